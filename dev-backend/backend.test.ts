@@ -1,0 +1,163 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { startBackend, type RunningBackend } from './backend';
+import { computeOtp } from '../src/app/native/simulated/token/token-crypto';
+import { enrolToken } from './token/token-verification';
+import { CLIENT, OFFERS, call } from './test/client';
+
+const IVANA = '69123456782';
+const ACCOUNT_COMMAND = { applicationId: 1, countryCode: '03', cardType: 'VA', publisherCode: 'AX' };
+
+let b: RunningBackend;
+before(async () => {
+  b = await startBackend({ port: 0, offersPort: 0 });
+});
+after(() => b.close());
+beforeEach(() => b.state.reset());
+
+async function login(counter = 1) {
+  const token = await enrolToken(b.state, IVANA, '40112233', '55667788');
+  const otp = await computeOtp(token.secretHex, counter);
+  return { token, otp, res: await call(b.apiUrl, '/login', { body: { tokenSerialNumber: token.serial, otp } }) };
+}
+
+describe('credentials and session', () => {
+  const sessionPath = '/integration/rest/user/fetchUserAccountData';
+  const cases: { name: string; auth: string | null; status: number }[] = [
+    { name: 'no credential', auth: null, status: 401 },
+    { name: 'a wrong credential', auth: 'Basic d3Jvbmc6Y3JlZA==', status: 401 },
+    { name: 'the credential and an empty session', auth: CLIENT + ',', status: 403 },
+    { name: 'the credential alone', auth: CLIENT, status: 403 },
+    { name: 'an unknown session token', auth: CLIENT + ',nope', status: 403 },
+  ];
+  for (const c of cases) {
+    it(`answers ${c.status} to a session endpoint with ${c.name}`, async () => {
+      const res = await call(b.apiUrl, sessionPath, { auth: c.auth, body: ACCOUNT_COMMAND });
+      assert.equal(res.status, c.status);
+    });
+  }
+
+  it('issues a session token at login that opens session endpoints and is renewed', async () => {
+    const { res } = await login();
+    assert.equal(res.status, 200);
+    const session = res.headers.get('authorization');
+    assert.ok(session);
+    assert.equal(res.headers.get('access-control-expose-headers'), 'Authorization');
+    const account = await call(b.apiUrl, sessionPath, { auth: `${CLIENT},${session}`, body: ACCOUNT_COMMAND });
+    assert.equal(account.status, 200);
+    assert.equal(account.json.firstName, 'Ivana');
+    assert.equal(account.json.userCards.length, 3);
+    assert.equal(account.headers.get('authorization'), session);
+  });
+
+  it('expires a session 15 minutes after its last answer', async () => {
+    const { res } = await login();
+    const auth = `${CLIENT},${res.headers.get('authorization')}`;
+    b.state.clockOffsetMs += 14 * 60_000;
+    assert.equal((await call(b.apiUrl, sessionPath, { auth, body: ACCOUNT_COMMAND })).status, 200);
+    b.state.clockOffsetMs += 14 * 60_000;
+    assert.equal((await call(b.apiUrl, sessionPath, { auth, body: ACCOUNT_COMMAND })).status, 200);
+    b.state.clockOffsetMs += 16 * 60_000;
+    assert.equal((await call(b.apiUrl, sessionPath, { auth, body: ACCOUNT_COMMAND })).status, 403);
+  });
+
+  it('refuses login with the session appended, and a password used twice', async () => {
+    const { token, otp, res } = await login();
+    assert.equal(res.status, 200);
+    const again = await call(b.apiUrl, '/login', { body: { tokenSerialNumber: token.serial, otp } });
+    assert.equal(again.status, 401);
+    const withSession = await call(b.apiUrl, '/login', { auth: CLIENT + ',x', body: { tokenSerialNumber: token.serial, otp: '1' } });
+    assert.equal(withSession.status, 401);
+  });
+
+  it('answers authenticate-by-token with the user id, or null for a wrong password', async () => {
+    const token = await enrolToken(b.state, IVANA, '1', '2');
+    const good = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: await computeOtp(token.secretHex, 1), tokenSerialNumber: token.serial } });
+    assert.equal(good.json.userId, 51001);
+    const bad = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: '00000000', tokenSerialNumber: token.serial } });
+    assert.equal(bad.json.userId, null);
+  });
+});
+
+describe('request checks', () => {
+  const cases: { name: string; path: string; call: Parameters<typeof call>[2]; status: number; field?: string }[] = [
+    { name: 'a body that is not JSON', path: '/login', call: { rawBody: '{"otp":' }, status: 400, field: 'body' },
+    { name: 'a missing serial number', path: '/login', call: { body: { otp: '12345678' } }, status: 400, field: 'tokenSerialNumber' },
+    { name: 'a non-digit password', path: '/login', call: { body: { tokenSerialNumber: '1', otp: 'abc' } }, status: 400, field: 'otp' },
+    { name: 'an array body', path: '/login', call: { body: [1] }, status: 400, field: 'body' },
+    { name: 'no version header', path: '/login', call: { version: null, body: { tokenSerialNumber: '1', otp: '1' } }, status: 400, field: 'X-App-Version' },
+    { name: 'an unknown path', path: '/integration/rest/nothing', call: {}, status: 404 },
+    { name: 'a known path with another method', path: '/login', call: { method: 'GET' }, status: 405 },
+  ];
+  for (const c of cases) {
+    it(`answers ${c.status} to ${c.name}`, async () => {
+      const res = await call(b.apiUrl, c.path, c.call);
+      assert.equal(res.status, c.status);
+      if (c.field) assert.equal(res.json.field, c.field);
+    });
+  }
+
+  it('names the wrong field of the account-data command and keeps serving', async () => {
+    const { res } = await login();
+    const auth = `${CLIENT},${res.headers.get('authorization')}`;
+    const bad = await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth, body: { ...ACCOUNT_COMMAND, countryCode: '04' } });
+    assert.equal(bad.status, 400);
+    assert.equal(bad.json.field, 'countryCode');
+    const good = await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth, body: ACCOUNT_COMMAND });
+    assert.equal(good.status, 200);
+  });
+
+  it('answers a CORS preflight with the headers the app sends', async () => {
+    const res = await fetch(b.apiUrl + '/login', { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8700' } });
+    assert.equal(res.status, 204);
+    const allowed = res.headers.get('access-control-allow-headers')!;
+    for (const h of ['Authorization', 'X-App-Version', 'Content-Type', 'personid', 'sessionid']) assert.ok(allowed.includes(h), h);
+  });
+});
+
+describe('forced version', () => {
+  it('answers the credential alone with the version record of the operating system', async () => {
+    const res = await call(b.apiUrl, '/registry/rest/forced-version/ios');
+    assert.equal(res.status, 200);
+    assert.equal(typeof res.json.versionNumber, 'number');
+    assert.ok(res.json.updateLink);
+    assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/ios', { auth: CLIENT + ',' })).status, 401);
+  });
+});
+
+describe('fault injection', () => {
+  const put = (fault: object) => call(b.apiUrl, '/__sim/faults', { method: 'PUT', auth: null, body: fault });
+
+  it('answers an injected status for the given number of requests', async () => {
+    await put({ method: 'GET', endpoint: '/registry/rest/forced-version/{{os}}', status: 503, count: 1 });
+    assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 503);
+    assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
+  });
+
+  it('sends a malformed body, and drops the connection', async () => {
+    await put({ method: '*', endpoint: '/registry/rest/forced-version/{{os}}', malformed: true });
+    const res = await call(b.apiUrl, '/registry/rest/forced-version/android');
+    assert.equal(res.status, 200);
+    assert.equal(res.json, undefined);
+    await put({ method: '*', endpoint: '/registry/rest/forced-version/{{os}}', drop: true });
+    await assert.rejects(call(b.apiUrl, '/registry/rest/forced-version/android'));
+    await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+    assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
+  });
+
+  it('resets to a chosen day, from which seed dates count', async () => {
+    const res = await call(b.apiUrl, '/__sim/reset', { auth: null, body: { today: '2026-03-15' } });
+    assert.equal(res.status, 200);
+    assert.equal(b.state.today.getFullYear(), 2026);
+    assert.equal(b.state.cardholder(IVANA)!.account.userCards[1].accountValidThrough, '2026-11-30 00:00:00.0');
+    assert.equal((await call(b.apiUrl, '/__sim/reset', { auth: null, body: { today: '15.3.2026' } })).json.field, 'today');
+  });
+});
+
+describe('rewards-offers host', () => {
+  it('serves pictures with its own credential only', async () => {
+    const path = '/images/special-offers/zimska-akcija.svg';
+    assert.equal((await call(b.offersUrl, path, { auth: OFFERS, version: null })).status, 200);
+    assert.equal((await call(b.offersUrl, path, { auth: CLIENT, version: null })).status, 401);
+  });
+});

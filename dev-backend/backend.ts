@@ -1,0 +1,51 @@
+// Composes the local back end: the issuer's API with its control API, and the rewards-offers host.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadConfig, type BackendConfig } from './config';
+import { Router } from './http/router';
+import { createHttpServer } from './http/server';
+import { offersHostRoutes } from './routes/offers-host.routes';
+import { sessionRoutes } from './routes/session.routes';
+import { settingsRoutes } from './routes/settings.routes';
+import { userRoutes } from './routes/user.routes';
+import { controlRoutes } from './sim/control.routes';
+import { BackendState } from './state/backend-state';
+
+export interface RunningBackend {
+  state: BackendState;
+  config: BackendConfig;
+  apiUrl: string;
+  offersUrl: string;
+  close(): Promise<void>;
+}
+
+export function apiRouter(): Router {
+  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes]);
+}
+
+function listen(server: Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+/** Starts both hosts; port 0 picks free ports (tests). */
+export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
+  const config = { ...loadConfig(), ...overrides };
+  const state = new BackendState();
+  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll(controlRoutes), credential: config.clientAuthorization });
+  const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
+  const apiPort = await listen(api, config.host, config.port);
+  const offersPort = await listen(offers, 'localhost', config.offersPort);
+  const close = (s: Server) => new Promise<void>((r) => { s.closeAllConnections(); s.close(() => r()); });
+  return {
+    state,
+    config,
+    apiUrl: `http://${config.host}:${apiPort}`,
+    offersUrl: `http://localhost:${offersPort}`,
+    close: async () => {
+      await Promise.all([close(api), close(offers)]);
+    },
+  };
+}

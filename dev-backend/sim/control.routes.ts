@@ -1,0 +1,66 @@
+// Control API for tests and the phone panel: reset, clock, fault injection. No credential: loopback only.
+import type { Route } from '../http/router';
+import type { Fault } from '../state/backend-state';
+import { BadRequest } from '../http/validate';
+
+function parseDay(value: unknown): Date | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) throw new BadRequest('today', 'Field "today" must be yyyy-mm-dd');
+  const [y, m, d] = value.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+export const controlRoutes: Route[] = [
+  {
+    method: 'POST',
+    template: '/__sim/reset',
+    auth: 'none',
+    handler: (ctx) => {
+      ctx.state.reset(parseDay(ctx.body?.today));
+      return { today: ctx.state.today.toISOString() };
+    },
+  },
+  {
+    method: 'POST',
+    template: '/__sim/clock',
+    auth: 'none',
+    body: { advanceMs: 'number' },
+    handler: (ctx) => {
+      ctx.state.clockOffsetMs += ctx.body.advanceMs as number;
+      return { offsetMs: ctx.state.clockOffsetMs };
+    },
+  },
+  {
+    method: 'PUT',
+    template: '/__sim/faults',
+    auth: 'none',
+    body: { endpoint: 'string', method: ['GET', 'POST', 'PUT', 'DELETE', '*'], status: 'number?', delayMs: 'number?', malformed: 'boolean?', drop: 'boolean?', count: 'number?' },
+    handler: (ctx) => {
+      const { endpoint, method, status, delayMs, malformed, drop, count } = ctx.body;
+      const fault: Fault = { status, delayMs, malformed, drop, remaining: count };
+      ctx.state.faults.set(`${method} ${endpoint}`, fault);
+      return { faults: ctx.state.faults.size };
+    },
+  },
+  {
+    method: 'DELETE',
+    template: '/__sim/faults',
+    auth: 'none',
+    handler: (ctx) => {
+      ctx.state.faults.clear();
+      return { faults: 0 };
+    },
+  },
+  {
+    method: 'POST',
+    template: '/__sim/forced-version',
+    auth: 'none',
+    body: { os: 'string', versionNumber: 'number', message: 'string?', updateLink: 'string?' },
+    handler: (ctx) => {
+      const { os, versionNumber, message, updateLink } = ctx.body;
+      const current = ctx.state.forcedVersions[os] ?? { versionNumber: 0, message: '', updateLink: '' };
+      ctx.state.forcedVersions[os] = { versionNumber, message: message ?? current.message, updateLink: updateLink ?? current.updateLink };
+      return ctx.state.forcedVersions[os];
+    },
+  },
+];

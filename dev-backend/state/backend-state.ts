@@ -1,0 +1,98 @@
+// All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
+import { randomBytes } from 'node:crypto';
+import { seedCardholders, seedForcedVersions, seedOfferImages, type Cardholder } from './seed';
+
+export interface Session {
+  token: string;
+  oib: string;
+  expiresAt: number;
+}
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  /** How many requests the fault hits; absent means until cleared. */
+  remaining?: number;
+}
+
+export interface TokenRecord {
+  serial: string;
+  oib: string;
+  secretHex: string;
+  lastCounter: number;
+  /** false once the token was moved to another phone. */
+  active: boolean;
+}
+
+export interface ForcedVersionData {
+  versionNumber: number;
+  message: string;
+  updateLink: string;
+}
+
+export class BackendState {
+  today!: Date;
+  forcedVersions!: Record<string, ForcedVersionData>;
+  /** Pictures served by the rewards-offers host, by path. */
+  offerImages!: Map<string, string>;
+  cardholders!: Cardholder[];
+  sessions = new Map<string, Session>();
+  tokens = new Map<string, TokenRecord>();
+  /** Keyed by "METHOD template" or by "* template". */
+  faults = new Map<string, Fault>();
+  /** Seconds-resolution clock that tests can move; defaults to the wall clock. */
+  clockOffsetMs = 0;
+
+  constructor(today?: Date) {
+    this.reset(today);
+  }
+
+  reset(today?: Date): void {
+    const day = today ?? new Date();
+    this.today = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    this.cardholders = seedCardholders(this.today);
+    this.forcedVersions = seedForcedVersions();
+    this.offerImages = seedOfferImages();
+    this.sessions.clear();
+    this.tokens.clear();
+    this.faults.clear();
+    this.clockOffsetMs = 0;
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  cardholder(oib: string): Cardholder | undefined {
+    return this.cardholders.find((c) => c.oib === oib);
+  }
+
+  openSession(oib: string, validityMs: number): Session {
+    const session = { token: randomBytes(24).toString('base64url'), oib, expiresAt: this.now() + validityMs };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** A session answer renews the validity of the token it carried. */
+  touchSession(session: Session, validityMs: number): void {
+    session.expiresAt = this.now() + validityMs;
+  }
+
+  validSession(token: string): Session | null {
+    const s = this.sessions.get(token);
+    return s && s.expiresAt > this.now() ? s : null;
+  }
+
+  takeFault(method: string, template: string): Fault | undefined {
+    const key = this.faults.has(`${method} ${template}`) ? `${method} ${template}` : `* ${template}`;
+    const fault = this.faults.get(key);
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,21 @@
+/** The build settings record. */
+export interface Environment {
+  printToConsole: boolean;
+  appServerUrl: string;
+  basicAuthenticationHeader: string;
+  basicAuthenticationHeaderOffers: string;
+  offersHostName: string;
+  useNativeHttpClient: boolean;
+  userBasicAuthenticationHeader: boolean;
+  applicationVersion: number;
+  deviceOs: string;
+  /** Screen framework's production mode. */
+  production: boolean;
+  /** Store developer-tools instrumentation. */
+  storeDevtools: boolean;
+  /** Store logging of every action. */
+  storeLogActions: boolean;
+  /** Development and test builds run on the simulated phone. */
+  simulatedPhone: boolean;
+  simulatedPlatform: string;
+}

@@ -1,0 +1,20 @@
+import { buildSettings } from './build-settings.generated';
+import type { Environment } from './environment.model';
+
+/** The build settings record; values come from the generated settings module. */
+export const environment: Environment = {
+  printToConsole: buildSettings.printToConsole,
+  appServerUrl: buildSettings.appServerUrl,
+  basicAuthenticationHeader: buildSettings.basicAuthenticationHeader,
+  basicAuthenticationHeaderOffers: buildSettings.basicAuthenticationHeaderOffers,
+  offersHostName: buildSettings.offersHostName,
+  useNativeHttpClient: true,
+  userBasicAuthenticationHeader: true,
+  applicationVersion: 1.33,
+  deviceOs: buildSettings.deviceOs,
+  production: false,
+  storeDevtools: true,
+  storeLogActions: false,
+  simulatedPhone: buildSettings.simulatedPhone,
+  simulatedPlatform: buildSettings.simulatedPlatform,
+};

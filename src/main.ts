@@ -1,0 +1,14 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (!environment.printToConsole) {
+  const silent = () => undefined;
+  for (const level of ['log', 'debug', 'info', 'warn', 'error', 'trace'] as const) {
+    console[level] = silent;
+  }
+}
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err) => console.error(err));

@@ -1,0 +1,106 @@
+// Resolves the build settings from LINDRA_ variables, falling back (outside a release build) to the
+// development defaults that the local back end reads too.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+// Loaded both as ESM (tsx) and as CommonJS (Playwright's config loader): find the root from the
+// working directory rather than from the module's own address.
+function findRoot(start: string): string {
+  let dir = resolve(start);
+  while (!existsSync(join(dir, 'config', 'settings.defaults.json'))) {
+    const parent = dirname(dir);
+    if (parent === dir) throw new Error('config/settings.defaults.json not found above ' + start);
+    dir = parent;
+  }
+  return dir;
+}
+
+export const ROOT = findRoot(process.cwd());
+export const DEFAULTS_FILE = join(ROOT, 'config', 'settings.defaults.json');
+
+export interface Defaults {
+  settings: {
+    appServerUrl: string;
+    clientCredential: string;
+    offersCredential: string;
+    offersHostName: string;
+    offersBaseUrl: string;
+    deviceOs: string;
+    printToConsole: boolean;
+  };
+  devHarness: { appPort: number; backendPort: number; offersPort: number; simulatedPlatform: string };
+  data: Record<string, unknown>;
+  devData: Record<string, unknown>;
+}
+
+export function readDefaults(): Defaults {
+  return JSON.parse(readFileSync(DEFAULTS_FILE, 'utf8')) as Defaults;
+}
+
+/** Variables a release build cannot do without. */
+export const REQUIRED_RELEASE_VARIABLES = [
+  'LINDRA_APP_SERVER_URL',
+  'LINDRA_CLIENT_CREDENTIAL',
+  'LINDRA_OFFERS_CREDENTIAL',
+  'LINDRA_OFFERS_HOST_NAME',
+] as const;
+
+export interface ResolvedSettings {
+  release: boolean;
+  appServerUrl: string;
+  basicAuthenticationHeader: string;
+  basicAuthenticationHeaderOffers: string;
+  offersHostName: string;
+  offersBaseUrl: string;
+  deviceOs: string;
+  printToConsole: boolean;
+  simulatedPhone: boolean;
+  simulatedPlatform: string;
+  data: Record<string, unknown>;
+}
+
+export class MissingSettingsError extends Error {
+  constructor(readonly missing: string[]) {
+    super(`A release build needs these variables: ${missing.join(', ')}`);
+  }
+}
+
+export function basicHeader(credential: string): string {
+  return 'Basic ' + Buffer.from(credential, 'utf8').toString('base64');
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export function resolveSettings(env: NodeJS.ProcessEnv, defaults: Defaults = readDefaults()): ResolvedSettings {
+  const release = env['LINDRA_RELEASE'] === '1';
+  if (release) {
+    const missing = REQUIRED_RELEASE_VARIABLES.filter((name) => !env[name]);
+    if (missing.length) throw new MissingSettingsError([...missing]);
+  }
+  const pick = (name: string, fallback: string): string => {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+    return release ? '' : fallback;
+  };
+  const d = defaults.settings;
+  const data: Record<string, unknown> = { ...defaults.data };
+  if (!release) Object.assign(data, defaults.devData);
+  const dataFile = env['LINDRA_BUILD_DATA_FILE'];
+  if (dataFile) Object.assign(data, JSON.parse(readFileSync(dataFile, 'utf8')));
+  const offersHostName = pick('LINDRA_OFFERS_HOST_NAME', d.offersHostName);
+  return {
+    release,
+    appServerUrl: stripSlash(pick('LINDRA_APP_SERVER_URL', d.appServerUrl)),
+    basicAuthenticationHeader: basicHeader(pick('LINDRA_CLIENT_CREDENTIAL', d.clientCredential)),
+    basicAuthenticationHeaderOffers: basicHeader(pick('LINDRA_OFFERS_CREDENTIAL', d.offersCredential)),
+    offersHostName,
+    offersBaseUrl: stripSlash(pick('LINDRA_OFFERS_BASE_URL', release ? `https://${offersHostName}` : d.offersBaseUrl)),
+    deviceOs: env['LINDRA_DEVICE_OS'] ?? d.deviceOs,
+    printToConsole: release ? false : (env['LINDRA_PRINT_TO_CONSOLE'] ?? String(d.printToConsole)) === 'true',
+    simulatedPhone: !release,
+    simulatedPlatform: env['LINDRA_SIMULATED_PLATFORM'] || defaults.devHarness.simulatedPlatform,
+    data,
+  };
+}

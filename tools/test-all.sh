@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Runs every test: unit (Vitest through ng test), local back end (node's runner), end-to-end (Playwright).
+# Each runner writes a report; the last line sums them.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/unit.json reports/backend.tap reports/e2e.json
+export TZ=Europe/Zagreb
+status=0
+
+npm run --silent settings || exit 1
+
+echo "== unit tests"
+npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json || status=1
+# the json reporter takes the second position's file only when given per reporter
+[ -f reports/unit.json ] || npx ng test --watch=false --reporters=json --output-file=reports/unit.json >/dev/null 2>&1 || true
+
+echo "== local back end tests"
+mapfile -t backend_tests < <(find dev-backend tools -name '*.test.ts' | sort)
+npx tsx --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout \
+  --test-reporter-destination=reports/backend.tap "${backend_tests[@]}" || status=1
+
+echo "== end-to-end journeys"
+npx ng build --configuration test >/dev/null || { echo "test build failed"; status=1; }
+npx playwright test || status=1
+
+npx tsx tools/count-tests.ts
+exit $status
