@@ -1,0 +1,26 @@
+// `npm run bench`: runs every bench/*.bench.mts and prints one line per measurement.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export interface BenchCase {
+  name: string;
+  iterations: number;
+  run: () => unknown | Promise<unknown>;
+}
+
+async function measure(c: BenchCase): Promise<void> {
+  for (let i = 0; i < Math.min(20, c.iterations); i++) await c.run();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < c.iterations; i++) await c.run();
+  const ns = Number(process.hrtime.bigint() - start);
+  const heap = (process.memoryUsage().heapUsed - heapBefore) / 1024;
+  console.log(`${c.name.padEnd(56)} ${(ns / c.iterations / 1000).toFixed(2).padStart(10)} µs/op  heap ${heap.toFixed(0)} KiB`);
+}
+
+const dir = join(process.cwd(), 'bench');
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.mts')).sort()) {
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { cases: BenchCase[] };
+  for (const c of mod.cases) await measure(c);
+}
