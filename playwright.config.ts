@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readDefaults } from './tools/build-settings';
+import { harnessPorts } from './tools/build-settings';
 
 function chromium(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -11,7 +11,7 @@ function chromium(): string {
   }
 }
 
-const ports = readDefaults().devHarness;
+const ports = harnessPorts();
 const appUrl = `http://127.0.0.1:${ports.appPort}`;
 
 export default defineConfig({

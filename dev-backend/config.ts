@@ -1,6 +1,6 @@
 // The back end reads the same development defaults as the build, so both agree without a shared secret
 // in the code. LINDRA_ variables override them, as they do for a build.
-import { basicHeader, readDefaults } from '../tools/build-settings';
+import { basicHeader, harnessPorts, readDefaults } from '../tools/build-settings';
 
 export interface BackendConfig {
   host: string;
@@ -15,10 +15,11 @@ export interface BackendConfig {
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const d = readDefaults();
+  const ports = harnessPorts(env, d);
   return {
     host: '127.0.0.1',
-    port: Number(env['LINDRA_BACKEND_PORT'] ?? d.devHarness.backendPort),
-    offersPort: Number(env['LINDRA_OFFERS_PORT'] ?? d.devHarness.offersPort),
+    port: ports.backendPort,
+    offersPort: ports.offersPort,
     clientAuthorization: basicHeader(env['LINDRA_CLIENT_CREDENTIAL'] || d.settings.clientCredential),
     offersAuthorization: basicHeader(env['LINDRA_OFFERS_CREDENTIAL'] || d.settings.offersCredential),
     applicationVersion: '1.33',

@@ -37,6 +37,23 @@ export function readDefaults(): Defaults {
   return JSON.parse(readFileSync(DEFAULTS_FILE, 'utf8')) as Defaults;
 }
 
+export interface HarnessPorts {
+  appPort: number;
+  backendPort: number;
+  offersPort: number;
+}
+
+/**
+ * Ports of the development harness. LINDRA_PORT_BASE moves all three (app, base+10, base+11), so that
+ * several checkouts can run their journeys side by side; the development URLs follow.
+ */
+export function harnessPorts(env: NodeJS.ProcessEnv = process.env, defaults: Defaults = readDefaults()): HarnessPorts {
+  const base = Number(env['LINDRA_PORT_BASE']);
+  if (Number.isInteger(base) && base > 0) return { appPort: base, backendPort: base + 10, offersPort: base + 11 };
+  const { appPort, backendPort, offersPort } = defaults.devHarness;
+  return { appPort, backendPort, offersPort };
+}
+
 /** Variables a release build cannot do without. */
 export const REQUIRED_RELEASE_VARIABLES = [
   'LINDRA_APP_SERVER_URL',
@@ -69,6 +86,12 @@ export function basicHeader(credential: string): string {
   return 'Basic ' + Buffer.from(credential, 'utf8').toString('base64');
 }
 
+function withPort(url: string, port: number): string {
+  const u = new URL(url);
+  u.port = String(port);
+  return stripSlash(u.toString());
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -84,7 +107,12 @@ export function resolveSettings(env: NodeJS.ProcessEnv, defaults: Defaults = rea
     if (value !== undefined && value !== '') return value;
     return release ? '' : fallback;
   };
-  const d = defaults.settings;
+  const ports = harnessPorts(env, defaults);
+  const d = {
+    ...defaults.settings,
+    appServerUrl: withPort(defaults.settings.appServerUrl, ports.backendPort),
+    offersBaseUrl: withPort(defaults.settings.offersBaseUrl, ports.offersPort),
+  };
   const data: Record<string, unknown> = { ...defaults.data };
   if (!release) Object.assign(data, defaults.devData);
   const dataFile = env['LINDRA_BUILD_DATA_FILE'];

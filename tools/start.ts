@@ -1,12 +1,11 @@
 // `npm start`: the built application and the local back end, both on loopback.
 import { join } from 'node:path';
 import { startBackend } from '../dev-backend/backend';
-import { ROOT, readDefaults } from './build-settings';
+import { ROOT, harnessPorts } from './build-settings';
 import { serveStatic } from './static-server';
 
 const folder = process.argv[2] ?? 'dist/lindra/browser';
-const defaults = readDefaults();
-const appPort = Number(process.env['LINDRA_APP_PORT'] ?? defaults.devHarness.appPort);
+const { appPort } = harnessPorts();
 
 async function main() {
   const backend = await startBackend();
