@@ -1,0 +1,38 @@
+/** An answer with a success status: the body as text, header names in lower case. */
+export interface NativeHttpResponse {
+  status: number;
+  url: string;
+  data: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * Every other outcome. `status` is the HTTP status of an answer, or negative when the native layer
+ * failed before any answer arrived (-3: the host cannot be reached).
+ */
+export interface NativeHttpFailure {
+  status: number;
+  url: string;
+  error: string;
+  headers?: Record<string, string>;
+}
+
+export type NativeHttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+export interface NativeHttpRequest {
+  method: NativeHttpMethod;
+  /** Serialized as JSON. */
+  data?: unknown;
+  params?: Record<string, string>;
+  headers?: Record<string, string>;
+  responseType: 'text';
+}
+
+/** The phone's native HTTP client. Requests never follow redirects; failures reject with `NativeHttpFailure`. */
+export abstract class NativeHttp {
+  abstract setDataSerializer(serializer: 'json'): void;
+  abstract setFollowRedirect(follow: boolean): void;
+  /** Headers sent with every request until changed; a request's own headers win. */
+  abstract setGlobalHeader(name: string, value: string | null): void;
+  abstract sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse>;
+}
