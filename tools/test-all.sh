@@ -16,6 +16,7 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=rep
 [ -f reports/unit.json ] || npx ng test --watch=false --reporters=json --output-file=reports/unit.json >/dev/null 2>&1 || true
 
 echo "== local back end tests"
+npx tsc -p tsconfig.node.json || { echo "type errors in the back end, tools or journeys"; status=1; }
 mapfile -t backend_tests < <(find dev-backend tools -name '*.test.ts' | sort)
 npx tsx --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout \
   --test-reporter-destination=reports/backend.tap "${backend_tests[@]}" || status=1

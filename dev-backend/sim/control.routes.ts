@@ -63,4 +63,28 @@ export const controlRoutes: Route[] = [
       return ctx.state.forcedVersions[os];
     },
   },
+
+  {
+    method: 'POST',
+    template: '/__sim/cardholder',
+    auth: 'none',
+    body: { oib: 'digits', isActive: 'boolean?', acceptedTermsVersion: 'number?' },
+    handler: (ctx) => {
+      const holder = ctx.state.cardholder(ctx.body.oib);
+      if (!holder) return { status: 404, body: { message: 'Unknown OIB' } };
+      if (ctx.body.isActive !== undefined) holder.isActive = ctx.body.isActive;
+      if (ctx.body.acceptedTermsVersion !== undefined) holder.acceptedTerms['MANDATORY'] = ctx.body.acceptedTermsVersion;
+      return { oib: holder.oib, isActive: holder.isActive, acceptedTerms: holder.acceptedTerms };
+    },
+  },
+  {
+    method: 'POST',
+    template: '/__sim/euro-mode',
+    auth: 'none',
+    body: { code: 'number' },
+    handler: (ctx) => {
+      ctx.state.euroConversionCode = ctx.body.code;
+      return { code: ctx.state.euroConversionCode };
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 // All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
 import { randomBytes } from 'node:crypto';
-import { seedCardholders, seedForcedVersions, seedOfferImages, type Cardholder } from './seed';
+import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
 
 export interface Session {
   token: string;
@@ -35,6 +35,9 @@ export interface ForcedVersionData {
 export class BackendState {
   today!: Date;
   forcedVersions!: Record<string, ForcedVersionData>;
+  terms!: Record<string, TermsDocument>;
+  /** Euro conversion mode code: 1 kuna, 2 euro. */
+  euroConversionCode = 2;
   /** Pictures served by the rewards-offers host, by path. */
   offerImages!: Map<string, string>;
   cardholders!: Cardholder[];
@@ -54,6 +57,8 @@ export class BackendState {
     this.today = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     this.cardholders = seedCardholders(this.today);
     this.forcedVersions = seedForcedVersions();
+    this.terms = seedTerms(this.today);
+    this.euroConversionCode = 2;
     this.offerImages = seedOfferImages();
     this.sessions.clear();
     this.tokens.clear();

@@ -49,8 +49,15 @@ export interface AccountData {
   memberId: number;
 }
 
+export type NotificationTypeName = 'MARKETING' | 'CORPORATIVE' | 'OFFER' | 'REWARD' | 'EEA' | 'PREPAID';
+
 export interface Cardholder {
   oib: string;
+  /** Terms versions accepted, by terms type. */
+  acceptedTerms: Record<string, number>;
+  notificationTypes: NotificationTypeName[];
+  eeaPushStatus: number;
+  stopMailFlag: boolean;
   firstName: string;
   lastName: string;
   /** International form without "+", as the SMS gateway takes it. */
@@ -59,6 +66,8 @@ export interface Cardholder {
   isActive: boolean;
   memberId: number;
   account: AccountData;
+  /** Full card numbers, never sent to the app; enrolment checks the typed number against them. */
+  cardNumbers: Record<number, string>;
 }
 
 /** ISO 7064 MOD 11,10 check digit of the first ten digits of an OIB. */
@@ -74,6 +83,39 @@ export function oibCheckDigit(first10: string): number {
 }
 
 export const makeOib = (first10: string) => first10 + oibCheckDigit(first10);
+
+export function luhnValid(number: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < number.length; i++) {
+    let d = Number(number[number.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Full numbers that keep the masked prefix and last four digits: one free digit in the middle is
+ * chosen so that the Luhn check holds (each position's digit shifts the sum through all residues).
+ */
+function cardNumbersOf(cards: CardData[]): Record<number, string> {
+  const out: Record<number, string> = {};
+  for (const c of cards.flatMap((c) => [c, ...(c.supplementCards ?? [])])) {
+    const stem = '487521' + String(c.cardId).padStart(5, '0').slice(-5);
+    const last4 = c.maskedPAN.slice(-4);
+    for (let free = 0; free <= 9; free++) {
+      const n = stem + free + last4;
+      if (luhnValid(n)) {
+        out[c.cardId] = n;
+        break;
+      }
+    }
+  }
+  return out;
+}
 
 const eur = (limitAmount: number): CashLimit => ({ limitAmount, limitCurrency: 'EUR' });
 
@@ -257,6 +299,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     isActive = true,
   ): Cardholder => ({
     oib: makeOib(oib10),
+    acceptedTerms: { MANDATORY: LATEST_TERMS_VERSION },
+    notificationTypes: ['CORPORATIVE', 'OFFER', 'REWARD'],
+    eeaPushStatus: 1,
+    stopMailFlag: false,
     firstName,
     lastName,
     phoneNumber,
@@ -264,6 +310,7 @@ export function seedCardholders(today: Date): Cardholder[] {
     isActive,
     memberId,
     account: { userCards: cards, applicableForEInvoice: eInvoice, firstName, lastName, memberId },
+    cardNumbers: cardNumbersOf(cards),
   });
 
   return [
@@ -272,6 +319,41 @@ export function seedCardholders(today: Date): Cardholder[] {
     holder('8123456789', 'Petra', 'Marić', '385957654321', 51003, [petraBusiness], []),
     holder('2987654321', 'Ana', 'Babić', '385924443322', 51004, [anaRevolving], [], false),
   ];
+}
+
+export const LATEST_TERMS_VERSION = 7;
+
+export interface TermsDocument {
+  type: string;
+  version: number;
+  validFrom: string;
+  content: string;
+}
+
+export function seedTerms(today: Date): Record<string, TermsDocument> {
+  const validFrom = backendDate(addMonths(today, -2));
+  const doc = (type: string, title: string, body: string[]): TermsDocument => ({
+    type,
+    version: LATEST_TERMS_VERSION,
+    validFrom,
+    content: `<h2>${title}</h2>` + body.map((p, i) => `<h3>${i + 1}. ${p.split('|')[0]}</h3><p>${p.split('|')[1]}</p>`).join(''),
+  });
+  return {
+    MANDATORY: doc('MANDATORY', 'Opći uvjeti korištenja aplikacije Lindra', [
+      'Predmet|Ovim uvjetima uređuje se korištenje mobilne aplikacije Lindra za pregled kartica, transakcija i računa te za potvrdu kartičnih plaćanja.',
+      'Mobilni token|Aplikacija na uređaju korisnika aktivira mobilni token zaštićen PIN-om. Korisnik je dužan čuvati PIN u tajnosti i ne smije ga zapisivati niti priopćiti trećim osobama.',
+      'Odgovornost|Izdavatelj ne odgovara za štetu nastalu zbog gubitka ili krađe uređaja ako korisnik o tome nije odmah obavijestio Kontakt centar na <a href="tel:+38514929444">01 4929 444</a>.',
+      'Zaštita osobnih podataka|Osobni podaci obrađuju se u skladu s <a href="https://www.example.invalid/privatnost.pdf">Izjavom o privatnosti</a>.',
+    ]),
+    READ_ONLY: doc('READ_ONLY', 'Opći uvjeti korištenja aplikacije Lindra', [
+      'Predmet|Ovim uvjetima uređuje se korištenje mobilne aplikacije Lindra.',
+      'Mobilni token|Mobilni token zaštićen je PIN-om ili biometrijom uređaja.',
+    ]),
+    PREPAID: doc('PREPAID', 'Uvjeti korištenja prepaid kartice', [
+      'Izdavanje|Prepaid kartica izdaje se korisniku Elara Rewards kartice bez naknade.',
+      'Nadoplata|Nadoplata se tereti na povezanu kreditnu karticu, najviše do raspoloživog limita.',
+    ]),
+  };
 }
 
 export function seedForcedVersions() {
