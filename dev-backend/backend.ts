@@ -4,11 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { loadConfig, type BackendConfig } from './config';
 import { Router } from './http/router';
 import { createHttpServer } from './http/server';
+import { messagesRoutes } from './routes/messages.routes';
 import { offersHostRoutes } from './routes/offers-host.routes';
+import { rewardsRoutes } from './routes/rewards.routes';
 import { sessionRoutes } from './routes/session.routes';
 import { settingsRoutes } from './routes/settings.routes';
 import { userRoutes } from './routes/user.routes';
 import { controlRoutes } from './sim/control.routes';
+import { messagesControlRoutes } from './sim/messages-control.routes';
 import { BackendState } from './state/backend-state';
 
 export interface RunningBackend {
@@ -20,7 +23,7 @@ export interface RunningBackend {
 }
 
 export function apiRouter(): Router {
-  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes]);
+  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes, ...messagesRoutes, ...rewardsRoutes]);
 }
 
 function listen(server: Server, host: string, port: number): Promise<number> {
@@ -34,10 +37,11 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
   const state = new BackendState();
-  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll(controlRoutes), credential: config.clientAuthorization });
+  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll([...controlRoutes, ...messagesControlRoutes]), credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);
+  state.offersBaseUrl = `http://localhost:${offersPort}`;
   const close = (s: Server) => new Promise<void>((r) => { s.closeAllConnections(); s.close(() => r()); });
   return {
     state,

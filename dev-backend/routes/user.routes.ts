@@ -1,11 +1,10 @@
 // The signed-in user's endpoints: account data, phone number, terms, notification subscriptions, active check.
 import type { RequestContext, Route } from '../http/router';
 import { BadRequest } from '../http/validate';
-import { LATEST_TERMS_VERSION, type Cardholder, type NotificationTypeName } from '../state/seed';
+import { NOTIFICATION_TYPE_IDS, NOTIFICATION_TYPE_NAMES as NOTIFICATION_TYPES } from '../state/messages';
+import { LATEST_TERMS_VERSION, type Cardholder } from '../state/seed';
 
 const TERMS_TYPES = ['MANDATORY', 'READ_ONLY', 'PREPAID'];
-const NOTIFICATION_TYPES: NotificationTypeName[] = ['MARKETING', 'CORPORATIVE', 'OFFER', 'REWARD', 'EEA', 'PREPAID'];
-const NOTIFICATION_TYPE_IDS: Record<NotificationTypeName, number> = { MARKETING: 0, CORPORATIVE: 1, OFFER: 2, REWARD: 3, EEA: 4, PREPAID: 5 };
 
 const holderOf = (ctx: RequestContext): Cardholder => ctx.state.cardholder(ctx.session!.oib)!;
 

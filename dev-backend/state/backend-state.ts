@@ -1,6 +1,9 @@
 // All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
 import { randomBytes } from 'node:crypto';
+import type { MessageBox } from './messages';
 import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
+import { seedMessages } from './seed-messages';
+import { seedOfferPictures, seedRewards, type RewardsData } from './seed-rewards';
 
 export interface Session {
   token: string;
@@ -41,6 +44,11 @@ export class BackendState {
   /** Pictures served by the rewards-offers host, by path. */
   offerImages!: Map<string, string>;
   cardholders!: Cardholder[];
+  /** Inbox notifications, pop-up messages and pre-login banners. */
+  messages!: MessageBox;
+  rewards!: RewardsData;
+  /** Where the rewards-offers host listens; absolute picture addresses begin with it. */
+  offersBaseUrl = '';
   sessions = new Map<string, Session>();
   tokens = new Map<string, TokenRecord>();
   /** Keyed by "METHOD template" or by "* template". */
@@ -60,6 +68,9 @@ export class BackendState {
     this.terms = seedTerms(this.today);
     this.euroConversionCode = 2;
     this.offerImages = seedOfferImages();
+    for (const [path, svg] of seedOfferPictures()) this.offerImages.set(path, svg);
+    this.messages = seedMessages(this.today);
+    this.rewards = seedRewards(this.today, this.cardholders);
     this.sessions.clear();
     this.tokens.clear();
     this.faults.clear();

@@ -16,8 +16,8 @@ export function backendDate(day: Date): string {
 }
 
 /** "yyyy-mm-ddThh:mm:ss": the date-and-time form that the app turns into a date. */
-export function isoLocal(day: Date, hours = 12, minutes = 0): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hours)}:${pad(minutes)}:00`;
+export function isoLocal(day: Date, hours = 12, minutes = 0, seconds = 0): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
 }
 
 /** Last day of the month `monthsAhead` months from `day`. */
