@@ -1,32 +1,20 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
 import { pushDataOf } from '../state/messages';
+import { IVANA, LUKA, PETRA, useBackend } from '../test/backend-fixture';
 import { CLIENT, OFFERS, call, type Call } from '../test/client';
 import { sessionAuth } from '../test/session';
 
-const IVANA = '69123456782';
-const LUKA = '44556677889';
-const PETRA = '81234567892';
 const REVIVED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
-let b: RunningBackend;
-let auth: string;
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  auth = await sessionAuth(b, IVANA);
-});
+const fx = useBackend(IVANA);
 
-const api = (path: string, c: Call = {}) => call(b.apiUrl, path, { auth, ...c });
-const inbox = (a = auth) => call(b.apiUrl, '/registry/rest/notification/user/find', { auth: a, body: {} });
-const unread = async (a = auth) => (await call(b.apiUrl, '/registry/rest/users/unreadNotifications', { auth: a })).json as number;
-const read = (id: unknown, a = auth) => call(b.apiUrl, '/registry/rest/notification/user/read', { auth: a, body: { notificationId: id } });
-const remove = (id: number | string, a = auth) => call(b.apiUrl, `/registry/rest/notification/user/delete?notificationId=${id}`, { auth: a, method: 'DELETE' });
-const seeded = (id: number) => b.state.messages.notifications.find((n) => n.id === id)!;
+const api = (path: string, c: Call = {}) => call(fx.b.apiUrl, path, { auth: fx.auth, ...c });
+const inbox = (a = fx.auth) => call(fx.b.apiUrl, '/registry/rest/notification/user/find', { auth: a, body: {} });
+const unread = async (a = fx.auth) => (await call(fx.b.apiUrl, '/registry/rest/users/unreadNotifications', { auth: a })).json as number;
+const read = (id: unknown, a = fx.auth) => call(fx.b.apiUrl, '/registry/rest/notification/user/read', { auth: a, body: { notificationId: id } });
+const remove = (id: number | string, a = fx.auth) => call(fx.b.apiUrl, `/registry/rest/notification/user/delete?notificationId=${id}`, { auth: a, method: 'DELETE' });
+const seeded = (id: number) => fx.b.state.messages.notifications.find((n) => n.id === id)!;
 
 /** The verification command as the app builds it from a fetched record and the pushed sign. */
 function commandFor(record: any, sign: string) {
@@ -41,7 +29,7 @@ function commandFor(record: any, sign: string) {
     creationTimestamp: `${record.createdTimestamp}.000Z`,
   };
 }
-const verify = (body: unknown, a = auth) => call(b.apiUrl, '/integration/rest/notification/verifyPushNotification', { auth: a, body });
+const verify = (body: unknown, a = fx.auth) => call(fx.b.apiUrl, '/integration/rest/notification/verifyPushNotification', { auth: a, body });
 
 describe('message request checks', () => {
   const good = { message: 'm', title: 't', sign: 's', notificationId: 7002, notificationType: 2, elaraId: '17' };
@@ -74,7 +62,7 @@ describe('message request checks', () => {
       ['/registry/rest/users/unreadNotifications', {}],
       ['/registry/rest/popUpMessage/user/oldestUnread', {}],
     ] as const) {
-      assert.equal((await call(b.apiUrl, path, { ...c, auth: CLIENT + ',' })).status, 403, path);
+      assert.equal((await call(fx.b.apiUrl, path, { ...c, auth: CLIENT + ',' })).status, 403, path);
     }
   });
 });
@@ -106,7 +94,7 @@ describe('inbox', () => {
 
   it('serves the row picture of a notification from the offers host without a credential', async () => {
     const withIcon = ((await inbox()).json as any[]).find((n) => n.icon);
-    assert.ok(withIcon.icon.startsWith(b.offersUrl));
+    assert.ok(withIcon.icon.startsWith(fx.b.offersUrl));
     const res = await call(withIcon.icon, '', { auth: null, version: null });
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type')!, /image\/svg\+xml/);
@@ -141,7 +129,7 @@ describe('ownership', () => {
     { name: 'fetch it', act: () => api(`/registry/rest/notification/${LUKAS}`), status: 404 },
     { name: 'mark it read', act: () => read(LUKAS), status: 404 },
     { name: 'delete it', act: () => remove(LUKAS), status: 404 },
-    { name: 'verify it with its genuine sign', act: () => verify(commandFor({ ...seeded(LUKAS), id: LUKAS, notificationType: { type: 'CORPORATIVE' } }, pushDataOf(b.state, seeded(LUKAS)).data.sign)), status: 200, answer: false },
+    { name: 'verify it with its genuine sign', act: () => verify(commandFor({ ...seeded(LUKAS), id: LUKAS, notificationType: { type: 'CORPORATIVE' } }, pushDataOf(fx.b.state, seeded(LUKAS)).data.sign)), status: 200, answer: false },
     { name: "mark another holder's pop-up read", act: () => api('/registry/rest/popUpMessage/8003/user/read', { method: 'PUT', body: {} }), status: 404 },
   ];
   for (const c of cases) {
@@ -149,19 +137,19 @@ describe('ownership', () => {
       const res = await c.act();
       assert.equal(res.status, c.status);
       if ('answer' in c) assert.equal(res.json, c.answer);
-      const luka = await sessionAuth(b, LUKA);
+      const luka = await sessionAuth(fx.b, LUKA);
       assert.equal(await unread(luka), 2);
       assert.ok(((await inbox(luka)).json as any[]).some((n) => n.id === LUKAS && !n.read));
-      assert.deepEqual((await call(b.apiUrl, '/registry/rest/popUpMessage/user/oldestUnread', { auth: luka })).json.id, 8001);
+      assert.deepEqual((await call(fx.b.apiUrl, '/registry/rest/popUpMessage/user/oldestUnread', { auth: luka })).json.id, 8001);
     });
   }
 });
 
 describe('push verification', () => {
-  async function pushed(body: object, a = auth) {
-    const res = await call(b.apiUrl, '/__sim/message', { auth: null, body });
+  async function pushed(body: object, a = fx.auth) {
+    const res = await call(fx.b.apiUrl, '/__sim/message', { auth: null, body });
     assert.equal(res.status, 200);
-    const record = (await call(b.apiUrl, `/registry/rest/notification/${res.json.push.data.notificationId}`, { auth: a })).json;
+    const record = (await call(fx.b.apiUrl, `/registry/rest/notification/${res.json.push.data.notificationId}`, { auth: a })).json;
     return { record, sign: res.json.push.data.sign as string, push: res.json.push };
   }
 
@@ -179,7 +167,7 @@ describe('push verification', () => {
     { name: 'the command as built from the record', change: () => {}, answer: true },
     { name: 'no creation time', change: (c) => delete c.creationTimestamp, answer: true },
     { name: 'an empty sign (the app restarted since the tap)', change: (c) => (c.sign = ''), answer: false },
-    { name: "another message's sign", change: (c) => (c.sign = pushDataOf(b.state, seeded(7002)).data.sign), answer: false },
+    { name: "another message's sign", change: (c) => (c.sign = pushDataOf(fx.b.state, seeded(7002)).data.sign), answer: false },
     { name: 'a changed title', change: (c) => (c.title += '!'), answer: false },
     { name: 'a changed push text', change: (c) => (c.message = 'Popust 50 %'), answer: false },
     { name: 'another type', change: (c) => (c.notificationType = 0), answer: false },
@@ -198,26 +186,26 @@ describe('push verification', () => {
   }
 
   it('verifies a record without type by the text CORPORATIVE', async () => {
-    const luka = await sessionAuth(b, LUKA);
-    const record = (await call(b.apiUrl, '/registry/rest/notification/7010', { auth: luka })).json;
+    const luka = await sessionAuth(fx.b, LUKA);
+    const record = (await call(fx.b.apiUrl, '/registry/rest/notification/7010', { auth: luka })).json;
     assert.equal(record.notificationType, undefined);
-    const command = commandFor(record, pushDataOf(b.state, seeded(7010)).data.sign);
+    const command = commandFor(record, pushDataOf(fx.b.state, seeded(7010)).data.sign);
     assert.equal(command.notificationType, 'CORPORATIVE');
     assert.equal((await verify(command, luka)).json, true);
   });
 
   it('refuses to create a message for an unknown holder or of an unknown type', async () => {
-    assert.equal((await call(b.apiUrl, '/__sim/message', { auth: null, body: { oib: '11111111111', title: 'x' } })).status, 404);
-    assert.equal((await call(b.apiUrl, '/__sim/message', { auth: null, body: { oib: IVANA, title: 'x', type: 'NEWS' } })).json.field, 'type');
+    assert.equal((await call(fx.b.apiUrl, '/__sim/message', { auth: null, body: { oib: '11111111111', title: 'x' } })).status, 404);
+    assert.equal((await call(fx.b.apiUrl, '/__sim/message', { auth: null, body: { oib: IVANA, title: 'x', type: 'NEWS' } })).json.field, 'type');
   });
 });
 
 describe('pop-up messages', () => {
-  const oldest = (a: string) => call(b.apiUrl, '/registry/rest/popUpMessage/user/oldestUnread', { auth: a });
-  const markRead = (id: number, a: string) => call(b.apiUrl, `/registry/rest/popUpMessage/${id}/user/read`, { auth: a, method: 'PUT', body: {} });
+  const oldest = (a: string) => call(fx.b.apiUrl, '/registry/rest/popUpMessage/user/oldestUnread', { auth: a });
+  const markRead = (id: number, a: string) => call(fx.b.apiUrl, `/registry/rest/popUpMessage/${id}/user/read`, { auth: a, method: 'PUT', body: {} });
 
   it('shows the oldest unread first, the next after it was read, then an empty answer', async () => {
-    const petra = await sessionAuth(b, PETRA);
+    const petra = await sessionAuth(fx.b, PETRA);
     for (const id of [8001, 8004]) {
       const res = await oldest(petra);
       assert.equal(res.json.id, id);
@@ -230,16 +218,16 @@ describe('pop-up messages', () => {
   });
 
   it("keeps a pop-up for all unread for the others when one holder read it", async () => {
-    const petra = await sessionAuth(b, PETRA);
+    const petra = await sessionAuth(fx.b, PETRA);
     await markRead(8001, petra);
-    assert.equal((await oldest(await sessionAuth(b, LUKA))).json.id, 8001);
+    assert.equal((await oldest(await sessionAuth(fx.b, LUKA))).json.id, 8001);
   });
 
   it('shows a pop-up created for a holder who had none waiting', async () => {
-    assert.equal((await oldest(auth)).text, '');
-    const created = await call(b.apiUrl, '/__sim/pop-up', { auth: null, body: { oib: IVANA, content: '<h1>Obavijest</h1>' } });
-    assert.equal((await oldest(auth)).json.id, created.json.id);
-    assert.equal((await call(b.apiUrl, '/__sim/pop-up', { auth: null, body: { oib: '123', content: 'x' } })).json.field, 'oib');
+    assert.equal((await oldest(fx.auth)).text, '');
+    const created = await call(fx.b.apiUrl, '/__sim/pop-up', { auth: null, body: { oib: IVANA, content: '<h1>Obavijest</h1>' } });
+    assert.equal((await oldest(fx.auth)).json.id, created.json.id);
+    assert.equal((await call(fx.b.apiUrl, '/__sim/pop-up', { auth: null, body: { oib: '123', content: 'x' } })).json.field, 'oib');
   });
 });
 
@@ -254,26 +242,26 @@ describe('pre-login banner', () => {
   ];
   for (const c of cases) {
     it(`answers ${c.status} to ${c.name}`, async () => {
-      const res = await call(b.apiUrl, path, c.call);
+      const res = await call(fx.b.apiUrl, path, c.call);
       assert.equal(res.status, c.status);
       if (c.field) assert.equal(res.json.field, c.field);
     });
   }
 
   it('answers the active banner that started last, then an empty body when none is active', async () => {
-    const latest = await call(b.apiUrl, path, { version: null });
+    const latest = await call(fx.b.apiUrl, path, { version: null });
     assert.match(latest.json.banner, /dvostruki bodovi/);
     assert.match(latest.json.websiteLink, /^https:\/\//);
-    await call(b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: {} });
-    assert.equal((await call(b.apiUrl, path, { version: null })).text, '');
-    await call(b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: { banner: '<p>Nova akcija</p>', websiteLink: 'https://www.example.invalid/akcija' } });
-    assert.deepEqual((await call(b.apiUrl, path, { version: null })).json, { banner: '<p>Nova akcija</p>', websiteLink: 'https://www.example.invalid/akcija' });
-    const noLink = await call(b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: { banner: '<p>x</p>' } });
+    await call(fx.b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: {} });
+    assert.equal((await call(fx.b.apiUrl, path, { version: null })).text, '');
+    await call(fx.b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: { banner: '<p>Nova akcija</p>', websiteLink: 'https://www.example.invalid/akcija' } });
+    assert.deepEqual((await call(fx.b.apiUrl, path, { version: null })).json, { banner: '<p>Nova akcija</p>', websiteLink: 'https://www.example.invalid/akcija' });
+    const noLink = await call(fx.b.apiUrl, '/__sim/banner', { auth: null, method: 'PUT', body: { banner: '<p>x</p>' } });
     assert.equal(noLink.json.field, 'websiteLink');
   });
 
   it('lets a browser send it: the preflight allows its headers', async () => {
-    const res = await fetch(b.apiUrl + path, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9700', 'Access-Control-Request-Headers': 'authorization,content-type' } });
+    const res = await fetch(fx.b.apiUrl + path, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9700', 'Access-Control-Request-Headers': 'authorization,content-type' } });
     assert.equal(res.status, 204);
     assert.match(res.headers.get('access-control-allow-headers')!, /Content-Type/);
   });

@@ -1,28 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import { IVANA, LUKA, useBackend } from '../test/backend-fixture';
 import { CLIENT, OFFERS, call, type Call } from '../test/client';
 import { sessionAuth } from '../test/session';
 
-const IVANA = '69123456782';
-const LUKA = '44556677889';
 const ELARA = '880012345';
 const STATEMENTS = '/integration/rest/reward/elaraRewards/statements/';
 const INSIGHTS = '/integration/rest/reward/elaraRewards/associatedCardsMonthlyPoints/';
 const OFFERS_FOR_ACCOUNT = '/integration/rest/reward/elaraRewards/offersForAccount/';
 
-let b: RunningBackend;
-let auth: string;
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  auth = await sessionAuth(b, IVANA);
-});
+const fx = useBackend(IVANA);
 
-const api = (path: string, c: Call = {}) => call(b.apiUrl, path, { auth, ...c });
+const api = (path: string, c: Call = {}) => call(fx.b.apiUrl, path, { auth: fx.auth, ...c });
 const monthKey = (statementDate: string) => statementDate.slice(0, 7).replace('-', '');
 /** The app's masking of the card number in a points line. */
 const maskLine = (description: string) =>
@@ -31,10 +20,10 @@ const maskLine = (description: string) =>
 describe('reward offers', () => {
   it('lists every offer for 0 points and ALL, each with a redeem detail and pictures on the offers host', async () => {
     const offers = (await api(`${OFFERS_FOR_ACCOUNT}0/ALL`)).json as any[];
-    assert.equal(offers.length, b.state.rewards.offers.length);
+    assert.equal(offers.length, fx.b.state.rewards.offers.length);
     for (const o of offers) {
       assert.ok(o.reedemDetailsList.length >= 1 && typeof o.reedemDetailsList[0].numberOfPoints === 'number', o.title);
-      assert.ok(o.smallPictureURL.startsWith(b.offersUrl) && o.bigPictureURL.startsWith(b.offersUrl));
+      assert.ok(o.smallPictureURL.startsWith(fx.b.offersUrl) && o.bigPictureURL.startsWith(fx.b.offersUrl));
     }
     for (const url of [offers[0].smallPictureURL, offers[0].bigPictureURL]) {
       assert.equal((await call(url, '', { auth: null, version: null })).status, 200);
@@ -76,8 +65,8 @@ describe('points statements', () => {
   ];
   for (const d of days) {
     it(`counts from the day of the reset: on ${d.today} the newest statement is of ${d.newest}`, async () => {
-      await call(b.apiUrl, '/__sim/reset', { auth: null, body: { today: d.today } });
-      auth = await sessionAuth(b, IVANA);
+      await call(fx.b.apiUrl, '/__sim/reset', { auth: null, body: { today: d.today } });
+      fx.auth = await sessionAuth(fx.b, IVANA);
       assert.equal((await api(STATEMENTS + ELARA)).json[0].statementDate, d.newest);
     });
   }
@@ -104,7 +93,7 @@ describe('points statements', () => {
 
   const checks: { name: string; path: () => string; who?: string; status: number; field?: string }[] = [
     { name: "another holder's programme number", path: () => STATEMENTS + ELARA, who: LUKA, status: 404 },
-    { name: "another holder's month details", path: () => `${STATEMENTS}${ELARA}/${monthKey(b.state.rewards.statements.get(+ELARA)![0].statementDate)}`, who: LUKA, status: 404 },
+    { name: "another holder's month details", path: () => `${STATEMENTS}${ELARA}/${monthKey(fx.b.state.rewards.statements.get(+ELARA)![0].statementDate)}`, who: LUKA, status: 404 },
     { name: 'an unknown programme number', path: () => `${STATEMENTS}880099999`, status: 404 },
     { name: 'a programme number that is no number', path: () => `${STATEMENTS}ER-880012345`, status: 400, field: 'elaraNumber' },
     { name: 'a month with a dash', path: () => `${STATEMENTS}${ELARA}/2026-03`, status: 400, field: 'yearAndMonth' },
@@ -113,7 +102,7 @@ describe('points statements', () => {
   ];
   for (const c of checks) {
     it(`answers ${c.status} to ${c.name}`, async () => {
-      const res = await call(b.apiUrl, c.path(), { auth: c.who ? await sessionAuth(b, c.who) : auth });
+      const res = await call(fx.b.apiUrl, c.path(), { auth: c.who ? await sessionAuth(fx.b, c.who) : fx.auth });
       assert.equal(res.status, c.status);
       if (c.field) assert.equal(res.json.field, c.field);
     });
@@ -141,7 +130,7 @@ describe('special offers', () => {
     const urls = badgeUrls((await api('/integration/rest/reward/specialOffers')).json);
     assert.ok(urls.length >= 5 && urls.some((u) => u.includes('.svg?')));
     for (const url of urls) {
-      assert.ok(url.startsWith(`${b.offersUrl}/images/special-offers/`), url);
+      assert.ok(url.startsWith(`${fx.b.offersUrl}/images/special-offers/`), url);
       const res = await call(url, '', { auth: OFFERS, version: null });
       assert.equal(res.status, 200, url);
       assert.match(res.headers.get('content-type')!, /image\/svg\+xml/);

@@ -1,23 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import { ANA, IVANA, LUKA, useBackend } from '../test/backend-fixture';
 import { CLIENT, call } from '../test/client';
-import { sessionAuth } from '../test/session';
 
-const IVANA = '69123456782';
-const LUKA = '44556677889';
-const ANA = '29876543210';
-
-let b: RunningBackend;
-let auth: string;
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  auth = await sessionAuth(b, IVANA);
-});
+const fx = useBackend(IVANA);
 
 describe('phone number', () => {
   const cases = [
@@ -27,7 +13,7 @@ describe('phone number', () => {
   ];
   for (const c of cases) {
     it(`answers ${c.status} for ${c.name}, with the credential alone`, async () => {
-      const res = await call(b.apiUrl, '/integration/rest/user/fetchUserMobilePhoneNumber', { body: { pan: c.pan, userIdentifier: IVANA } });
+      const res = await call(fx.b.apiUrl, '/integration/rest/user/fetchUserMobilePhoneNumber', { body: { pan: c.pan, userIdentifier: IVANA } });
       assert.equal(res.status, c.status);
       if (c.status === 200) assert.equal(res.json.phoneNumber, '+385912345678');
     });
@@ -36,19 +22,19 @@ describe('phone number', () => {
 
 describe('terms', () => {
   it('serves the latest terms before login and records an acceptance', async () => {
-    const latest = await call(b.apiUrl, '/registry/rest/users/getLatestTermsAndConditions/MANDATORY', { auth: CLIENT + ',' });
+    const latest = await call(fx.b.apiUrl, '/registry/rest/users/getLatestTermsAndConditions/MANDATORY', { auth: CLIENT + ',' });
     assert.equal(latest.status, 200);
     assert.match(latest.json.content, /<h2>/);
-    const ask = () => call(b.apiUrl, '/registry/rest/users/hasAcceptedLatestTermsAndConditions', { auth, body: { personId: IVANA, type: 'MANDATORY' } });
+    const ask = () => call(fx.b.apiUrl, '/registry/rest/users/hasAcceptedLatestTermsAndConditions', { auth: fx.auth, body: { personId: IVANA, type: 'MANDATORY' } });
     assert.equal((await ask()).json, true);
-    b.state.cardholder(IVANA)!.acceptedTerms['MANDATORY'] = 6;
+    fx.b.state.cardholder(IVANA)!.acceptedTerms['MANDATORY'] = 6;
     assert.equal((await ask()).json, false);
-    await call(b.apiUrl, '/registry/rest/users/acceptLatestTermsAndConditions', { auth, body: { type: 'MANDATORY' } });
+    await call(fx.b.apiUrl, '/registry/rest/users/acceptLatestTermsAndConditions', { auth: fx.auth, body: { type: 'MANDATORY' } });
     assert.equal((await ask()).json, true);
   });
 
   it("refuses to answer about another person's acceptance", async () => {
-    const res = await call(b.apiUrl, '/registry/rest/users/hasAcceptedLatestTermsAndConditions', { auth, body: { personId: LUKA, type: 'MANDATORY' } });
+    const res = await call(fx.b.apiUrl, '/registry/rest/users/hasAcceptedLatestTermsAndConditions', { auth: fx.auth, body: { personId: LUKA, type: 'MANDATORY' } });
     assert.equal(res.status, 400);
     assert.equal(res.json.field, 'personId');
   });
@@ -56,25 +42,25 @@ describe('terms', () => {
 
 describe('notification subscriptions', () => {
   it('subscribes and unsubscribes by member name and answers the list after the change', async () => {
-    const add = await call(b.apiUrl, '/integration/rest/notification/subscribeUserToNotificationType', { auth, body: { notificationType: 'MARKETING' } });
+    const add = await call(fx.b.apiUrl, '/integration/rest/notification/subscribeUserToNotificationType', { auth: fx.auth, body: { notificationType: 'MARKETING' } });
     assert.deepEqual(add.json.map((t: { type: string }) => t.type).sort(), ['CORPORATIVE', 'MARKETING', 'OFFER', 'REWARD']);
-    const remove = await call(b.apiUrl, '/integration/rest/notification/unsubscribeUserFromNotificationType', { auth, body: { notificationType: 'OFFER' } });
+    const remove = await call(fx.b.apiUrl, '/integration/rest/notification/unsubscribeUserFromNotificationType', { auth: fx.auth, body: { notificationType: 'OFFER' } });
     assert.deepEqual(remove.json.map((t: { type: string }) => t.type).sort(), ['CORPORATIVE', 'MARKETING', 'REWARD']);
-    const bad = await call(b.apiUrl, '/integration/rest/notification/subscribeUserToNotificationType', { auth, body: { notificationType: 2 } });
+    const bad = await call(fx.b.apiUrl, '/integration/rest/notification/subscribeUserToNotificationType', { auth: fx.auth, body: { notificationType: 2 } });
     assert.equal(bad.json.field, 'notificationType');
   });
 
   it('reads and updates the EEA status', async () => {
-    await call(b.apiUrl, '/integration/rest/user/updateLindraUserPushStatus', { auth, body: { status: '0' } });
-    assert.equal((await call(b.apiUrl, '/integration/rest/user/readLindraUserPushStatus', { auth, body: {} })).json, 0);
+    await call(fx.b.apiUrl, '/integration/rest/user/updateLindraUserPushStatus', { auth: fx.auth, body: { status: '0' } });
+    assert.equal((await call(fx.b.apiUrl, '/integration/rest/user/readLindraUserPushStatus', { auth: fx.auth, body: {} })).json, 0);
   });
 });
 
 describe('active-user check', () => {
   it('answers active users briefly and inactive ones with the help-desk contact', async () => {
-    const active = await call(b.apiUrl, '/registry/rest/users/checkIfUserIsActive', { auth: CLIENT + ',', body: { personId: IVANA } });
+    const active = await call(fx.b.apiUrl, '/registry/rest/users/checkIfUserIsActive', { auth: CLIENT + ',', body: { personId: IVANA } });
     assert.deepEqual(active.json, { isActive: true });
-    const inactive = await call(b.apiUrl, '/registry/rest/users/checkIfUserIsActive', { auth: CLIENT + ',', body: { personId: ANA } });
+    const inactive = await call(fx.b.apiUrl, '/registry/rest/users/checkIfUserIsActive', { auth: CLIENT + ',', body: { personId: ANA } });
     assert.equal(inactive.json.isActive, false);
     assert.ok(inactive.json.title && inactive.json.message && inactive.json.ctaLabel);
     assert.match(inactive.json.ctaAction, /^tel:/);
@@ -91,7 +77,7 @@ describe('euro conversion mode', () => {
   ];
   for (const c of cases) {
     it(`answers ${c.status} with ${c.name}`, async () => {
-      const res = await call(b.apiUrl, path, { auth, headers: c.headers });
+      const res = await call(fx.b.apiUrl, path, { auth: fx.auth, headers: c.headers });
       assert.equal(res.status, c.status);
       if (c.field) assert.equal(res.json.field, c.field);
       else assert.deepEqual(res.json, { code: 2 });
