@@ -2,7 +2,7 @@
 // the issuer's special offers. Statements answer only the programme numbers of the session's cards.
 import type { RequestContext, Route } from '../http/router';
 import { BadRequest } from '../http/validate';
-import { currentMoment } from '../state/messages';
+import { currentMoment } from '../state/moment';
 import { CATEGORY_KEYS, type RewardOffer, type SpecialOfferRecord, type StatementMonth } from '../state/seed-rewards';
 
 const FILTER_KEYS = new Set(Object.values(CATEGORY_KEYS));

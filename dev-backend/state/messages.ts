@@ -3,6 +3,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { BackendState } from './backend-state';
 import { addMonths, isoLocal } from './dates';
+import { currentMoment } from './moment';
 import type { NotificationTypeName } from './seed';
 
 export const NOTIFICATION_TYPE_IDS: Record<NotificationTypeName, number> = { MARKETING: 0, CORPORATIVE: 1, OFFER: 2, REWARD: 3, EEA: 4, PREPAID: 5 };
@@ -50,12 +51,6 @@ export interface MessageBox {
   nextId: number;
   /** The back end's key for the signs that message pushes carry. */
   signingKey: Buffer;
-}
-
-/** The state's day at the wall clock's time of day, so records made at run time follow the seeded ones of that day. */
-export function currentMoment(state: BackendState): string {
-  const now = new Date(state.now());
-  return isoLocal(state.today, now.getHours(), now.getMinutes(), now.getSeconds());
 }
 
 /** The record as the app reads it: type as {id, type}, picture as an absolute address. */
