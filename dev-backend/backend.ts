@@ -4,10 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { loadConfig, type BackendConfig } from './config';
 import { Router } from './http/router';
 import { createHttpServer } from './http/server';
+import { cardsRoutes } from './routes/cards.routes';
+import { holderDataRoutes } from './routes/holder-data.routes';
 import { offersHostRoutes } from './routes/offers-host.routes';
+import { prepaidRoutes } from './routes/prepaid.routes';
 import { sessionRoutes } from './routes/session.routes';
 import { settingsRoutes } from './routes/settings.routes';
+import { statementsRoutes } from './routes/statements.routes';
 import { userRoutes } from './routes/user.routes';
+import { cardsControlRoutes } from './sim/cards-control.routes';
 import { controlRoutes } from './sim/control.routes';
 import { BackendState } from './state/backend-state';
 
@@ -20,7 +25,15 @@ export interface RunningBackend {
 }
 
 export function apiRouter(): Router {
-  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes]);
+  return new Router().addAll([
+    ...sessionRoutes,
+    ...settingsRoutes,
+    ...userRoutes,
+    ...cardsRoutes,
+    ...statementsRoutes,
+    ...prepaidRoutes,
+    ...holderDataRoutes,
+  ]);
 }
 
 function listen(server: Server, host: string, port: number): Promise<number> {
@@ -34,7 +47,7 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
   const state = new BackendState();
-  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll(controlRoutes), credential: config.clientAuthorization });
+  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll([...controlRoutes, ...cardsControlRoutes]), credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);

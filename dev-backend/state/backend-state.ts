@@ -1,5 +1,6 @@
 // All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
 import { randomBytes } from 'node:crypto';
+import { CardsState } from './cards-state';
 import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
 
 export interface Session {
@@ -41,6 +42,8 @@ export class BackendState {
   /** Pictures served by the rewards-offers host, by path. */
   offerImages!: Map<string, string>;
   cardholders!: Cardholder[];
+  /** Ledgers, block states, holder data and prepaid issuing of the seeded cards. */
+  cards!: CardsState;
   sessions = new Map<string, Session>();
   tokens = new Map<string, TokenRecord>();
   /** Keyed by "METHOD template" or by "* template". */
@@ -56,6 +59,7 @@ export class BackendState {
     const day = today ?? new Date();
     this.today = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     this.cardholders = seedCardholders(this.today);
+    this.cards = new CardsState(this.today, this.cardholders);
     this.forcedVersions = seedForcedVersions();
     this.terms = seedTerms(this.today);
     this.euroConversionCode = 2;
