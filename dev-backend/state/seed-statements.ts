@@ -1,6 +1,6 @@
 // Statement and expense answers rendered from the ledger, in the back end's wire form: row kinds as
 // expense types, amounts signed the way each answer signs them, dates as yyyy-mm-ddThh:mm:ss.
-import { addDays, addMonths, isoLocal } from './dates';
+import { addDays, addMonthsClamped, isoLocal } from './dates';
 import {
   CHARGE,
   PREPAID,
@@ -224,7 +224,7 @@ export function expenseData(ledger: AccountLedger, cardId: number, periodsBilled
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const invoiceIdOf = (ledger: AccountLedger, period: LedgerPeriod) =>
-  Number(`${ledger.mainCardId}${period.statementDate.getFullYear()}${pad(period.statementDate.getMonth() + 1)}`);
+  Number(`${ledger.mainCardId}${period.statementDate.getFullYear()}${pad(period.statementDate.getMonth() + 1)}${pad(period.statementDate.getDate())}`);
 
 /** Croatian IBAN with its ISO 7064 check digits: bank code (7 digits) and account (10 digits). */
 export function croatianIban(bank: string, account: string): string {
@@ -312,7 +312,7 @@ export function invoiceDetails(ledger: AccountLedger, period: LedgerPeriod, card
   const base: Record<string, unknown> = {
     statementNumber: `${ledger.mainCardId}/${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
     statementDate: isoLocal(d, 0, 0),
-    nextStatementDate: isoLocal(addMonths(d, 1), 0, 0),
+    nextStatementDate: isoLocal(addMonthsClamped(d, 1), 0, 0),
     expensesCurrencyCode: CURRENCY,
     previousBalanceAmount: f.previousBalance,
     paymentsAmount: f.payments,

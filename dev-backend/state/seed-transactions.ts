@@ -2,7 +2,7 @@
 // account, dated from "today". Ordinary purchases come from a merchant catalogue through a seeded
 // generator, so they are the same on every reset; the rows that screens treat specially (foreign
 // currency, refunds, cash, instalments, fees, prepaid top-ups) are placed by hand.
-import { addDays, addMonths } from './dates';
+import { addDays, addMonthsClamped } from './dates';
 import {
   closePeriod,
   round2,
@@ -180,11 +180,11 @@ export class LedgerBuilder {
   constructor(private readonly spec: AccountSpec, today: Date) {
     this.today = today;
     const last = addDays(today, -spec.lastStatementDaysAgo);
-    this.statementDates = Array.from({ length: PERIODS }, (_, k) => addMonths(last, -(PERIODS - 1 - k)));
+    this.statementDates = Array.from({ length: PERIODS }, (_, k) => addMonthsClamped(last, -(PERIODS - 1 - k)));
   }
 
   periodStart(k: number): Date {
-    return k === 0 ? addMonths(this.statementDates[0], -1) : this.statementDates[k - 1];
+    return k === 0 ? addMonthsClamped(this.statementDates[0], -1) : this.statementDates[k - 1];
   }
 
   reference(at: Date): string {
