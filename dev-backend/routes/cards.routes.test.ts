@@ -1,21 +1,19 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import type { RunningBackend } from '../backend';
+import { backendSuite } from '../test/backend-suite';
 import { call } from '../test/client';
 import { sessionAuth } from '../test/session';
 
 const IVANA = '69123456782';
 const LUKA = '44556677889';
 
+const suite = backendSuite([IVANA]);
 let b: RunningBackend;
 let auth: string;
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  auth = await sessionAuth(b, IVANA);
+beforeEach(() => {
+  b = suite.b;
+  auth = suite.auth(IVANA);
 });
 
 const get = (path: string, as = auth) => call(b.apiUrl, path, { auth: as });

@@ -1,6 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import type { RunningBackend } from '../backend';
+import { backendSuite } from '../test/backend-suite';
 import { call } from '../test/client';
 import { sessionAuth } from '../test/session';
 
@@ -8,15 +9,12 @@ const IVANA = '69123456782';
 const UPDATE = '/integration/rest/cards/updateCardUserData';
 const INSERT = '/integration/rest/cards/insertCardUserData';
 
+const suite = backendSuite([IVANA]);
 let b: RunningBackend;
 let auth: string;
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  auth = await sessionAuth(b, IVANA);
+beforeEach(() => {
+  b = suite.b;
+  auth = suite.auth(IVANA);
 });
 
 const fetchRecord = async (cardId: number) => (await call(b.apiUrl, `/integration/rest/cards/fetchCardUserData/${cardId}`, { auth })).json;

@@ -1,27 +1,22 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import type { RunningBackend } from '../backend';
+import { backendSuite } from '../test/backend-suite';
 import { call } from '../test/client';
-import { sessionAuth } from '../test/session';
 
 const IVANA = '69123456782';
 const LUKA = '44556677889';
 const PETRA = '81234567892';
 const ACCOUNT_COMMAND = { applicationId: 1, countryCode: '03', cardType: 'VA', publisherCode: 'AX' };
 
+const suite = backendSuite([IVANA, LUKA, PETRA]);
 let b: RunningBackend;
-const sessions: Record<string, string> = {};
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset();
-  for (const oib of [IVANA, LUKA, PETRA]) sessions[oib] = await sessionAuth(b, oib);
+beforeEach(() => {
+  b = suite.b;
 });
 
-const api = (oib: string, path: string, method = 'GET', body?: unknown) => call(b.apiUrl, '/integration/rest/prePaid/' + path, { auth: sessions[oib], method, body });
-const account = async (oib: string) => (await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth: sessions[oib], body: ACCOUNT_COMMAND })).json;
+const api = (oib: string, path: string, method = 'GET', body?: unknown) => call(b.apiUrl, '/integration/rest/prePaid/' + path, { auth: suite.auth(oib), method, body });
+const account = async (oib: string) => (await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth: suite.auth(oib), body: ACCOUNT_COMMAND })).json;
 const card = async (oib: string, cardId: number) => (await account(oib)).userCards.find((c: any) => c.cardId === cardId);
 const sim = (body: unknown) => call(b.apiUrl, '/__sim/prepaid', { method: 'PUT', auth: null, body });
 
@@ -100,7 +95,7 @@ describe('enrolment', () => {
     const funding = after.userCards.find((c: any) => c.cardId === 300302);
     assert.equal(funding.currentBalance, Math.round((before.currentBalance + 10) * 100) / 100);
     assert.equal(funding.availableCreditLimit[0].limitAmount, Math.round((before.availableCreditLimit[0].limitAmount - 10) * 100) / 100);
-    const expenses = (await call(b.apiUrl, '/integration/rest/cards/currentExpensesForCard/300302/2', { auth: sessions[PETRA] })).json;
+    const expenses = (await call(b.apiUrl, '/integration/rest/cards/currentExpensesForCard/300302/2', { auth: suite.auth(PETRA) })).json;
     assert.ok(expenses.cardExpenses.some((e: any) => /PREPAID/.test(e.expenseTitle) && e.amount === -10));
     assert.equal((await api(PETRA, `isActive/${prepaid.cardId}`)).json, false);
     assert.equal((await api(PETRA, 'isCardEligibleForPrepaid/300302')).json, false);
@@ -132,7 +127,7 @@ describe('activation', () => {
     assert.equal(res.json.statusCode, '200');
     assert.equal((await api(PETRA, `isActive/${cardId}`)).json, true);
     assert.equal((await card(PETRA, cardId)).isActive, true);
-    const block = await call(b.apiUrl, `/integration/rest/cards/cardBlock/status/${cardId}`, { auth: sessions[PETRA] });
+    const block = await call(b.apiUrl, `/integration/rest/cards/cardBlock/status/${cardId}`, { auth: suite.auth(PETRA) });
     assert.equal(block.json.status, 'UNBLOCKED');
   });
 
@@ -191,7 +186,7 @@ describe('top-up', () => {
     assert.equal(cents(funding.availableCreditLimit[0].limitAmount), cents(fundingBefore.availableCreditLimit[0].limitAmount) - 2550);
     const supplement = funding.supplementCards[0];
     assert.equal(supplement.availableCreditLimit[0].limitAmount, funding.availableCreditLimit[0].limitAmount, 'the supplementary card shares the limit');
-    const prepaidRows = (await call(b.apiUrl, '/integration/rest/cards/currentExpensesForCard/100104/4', { auth: sessions[IVANA] })).json;
+    const prepaidRows = (await call(b.apiUrl, '/integration/rest/cards/currentExpensesForCard/100104/4', { auth: suite.auth(IVANA) })).json;
     assert.ok(prepaidRows.cardPayments.some((p: any) => p.amount === 25.5));
   });
 

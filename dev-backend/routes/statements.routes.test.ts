@@ -1,25 +1,20 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startBackend, type RunningBackend } from '../backend';
+import type { RunningBackend } from '../backend';
+import { backendSuite } from '../test/backend-suite';
 import { call } from '../test/client';
-import { sessionAuth } from '../test/session';
 
 const IVANA = '69123456782';
 const LUKA = '44556677889';
 const PETRA = '81234567892';
 
+const suite = backendSuite([IVANA, LUKA, PETRA], new Date(2025, 5, 18));
 let b: RunningBackend;
-const sessions: Record<string, string> = {};
-before(async () => {
-  b = await startBackend({ port: 0, offersPort: 0 });
-});
-after(() => b.close());
-beforeEach(async () => {
-  b.state.reset(new Date(2025, 5, 18));
-  for (const oib of [IVANA, LUKA, PETRA]) sessions[oib] = await sessionAuth(b, oib);
+beforeEach(() => {
+  b = suite.b;
 });
 
-const get = async (oib: string, path: string) => call(b.apiUrl, path, { auth: sessions[oib] });
+const get = async (oib: string, path: string) => call(b.apiUrl, path, { auth: suite.auth(oib) });
 const list = async (oib: string, cardId: number) => (await get(oib, `/integration/rest/cards/invoicesForCard/${cardId}`)).json.cardInvoices;
 const details = async (oib: string, cardId: number, invoiceId: number, productTypeId: number) =>
   get(oib, `/integration/rest/cards/invoicesForCard/${cardId}/${invoiceId}/${productTypeId}/VA`);

@@ -117,15 +117,16 @@ export function expenseRecord(row: LedgerRow, billed: boolean, rule: SignRule): 
   return record;
 }
 
-function conversionRecord(row: LedgerRow, billed: boolean): CardExpense {
+/** A row that only explains others: a conversion rate or a holder's total. */
+function noteRecord(expenseType: '3' | '5', expenseTitle: string, expenseDate: string, amount: number, cardNumber: string, referenceNumber: string, billed: boolean): CardExpense {
   return {
-    expenseType: '5',
-    expenseTitle: rateText(row.original!.currency),
-    expenseDate: dateTime(row.at),
-    amount: 0,
+    expenseType,
+    expenseTitle,
+    expenseDate,
+    amount,
     currencyCode: CURRENCY,
-    cardNumber: row.cardNumber,
-    referenceNumber: row.reference,
+    cardNumber,
+    referenceNumber,
     convertedValue: null,
     installmentAmount: null,
     totalAmount: null,
@@ -135,23 +136,11 @@ function conversionRecord(row: LedgerRow, billed: boolean): CardExpense {
   };
 }
 
-function totalRecord(holder: LedgerHolder, amount: number, at: Date, billed: boolean): CardExpense {
-  return {
-    expenseType: '3',
-    expenseTitle: holder.name,
-    expenseDate: isoLocal(at, 0, 0),
-    amount: round2(amount),
-    currencyCode: CURRENCY,
-    cardNumber: holder.cardNumber,
-    referenceNumber: '',
-    convertedValue: null,
-    installmentAmount: null,
-    totalAmount: null,
-    installment: null,
-    newExpenseOrInvoicedExpense: billed ? 2 : 1,
-    currencyConversionInfo: null,
-  };
-}
+const conversionRecord = (row: LedgerRow, billed: boolean) =>
+  noteRecord('5', rateText(row.original!.currency), dateTime(row.at), 0, row.cardNumber, row.reference, billed);
+
+const totalRecord = (holder: LedgerHolder, amount: number, at: Date, billed: boolean) =>
+  noteRecord('3', holder.name, isoLocal(at, 0, 0), round2(amount), holder.cardNumber, '', billed);
 
 /** Which holder a row belongs to: rows of a replaced card count as the main holder's. */
 export function holderIndexOf(ledger: AccountLedger, row: LedgerRow): number {
