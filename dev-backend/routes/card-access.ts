@@ -19,9 +19,9 @@ export function ownCard(ctx: RequestContext, cardId: number): CardRef | undefine
   return holder ? cardsOf(holder).find((r) => r.card.cardId === cardId) : undefined;
 }
 
-export const cardNotFound = (cardId: number): HandlerResult => ({
+export const cardNotFound = (cardId: number, field = 'cardId'): HandlerResult => ({
   status: 404,
-  body: { message: `No card ${cardId} among the cards of this user`, field: 'cardId' },
+  body: { message: `No card ${cardId} among the cards of this user`, field },
 });
 
 /** Runs `then` with the session's card named by the path segment `cardId`. */
@@ -35,7 +35,7 @@ export function withPathCard(ctx: RequestContext, then: (ref: CardRef) => unknow
 export function withBodyCard(ctx: RequestContext, field: string, then: (ref: CardRef) => unknown): unknown {
   const cardId = ctx.body[field] as number;
   const ref = ownCard(ctx, cardId);
-  return ref ? then(ref) : { ...cardNotFound(cardId), body: { message: `No card ${cardId} among the cards of this user`, field } };
+  return ref ? then(ref) : cardNotFound(cardId, field);
 }
 
 /** The product type in a path must be the card's own (or another the caller may use for it). */

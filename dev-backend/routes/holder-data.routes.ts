@@ -5,7 +5,7 @@ import type { RequestContext, Route } from '../http/router';
 import { BadRequest } from '../http/validate';
 import type { CardRef } from '../state/cards-state';
 import { ADDRESS_TYPES, PHONE_TYPES, type AddressData, type HolderRecord, type PhoneData } from '../state/seed-holder-data';
-import { ownCard, withPathCard } from './card-access';
+import { cardNotFound, ownCard, withPathCard } from './card-access';
 
 const EMAIL = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 const PHONE = /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/;
@@ -77,7 +77,7 @@ function run(ctx: RequestContext, plan: (record: HolderRecord, data: Command['us
   const command = ctx.body as Command;
   const userData = checkUserData(ctx.body.userData, command.cardId);
   const ref: CardRef | undefined = command.cardId ? ownCard(ctx, command.cardId) : undefined;
-  if (!ref) return { status: 404, body: { message: `No card ${command.cardId} among the cards of this user`, field: 'cardId' } };
+  if (!ref) return cardNotFound(command.cardId);
   const cards = ctx.state.cards;
   const record = cards.holderData.get(ref.card.cardId) ?? { addressData: [], phoneData: [] };
   if (cards.refusedHolderData.has(ref.card.cardId)) {
