@@ -161,3 +161,21 @@ describe('rewards-offers host', () => {
     assert.equal((await call(b.offersUrl, path, { auth: CLIENT, version: null })).status, 401);
   });
 });
+
+describe('handler answers', () => {
+  it('sends a body whose own field is called status as the body, not as the HTTP status', async () => {
+    const { Router } = await import('./http/router');
+    const { createHttpServer } = await import('./http/server');
+    const router = new Router()
+      .add({ method: 'GET', template: '/a', auth: 'none', handler: () => ({ status: 'OK' }) })
+      .add({ method: 'GET', template: '/b', auth: 'none', handler: () => ({ status: 409, body: { message: 'x' } }) });
+    const server = createHttpServer({ config: b.config, state: b.state, router, credential: CLIENT });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    const a = await call(base, '/a');
+    assert.equal(a.status, 200);
+    assert.deepEqual(a.json, { status: 'OK' });
+    assert.equal((await call(base, '/b')).status, 409);
+    await new Promise((r) => server.close(r));
+  });
+});

@@ -4,12 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { loadConfig, type BackendConfig } from './config';
 import { Router } from './http/router';
 import { createHttpServer } from './http/server';
+import { cardsRoutes } from './routes/cards.routes';
+import { holderDataRoutes } from './routes/holder-data.routes';
 import { messagesRoutes } from './routes/messages.routes';
 import { offersHostRoutes } from './routes/offers-host.routes';
+import { prepaidRoutes } from './routes/prepaid.routes';
 import { rewardsRoutes } from './routes/rewards.routes';
 import { sessionRoutes } from './routes/session.routes';
 import { settingsRoutes } from './routes/settings.routes';
+import { statementsRoutes } from './routes/statements.routes';
 import { userRoutes } from './routes/user.routes';
+import { cardsControlRoutes } from './sim/cards-control.routes';
 import { controlRoutes } from './sim/control.routes';
 import { messagesControlRoutes } from './sim/messages-control.routes';
 import { BackendState } from './state/backend-state';
@@ -23,7 +28,17 @@ export interface RunningBackend {
 }
 
 export function apiRouter(): Router {
-  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes, ...messagesRoutes, ...rewardsRoutes]);
+  return new Router().addAll([
+    ...sessionRoutes,
+    ...settingsRoutes,
+    ...userRoutes,
+    ...cardsRoutes,
+    ...statementsRoutes,
+    ...prepaidRoutes,
+    ...holderDataRoutes,
+    ...messagesRoutes,
+    ...rewardsRoutes,
+  ]);
 }
 
 function listen(server: Server, host: string, port: number): Promise<number> {
@@ -37,7 +52,8 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
   const state = new BackendState();
-  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll([...controlRoutes, ...messagesControlRoutes]), credential: config.clientAuthorization });
+  const control = new Router().addAll([...controlRoutes, ...cardsControlRoutes, ...messagesControlRoutes]);
+  const api = createHttpServer({ config, state, router: apiRouter(), control, credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);

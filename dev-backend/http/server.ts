@@ -84,6 +84,18 @@ function checkAuth(route: Route, header: string | undefined, opts: ServerOptions
   return { ok: true, session };
 }
 
+/**
+ * A handler answers either the body itself or {status?, body?, headers?}. A body such as
+ * {status: "OK"} is an answer, not an HTTP status: only a numeric status makes a result record.
+ */
+function isHandlerResult(raw: unknown): raw is HandlerResult {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return false;
+  const keys = Object.keys(raw);
+  if (!keys.length || !keys.every((k) => k === 'status' || k === 'body' || k === 'headers')) return false;
+  const status = (raw as HandlerResult).status;
+  return status === undefined || typeof status === 'number';
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOptions): Promise<void> {
   setCors(req, res);
   if (req.method === 'OPTIONS') {
@@ -133,10 +145,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
     ctx.body = parseBody(await readBody(req));
     if (route.body) ctx.body = checkBody(ctx.body, route.body);
     const raw = await route.handler(ctx);
-    const result: HandlerResult =
-      raw && typeof raw === 'object' && ('status' in raw || 'body' in raw || 'headers' in raw) && Object.keys(raw).every((k) => ['status', 'body', 'headers'].includes(k))
-        ? (raw as HandlerResult)
-        : { body: raw };
+    const result: HandlerResult = isHandlerResult(raw) ? raw : { body: raw };
     const headers: Record<string, string> = { ...result.headers };
     const status = result.status ?? 200;
     if (status < 400) {

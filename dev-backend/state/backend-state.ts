@@ -1,6 +1,7 @@
 // All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
 import { randomBytes } from 'node:crypto';
 import type { MessageBox } from './messages';
+import { CardsState } from './cards-state';
 import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
 import { seedMessages } from './seed-messages';
 import { seedOfferPictures, seedRewards, type RewardsData } from './seed-rewards';
@@ -49,6 +50,8 @@ export class BackendState {
   rewards!: RewardsData;
   /** Where the rewards-offers host listens; absolute picture addresses begin with it. */
   offersBaseUrl = '';
+  /** Ledgers, block states, holder data and prepaid issuing of the seeded cards. */
+  cards!: CardsState;
   sessions = new Map<string, Session>();
   tokens = new Map<string, TokenRecord>();
   /** Keyed by "METHOD template" or by "* template". */
@@ -64,6 +67,7 @@ export class BackendState {
     const day = today ?? new Date();
     this.today = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     this.cardholders = seedCardholders(this.today);
+    this.cards = new CardsState(this.today, this.cardholders);
     this.forcedVersions = seedForcedVersions();
     this.terms = seedTerms(this.today);
     this.euroConversionCode = 2;

@@ -24,3 +24,9 @@ export function isoLocal(day: Date, hours = 12, minutes = 0, seconds = 0): strin
 export function endOfMonth(day: Date, monthsAhead: number): Date {
   return new Date(day.getFullYear(), day.getMonth() + monthsAhead + 1, 0);
 }
+
+/** `months` months from `day`, on the same day of the month or the month's last day when it is shorter. */
+export function addMonthsClamped(day: Date, months: number): Date {
+  const last = new Date(day.getFullYear(), day.getMonth() + months + 1, 0).getDate();
+  return new Date(day.getFullYear(), day.getMonth() + months, Math.min(day.getDate(), last));
+}

@@ -168,6 +168,7 @@ function card(today: Date, s: CardSpec): CardData {
   };
 }
 
+// Balances, available credit and cash follow the card ledgers of seed-transactions.ts (a test keeps them equal).
 export function seedCardholders(today: Date): Cardholder[] {
   const ivanaRevolving = card(today, {
     cardId: 100101,
@@ -176,9 +177,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Elara Rewards Revolving',
     last4: '4417',
     holder: ['Ivana', 'Horvat'],
-    balance: 1284.37,
+    balance: 1533.39,
     creditLimit: 5000,
-    available: 3715.63,
+    available: 3466.61,
+    cashAvailable: [1300, 1000],
     monthsValid: 26,
     extra: {
       elaraRewardsNumber: 880012345,
@@ -197,9 +199,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Elara Rewards Revolving',
     last4: '9023',
     holder: ['Marko', 'Horvat'],
-    balance: 312.9,
+    balance: 151.74,
     creditLimit: 5000,
-    available: 3715.63,
+    available: 3466.61,
+    cashAvailable: [1500, 1000],
     monthsValid: 26,
     extra: { superiorCardId: 100101, basicCard: false, fullAccess: false },
   });
@@ -211,9 +214,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Lindra Charge',
     last4: '1180',
     holder: ['Ivana', 'Horvat'],
-    balance: 642.15,
+    balance: 609.73,
     creditLimit: 3000,
-    available: 2357.85,
+    available: 2390.27,
+    cashAvailable: [800, 540],
     monthsValid: 8,
     extra: { predecessorCardId: 100090, maskedPredecessorCardNum: '4875 21** **** 0772' },
   });
@@ -224,11 +228,11 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Lindra Prepaid',
     last4: '3306',
     holder: ['Ivana', 'Horvat'],
-    balance: -150,
+    balance: -147.73,
     creditLimit: 0,
-    available: 150,
+    available: 147.73,
     cashTotal: [500, 300],
-    cashAvailable: [500, 300],
+    cashAvailable: [147.73, 147.73],
     monthsValid: 36,
     extra: { elaraCardId: 100101 },
   });
@@ -240,9 +244,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Lindra Charge',
     last4: '5561',
     holder: ['Luka', 'Kovačević'],
-    balance: 2890.4,
+    balance: 2050.57,
     creditLimit: 3000,
-    available: 109.6,
+    available: 949.43,
+    cashAvailable: [840, 600],
     monthsValid: 14,
     extra: { cardPaymentStatus: 'D' },
   });
@@ -253,9 +258,10 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Lindra Shopping',
     last4: '7004',
     holder: ['Luka', 'Kovačević'],
-    balance: 1175.0,
+    balance: 1464.44,
     creditLimit: 2000,
-    available: 825.0,
+    available: 535.56,
+    cashAvailable: [535.56, 400],
     monthsValid: 20,
     extra: { cardPaymentStatus: 'O', atmStatus: '0' },
   });
@@ -267,11 +273,26 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardName: 'Lindra Obrt',
     last4: '2248',
     holder: ['Petra', 'Marić'],
-    balance: 4120.55,
+    balance: 642.34,
     creditLimit: 10000,
-    available: 5879.45,
+    available: 9357.66,
+    cashAvailable: [2700, 1800],
     monthsValid: 30,
     extra: { smeLimit: [eur(15000)] },
+  });
+
+  const petraRevolving = card(today, {
+    cardId: 300302,
+    cardTypeId: 'ER',
+    productTypeId: 2,
+    cardName: 'Elara Rewards Revolving',
+    last4: '8815',
+    holder: ['Petra', 'Marić'],
+    balance: 1502.44,
+    creditLimit: 2500,
+    available: 997.56,
+    cashAvailable: [750, 500],
+    monthsValid: 40,
   });
 
   const anaRevolving = card(today, {
@@ -284,6 +305,7 @@ export function seedCardholders(today: Date): Cardholder[] {
     balance: 0,
     creditLimit: 1500,
     available: 1500,
+    cashAvailable: [450, 300],
     monthsValid: 12,
     extra: { cardStatus: 'D', isActive: false },
   });
@@ -316,7 +338,7 @@ export function seedCardholders(today: Date): Cardholder[] {
   return [
     holder('6912345678', 'Ivana', 'Horvat', '385912345678', 51001, [ivanaRevolving, ivanaCharge, ivanaPrepaid], [ivanaCharge]),
     holder('4455667788', 'Luka', 'Kovačević', '385981112233', 51002, [lukaCharge, lukaShopping], [lukaCharge, lukaShopping]),
-    holder('8123456789', 'Petra', 'Marić', '385957654321', 51003, [petraBusiness], []),
+    holder('8123456789', 'Petra', 'Marić', '385957654321', 51003, [petraBusiness, petraRevolving], [petraRevolving]),
     holder('2987654321', 'Ana', 'Babić', '385924443322', 51004, [anaRevolving], [], false),
   ];
 }
