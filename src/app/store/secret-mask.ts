@@ -32,7 +32,8 @@ export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>()):
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    copy[key] = isSecretName(key) && field !== undefined && field !== null ? MASK : maskSecrets(field, seen);
+    const primitive = field !== undefined && field !== null && typeof field !== 'object';
+    copy[key] = primitive && isSecretName(key) ? MASK : maskSecrets(field, seen);
   }
   return copy as T;
 }
