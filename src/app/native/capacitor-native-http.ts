@@ -1,25 +1,12 @@
 import { Injectable } from '@angular/core';
-import { CapacitorHttp, HttpResponse } from '@capacitor/core';
-import { NativeHttp, NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from './native-http';
+import { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
+import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from './native-http';
+import { SettableNativeHttp } from './settable-native-http';
 
 /** The phone's native HTTP client; failures before any answer get the negative codes the app tells apart. */
 @Injectable()
-export class CapacitorNativeHttp extends NativeHttp {
-  private readonly globalHeaders = new Map<string, string>();
-  private followRedirect = false;
-
-  setDataSerializer(_serializer: 'json'): void {
-    // Bodies are always sent as JSON.
-  }
-
-  setFollowRedirect(follow: boolean): void {
-    this.followRedirect = follow;
-  }
-
-  setGlobalHeader(name: string, value: string | null): void {
-    if (value === null) this.globalHeaders.delete(name);
-    else this.globalHeaders.set(name, value);
-  }
+export class CapacitorNativeHttp extends SettableNativeHttp {
+  protected readonly request: (options: HttpOptions) => Promise<HttpResponse> = (options) => CapacitorHttp.request(options);
 
   async sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const headers: Record<string, string> = Object.fromEntries(this.globalHeaders);
@@ -28,7 +15,7 @@ export class CapacitorNativeHttp extends NativeHttp {
     if (hasBody && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
     let response: HttpResponse;
     try {
-      response = await CapacitorHttp.request({
+      response = await this.request({
         url,
         method: request.method.toUpperCase(),
         headers,

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
+import type { NativeHttpMethod } from '../native/native-http';
 import { dateReviver } from '../utils/date-reviver';
 import { NativeHttpClient } from './native-http-client';
 import { RequestOptions } from './request-options';
@@ -17,44 +18,46 @@ export class CustomHttpClient {
   private readonly nativeHttpClient = inject(NativeHttpClient);
 
   get<T = unknown>(url: string, options?: RequestOptions): Observable<T> {
-    const opts = textOptions(options);
-    const answer = this.env.useNativeHttpClient
-      ? this.nativeHttpClient.get(url, opts)
-      : this.http.get(url, { headers: new HttpHeaders(opts.headers ?? {}), responseType: 'text' });
-    return answer.pipe(map((text) => processResponse<T>(text)));
+    return this.send<T>('get', url, undefined, options);
   }
 
   post<T = unknown>(url: string, body: unknown, options?: RequestOptions): Observable<T> {
-    const opts = textOptions(options);
-    const answer = this.env.useNativeHttpClient
-      ? this.nativeHttpClient.post(url, body, opts)
-      : this.http.post(url, body, { headers: new HttpHeaders(opts.headers ?? {}), responseType: 'text' });
-    return answer.pipe(map((text) => processResponse<T>(text)));
+    return this.send<T>('post', url, body, options);
   }
 
   put<T = unknown>(url: string, body: unknown, options?: RequestOptions): Observable<T> {
-    const opts = textOptions(options);
-    const answer = this.env.useNativeHttpClient
-      ? this.nativeHttpClient.put(url, body, opts)
-      : this.http.put(url, body, { headers: new HttpHeaders(opts.headers ?? {}), responseType: 'text' });
-    return answer.pipe(map((text) => processResponse<T>(text)));
+    return this.send<T>('put', url, body, options);
   }
 
   delete<T = unknown>(url: string, options?: RequestOptions): Observable<T> {
-    const opts = textOptions(options);
-    const answer = this.env.useNativeHttpClient
-      ? this.nativeHttpClient.delete(url, opts)
-      : this.http.delete(url, {
-          headers: new HttpHeaders(opts.headers ?? {}),
-          params: new HttpParams({ fromObject: opts.params ?? {} }),
-          responseType: 'text',
-        });
-    return answer.pipe(map((text) => processResponse<T>(text)));
+    return this.send<T>('delete', url, undefined, options);
   }
-}
 
-function textOptions(options?: RequestOptions): RequestOptions {
-  return { ...options, responseType: 'text' };
+  private send<T>(method: NativeHttpMethod, url: string, body: unknown, options?: RequestOptions): Observable<T> {
+    const opts: RequestOptions = { ...options, responseType: 'text' };
+    return this.answerText(method, url, body, opts).pipe(map((text) => processResponse<T>(text)));
+  }
+
+  private answerText(method: NativeHttpMethod, url: string, body: unknown, opts: RequestOptions): Observable<string> {
+    if (this.env.useNativeHttpClient) {
+      switch (method) {
+        case 'get':
+          return this.nativeHttpClient.get(url, opts);
+        case 'post':
+          return this.nativeHttpClient.post(url, body, opts);
+        case 'put':
+          return this.nativeHttpClient.put(url, body, opts);
+        case 'delete':
+          return this.nativeHttpClient.delete(url, opts);
+      }
+    }
+    return this.http.request(method.toUpperCase(), url, {
+      body: method === 'post' || method === 'put' ? body : undefined,
+      headers: new HttpHeaders(opts.headers ?? {}),
+      params: method === 'delete' ? new HttpParams({ fromObject: opts.params ?? {} }) : undefined,
+      responseType: 'text',
+    });
+  }
 }
 
 /** An empty answer passes unchanged; a text that is not JSON is the answer itself. */

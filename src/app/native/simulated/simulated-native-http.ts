@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NativeHttp, NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { SettableNativeHttp } from '../settable-native-http';
 import { SimulatedNetworkState } from './simulated-network-state';
 
 /** The code of a request whose host cannot be reached, as the phone's client reports it. */
@@ -7,24 +8,8 @@ export const HOST_UNREACHABLE = -3;
 
 /** The phone's HTTP client in the browser: fetch, JSON bodies, redirects never followed. */
 @Injectable()
-export class SimulatedNativeHttp extends NativeHttp {
+export class SimulatedNativeHttp extends SettableNativeHttp {
   private readonly network = inject(SimulatedNetworkState);
-  private readonly globalHeaders = new Map<string, string>();
-  private followRedirect = false;
-
-  setDataSerializer(_serializer: 'json'): void {
-    // JSON is the only serializer this client knows.
-  }
-
-  setFollowRedirect(follow: boolean): void {
-    this.followRedirect = follow;
-  }
-
-  setGlobalHeader(name: string, value: string | null): void {
-    if (value === null) this.globalHeaders.delete(name);
-    else this.globalHeaders.set(name, value);
-  }
-
   async sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
     if (!this.network.online) throw failure(url, HOST_UNREACHABLE, 'The network is off');
     const target = new URL(url);
