@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
 /** Stands in for a screen that has not been built yet; shows the path it was opened under. */
 @Component({
@@ -8,5 +8,7 @@ import { Router } from '@angular/router';
   standalone: false,
 })
 export class PlaceholderPage {
-  readonly pathname = inject(Router).url.replace(/^\//, '').split(/[?#]/)[0];
+  readonly pathname = inject(ActivatedRoute)
+    .snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path))
+    .join('/');
 }
