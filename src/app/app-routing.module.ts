@@ -1,10 +1,40 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PlaceholderPage } from './pages/placeholder/placeholder.page';
+import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
+import { RoutesConst } from './routes-const';
 
-const routes: Routes = [];
+// No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
+export const routes: Routes = [
+  { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS.route, component: PlaceholderPage },
+  { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: PlaceholderPage },
+  { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TOUCH_ID_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PlaceholderPage },
+  { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
+  { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
+  { path: 'notifications', loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsModule) },
+  { path: 'elara', loadChildren: () => import('./pages/elara/elara.module').then((m) => m.ElaraModule) },
+  { path: 'prepaid', loadChildren: () => import('./pages/prepaid/prepaid.module').then((m) => m.PrepaidModule) },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // Every area is preloaded after the first navigation, so none waits when first opened.
+  imports: [PlaceholderPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,15 +1,20 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { LindraApp } from './app.component';
 import { nativeProviders } from './native/native-providers';
+import { AuthInterceptor } from './services/auth-interceptor';
 import { SharedModule } from './shared/shared.module';
+import { shellProbe } from './shell-probe';
+import { metaReducers, reducers } from './store/reducers';
 import { storeInstrumentation } from './store-instrumentation';
+import { translateLoaderFactory } from './tools';
 
 @NgModule({
   declarations: [LindraApp],
@@ -19,16 +24,19 @@ import { storeInstrumentation } from './store-instrumentation';
     SharedModule,
     IonApp,
     IonRouterOutlet,
-    StoreModule.forRoot({}, { metaReducers: [] }),
+    StoreModule.forRoot(reducers, { metaReducers }),
     EffectsModule.forRoot([]),
   ],
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideTranslateService({ loader: provideTranslateLoader(translateLoaderFactory) }),
     ...storeInstrumentation,
     ...nativeProviders,
+    ...shellProbe,
   ],
   bootstrap: [LindraApp],
 })

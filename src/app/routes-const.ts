@@ -1,0 +1,57 @@
+import { RouteInfo } from './route-info';
+
+/** Every navigation target; records are compared by identity, `route` or `pathname`. */
+export class RoutesConst {
+  static readonly PRE_LOGIN_PAGE: RouteInfo = Object.freeze({ route: 'prelogin', pathname: 'prelogin' });
+  static readonly PIN_ENTRY_PAGE: RouteInfo = Object.freeze({ route: 'pinEntry', pathname: 'pinEntry' });
+  static readonly AUTHORIZE_TRANSACTION_PAGE: RouteInfo = Object.freeze({ route: 'authorizeTransactionPage', pathname: 'authorizeTransactionPage' });
+  static readonly GENERATED_OTP_PAGE: RouteInfo = Object.freeze({ route: 'generatedOtpPage', pathname: 'generatedOtpPage' });
+  static readonly AUTHORIZE_TRANSACTION_REQUEST_PAGE: RouteInfo = Object.freeze({ route: 'authorizeTransactionRequestPage', pathname: 'authorizeTransactionRequestPage' });
+  static readonly CARD_DETAILS: RouteInfo = Object.freeze({ route: 'cardDetails', pathname: 'cardDetails' });
+  static readonly CARD_DETAILS_LIMIT: RouteInfo = Object.freeze({ route: 'cardDetailsLimit', pathname: 'cardDetailsLimit' });
+  static readonly TOUCH_ID_PAGE: RouteInfo = Object.freeze({ route: 'touchIdPage', pathname: 'touchIdPage' });
+  static readonly TERMS_AND_CONDITIONS_PAGE: RouteInfo = Object.freeze({ route: 'termsAndConditionsPage', pathname: 'termsAndConditionsPage' });
+  static readonly HOME_PAGE: RouteInfo = Object.freeze({ route: 'homePage', pathname: 'homePage' });
+  static readonly TRANSACTION_DETAILS_PAGE: RouteInfo = Object.freeze({ route: 'transactionDetailsPage', pathname: 'transactionDetailsPage' });
+  static readonly TRANSACTION_FILTER_PAGE: RouteInfo = Object.freeze({ route: 'transactionFilterPage', pathname: 'transactionFilterPage' });
+  static readonly TRANSACTION_LIST_PAGE: RouteInfo = Object.freeze({ route: 'transactionListPage', pathname: 'transactionListPage' });
+  static readonly TRANSACTION_FILTER_RESULTS_PAGE: RouteInfo = Object.freeze({ route: 'transactionFilterResults', pathname: 'transactionFilterResults' });
+  static readonly STATEMENT_LIST_PAGE: RouteInfo = Object.freeze({ route: 'statementListPage', pathname: 'statementListPage' });
+  static readonly STATEMENT_DETAILS_PAGE: RouteInfo = Object.freeze({ route: 'statementDetailsPage', pathname: 'statementDetailsPage' });
+  static readonly EXPENSE_DETAILS_PAGE: RouteInfo = Object.freeze({ route: 'expenseDetailsPage', pathname: 'expenseDetailsPage' });
+  static readonly POP_UP_MESSAGE_PAGE: RouteInfo = Object.freeze({ route: 'popUpMessagePage', pathname: 'popUpMessagePage' });
+  static readonly SUPPORT_PAGE: RouteInfo = Object.freeze({ route: 'support', pathname: 'support' });
+  static readonly ACCOUNT_DASHBOARD: RouteInfo = Object.freeze({ route: 'accountDashboard', pathname: 'account/accountDashboard' });
+  static readonly ACCOUNT_NOTIFICATION_SETTINGS: RouteInfo = Object.freeze({ route: 'notificationSettings', pathname: 'account/notificationSettings' });
+  static readonly ACCOUNT_TOUCH_ID: RouteInfo = Object.freeze({ route: 'touchId', pathname: 'account/touchId' });
+  static readonly ACCOUNT_CHANGE_PROFILE_INFO: RouteInfo = Object.freeze({ route: 'changeProfileInfo', pathname: 'account/changeProfileInfo' });
+  static readonly ACCOUNT_CONFIRM_OLD_PIN: RouteInfo = Object.freeze({ route: 'confirmOldPin', pathname: 'account/confirmOldPin' });
+  static readonly ACCOUNT_SETUP_NEW_PIN: RouteInfo = Object.freeze({ route: 'setupNewPin', pathname: 'account/setupNewPin' });
+  static readonly ONBOARDING_PAGE: RouteInfo = Object.freeze({ route: 'onboardingPage', pathname: 'activation/onboardingPage' });
+  static readonly USER_ACTIVATION_PAGE: RouteInfo = Object.freeze({ route: 'userActivationPage', pathname: 'activation/userActivationPage' });
+  static readonly USER_ACTIVATION_ENTER_OIB_PAGE: RouteInfo = Object.freeze({ route: 'userActivationEnterOibPage', pathname: 'activation/userActivationEnterOibPage' });
+  static readonly USER_ACTIVATION_ENTER_PAN_PAGE: RouteInfo = Object.freeze({ route: 'userActivationEnterPanPage', pathname: 'activation/userActivationEnterPanPage' });
+  static readonly USER_ACTIVATION_CONFIRM_PHONE_NUMBER_PAGE: RouteInfo = Object.freeze({ route: 'userActivationConfirmPhonePage', pathname: 'activation/userActivationConfirmPhonePage' });
+  static readonly USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE: RouteInfo = Object.freeze({ route: 'userActivationEnterCodePage', pathname: 'activation/userActivationEnterCodePage' });
+  static readonly USER_ACTIVATION_ENTER_PIN_PAGE: RouteInfo = Object.freeze({ route: 'userActivationEnterPinPage', pathname: 'activation/userActivationEnterPinPage' });
+  static readonly USER_ACTIVATION_SETUP_BIOMETRY_PAGE: RouteInfo = Object.freeze({ route: 'userActivationSetupBiometryPage', pathname: 'activation/userActivationSetupBiometryPage' });
+  static readonly USER_ACTIVATION_ACCEPT_TERMS_PAGE: RouteInfo = Object.freeze({ route: 'userActivationAcceptTermsPage', pathname: 'activation/userActivationAcceptTermsPage' });
+  static readonly USER_ACTIVATION_SUCCESSFUL_PAGE: RouteInfo = Object.freeze({ route: 'userActivationSuccessfulPage', pathname: 'activation/userActivationSuccessfulPage' });
+  static readonly NOTIFICATIONS_PAGE: RouteInfo = Object.freeze({ route: 'notificationsPage', pathname: 'notifications/notificationsPage' });
+  static readonly NOTIFICATION_PAGE: RouteInfo = Object.freeze({ route: 'notificationPage', pathname: 'notifications/notificationPage' });
+  static readonly ELARA_REWARDS_OFFERS_PAGE: RouteInfo = Object.freeze({ route: 'elaraRewardsOffersPage', pathname: 'elara/elaraRewardsOffersPage' });
+  static readonly ELARA_REWARDS_FILTER_RESULTS_PAGE: RouteInfo = Object.freeze({ route: 'elaraRewardsFilterResultsPage', pathname: 'elara/elaraRewardsFilterResultsPage' });
+  static readonly ELARA_REWARDS_OFFER_DETAIL_PAGE: RouteInfo = Object.freeze({ route: 'elaraRewardsOfferDetailPage', pathname: 'elara/elaraRewardsOfferDetailPage' });
+  static readonly ELARA_REWARDS_INSIGHTS_PAGE: RouteInfo = Object.freeze({ route: 'elaraRewardsInsightsPage', pathname: 'elara/elaraRewardsInsightsPage' });
+  static readonly ELARA_OFFERS_PAGE: RouteInfo = Object.freeze({ route: 'elaraOffersPage', pathname: 'elara/elaraOffersPage' });
+  static readonly ELARA_OFFER_DETAILS_PAGE: RouteInfo = Object.freeze({ route: 'elaraOfferDetailsPage', pathname: 'elara/elaraOfferDetailsPage' });
+  static readonly PREPAID_ENROLL_PAGE: RouteInfo = Object.freeze({ route: 'enroll', pathname: 'prepaid/enroll' });
+  static readonly PREPAID_ACTIVATION_PAGE: RouteInfo = Object.freeze({ route: 'activation', pathname: 'prepaid/activation' });
+  static readonly PREPAID_COMPLETE_PAGE: RouteInfo = Object.freeze({ route: 'activationEnd', pathname: 'prepaid/activationEnd' });
+  static readonly PREPAID_TOP_UP_PAGE: RouteInfo = Object.freeze({ route: 'topUp', pathname: 'prepaid/topUp' });
+  static readonly TRANSACTION_PAGE: RouteInfo = Object.freeze({ route: 'transactionPage', pathname: 'transactionPage' });
+  static readonly AUTHORIZE_TRANSACTION_REQUEST_REDIRECT: RouteInfo = Object.freeze({ route: 'authTransactionRequestRedirect', pathname: 'authTransactionRequestRedirect' });
+  static readonly CREDIT_LINE_PAGE: RouteInfo = Object.freeze({ route: 'creditLinePage', pathname: 'creditLinePage' });
+  static readonly ELARA_REWARDS_OFFERS_INSIGHTS: RouteInfo = Object.freeze({ route: 'elaraRewardsOffersInsightsPage', pathname: 'elara/elaraRewardsOffersInsightsPage' });
+  static readonly ELARA_REWARDS_FAVORITE_OFFERS_PAGE: RouteInfo = Object.freeze({ route: 'elaraRewardsFavoriteOffersPage', pathname: 'elara/elaraRewardsFavoriteOffersPage' });
+}

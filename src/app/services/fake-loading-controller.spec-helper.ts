@@ -1,0 +1,32 @@
+// A loading-overlay controller whose creations finish only when the test says so.
+export interface FakeOverlay {
+  dismissed: boolean;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+export class FakeLoadingController {
+  readonly presented: FakeOverlay[] = [];
+  readonly pending: { options: unknown; finish: () => void }[] = [];
+
+  create(options: unknown): Promise<FakeOverlay> {
+    return new Promise((resolve) => {
+      const overlay: FakeOverlay = {
+        dismissed: false,
+        present: async () => void this.presented.push(overlay),
+        dismiss: async () => (overlay.dismissed = true),
+      };
+      this.pending.push({ options, finish: () => resolve(overlay) });
+    });
+  }
+
+  /** Finishes every pending creation and lets the callbacks run. */
+  async finishAll(): Promise<void> {
+    for (const p of this.pending.splice(0)) p.finish();
+    await new Promise((r) => setTimeout(r));
+  }
+
+  visible(): number {
+    return this.presented.filter((o) => !o.dismissed).length;
+  }
+}

@@ -1,0 +1,10 @@
+// The services the rest of the application takes by name.
+export { AuthInterceptor } from './auth-interceptor';
+export { CustomHttpClient, processResponse } from './custom-http-client';
+export { LoadingManager } from './loading-manager';
+export { JWT_TOKEN_VALID_TIME, NativeHttpClient } from './native-http-client';
+export { NavControllerProxy, type NavigationParams } from './nav-controller-proxy';
+export type { RequestOptions } from './request-options';
+export { ServicesUriHelper } from './services-uri-helper';
+export { SessionManager } from './session-manager';
+export { SubscriptionFactoryService } from './subscription-factory.service';

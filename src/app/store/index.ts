@@ -1,0 +1,25 @@
+// Every store name that screens, services and effect handlers use.
+export * from './actions/error-value.actions';
+export * from './actions/locale.actions';
+export * from './reducers';
+export type { ErrorState } from './reducers/error.reducer';
+export type { AccountState } from './reducers/account.reducer';
+export type { ActivationState } from './reducers/activation.reducer';
+export type { BannerMessagesState } from './reducers/banner-messages.reducer';
+export type { CardBlockState } from './reducers/block-card.reducer';
+export type { CardInvoicesState } from './reducers/card-invoices.reducer';
+export type { CardTransactionsState } from './reducers/card-transactions.reducer';
+export type { ElaraOffersState } from './reducers/elara-offers.reducer';
+export type { ElaraRewardsState } from './reducers/elara-rewards.reducer';
+export type { HelpDeskState } from './reducers/help-desk.reducer';
+export type { HomePageState } from './reducers/home-page.reducer';
+export type { LocaleState } from './reducers/locale.reducer';
+export type { MacNotificationState } from './reducers/mac-notification.reducer';
+export type { NotificationsState } from './reducers/notifications.reducer';
+export type { PopUpMessagesState } from './reducers/pop-up-messages.reducer';
+export type { PrepaidState } from './reducers/prepaid.reducer';
+export type { PushNotificationState } from './reducers/push-notification.reducer';
+export type { SettingsState } from './reducers/settings.reducer';
+export type { TokenState } from './reducers/token.reducer';
+export type { UserState } from './reducers/user.reducer';
+export * from './reducers/slice-stamp';

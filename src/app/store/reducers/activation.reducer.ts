@@ -1,0 +1,11 @@
+import { SliceStamp, createStampedReducer } from './slice-stamp';
+
+/** The two halves of the activation code during enrolment; memory only. */
+export interface ActivationState extends SliceStamp {
+  redistributionToken: string;
+  smsCode: string;
+}
+
+export const initialState: ActivationState = { currentAction: '', caller: '', loading: false, redistributionToken: '', smsCode: '' };
+
+export const reducer = createStampedReducer<ActivationState>(initialState);

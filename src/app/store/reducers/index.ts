@@ -1,0 +1,110 @@
+import { ActionReducerMap, MetaReducer } from '@ngrx/store';
+import { environment } from '../../../environments/environment';
+import { logActions } from '../log-actions.meta-reducer';
+import * as fromAccount from './account.reducer';
+import * as fromActivation from './activation.reducer';
+import * as fromBannerMessages from './banner-messages.reducer';
+import * as fromBlockCard from './block-card.reducer';
+import * as fromCardInvoices from './card-invoices.reducer';
+import * as fromCardTransactions from './card-transactions.reducer';
+import * as fromElaraOffers from './elara-offers.reducer';
+import * as fromElaraRewards from './elara-rewards.reducer';
+import * as fromError from './error.reducer';
+import * as fromHelpDesk from './help-desk.reducer';
+import * as fromHomePage from './home-page.reducer';
+import * as fromLocale from './locale.reducer';
+import * as fromMacNotification from './mac-notification.reducer';
+import * as fromNotifications from './notifications.reducer';
+import * as fromPopUpMessages from './pop-up-messages.reducer';
+import * as fromPrepaid from './prepaid.reducer';
+import * as fromPushNotification from './push-notification.reducer';
+import * as fromSettings from './settings.reducer';
+import * as fromToken from './token.reducer';
+import * as fromUser from './user.reducer';
+
+export interface AppState {
+  account: fromAccount.AccountState;
+  activation: fromActivation.ActivationState;
+  locale: fromLocale.LocaleState;
+  settings: fromSettings.SettingsState;
+  elaraRewards: fromElaraRewards.ElaraRewardsState;
+  elaraOffers: fromElaraOffers.ElaraOffersState;
+  prepaid: fromPrepaid.PrepaidState;
+  notifications: fromNotifications.NotificationsState;
+  user: fromUser.UserState;
+  cardTransactions: fromCardTransactions.CardTransactionsState;
+  cardInvoices: fromCardInvoices.CardInvoicesState;
+  token: fromToken.TokenState;
+  macNotification: fromMacNotification.MacNotificationState;
+  pushNotification: fromPushNotification.PushNotificationState;
+  homePage: fromHomePage.HomePageState;
+  bannerMessages: fromBannerMessages.BannerMessagesState;
+  popUpMessages: fromPopUpMessages.PopUpMessagesState;
+  currentCardBlockState: fromBlockCard.CardBlockState;
+  error: fromError.ErrorState;
+  helpDesk: fromHelpDesk.HelpDeskState;
+}
+
+export const reducers: ActionReducerMap<AppState> = {
+  account: fromAccount.reducer,
+  activation: fromActivation.reducer,
+  locale: fromLocale.reducer,
+  settings: fromSettings.reducer,
+  elaraRewards: fromElaraRewards.reducer,
+  elaraOffers: fromElaraOffers.reducer,
+  prepaid: fromPrepaid.reducer,
+  notifications: fromNotifications.reducer,
+  user: fromUser.reducer,
+  cardTransactions: fromCardTransactions.reducer,
+  cardInvoices: fromCardInvoices.reducer,
+  token: fromToken.reducer,
+  macNotification: fromMacNotification.reducer,
+  pushNotification: fromPushNotification.reducer,
+  homePage: fromHomePage.reducer,
+  bannerMessages: fromBannerMessages.reducer,
+  popUpMessages: fromPopUpMessages.reducer,
+  currentCardBlockState: fromBlockCard.reducer,
+  error: fromError.reducer,
+  helpDesk: fromHelpDesk.reducer,
+};
+
+export const metaReducers: MetaReducer<AppState>[] = environment.storeLogActions ? [logActions] : [];
+
+// Plain field reads, not memoised.
+export const getLocale = (state: AppState) => state.locale;
+export const getActivationRedistributionToken = (state: AppState) => state.activation.redistributionToken;
+export const getActivationSmsCode = (state: AppState) => state.activation.smsCode;
+export const getExpense = (state: AppState) => state.cardTransactions.cardExpenseData;
+export const getCardExpenseMap = (state: AppState) => state.cardTransactions.cardTransactionsFilteredMap;
+export const getCardTransactions = (state: AppState) => state.cardTransactions;
+export const getCardInvoices = (state: AppState) => state.cardInvoices.cardInvoiceData;
+export const getCardLastInvoiceDetails = (state: AppState) => state.cardInvoices.cardLastInvoiceData;
+export const getTransactionFilterParams = (state: AppState) => state.cardTransactions.filterParams;
+export const getCardInvoiceUserMappedExpenses = (state: AppState) => state.cardInvoices.groupedCardInvoiceList;
+export const getCardInvoicesState = (state: AppState) => state.cardInvoices;
+export const getElaraRewards = (state: AppState) => state.elaraRewards;
+export const getElaraOffers = (state: AppState) => state.elaraOffers;
+export const getPrepaid = (state: AppState) => state.prepaid;
+export const getSettings = (state: AppState) => state.settings;
+export const getUserState = (state: AppState) => state.user;
+export const getPushState = (state: AppState) => state.pushNotification;
+export const getHomePage = (state: AppState) => state.homePage;
+export const getToken = (state: AppState) => state.token;
+export const getUserPhoneNumber = (state: AppState) => state.user.userPhoneNumber;
+export const redistributeTokenResponse = (state: AppState) => state.token.redistributeTokenResponse;
+export const getPin = (state: AppState) => state.token.pin;
+export const getAccountData = (state: AppState) => state.user.accountData;
+export const getAccountUserData = (state: AppState) => state.account.userData;
+export const getAccount = (state: AppState) => state.account;
+export const getUserDataChangeResponse = (state: AppState) => state.account.userDataChangeResponse;
+export const getUserDataChangeAddressResponse = (state: AppState) => state.account.userDataInsertAddressResponse;
+export const getUserDataChangePhoneResponse = (state: AppState) => state.account.userDataInsertPhoneResponse;
+export const getMacNotification = (state: AppState) => state.macNotification;
+export const getEuroConversionMode = (state: AppState) => state.settings.euroConversionMode;
+export const getBannerMessages = (state: AppState) => state.bannerMessages;
+export const getNotifications = (state: AppState) => state.notifications;
+export const getPopUpMessages = (state: AppState) => state.popUpMessages;
+export const getBlockCard = (state: AppState) => state.currentCardBlockState;
+export const getTermsAndConditions = (state: AppState) => state.user.termsAndConditions;
+export const getErrorState = (state: AppState) => state.error;
+export const getHelpDeskActivationState = (state: AppState) => state.helpDesk;

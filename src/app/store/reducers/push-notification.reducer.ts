@@ -1,0 +1,15 @@
+import { SliceStamp, createOwnActionsReducer } from './slice-stamp';
+
+/** The tapped message push and what was fetched for it. */
+export interface PushNotificationState extends SliceStamp {
+  push?: unknown;
+  sign?: string;
+  isVerified: boolean;
+  offers: unknown[];
+  rewards: unknown[];
+}
+
+export const initialState: PushNotificationState = { loading: false, isVerified: false, offers: [], rewards: [] };
+
+// Only the slice's own actions replace its record.
+export const reducer = createOwnActionsReducer<PushNotificationState>(initialState);

@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, EffectsModule, createEffect } from '@ngrx/effects';
+import { Action, Store, StoreModule, createAction, on } from '@ngrx/store';
+import { tap } from 'rxjs';
+import { ErrorCode } from '../../error-code';
+import { addErrorValue, removeErrorValue } from '../actions/error-value.actions';
+import { SetLocale } from '../actions/locale.actions';
+import { AppState, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState, reducers } from './index';
+import { DismissLoadingAction, createOwnActionsReducer, createStampedReducer, dismissLoading } from './slice-stamp';
+
+const STAMPED_SLICES = (Object.keys(reducers) as (keyof AppState)[]).filter((k) => k !== 'locale' && k !== 'pushNotification');
+
+function initialRoot(): AppState {
+  return reduce(undefined, { type: '@ngrx/store/init' });
+}
+
+function reduce(state: AppState | undefined, action: Action): AppState {
+  const next = {} as Record<string, unknown>;
+  for (const [key, reducer] of Object.entries(reducers)) next[key] = (reducer as (s: unknown, a: Action) => unknown)(state?.[key as keyof AppState], action);
+  return next as unknown as AppState;
+}
+
+describe('store frame', () => {
+  it('has 20 slices', () => {
+    expect(Object.keys(reducers)).toHaveLength(20);
+  });
+
+  it.each(STAMPED_SLICES)('stamps the %s slice with an action of another slice and no caller, as a new record', (key) => {
+    const before = { ...initialRoot(), [key]: { ...initialRoot()[key], caller: 'SomeScreen', currentAction: 'old' } } as AppState;
+    const frozen = Object.freeze({ ...(before[key] as object) });
+    const after = reduce({ ...before, [key]: frozen } as AppState, { type: '[Other] Something happened' });
+    const slice = after[key] as { currentAction?: string; caller?: string; loading: boolean };
+    expect(slice).not.toBe(frozen);
+    expect(slice.currentAction).toBe('[Other] Something happened');
+    expect(slice.caller).toBeUndefined();
+    expect(slice.loading).toBe(false);
+    expect(frozen).toMatchObject({ caller: 'SomeScreen', currentAction: 'old' });
+  });
+
+  it('stamps with the caller of the action', () => {
+    const after = reduce(initialRoot(), { type: '[X] y', caller: 'PreLogin' } as Action);
+    expect(getUserState(after)).toMatchObject({ currentAction: '[X] y', caller: 'PreLogin' });
+  });
+
+  it('keeps the push slice as it is for actions that are not its own', () => {
+    const root = initialRoot();
+    const after = reduce(root, { type: '[Other] Something', caller: 'HomePage' } as Action);
+    expect(getPushState(after)).toBe(getPushState(root));
+  });
+
+  it('sets the locale slice from the locale action only, without a stamp', () => {
+    const root = initialRoot();
+    expect(getLocale(root)).toBeUndefined();
+    const after = reduce(root, SetLocale('hr'));
+    expect(getLocale(after)).toBe('hr');
+    expect(getHomePage(after)).toEqual({ loading: false, currentAction: '[Locale] Set Locale', caller: undefined });
+    expect(getLocale(reduce(after, { type: '[Other] x' }))).toBe('hr');
+  });
+
+  it('keeps the last error in the error slice; a removal clears it and the action type', () => {
+    let state = reduce(initialRoot(), addErrorValue({ status: 403 }, ErrorCode.LOGIN_ERROR, true, 'PinEntryPage'));
+    expect(getErrorState(state)).toEqual({
+      loading: false,
+      currentAction: '[ErrorValue] Add ErrorValue',
+      caller: 'PinEntryPage',
+      error: { status: 403 },
+      errorCode: { type: 3, id: 23 },
+      silent: true,
+    });
+    state = reduce(state, { type: '[Other] later' });
+    expect(getErrorState(state)).toMatchObject({ currentAction: '[Other] later', errorCode: ErrorCode.LOGIN_ERROR, silent: true });
+    state = reduce(state, removeErrorValue());
+    expect(getErrorState(state)).toEqual({ loading: false, caller: undefined, currentAction: undefined, error: undefined, errorCode: undefined, silent: undefined });
+  });
+
+  it('builds the error action with its defaults', () => {
+    expect(addErrorValue('x')).toEqual({ type: '[ErrorValue] Add ErrorValue', payload: { error: 'x', errorCode: undefined, silent: false }, caller: undefined });
+  });
+});
+
+describe('slice reducer frame', () => {
+  interface Probe {
+    loading: boolean;
+    currentAction?: string;
+    caller?: string;
+    value?: number;
+  }
+  const request = createAction('[Probe] Request', (caller: string) => ({ caller }));
+  const success = createAction('[Probe] Success', (value: number, caller: string, dismiss = true) => ({ payload: value, caller, dismissLoading: dismiss }));
+
+  it.each([
+    ['clears loading when the flag is yes', true, false],
+    ['leaves loading when the flag is no', false, true],
+  ])('a success with dismissLoading %s', (_case, flag, loadingAfter) => {
+    const reducer = createStampedReducer<Probe>(
+      { loading: false },
+      on(request, (s) => ({ ...s, loading: true })),
+      on(success, (s, a) => ({ ...s, value: a.payload, loading: dismissLoading(s.loading, a as DismissLoadingAction) })),
+    );
+    const after = reducer(reducer(undefined, request('A')), success(5, 'A', flag));
+    expect(after).toEqual({ loading: loadingAfter, value: 5, currentAction: '[Probe] Success', caller: 'A' });
+  });
+
+  it('own-actions frame stamps and handles its own actions only', () => {
+    const reducer = createOwnActionsReducer<Probe>({ loading: false }, on(request, (s) => ({ ...s, loading: true })));
+    const initial = reducer(undefined, { type: 'init' });
+    expect(reducer(initial, { type: '[Other] x' })).toBe(initial);
+    expect(reducer(initial, request('B'))).toEqual({ loading: true, currentAction: '[Probe] Request', caller: 'B' });
+  });
+});
+
+describe('delivery order', () => {
+  const log: string[] = [];
+  const first = createAction('[Order] First', (caller: string) => ({ caller }));
+  const second = createAction('[Order] Second', (caller: string) => ({ caller }));
+
+  @Injectable()
+  class OrderEffects {
+    private readonly actions$ = inject(Actions);
+    readonly seen = createEffect(() => this.actions$.pipe(tap((a) => log.push(`effect ${a.type}`))), { dispatch: false });
+  }
+
+  it('applies all reducers, then calls changed subscriptions in order, then the effects; nested dispatches wait', () => {
+    TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([OrderEffects])] });
+    const store = TestBed.inject(Store<AppState>);
+    store.select(getToken).subscribe((t) => {
+      log.push(`token ${t.currentAction} user=${store.selectSignal(getUserState)().currentAction}`);
+      if (t.currentAction === first.type) store.dispatch(second('Sub'));
+    });
+    store.select(getUserState).subscribe((u) => log.push(`user ${u.currentAction}`));
+    log.length = 0;
+    store.dispatch(first('Test'));
+    expect(log).toEqual([
+      '[Order] First'.replace(/^/, 'token ') + ' user=[Order] First',
+      'user [Order] First',
+      'effect [Order] First',
+      'token [Order] Second user=[Order] Second',
+      'user [Order] Second',
+      'effect [Order] Second',
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import { MASK, maskAction, maskSecrets } from './secret-mask';
+
+describe('secret masking of the store instrumentation', () => {
+  it('masks PINs, one-time passwords and codes at any depth and leaves the original alone', () => {
+    const state = {
+      token: { pin: '123456', loading: false, generateOtpResponse: { STATUS: 'OK', OTP: '998877', TOKEN_SERIAL: '42' } },
+      activation: { smsCode: '12345678', redistributionToken: 'ABCDEFGH' },
+      spinner: 'circular',
+      list: [{ newPin: '111111', oldPIN: '222222', tppOtp: '3' }],
+    };
+    const masked = maskSecrets(state);
+    expect(masked.token.pin).toBe(MASK);
+    expect(masked.token.generateOtpResponse).toEqual({ STATUS: 'OK', OTP: MASK, TOKEN_SERIAL: '42' });
+    expect(masked.activation.smsCode).toBe(MASK);
+    expect(masked.spinner).toBe('circular');
+    expect(masked.list[0]).toEqual({ newPin: MASK, oldPIN: MASK, tppOtp: MASK });
+    expect(state.token.pin).toBe('123456');
+  });
+
+  it('masks a bare payload of an action whose type names a PIN or an OTP', () => {
+    expect(maskAction({ type: '[Token] Set pin', payload: '123456', caller: 'X' } as never)).toEqual({ type: '[Token] Set pin', payload: MASK, caller: 'X' });
+    expect(maskAction({ type: '[LOGIN] Login', payload: { otp: '1', tokenSerialNumber: '2' } } as never)).toEqual({
+      type: '[LOGIN] Login',
+      payload: { otp: MASK, tokenSerialNumber: '2' },
+    });
+    expect(maskAction({ type: '[Locale] Set Locale', payload: 'hr' } as never)).toEqual({ type: '[Locale] Set Locale', payload: 'hr' });
+  });
+});

@@ -1,0 +1,51 @@
+import { Action } from '@ngrx/store';
+
+export const MASK = '***';
+
+/** Field names whose values are secrets: PINs, one-time passwords and codes, credentials, session tokens. */
+const SECRET_WORDS = new Set(['pin', 'otp', 'password', 'authorization', 'jwt', 'credential']);
+const SECRET_NAMES = new Set(['smscode', 'activationcode', 'jwttoken', 'sessiontoken']);
+
+function words(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((w) => w.toLowerCase());
+}
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAMES.has(name.toLowerCase()) || words(name).some((w) => SECRET_WORDS.has(w));
+}
+
+/** A copy of the value with every secret field masked, at any depth; the value itself is untouched. */
+export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>()): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return value;
+  if (seen.has(value)) return seen.get(value) as T;
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(maskSecrets(item, seen));
+    return copy as T;
+  }
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+    const primitive = field !== undefined && field !== null && typeof field !== 'object';
+    copy[key] = primitive && isSecretName(key) ? MASK : maskSecrets(field, seen);
+  }
+  return copy as T;
+}
+
+/**
+ * An action with its secrets masked. A bare payload (a PIN or a one-time password handed over as
+ * text) is masked when the action's type names one.
+ */
+export function maskAction<A extends Action>(action: A): A {
+  const masked = maskSecrets(action) as A & { payload?: unknown };
+  if ('payload' in masked && masked.payload !== null && typeof masked.payload !== 'object' && words(action.type).some((w) => SECRET_WORDS.has(w))) {
+    masked.payload = MASK;
+  }
+  return masked;
+}

@@ -1,0 +1,29 @@
+import { openModal } from './modal.utils';
+
+class FakeDialog {}
+
+function fakeModalController() {
+  let close!: (detail: { data?: unknown; role?: string }) => void;
+  const modal = {
+    present: vi.fn(() => new Promise<void>(() => undefined)),
+    onDidDismiss: () => new Promise((resolve) => (close = resolve)),
+  };
+  const controller = { create: vi.fn(async () => modal) };
+  return { controller, modal, close: (detail: { data?: unknown; role?: string }) => close(detail) };
+}
+
+describe('openModal', () => {
+  it('creates the dialog with its properties, presents it and resolves only on its close', async () => {
+    const fake = fakeModalController();
+    let result: unknown;
+    const opened = openModal(fake.controller as never, FakeDialog, { title: 'a' }).then((r) => (result = r));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fake.controller.create).toHaveBeenCalledWith({ component: FakeDialog, componentProps: { title: 'a' } });
+    expect(fake.modal.present).toHaveBeenCalled();
+    expect(result).toBeUndefined();
+    fake.close({ data: true, role: 'confirm' });
+    await opened;
+    expect(result).toEqual({ data: true, role: 'confirm' });
+  });
+});

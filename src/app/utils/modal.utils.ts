@@ -1,0 +1,16 @@
+import type { ModalController } from '@ionic/angular/standalone';
+import type { OverlayEventDetail } from '@ionic/core';
+
+/**
+ * Opens a dialog of the given class with `data` as its properties and resolves when it is closed,
+ * with the value it closed with and its role.
+ */
+export async function openModal<T = unknown>(
+  modalController: Pick<ModalController, 'create'>,
+  component: unknown,
+  data?: Record<string, unknown>,
+): Promise<OverlayEventDetail<T>> {
+  const modal = await modalController.create({ component: component as never, componentProps: data });
+  void modal.present();
+  return modal.onDidDismiss<T>();
+}

@@ -1,0 +1,25 @@
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the address lies under the back end's base URL: same scheme, host and port, and a path that
+ * continues the base path at a segment boundary ("https://h/api" covers "/api/x", not "/apix").
+ */
+export function isBackendUrl(url: string, appServerUrl: string): boolean {
+  const target = parse(url);
+  const base = parse(appServerUrl);
+  if (!target || !base || target.origin !== base.origin || target.username || target.password) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || target.pathname === basePath || target.pathname.startsWith(basePath + '/');
+}
+
+/** Whether the address goes to exactly the given host (any scheme or port). */
+export function isHostUrl(url: string, hostName: string): boolean {
+  const target = parse(url);
+  return !!target && !!hostName && target.hostname === hostName.toLowerCase();
+}
