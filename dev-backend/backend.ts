@@ -5,10 +5,15 @@ import { loadConfig, type BackendConfig } from './config';
 import { Router } from './http/router';
 import { createHttpServer } from './http/server';
 import { offersHostRoutes } from './routes/offers-host.routes';
+import { pushRoutes } from './routes/push.routes';
 import { sessionRoutes } from './routes/session.routes';
 import { settingsRoutes } from './routes/settings.routes';
+import { tokenRoutes } from './routes/token.routes';
 import { userRoutes } from './routes/user.routes';
 import { controlRoutes } from './sim/control.routes';
+import { paymentRoutes } from './sim/payment.routes';
+import { phoneRoutes } from './sim/phone.routes';
+import { tokenControlRoutes } from './sim/token.routes';
 import { BackendState } from './state/backend-state';
 
 export interface RunningBackend {
@@ -20,7 +25,11 @@ export interface RunningBackend {
 }
 
 export function apiRouter(): Router {
-  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes]);
+  return new Router().addAll([...sessionRoutes, ...settingsRoutes, ...userRoutes, ...tokenRoutes, ...pushRoutes]);
+}
+
+export function controlRouter(): Router {
+  return new Router().addAll([...controlRoutes, ...phoneRoutes, ...tokenControlRoutes, ...paymentRoutes]);
 }
 
 function listen(server: Server, host: string, port: number): Promise<number> {
@@ -33,8 +42,8 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 /** Starts both hosts; port 0 picks free ports (tests). */
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
-  const state = new BackendState();
-  const api = createHttpServer({ config, state, router: apiRouter(), control: new Router().addAll(controlRoutes), credential: config.clientAuthorization });
+  const state = new BackendState(undefined, config.demo);
+  const api = createHttpServer({ config, state, router: apiRouter(), control: controlRouter(), credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);
