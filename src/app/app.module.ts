@@ -7,7 +7,7 @@ import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { LindraApp } from './app.component';
-import { nativeProviders } from './native/native-providers';
+import { ionicConfig, nativeProviders } from './native/native-providers';
 import { SharedModule } from './shared/shared.module';
 import { storeInstrumentation } from './store-instrumentation';
 
@@ -24,7 +24,7 @@ import { storeInstrumentation } from './store-instrumentation';
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
+    provideIonicAngular(ionicConfig),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
     ...storeInstrumentation,

@@ -4,7 +4,7 @@ import { QrScanner, type QrScanResult } from '../qr-scanner';
 /** The global object through which the phone's closed QR scanner library is reached. */
 export const QR_SCANNER_GLOBAL = 'LindraQrScanner';
 
-interface NativeQrScanner {
+interface QrScannerGlobal {
   scanQrCode(success: (r: QrScanResult) => void, error: (e: unknown) => void, ...texts: string[]): void;
 }
 
@@ -18,7 +18,7 @@ export class NativeQrScanner extends QrScanner {
     authInstructions: string,
     authDescription: string,
   ): void {
-    const native = (globalThis as unknown as Record<string, NativeQrScanner | undefined>)[QR_SCANNER_GLOBAL];
+    const native = (globalThis as unknown as Record<string, QrScannerGlobal | undefined>)[QR_SCANNER_GLOBAL];
     if (!native) {
       queueMicrotask(() => error(new Error('The QR scanner library is not available')));
       return;
