@@ -1,7 +1,7 @@
 // Token redistribution: the first half of the activation code in the answer, the second by SMS.
 import type { Route } from '../http/router';
 import { panMatchesMasked } from '../state/card-numbers';
-import { redistributeToken } from '../token/token-verification';
+import { issueActivationCode } from '../token/token-verification';
 
 export function activationSms(secondHalf: string): string {
   return `Lindra: drugi dio aktivacijskog koda je ${secondHalf}. Kod ne dijelite ni s kim.`;
@@ -21,7 +21,7 @@ export const tokenRoutes: Route[] = [
         return { statusCode: 404, result: '', message: 'No card with this number belongs to this OIB' };
       }
       if (!holder.isActive) return { statusCode: 403, result: '', message: 'The user is not active' };
-      const code = await redistributeToken(ctx.state, oib);
+      const code = await issueActivationCode(ctx.state, oib);
       ctx.state.outbox.sendSms(holder.phoneNumber, activationSms(code.secondHalf));
       return { statusCode: 200, result: code.firstHalf, message: 'OK' };
     },

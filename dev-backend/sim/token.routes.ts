@@ -1,12 +1,10 @@
 // The simulated token server, which the simulated mobile-token library asks, and the provisioning of
 // phones for tests.
-import { randomInt } from 'node:crypto';
 import type { Route } from '../http/router';
 import { BadRequest } from '../http/validate';
-import { enrolToken, moveTokens, verifyTokenOtp } from '../token/token-verification';
+import { issueActivationCode, moveTokens, verifyTokenOtp } from '../token/token-verification';
 
 const digitList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && /^\d*$/.test(x));
-const randomDigits = (n: number) => Array.from({ length: n }, () => randomInt(10)).join('');
 
 export const tokenControlRoutes: Route[] = [
   {
@@ -56,9 +54,7 @@ export const tokenControlRoutes: Route[] = [
     handler: async ({ state, body }) => {
       const holder = state.cardholder(body.oib);
       if (!holder) throw new BadRequest('oib', `No cardholder with OIB ${body.oib}`);
-      const firstHalf = randomDigits(8);
-      const secondHalf = randomDigits(8);
-      const token = await enrolToken(state, holder.oib, firstHalf, secondHalf);
+      const { firstHalf, secondHalf, token } = await issueActivationCode(state, holder.oib, 'active');
       if (body.pushToken) {
         state.pushRegistrations.set(body.pushToken, { pushToken: body.pushToken, oib: holder.oib, deviceType: 'android', registeredAt: state.now() });
       }

@@ -35,12 +35,15 @@ export interface ActivationCode {
   token: TokenRecord;
 }
 
-/** Hands out a new activation code for `oib`; a resend replaces the code handed out before. */
-export async function redistributeToken(state: BackendState, oib: string): Promise<ActivationCode> {
+/**
+ * Hands out a new activation code for `oib`; a resend replaces the code handed out before. An
+ * `active` code is one a phone is provisioned with, its token in use at once.
+ */
+export async function issueActivationCode(state: BackendState, oib: string, status: 'active' | 'pending' = 'pending'): Promise<ActivationCode> {
   for (const [serial, t] of state.tokens) if (t.oib === oib && t.status === 'pending') state.tokens.delete(serial);
   const firstHalf = randomDigits(8);
   const secondHalf = randomDigits(8);
-  return { firstHalf, secondHalf, token: await enrolToken(state, oib, firstHalf, secondHalf, 'pending') };
+  return { firstHalf, secondHalf, token: await enrolToken(state, oib, firstHalf, secondHalf, status) };
 }
 
 /**
