@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@aparajita\//] } },
   },
 });

@@ -9,14 +9,19 @@ import { holderDataRoutes } from './routes/holder-data.routes';
 import { messagesRoutes } from './routes/messages.routes';
 import { offersHostRoutes } from './routes/offers-host.routes';
 import { prepaidRoutes } from './routes/prepaid.routes';
+import { pushRoutes } from './routes/push.routes';
 import { rewardsRoutes } from './routes/rewards.routes';
 import { sessionRoutes } from './routes/session.routes';
 import { settingsRoutes } from './routes/settings.routes';
 import { statementsRoutes } from './routes/statements.routes';
+import { tokenRoutes } from './routes/token.routes';
 import { userRoutes } from './routes/user.routes';
 import { cardsControlRoutes } from './sim/cards-control.routes';
 import { controlRoutes } from './sim/control.routes';
 import { messagesControlRoutes } from './sim/messages-control.routes';
+import { paymentRoutes } from './sim/payment.routes';
+import { phoneRoutes } from './sim/phone.routes';
+import { tokenControlRoutes } from './sim/token.routes';
 import { BackendState } from './state/backend-state';
 
 export interface RunningBackend {
@@ -32,12 +37,25 @@ export function apiRouter(): Router {
     ...sessionRoutes,
     ...settingsRoutes,
     ...userRoutes,
+    ...tokenRoutes,
+    ...pushRoutes,
     ...cardsRoutes,
     ...statementsRoutes,
     ...prepaidRoutes,
     ...holderDataRoutes,
     ...messagesRoutes,
     ...rewardsRoutes,
+  ]);
+}
+
+export function controlRouter(): Router {
+  return new Router().addAll([
+    ...controlRoutes,
+    ...phoneRoutes,
+    ...tokenControlRoutes,
+    ...paymentRoutes,
+    ...cardsControlRoutes,
+    ...messagesControlRoutes,
   ]);
 }
 
@@ -51,9 +69,8 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 /** Starts both hosts; port 0 picks free ports (tests). */
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
-  const state = new BackendState();
-  const control = new Router().addAll([...controlRoutes, ...cardsControlRoutes, ...messagesControlRoutes]);
-  const api = createHttpServer({ config, state, router: apiRouter(), control, credential: config.clientAuthorization });
+  const state = new BackendState(undefined, config.demo);
+  const api = createHttpServer({ config, state, router: apiRouter(), control: controlRouter(), credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);

@@ -1,6 +1,6 @@
 // The back end reads the same development defaults as the build, so both agree without a shared secret
 // in the code. LINDRA_ variables override them, as they do for a build.
-import { basicHeader, harnessPorts, readDefaults } from '../tools/build-settings';
+import { basicHeader, harnessPorts, readDefaults, resolveDemoIdentity, type DemoIdentity } from '../tools/build-settings';
 
 export interface BackendConfig {
   host: string;
@@ -11,6 +11,8 @@ export interface BackendConfig {
   applicationVersion: string;
   /** Session validity in milliseconds. */
   sessionValidityMs: number;
+  /** The demo identity the app is built with, whose fixed password the back end accepts. */
+  demo: DemoIdentity | null;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
@@ -24,5 +26,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     offersAuthorization: basicHeader(env['LINDRA_OFFERS_CREDENTIAL'] || d.settings.offersCredential),
     applicationVersion: '1.33',
     sessionValidityMs: 15 * 60 * 1000,
+    demo: resolveDemoIdentity(env, { ...d.data, ...d.devData }),
   };
 }

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import type {} from '../src/app/shell-probe';
 import { resolveSettings } from '../tools/build-settings';
 import { BACKEND_URL, expect, test } from './fixtures/backend';
 

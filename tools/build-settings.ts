@@ -76,10 +76,47 @@ export interface ResolvedSettings {
   data: Record<string, unknown>;
 }
 
-export class MissingSettingsError extends Error {
+/** A build that cannot go on; the message says why. */
+export class SettingsError extends Error {}
+
+export class MissingSettingsError extends SettingsError {
   constructor(readonly missing: string[]) {
     super(`A release build needs these variables: ${missing.join(', ')}`);
   }
+}
+
+/**
+ * The demo identity's four values: build data keys, the variables that supply them and their forms.
+ * Optional in a release build; a development build falls back to "devData".
+ */
+export const DEMO_IDENTITY_SETTINGS = [
+  { key: 'MOCK_REDISTRIBUTION_OIB_CHECK', variable: 'LINDRA_DEMO_OIB', form: /^\d{11}$/, meaning: '11 digits' },
+  { key: 'MOCK_REDISTRIBUTION_FIRST_ACTIVATION_CODE', variable: 'LINDRA_DEMO_FIRST_ACTIVATION_CODE', form: /^\d{8}$/, meaning: '8 digits' },
+  { key: 'MOCK_REDISTRIBUTION_USER_SN', variable: 'LINDRA_DEMO_TOKEN_SERIAL', form: /^\d{5}$/, meaning: '5 digits' },
+  { key: 'MOCK_GENERATE_OTP', variable: 'LINDRA_DEMO_OTP', form: /^\d{6}$/, meaning: '6 digits' },
+] as const;
+
+export interface DemoIdentity {
+  oib: string;
+  firstActivationCode: string;
+  tokenSerial: string;
+  otp: string;
+}
+
+/**
+ * The demo identity: each value from its variable, else from the build data (`data`, a build-data
+ * file, and outside a release "devData"). Null when none is given; all four or an error otherwise.
+ */
+export function resolveDemoIdentity(env: NodeJS.ProcessEnv, data: Record<string, unknown>): DemoIdentity | null {
+  const values = DEMO_IDENTITY_SETTINGS.map((s) => env[s.variable] || (data[s.key] as string | undefined) || '');
+  if (values.every((v) => v === '')) return null;
+  const missing = DEMO_IDENTITY_SETTINGS.filter((_, i) => values[i] === '').map((s) => s.variable);
+  if (missing.length) throw new SettingsError(`A demo identity needs all four values; missing: ${missing.join(', ')}`);
+  DEMO_IDENTITY_SETTINGS.forEach((s, i) => {
+    if (!s.form.test(values[i])) throw new SettingsError(`${s.variable} (${s.key}) must be ${s.meaning}`);
+  });
+  const [oib, firstActivationCode, tokenSerial, otp] = values;
+  return { oib, firstActivationCode, tokenSerial, otp };
 }
 
 export function basicHeader(credential: string): string {
@@ -117,6 +154,11 @@ export function resolveSettings(env: NodeJS.ProcessEnv, defaults: Defaults = rea
   if (!release) Object.assign(data, defaults.devData);
   const dataFile = env['LINDRA_BUILD_DATA_FILE'];
   if (dataFile) Object.assign(data, JSON.parse(readFileSync(dataFile, 'utf8')));
+  const demo = resolveDemoIdentity(env, data);
+  if (demo) {
+    const values = [demo.oib, demo.firstActivationCode, demo.tokenSerial, demo.otp];
+    DEMO_IDENTITY_SETTINGS.forEach((s, i) => (data[s.key] = values[i]));
+  }
   const offersHostName = pick('LINDRA_OFFERS_HOST_NAME', d.offersHostName);
   return {
     release,

@@ -1,7 +1,7 @@
 // Pre-build step: writes the untracked settings module that the application imports.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { MissingSettingsError, ROOT, resolveSettings } from './build-settings';
+import { ROOT, SettingsError, resolveSettings } from './build-settings';
 
 const OUT = join(ROOT, 'src', 'environments', 'build-settings.generated.ts');
 
@@ -16,7 +16,7 @@ try {
   writeFileSync(OUT, body);
   console.log(`settings written (${s.release ? 'release' : 'development'} build)`);
 } catch (e) {
-  if (e instanceof MissingSettingsError) {
+  if (e instanceof SettingsError) {
     console.error(e.message);
     process.exit(1);
   }

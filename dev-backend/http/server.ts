@@ -28,7 +28,8 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  if (res.writableEnded || res.destroyed) return;
+  // A streaming handler (the phone's event stream) has answered by itself.
+  if (res.headersSent || res.writableEnded || res.destroyed) return;
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   const type = typeof body === 'string' && !headers['Content-Type'] ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
   res.writeHead(status, { 'Content-Type': type, ...headers });

@@ -1,5 +1,7 @@
 // All outside truth of the local back end lives here, in memory; `/__sim/reset` builds it anew.
 import { randomBytes } from 'node:crypto';
+import type { DemoIdentity } from '../../tools/build-settings';
+import { PhoneOutbox } from '../phone/phone-outbox';
 import type { MessageBox } from './messages';
 import { CardsState } from './cards-state';
 import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
@@ -21,13 +23,41 @@ export interface Fault {
   remaining?: number;
 }
 
+/**
+ * - `pending`: handed out by a redistribution, not yet used on a phone;
+ * - `active`: in use; the first accepted password of a pending token makes it so;
+ * - `moved`: the cardholder's token went to another phone.
+ */
+export type TokenStatus = 'pending' | 'active' | 'moved';
+
 export interface TokenRecord {
   serial: string;
   oib: string;
   secretHex: string;
   lastCounter: number;
-  /** false once the token was moved to another phone. */
-  active: boolean;
+  status: TokenStatus;
+  /** The demo identity's token accepts its one fixed password, every time. */
+  fixedOtp?: string;
+}
+
+export interface PushRegistration {
+  pushToken: string;
+  oib: string;
+  deviceType: string;
+  registeredAt: number;
+}
+
+export interface PaymentRequestRecord {
+  transactionId: string;
+  oib: string;
+  serial: string;
+  /** The request as the phone shows it, JSON text. */
+  content: string;
+  /** Digit strings of the request's data fields, in order: what the password must be bound to. */
+  macInput: string[];
+  jsonWebToken: string;
+  createdAt: number;
+  confirmedAt?: number;
 }
 
 export interface ForcedVersionData {
@@ -58,15 +88,20 @@ export class BackendState {
   faults = new Map<string, Fault>();
   /** Seconds-resolution clock that tests can move; defaults to the wall clock. */
   clockOffsetMs = 0;
+  readonly outbox = new PhoneOutbox(() => this.now());
+  pushRegistrations = new Map<string, PushRegistration>();
+  payments = new Map<string, PaymentRequestRecord>();
+  /** The issuer's key for the signatures of message pushes; new with every reset. */
+  signingKey!: Buffer;
 
-  constructor(today?: Date) {
+  constructor(today?: Date, readonly demo: DemoIdentity | null = null) {
     this.reset(today);
   }
 
   reset(today?: Date): void {
     const day = today ?? new Date();
     this.today = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    this.cardholders = seedCardholders(this.today);
+    this.cardholders = seedCardholders(this.today, this.demo?.oib);
     this.cards = new CardsState(this.today, this.cardholders);
     this.forcedVersions = seedForcedVersions();
     this.terms = seedTerms(this.today);
@@ -79,6 +114,14 @@ export class BackendState {
     this.tokens.clear();
     this.faults.clear();
     this.clockOffsetMs = 0;
+    this.outbox.reset();
+    this.pushRegistrations.clear();
+    this.payments.clear();
+    this.signingKey = randomBytes(32);
+    if (this.demo) {
+      const { tokenSerial, oib, otp } = this.demo;
+      this.tokens.set(tokenSerial, { serial: tokenSerial, oib, secretHex: '', lastCounter: 0, status: 'active', fixedOtp: otp });
+    }
   }
 
   now(): number {

@@ -169,7 +169,8 @@ function card(today: Date, s: CardSpec): CardData {
 }
 
 // Balances, available credit and cash follow the card ledgers of seed-transactions.ts (a test keeps them equal).
-export function seedCardholders(today: Date): Cardholder[] {
+/** `demoOib`: the demo identity's OIB, whose cardholder is seeded beside the others when there is one. */
+export function seedCardholders(today: Date, demoOib?: string): Cardholder[] {
   const ivanaRevolving = card(today, {
     cardId: 100101,
     cardTypeId: 'ER',
@@ -335,12 +336,29 @@ export function seedCardholders(today: Date): Cardholder[] {
     cardNumbers: cardNumbersOf(cards),
   });
 
-  return [
+  const holders = [
     holder('6912345678', 'Ivana', 'Horvat', '385912345678', 51001, [ivanaRevolving, ivanaCharge, ivanaPrepaid], [ivanaCharge]),
     holder('4455667788', 'Luka', 'Kovačević', '385981112233', 51002, [lukaCharge, lukaShopping], [lukaCharge, lukaShopping]),
     holder('8123456789', 'Petra', 'Marić', '385957654321', 51003, [petraBusiness, petraRevolving], [petraRevolving]),
     holder('2987654321', 'Ana', 'Babić', '385924443322', 51004, [anaRevolving], [], false),
   ];
+  if (demoOib) {
+    const demoCard = card(today, {
+      cardId: 900901,
+      cardTypeId: 'ER',
+      productTypeId: 2,
+      cardName: 'Elara Rewards Revolving',
+      last4: '0001',
+      holder: ['Demo', 'Korisnik'],
+      balance: 420.5,
+      creditLimit: 2500,
+      available: 2079.5,
+      monthsValid: 24,
+      extra: { elaraRewardsNumber: 880099999, availableElaraRewardPoints: 12000 },
+    });
+    holders.push({ ...holder(demoOib.slice(0, 10), 'Demo', 'Korisnik', '385910000001', 51099, [demoCard], []), oib: demoOib });
+  }
+  return holders;
 }
 
 export const LATEST_TERMS_VERSION = 7;

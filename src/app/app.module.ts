@@ -8,7 +8,7 @@ import { StoreModule } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { LindraApp } from './app.component';
-import { nativeProviders } from './native/native-providers';
+import { ionicConfig, nativeProviders } from './native/native-providers';
 import { AuthInterceptor } from './services/auth-interceptor';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
@@ -29,7 +29,7 @@ import { translateLoaderFactory } from './tools';
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
+    provideIonicAngular(ionicConfig),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

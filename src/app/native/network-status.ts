@@ -1,10 +1,10 @@
+import type { ListenerHandle } from './listener-handle';
+
+export type { ListenerHandle } from './listener-handle';
+
 export interface NetworkState {
   connected: boolean;
   connectionType: 'wifi' | 'cellular' | 'none' | 'unknown';
-}
-
-export interface ListenerHandle {
-  remove(): Promise<void>;
 }
 
 /** Current network state and its changes. */

@@ -40,11 +40,9 @@ export class NativeHttpClient {
 
   constructor() {
     this.configureNativeLayer();
-    const networkStatus = inject(NetworkStatus, { optional: true });
-    if (networkStatus) {
-      void networkStatus.getStatus().then((state) => this.onNetworkState(state), () => undefined);
-      void networkStatus.onChange((state) => this.onNetworkState(state));
-    }
+    const networkStatus = inject(NetworkStatus);
+    void networkStatus.getStatus().then((state) => this.onNetworkState(state), () => undefined);
+    void networkStatus.onChange((state) => this.onNetworkState(state));
   }
 
   get(url: string, options?: RequestOptions): Observable<string> {

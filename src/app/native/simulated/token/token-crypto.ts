@@ -72,3 +72,91 @@ export async function findOtpCounter(
   }
   return null;
 }
+
+// Payment-authorization payloads: a compact JWS (HS256) that the back end signs with a key derived
+// from the token secret, so that only the phone holding that token accepts it.
+
+const decoder = new TextDecoder();
+const PAYLOAD_ALG = 'HS256';
+
+function base64UrlEncode(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function base64UrlDecode(text: string): Uint8Array<ArrayBuffer> | null {
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
+  try {
+    const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+    const out = new Uint8Array(new ArrayBuffer(binary.length));
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+function decodeJson(part: string): Record<string, unknown> | null {
+  const bytes = base64UrlDecode(part);
+  if (!bytes) return null;
+  try {
+    const value: unknown = JSON.parse(decoder.decode(bytes));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function notificationKeyBytes(secretHex: string): Promise<Uint8Array<ArrayBuffer>> {
+  const master = await crypto.subtle.importKey('raw', hexToBytes(secretHex), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  return new Uint8Array(await crypto.subtle.sign('HMAC', master, encoder.encode('mac-notification')));
+}
+
+/** The token's payload key, never extractable: the phone keeps it to check payloads without the PIN. */
+export async function importNotificationKey(secretHex: string, usage: 'sign' | 'verify'): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', await notificationKeyBytes(secretHex), { name: 'HMAC', hash: 'SHA-256' }, false, [usage]);
+}
+
+export interface PaymentPayloadClaims {
+  serial: string;
+  transactionId: string;
+  /** The payment-authorization request as JSON text, handed on unchanged. */
+  content: string;
+  issuedAtMs: number;
+  ttlMs: number;
+}
+
+export async function signPaymentPayload(secretHex: string, claims: PaymentPayloadClaims): Promise<string> {
+  const header = { alg: PAYLOAD_ALG, typ: 'JWT', kid: claims.serial };
+  const body = {
+    sub: claims.serial,
+    jti: claims.transactionId,
+    iat: Math.floor(claims.issuedAtMs / 1000),
+    exp: Math.floor((claims.issuedAtMs + claims.ttlMs) / 1000),
+    content: claims.content,
+  };
+  const signingInput = base64UrlEncode(encoder.encode(JSON.stringify(header))) + '.' + base64UrlEncode(encoder.encode(JSON.stringify(body)));
+  const key = await importNotificationKey(secretHex, 'sign');
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(signingInput)));
+  return signingInput + '.' + base64UrlEncode(signature);
+}
+
+export type PayloadCheck = { ok: true; content: string } | { ok: false; reason: string };
+
+/** Checks a payload for the token `serial` with its payload key; answers the request text when it holds. */
+export async function verifyPaymentPayload(key: CryptoKey, serial: string, payload: string, nowMs: number): Promise<PayloadCheck> {
+  const parts = payload.trim().split('.');
+  if (parts.length !== 3) return { ok: false, reason: 'The payload is not a signed token' };
+  const header = decodeJson(parts[0]);
+  const body = decodeJson(parts[1]);
+  const signature = base64UrlDecode(parts[2]);
+  if (!header || !body || !signature) return { ok: false, reason: 'The payload is not a signed token' };
+  if (header['alg'] !== PAYLOAD_ALG) return { ok: false, reason: 'The payload is signed with an unknown algorithm' };
+  if (header['kid'] !== serial || body['sub'] !== serial) return { ok: false, reason: 'The payload is meant for another token' };
+  const valid = await crypto.subtle.verify('HMAC', key, signature, encoder.encode(parts[0] + '.' + parts[1]));
+  if (!valid) return { ok: false, reason: 'The payload signature is not valid' };
+  if (typeof body['exp'] !== 'number' || body['exp'] * 1000 <= nowMs) return { ok: false, reason: 'The payload has expired' };
+  if (typeof body['content'] !== 'string') return { ok: false, reason: 'The payload carries no request' };
+  return { ok: true, content: body['content'] };
+}

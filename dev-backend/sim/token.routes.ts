@@ -1,0 +1,64 @@
+// The simulated token server, which the simulated mobile-token library asks, and the provisioning of
+// phones for tests.
+import type { Route } from '../http/router';
+import { BadRequest } from '../http/validate';
+import { issueActivationCode, moveTokens, verifyTokenOtp } from '../token/token-verification';
+
+const digitList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && /^\d*$/.test(x));
+
+export const tokenControlRoutes: Route[] = [
+  {
+    method: 'GET',
+    template: '/__sim/token/{{serial}}',
+    auth: 'none',
+    handler: ({ state, params }) => {
+      const token = state.tokens.get(params['serial']);
+      return token ? { serial: token.serial, status: token.status } : { status: 404, body: { message: 'Unknown token' } };
+    },
+  },
+  {
+    method: 'POST',
+    template: '/__sim/token/verify-otp',
+    auth: 'none',
+    body: { serial: 'digits', otp: 'digits', macInput: (v) => v === undefined || digitList(v) },
+    handler: async ({ state, body }) => ({ valid: (await verifyTokenOtp(state, body.serial, body.otp, body.macInput ?? [])) !== null }),
+  },
+  {
+    method: 'POST',
+    template: '/__sim/token/confirm-payment',
+    auth: 'none',
+    body: { serial: 'digits', transactionId: 'string', otp: 'digits', macInput: digitList },
+    handler: async ({ state, body }) => {
+      const payment = state.payments.get(body.transactionId);
+      if (!payment || payment.serial !== body.serial) return { status: 404, body: { message: 'No such payment request for this token' } };
+      if (payment.confirmedAt !== undefined) return { status: 409, body: { message: 'The payment is already confirmed' } };
+      if (!(await verifyTokenOtp(state, body.serial, body.otp, payment.macInput))) {
+        return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };
+      }
+      payment.confirmedAt = state.now();
+      return { transactionId: payment.transactionId, confirmed: true };
+    },
+  },
+  {
+    method: 'POST',
+    template: '/__sim/tokens/move',
+    auth: 'none',
+    body: { oib: 'digits' },
+    handler: ({ state, body }) => ({ moved: moveTokens(state, body.oib) }),
+  },
+  {
+    method: 'POST',
+    template: '/__sim/provision',
+    auth: 'none',
+    body: { oib: 'digits', pushToken: 'string?' },
+    handler: async ({ state, body }) => {
+      const holder = state.cardholder(body.oib);
+      if (!holder) throw new BadRequest('oib', `No cardholder with OIB ${body.oib}`);
+      const { firstHalf, secondHalf, token } = await issueActivationCode(state, holder.oib, 'active');
+      if (body.pushToken) {
+        state.pushRegistrations.set(body.pushToken, { pushToken: body.pushToken, oib: holder.oib, deviceType: 'android', registeredAt: state.now() });
+      }
+      return { oib: holder.oib, firstName: holder.firstName, phoneNumber: holder.phoneNumber, firstHalf, secondHalf, serial: token.serial };
+    },
+  },
+];

@@ -1,0 +1,156 @@
+import type { APIRequestContext } from '@playwright/test';
+import { fullPanFor } from '../dev-backend/state/card-numbers';
+import { basicHeader, readDefaults } from '../tools/build-settings';
+import { BACKEND_URL } from './fixtures/backend';
+import { DEFAULT_PIN, expect, test } from './fixtures/phone';
+
+const IVANA = '69123456782';
+const IVANA_PAN = fullPanFor('4875 21** **** 4417');
+const CLIENT = basicHeader(readDefaults().settings.clientCredential);
+
+/** A request as the app sends it: the version header and the Basic client credential alone. */
+function post(request: APIRequestContext, path: string, data: unknown) {
+  return request.post(BACKEND_URL + path, { data, headers: { Authorization: CLIENT, 'X-App-Version': '1.33' } });
+}
+
+test.describe('enrolment and login with the simulated token', () => {
+  test('activates a token with the halves from redistribution and SMS, and logs in once with its password', async ({ page, phone, request }) => {
+    const console: string[] = [];
+    page.on('console', (m) => console.push(m.text()));
+    await phone.start();
+    expect((await phone.token()).present).toBe(false);
+
+    const redistribution = await (await post(request, '/integration/rest/token/redistributeToken', { pan: IVANA_PAN, oib: IVANA, isMock: false })).json();
+    expect(redistribution.result).toMatch(/^\d{8}$/);
+    const secondHalf = /\d{8}/.exec(await phone.waitForSms(/aktivacijskog koda/))![0];
+
+    const activation = await phone.library('activateAndGetOtp', redistribution.result, secondHalf, DEFAULT_PIN);
+    expect(activation.result.STATUS).toBe('OK');
+    const auth = await (await post(request, '/token/authenticateByToken', { otp: activation.result.OTP, tokenSerialNumber: activation.result.TOKEN_SERIAL })).json();
+    expect(auth.userId).toBe(51001);
+
+    const otp = await phone.library('getOtpWithPinCheck', DEFAULT_PIN, true);
+    expect(otp).toMatchObject({ callback: 'success', result: { STATUS: 'OK', TOKEN_SERIAL: activation.result.TOKEN_SERIAL } });
+    const login = await post(request, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP });
+    expect(login.status()).toBe(200);
+    const session = login.headers()['authorization'];
+    expect(session).toBeTruthy();
+    expect((await post(request, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP })).status()).toBe(401);
+
+    const wrong = await phone.library('getOtpWithPinCheck', '999999', true);
+    expect([wrong.callback, wrong.result.STATUS]).toEqual(['error', 'ERROR_INVALID_PIN']);
+
+    const appValues = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('lindraApp:'))
+        .map((k) => localStorage.getItem(k) ?? ''),
+    );
+    for (const secret of [DEFAULT_PIN, otp.result.OTP!, activation.result.OTP!, secondHalf, session]) {
+      expect(appValues.join('\n')).not.toContain(secret);
+      expect(console.join('\n')).not.toContain(secret);
+    }
+  });
+
+  test('starts with a token for a seeded cardholder whose terms are accepted', async ({ page, phone, request }) => {
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('lindraApp:deviceHasToken'),
+      terms: localStorage.getItem('lindraApp:termsAndConditionsAccepted'),
+      oib: localStorage.getItem('lindraApp:userOib'),
+    }));
+    expect(stored).toEqual({ token: 'true', terms: 'true', oib: IVANA });
+    await page.reload();
+    await page.waitForFunction(() => !!window.lindraPhone);
+    expect((await phone.token()).serial).toBe(p.serial);
+    const otp = await phone.library('getOtpWithPinCheck', p.pin, true);
+    expect((await post(request, '/login', { tokenSerialNumber: p.serial, otp: otp.result.OTP })).status()).toBe(200);
+  });
+
+  test('answers ERROR_TOKEN_NOT_ACTIVE once the back end moved the token to another phone', async ({ phone, backend }) => {
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await backend.sim('tokens/move', { oib: IVANA });
+    const answer = await phone.library('getOtpWithPinCheck', p.pin, true);
+    expect([answer.callback, answer.result.STATUS]).toEqual(['error', 'ERROR_TOKEN_NOT_ACTIVE']);
+  });
+});
+
+test.describe('payment authorization by push', () => {
+  test('receives the signed request, confirms it once and refuses a tampered payload', async ({ phone, backend }) => {
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    const request = await backend.sim('payment-requests', { pushToken: p.pushToken, merchant: 'Tisak', amountCents: 1250 });
+    const push = await phone.waitForNotification('push');
+    expect(push.push!.data['jwtType']).toBe('MTM_MAC');
+    const jwt = push.push!.data['jsonWebToken'];
+
+    const tampered = jwt.slice(0, jwt.lastIndexOf('.') + 1) + 'AAAA' + jwt.slice(jwt.lastIndexOf('.') + 5);
+    expect((await phone.library('processMACNotification', tampered, 'SMART')).result.STATUS).toBe('NOT_OK');
+    const checked = await phone.library('processMACNotification', jwt, 'SMART');
+    expect(checked.result.STATUS).toBe('OK');
+    const content = JSON.parse(checked.result.MAC_NOTIFICATION_CONTENT!);
+    const macInput = (content.data as Record<string, string>[])
+      .filter((item) => Object.keys(item)[0].startsWith('dt'))
+      .map((item) => Object.values(item)[0].replace(/[^0-9]/g, ''));
+    expect(macInput).toEqual(request.macInput);
+
+    expect((await phone.library('getOtpTppWithPinCheck', p.pin, macInput)).result.STATUS).toBe('OK');
+    expect((await phone.library('confirmPayment', macInput, content.transactionId)).callback).toBe('success');
+    expect((await backend.get(`payment-requests/${content.transactionId}`)).confirmed).toBe(true);
+    await phone.library('getOtpTppWithPinCheck', p.pin, macInput);
+    const again = await phone.library('confirmPayment', macInput, content.transactionId);
+    expect([again.callback, again.result.ERROR_DESC]).toEqual(['error', 'The payment is already confirmed']);
+  });
+
+  test('holds pushes while the network is off and taps them into the app', async ({ page, phone, backend }) => {
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await phone.setOnline(false);
+    await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: 7, lindraNotificationType: 'OFFER' });
+    await page.waitForTimeout(300);
+    expect(await phone.notifications()).toEqual([]);
+    await phone.setOnline(true);
+    const item = await phone.waitForNotification('push');
+    expect(item.push!.data).toMatchObject({ notificationId: '7', lindraNotificationType: 'OFFER' });
+    expect(await phone.tap(item.trayId)).toBe(true);
+    expect(await phone.notifications()).toEqual([]);
+  });
+});
+
+test.describe('the phone itself', () => {
+  test('reports android by default and iOS when chosen, with Ionic in the matching mode', async ({ page, phone }) => {
+    await phone.start();
+    await expect(page.locator('html')).toHaveClass(/\bmd\b.*\bplt-android\b|\bplt-android\b.*\bmd\b/);
+    await phone.run((api) => api.setPlatform('ios'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+    await expect(page.locator('html')).not.toHaveClass(/plt-android/);
+    expect(await phone.run((api) => api.platform())).toBe('ios');
+  });
+
+  test('delivers pause, resume and the back button as the web view does', async ({ page, phone }) => {
+    await phone.start();
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+      for (const type of ['pause', 'resume', 'ionBackButton']) document.addEventListener(type, () => seen.push(type));
+    });
+    await phone.pause();
+    await phone.pause();
+    await phone.back();
+    await phone.resume();
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['pause', 'ionBackButton', 'resume']);
+  });
+
+  test('shows a collapsed panel at the top that opens and stays small', async ({ page, phone }) => {
+    await phone.start();
+    const tab = page.getByRole('button', { name: 'Phone panel' });
+    await expect(tab).toBeVisible();
+    const box = (await tab.boundingBox())!;
+    expect(box.y).toBe(0);
+    expect(box.height).toBeLessThanOrEqual(16);
+    expect(box.width).toBeLessThan(100);
+    await expect(page.getByRole('region', { name: 'Simulated phone' })).toBeHidden();
+    await tab.click();
+    await expect(page.getByRole('button', { name: 'Network: on' })).toBeVisible();
+    await page.getByRole('button', { name: 'Network: on' }).click();
+    expect(await phone.run((api) => api.network.isOnline())).toBe(false);
+  });
+});
+

@@ -1,0 +1,74 @@
+import type { Provider } from '@angular/core';
+import { ApplicationExit } from '../application-exit';
+import { ApplicationSettingsPage } from '../application-settings-page';
+import { BiometricCapability } from '../biometric-capability';
+import { Camera } from '../camera';
+import { DeviceInfo } from '../device-info';
+import { DevicePlatform } from '../device-platform';
+import { EmailComposer } from '../email-composer';
+import { InAppBrowser } from '../in-app-browser';
+import { KeyValueStore } from '../key-value-store';
+import { NativeHttp } from '../native-http';
+import { CapacitorNativeHttp } from '../capacitor-native-http';
+import { LocalNotifications } from '../local-notifications';
+import { MobileTokenLibrary } from '../mobile-token-library';
+import { NetworkStatus } from '../network-status';
+import { PhoneDialer } from '../phone-dialer';
+import { PushMessaging } from '../push-messaging';
+import { QrScanner } from '../qr-scanner';
+import { RuntimePermissions } from '../runtime-permissions';
+import { SmsRetriever } from '../sms-retriever';
+import { SoftKeyboard } from '../soft-keyboard';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { SystemAlert } from '../system-alert';
+import { SystemBrowser } from '../system-browser';
+import { CapacitorApplicationExit } from './capacitor-application-exit';
+import { CapacitorApplicationSettingsPage } from './capacitor-application-settings-page';
+import { CapacitorBiometricCapability } from './capacitor-biometric-capability';
+import { CapacitorCamera } from './capacitor-camera';
+import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorEmailComposer } from './capacitor-email-composer';
+import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
+import { CapacitorNetworkStatus } from './capacitor-network-status';
+import { CapacitorPhoneDialer } from './capacitor-phone-dialer';
+import { CapacitorPushMessaging } from './capacitor-push-messaging';
+import { CapacitorRuntimePermissions } from './capacitor-runtime-permissions';
+import { CapacitorSoftKeyboard } from './capacitor-soft-keyboard';
+import { CapacitorSplashScreen } from './capacitor-splash-screen';
+import { CapacitorStatusBar } from './capacitor-status-bar';
+import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { NativeMobileTokenLibrary } from './native-mobile-token-library';
+import { NativeQrScanner } from './native-qr-scanner';
+import { NativeSmsRetriever } from './native-sms-retriever';
+import { WebViewSystemAlert } from './web-view-system-alert';
+
+/** The phone implementations of the platform ports (the native HTTP client is registered beside). */
+export const capacitorProviders: Provider[] = [
+  { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
+  { provide: KeyValueStore, useClass: CapacitorKeyValueStore },
+  { provide: NativeHttp, useClass: CapacitorNativeHttp },
+  { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+  { provide: SplashScreen, useClass: CapacitorSplashScreen },
+  { provide: StatusBar, useClass: CapacitorStatusBar },
+  { provide: ApplicationExit, useClass: CapacitorApplicationExit },
+  { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+  { provide: ApplicationSettingsPage, useClass: CapacitorApplicationSettingsPage },
+  { provide: SystemAlert, useClass: WebViewSystemAlert },
+  { provide: PushMessaging, useClass: CapacitorPushMessaging },
+  { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: SmsRetriever, useClass: NativeSmsRetriever },
+  { provide: SoftKeyboard, useClass: CapacitorSoftKeyboard },
+  { provide: BiometricCapability, useClass: CapacitorBiometricCapability },
+  { provide: Camera, useClass: CapacitorCamera },
+  { provide: RuntimePermissions, useClass: CapacitorRuntimePermissions },
+  { provide: PhoneDialer, useClass: CapacitorPhoneDialer },
+  { provide: EmailComposer, useClass: CapacitorEmailComposer },
+  { provide: MobileTokenLibrary, useClass: NativeMobileTokenLibrary },
+  { provide: QrScanner, useClass: NativeQrScanner },
+];

@@ -1,0 +1,188 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { combineLatest } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import type { BiometricType } from '../biometric-capability';
+import { LindraPhoneControl } from './lindra-phone-control';
+import { NotificationTray } from './notification-tray';
+import { SimulatedBiometrics } from './simulated-biometrics';
+import { SimulatedCamera } from './simulated-camera';
+import { SimulatedLifecycle } from './simulated-lifecycle';
+import { SimulatedNetworkState } from './simulated-network-state';
+import { SimulatedQrScanner } from './simulated-qr-scanner';
+import { SimulatedSmsRetriever } from './simulated-sms-retriever';
+import { SmsInbox } from './sms-inbox';
+
+type Child = Node | string | null | false;
+
+function h(tag: string, attrs: Record<string, string | boolean | ((e: Event) => void)> = {}, ...children: Child[]): HTMLElement {
+  const el = document.createElement(tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    if (typeof value === 'function') el.addEventListener(name, value);
+    else if (value === true) el.setAttribute(name, '');
+    else if (value !== false) el.setAttribute(name, value);
+  }
+  for (const child of children) if (child) el.append(child);
+  return el;
+}
+
+const STYLE = `
+  :host { all: initial; position: fixed; top: 0; left: 50%; transform: translateX(-50%); z-index: 2147483000;
+    pointer-events: none; font: 12px/1.35 system-ui, sans-serif; color: #fff; }
+  .tab { pointer-events: auto; display: block; margin: 0 auto; height: 14px; padding: 0 10px; border: 0;
+    border-radius: 0 0 7px 7px; background: rgba(30, 30, 30, .55); color: #fff; font: 10px/14px system-ui, sans-serif; cursor: pointer; }
+  .panel { pointer-events: auto; width: min(100vw, 400px); max-height: 70vh; overflow: auto; box-sizing: border-box;
+    padding: 8px; background: rgba(25, 25, 25, .94); border-radius: 0 0 10px 10px; }
+  .panel[hidden] { display: none; }
+  h2 { font-size: 12px; margin: 8px 0 4px; color: #f9b38a; }
+  .row { display: flex; flex-wrap: wrap; gap: 4px; align-items: center; margin: 2px 0; }
+  .item { background: rgba(255, 255, 255, .08); border-radius: 6px; padding: 4px 6px; margin: 3px 0; word-break: break-word; }
+  button, select { font: inherit; color: #111; background: #eee; border: 0; border-radius: 4px; padding: 3px 7px; cursor: pointer; }
+  button:disabled { opacity: .45; cursor: default; }
+  textarea { width: 100%; box-sizing: border-box; font: 11px monospace; min-height: 44px; }
+  .muted { color: #bbb; }
+`;
+
+/**
+ * The phone panel: a small tab at the top of the screen that opens an overlay with which a person does
+ * by hand what tests do through `window.lindraPhone`. Collapsed it covers nothing but its tab.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhonePanel {
+  private readonly zone = inject(NgZone);
+  private readonly api = inject(LindraPhoneControl).api;
+  private readonly biometrics = inject(SimulatedBiometrics);
+  private readonly scanner = inject(SimulatedQrScanner);
+  private readonly camera = inject(SimulatedCamera);
+  private readonly inbox = inject(SmsInbox);
+  private readonly retriever = inject(SimulatedSmsRetriever);
+  private readonly tray = inject(NotificationTray);
+  private readonly radio = inject(SimulatedNetworkState);
+  private readonly lifecycle = inject(SimulatedLifecycle);
+  private panel!: HTMLElement;
+  private body!: HTMLElement;
+  private tab!: HTMLButtonElement;
+  private readonly qrText = h('textarea', { 'aria-label': 'QR code text', placeholder: 'Text of the QR code' }) as HTMLTextAreaElement;
+  private notice = '';
+
+  mount(): void {
+    if (document.querySelector('lindra-phone-panel')) return;
+    const host = document.createElement('lindra-phone-panel');
+    const root = host.attachShadow({ mode: 'open' });
+    this.tab = h('button', { type: 'button', class: 'tab', 'aria-label': 'Phone panel', 'aria-expanded': 'false', click: () => this.toggle() }, 'phone ▾') as HTMLButtonElement;
+    this.body = h('div');
+    this.panel = h('section', { class: 'panel', hidden: true, 'aria-label': 'Simulated phone' }, this.body);
+    root.append(h('style', {}, STYLE), this.tab, this.panel);
+    document.body.append(host);
+    window.addEventListener('lindraphone:exit', () => host.remove());
+    combineLatest([
+      this.biometrics.pending$,
+      this.scanner.pending$,
+      this.camera.pending$,
+      this.inbox.messages$,
+      this.retriever.watching$,
+      this.tray.items$,
+      this.radio.online$,
+      this.lifecycle.paused$,
+    ]).subscribe(() => this.render());
+  }
+
+  private toggle(): void {
+    const open = this.panel.hidden;
+    this.panel.hidden = !open;
+    this.tab.setAttribute('aria-expanded', String(open));
+    this.tab.textContent = open ? 'phone ▴' : 'phone ▾';
+    this.render();
+  }
+
+  private button(label: string, action: () => unknown, disabled = false): HTMLElement {
+    return h('button', { type: 'button', disabled, click: () => this.zone.run(() => action()) }, label);
+  }
+
+  private render(): void {
+    if (!this.panel || this.panel.hidden) return;
+    const online = this.radio.online;
+    const paused = this.lifecycle.paused;
+    const prompt = this.biometrics.pending$.value;
+    const scan = this.scanner.pending$.value;
+    const capture = this.camera.pending$.value;
+    const watching = this.retriever.watching$.value;
+    const children: Child[] = [
+      h(
+        'div',
+        { class: 'row' },
+        h('strong', {}, `${this.api.platform()} phone`),
+        this.button(online ? 'Network: on' : 'Network: off', () => this.api.network.setOnline(!online)),
+        this.button(paused ? 'Resume app' : 'Pause app', () => (paused ? this.api.app.resume() : this.api.app.pause())),
+        this.button('Back button', () => this.api.app.back()),
+        this.button('Reset phone', () => this.api.reset()),
+      ),
+      this.notice ? h('div', { class: 'muted' }, this.notice) : null,
+      h('h2', {}, 'Biometrics'),
+      h(
+        'div',
+        { class: 'row' },
+        this.typeSelect(),
+        prompt ? h('span', {}, `Prompt: ${prompt.reason}`) : h('span', { class: 'muted' }, 'no prompt open'),
+        prompt && this.button('Match', () => this.api.biometrics.answer('success')),
+        prompt && this.button('No match', () => this.api.biometrics.answer('failure')),
+        prompt && this.button('Cancel prompt', () => this.api.biometrics.answer('cancel')),
+      ),
+      h('h2', {}, 'QR scanner'),
+      h('div', { class: 'muted' }, scan ? `Open: ${scan.title}` : 'Closed; a text given now answers the next scan'),
+      this.qrText,
+      h(
+        'div',
+        { class: 'row' },
+        this.button('Scan text', () => this.api.qr.scan(this.qrText.value)),
+        this.button('Cancel scan', () => this.api.qr.cancel(), !scan),
+        this.button('Payment QR code', () => this.fillTppOrder()),
+      ),
+      capture && h('h2', {}, `Camera (${capture.source})`),
+      capture &&
+        h('div', { class: 'row' }, this.button('Use sample picture', () => this.api.camera.takePhoto()), this.button('Cancel picture', () => this.api.camera.cancel())),
+      h('h2', {}, `SMS${watching ? ' (app is listening)' : ''}`),
+      ...this.inbox.messages
+        .slice(-3)
+        .reverse()
+        .map((m) => h('div', { class: 'item' }, m.text, ' ', this.button(m.delivered ? 'Delivered' : 'Deliver SMS', () => this.api.sms.deliver(m.id), m.delivered || !watching))),
+      h('h2', {}, 'Notifications'),
+      h('div', { class: 'row' }, this.button('Payment request push', () => this.requestPayment())),
+      ...this.tray.items
+        .slice(-4)
+        .reverse()
+        .map((i) => h('div', { class: 'item' }, `${i.kind}: ${i.title} — ${i.body} `, this.button('Tap', () => this.api.notifications.tap(i.trayId)))),
+    ];
+    this.body.replaceChildren(...children.filter((c): c is Node | string => !!c));
+  }
+
+  private typeSelect(): HTMLElement {
+    const select = h('select', {
+      'aria-label': 'Biometric type',
+      change: (e) => this.api.biometrics.setType((e.target as HTMLSelectElement).value as BiometricType),
+    }) as HTMLSelectElement;
+    for (const type of ['finger', 'face', 'generic', 'none']) select.append(h('option', { value: type }, type));
+    select.value = this.api.biometrics.type();
+    return select;
+  }
+
+  private async sim(path: string, body: unknown): Promise<Record<string, unknown>> {
+    const res = await fetch(environment.appServerUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const answer = (await res.json()) as Record<string, unknown>;
+    if (!res.ok) throw new Error(String(answer['message'] ?? res.status));
+    return answer;
+  }
+
+  private async requestPayment(): Promise<void> {
+    try {
+      const answer = await this.sim('/__sim/payment-requests', { pushToken: this.api.push.token() });
+      this.notice = `Payment request sent (${answer['delivered']} push)`;
+    } catch (e) {
+      this.notice = `No payment request: ${(e as Error).message}. Log in once so that the phone is registered for pushes.`;
+    }
+    this.render();
+  }
+
+  private async fillTppOrder(): Promise<void> {
+    this.qrText.value = String((await this.sim('/__sim/tpp-payment-orders', {}))['text']);
+  }
+}

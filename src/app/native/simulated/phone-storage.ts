@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+
+/** The simulated phone's own storage (its settings, SMS inbox, notification tray), apart from the app's. */
+export const PHONE_STORAGE_PREFIX = 'lindraPhone:';
+/** Where the simulated key-value store keeps the application's values. */
+export const APP_STORAGE_PREFIX = 'lindraApp:';
+
+export function readPhoneValue<T>(key: string, fallback: T): T {
+  try {
+    const text = localStorage.getItem(PHONE_STORAGE_PREFIX + key);
+    return text === null ? fallback : (JSON.parse(text) as T);
+  } catch {
+    return fallback;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PhoneStorage {
+  read<T>(key: string, fallback: T): T {
+    return readPhoneValue(key, fallback);
+  }
+
+  write(key: string, value: unknown): void {
+    localStorage.setItem(PHONE_STORAGE_PREFIX + key, JSON.stringify(value));
+  }
+
+  remove(key: string): void {
+    localStorage.removeItem(PHONE_STORAGE_PREFIX + key);
+  }
+
+  /** A factory reset: the phone's values and the application's. */
+  clearAll(): void {
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
+    for (const key of keys) {
+      if (key.startsWith(PHONE_STORAGE_PREFIX) || key.startsWith(APP_STORAGE_PREFIX)) localStorage.removeItem(key);
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import type { KeyWrappedSecret, PinWrappedSecret } from './pin-lock';
+
+/** The simulated token as the phone keeps it, apart from the application's key-value store. */
+export interface StoredToken {
+  serial: string;
+  pinWrapped: PinWrappedSecret;
+  /** Checks payment-authorization payloads without the PIN; not extractable. */
+  notificationKey: CryptoKey;
+  biometricWrapped?: KeyWrappedSecret;
+  /** Counter of the last one-time password given out. */
+  counter: number;
+  /** Consecutive wrong PINs. */
+  failedPinAttempts: number;
+  locked: boolean;
+}
+
+export abstract class TokenVault {
+  abstract load(): Promise<StoredToken | null>;
+  abstract save(token: StoredToken): Promise<void>;
+  abstract clear(): Promise<void>;
+}
