@@ -172,7 +172,8 @@ export function hasAutomaticPaymentSet(automaticPayment: string | null | undefin
 /** A prepaid card's balance is booked negative and shown the other way round. */
 export function calculateBalanceForDisplay(balance: number | null | undefined, productTypeId: ProductType | null | undefined): number {
   const value = balance ?? 0;
-  return isPrepaid(productTypeId) ? -value : value;
+  // 0 - value rather than -value: a zero balance must not become -0, shown as "-0,00".
+  return isPrepaid(productTypeId) ? 0 - value : value;
 }
 
 // ---- block state ----
