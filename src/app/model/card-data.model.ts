@@ -60,7 +60,8 @@ export interface CardData {
   cardPaymentStatus: string;
   /** Missing until the block-status call has answered; the only field the application writes. */
   cardBlockStatus?: BlockCardStatusType;
-  firstName?: string;
-  lastName?: string;
-  isActive?: boolean;
+  /** Declared by the record; no screen reads them. */
+  firstName: string;
+  lastName: string;
+  isActive: boolean;
 }

@@ -26,6 +26,7 @@ import {
   findBillingAddress,
   findLatestCard,
   findLatestCardId,
+  findLatestPreferredCardId,
   findMobilePhoneData,
   getCardBackgroundClass,
   getCardButtonColorClass,
@@ -66,6 +67,9 @@ function card(fields: Partial<CardData> = {}): CardData {
     automaticPayment: '0',
     cardStatus: 'A',
     cardPaymentStatus: 'C',
+    firstName: 'Ivana',
+    lastName: 'Horvat',
+    isActive: true,
     ...fields,
   };
 }
@@ -310,6 +314,16 @@ describe('latest card', () => {
     const cards = expiries.map((accountValidThrough, i) => card({ cardId: i + 1, accountValidThrough }));
     expect(findLatestCardId(cards)).toBe(cardId);
     expect(findLatestCard(cards).cardId).toBe(cardId);
+  });
+
+  it('prefers non-business cards, then main cards', () => {
+    const business = card({ cardId: 1, cardTypeId: families.business[0], accountValidThrough: '2030-01-31 00:00:00.0' });
+    const supplementary = card({ cardId: 2, superiorCardId: 3, accountValidThrough: '2029-01-31 00:00:00.0' });
+    const main = card({ cardId: 3, accountValidThrough: '2026-01-31 00:00:00.0' });
+    expect(findLatestPreferredCardId([business, supplementary, main])).toBe(3);
+    expect(findLatestPreferredCardId([business, supplementary])).toBe(2);
+    expect(findLatestPreferredCardId([business, card({ cardId: 4, cardTypeId: families.craft, accountValidThrough: '2031-01-31 00:00:00.0' })])).toBe(4);
+    expect(findLatestPreferredCardId([])).toBe(0);
   });
 
   it('gives 0 and an empty card without cards', () => {

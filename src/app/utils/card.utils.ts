@@ -221,6 +221,15 @@ export function findLatestCard(cards: CardData[] | null | undefined): CardData {
   return latestCard(cards) ?? ({} as CardData);
 }
 
+/**
+ * The rule of the card-details and account screens: the latest of the non-business cards when there
+ * are any (else of all cards), and of those of the main cards when there are any.
+ */
+export function findLatestPreferredCardId(cards: CardData[] | null | undefined): number {
+  const pool = containsNonBusinessCard(cards) ? filterCardsByNonBusiness(cards) : (cards ?? []);
+  return findLatestCardId(containsBasicCard(pool) ? filterCardsByBasicCard(pool) : pool);
+}
+
 // ---- home load ----
 
 /** The statement list holds an invoice, so the details of its first one are fetched. */
