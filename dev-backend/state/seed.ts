@@ -1,53 +1,11 @@
 // Seeded cardholders: realistic cards in euro with Croatian names, dates counted from "today".
 import { addMonths, backendDate, endOfMonth } from './dates';
 
-export interface CashLimit {
-  limitAmount: number;
-  limitCurrency: string;
-}
+// The records the app reads; the seed sends exactly these shapes.
+import type { AccountData } from '../../src/app/model/account-data.model';
+import type { CardData, CashLimit } from '../../src/app/model/card-data.model';
 
-export interface CardData {
-  cardId: number;
-  cardTypeId: string;
-  productTypeId: number;
-  cardName: string;
-  maskedPAN: string;
-  maskedPredecessorCardNum?: string;
-  userFirstAndLastNameOnCard: string;
-  accountValidThrough: string;
-  fullAccess: boolean;
-  basicCard: boolean;
-  currentBalance: number;
-  availableCreditLimit: CashLimit[];
-  totalCreditLimit: CashLimit[];
-  availableCashWithdrawalLimit: CashLimit[];
-  totalCashWithdrawalLimit: CashLimit[];
-  smeLimit?: CashLimit[];
-  atmStatus: string;
-  automaticPayment: string;
-  automaticPaymentIban?: string;
-  sepaJisNumber?: string;
-  sepaBeginDate?: string;
-  superiorCardId?: number;
-  predecessorCardId?: number;
-  supplementCards?: CardData[];
-  elaraRewardsNumber?: number;
-  availableElaraRewardPoints?: number;
-  elaraCardId?: number;
-  cardStatus: string;
-  cardPaymentStatus: string;
-  firstName: string;
-  lastName: string;
-  isActive: boolean;
-}
-
-export interface AccountData {
-  userCards: CardData[];
-  applicableForEInvoice: CardData[];
-  firstName: string;
-  lastName: string;
-  memberId: number;
-}
+export type { AccountData, CardData, CashLimit };
 
 export type NotificationTypeName = 'MARKETING' | 'CORPORATIVE' | 'OFFER' | 'REWARD' | 'EEA' | 'PREPAID';
 

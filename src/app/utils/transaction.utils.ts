@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import { CardExpense, CurrencyConversionInfo, ExpenseKeywords, ExpenseType } from '../model/card-expense.model';
+import { EuroConversionCodes } from '../model/settings.model';
+import {
+  TransactionsFilterAmountParam,
+  TransactionsFilterCardNumbersParam,
+  TransactionsFilterParams,
+  TransactionsFilterTimeParam,
+  TransactionsFilterTypeParam,
+} from '../model/transactions-filter.model';
+import { amountInDisplayCurrency } from './currency.utils';
+import { toTimeValue } from './date-value.utils';
+
+export { EURO_CONVERSION_VALUE, KUNA_CURRENCY_CODE } from './currency.utils';
+
+/** Title keywords of cancellations, approvals and discounts. */
+export const APPROVALS_KEYWORDS: readonly string[] = Object.freeze([
+  ExpenseKeywords.cancellation,
+  ExpenseKeywords.approval,
+  ExpenseKeywords.discount,
+]);
+
+export const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/** Puts a conversion-rate text on a row, giving it a conversion record first when it has none. */
+export function setConversionRate(row: CardExpense, conversionRate: string | undefined): void {
+  if (!row.currencyConversionInfo) row.currencyConversionInfo = {} as CurrencyConversionInfo;
+  row.currencyConversionInfo.conversionRate = conversionRate;
+}
+
+/** A payment, or a cost titled with a cancellation, approval or discount keyword. */
+export function isApprovalTransaction(row: CardExpense): boolean {
+  if (row.expenseType === ExpenseType.Payment) return true;
+  if (row.expenseType !== ExpenseType.Cost && row.expenseType !== ExpenseType.InoCost) return false;
+  const title = row.expenseTitle?.toUpperCase();
+  return !!title && APPROVALS_KEYWORDS.some((keyword) => title.includes(keyword));
+}
+
+/** The row's amount in the displayed currency: kuna rows become euro in euro mode. */
+export function calculateExpenseValueInCurrentCurrency(row: CardExpense, modeCode?: EuroConversionCodes | null): number {
+  return amountInDisplayCurrency(row.amount, row.currencyCode, modeCode);
+}
+
+/** The row's plan date when it has one, else its date; a row with neither counts as dated now. */
+export function findTransactionDate(row: CardExpense): Date {
+  const value = row.paymentPlanDate ?? row.expenseDate;
+  return isPresent(value) ? dayjs(value).toDate() : new Date();
+}
+
+/**
+ * The start of the local day of the given point, the day the filter dialog shows for it. (Shifting the
+ * point by the zone offset first would read an end chosen late in the evening as the following day.)
+ */
+export function moveMomentToStartOfDay(moment: Date | string): Date {
+  return dayjs(moment).startOf('day').toDate();
+}
+
+/** 1 December of the year two before the current one, 00:00 local time. */
+export function findAllTransactionPeriodStart(): Date {
+  return new Date(new Date().getFullYear() - 2, 11, 1);
+}
+
+export function isSelectedCardNumber(row: CardExpense, param: TransactionsFilterCardNumbersParam): boolean {
+  const chosen = param?.cardNumbers ?? [];
+  if (!chosen.length) return true;
+  if (!row.cardNumber) return false;
+  const lastFour = row.cardNumber.slice(-4);
+  return chosen.includes(lastFour);
+}
+
+export function isAmountInRange(row: CardExpense, param: TransactionsFilterAmountParam): boolean {
+  const from = param?.amountFrom;
+  const to = param?.amountTo;
+  if (!isPresent(from) && !isPresent(to)) return true;
+  const euroAmount = Math.abs(calculateExpenseValueInCurrentCurrency(row, EuroConversionCodes.EUR_MODE));
+  return (!isPresent(from) || from <= euroAmount) && (!isPresent(to) || euroAmount <= to);
+}
+
+const hasValue = (end: string | null | undefined): end is string => isPresent(end) && end !== '';
+
+/**
+ * Dates are compared to the millisecond. "lastMonth" covers the previous calendar month; "period"
+ * covers whole local days, from the day of `dateFrom` through the day of `dateTo` inclusive.
+ */
+export function isDateInRange(row: CardExpense, param: TransactionsFilterTimeParam): boolean {
+  const date = findTransactionDate(row).getTime();
+  switch (param?.type) {
+    case 'all':
+      return true;
+    case 'lastMonth': {
+      const monthStart = dayjs().startOf('month');
+      return date >= monthStart.subtract(1, 'month').valueOf() && date < monthStart.valueOf();
+    }
+    case 'period': {
+      const from = hasValue(param.dateFrom) ? toTimeValue(param.dateFrom) : findAllTransactionPeriodStart().getTime();
+      const to = hasValue(param.dateTo) ? toTimeValue(param.dateTo) : Date.now();
+      if (Number.isNaN(from) || Number.isNaN(to)) return false;
+      const start = moveMomentToStartOfDay(new Date(from)).getTime();
+      const end = hasValue(param.dateTo) ? dayjs(to).endOf('day').valueOf() : to;
+      return start <= date && date <= end;
+    }
+    default:
+      return false;
+  }
+}
+
+export function isDueTransactionAndIsDueParamSelected(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
+  return param.due && row.newExpenseOrInvoicedExpense === 1;
+}
+
+export function isDomesticTransactionAndIsDomesticParamSelected(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
+  return param.domestic && row.expenseType === ExpenseType.Cost;
+}
+
+export function isForeignTransactionAndIsForeignParamSelected(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
+  return param.foreign && row.expenseType === ExpenseType.InoCost;
+}
+
+export function isInstallmentTransactionAndIsInstallmentParamSelected(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
+  return param.instalments && isPresent(row.instalmentsTotal) && row.instalmentsTotal !== 0;
+}
+
+export function isTypeTransaction(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
+  if (!param || !(param.due || param.domestic || param.foreign || param.instalments || param.approvals)) return true;
+  if (param.approvals) return isApprovalTransaction(row);
+  return (
+    !isApprovalTransaction(row) &&
+    (isDueTransactionAndIsDueParamSelected(row, param) ||
+      isDomesticTransactionAndIsDomesticParamSelected(row, param) ||
+      isForeignTransactionAndIsForeignParamSelected(row, param) ||
+      isInstallmentTransactionAndIsInstallmentParamSelected(row, param))
+  );
+}
+
+export function isTransactionInFilter(row: CardExpense, filter: TransactionsFilterParams): boolean {
+  return (
+    isSelectedCardNumber(row, filter.cards) &&
+    isAmountInRange(row, filter.amount) &&
+    isDateInRange(row, filter.time) &&
+    isTypeTransaction(row, filter.type)
+  );
+}
+
+/** The rows that pass the filter, in order, as the same records. */
+export function filterCardExpenses(rows: CardExpense[] | null | undefined, filter: TransactionsFilterParams): CardExpense[] {
+  return (rows ?? []).filter((row) => isTransactionInFilter(row, filter));
+}
