@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeHr from '@angular/common/locales/hr';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,11 +10,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { LindraApp } from './app.component';
 import { nativeProviders } from './native/native-providers';
+import { CalendarPage } from './pages/common/calendar/calendar.page';
 import { SharedModule } from './shared/shared.module';
 import { storeInstrumentation } from './store-instrumentation';
 
+// Croatian number and date formats for the localized pipes.
+registerLocaleData(localeHr);
+
 @NgModule({
-  declarations: [LindraApp],
+  declarations: [LindraApp, CalendarPage],
   imports: [
     BrowserModule,
     AppRoutingModule,
