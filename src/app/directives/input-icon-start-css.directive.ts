@@ -4,5 +4,5 @@ import { ShadowCssDirective } from './shadow-css.directive';
 /** A list item whose inner box moves under a leading icon. */
 @Directive({ selector: '[appInputIconStartCss]', standalone: false })
 export class InputIconStartCssDirective extends ShadowCssDirective {
-  override shadowCustomCss = '.item-inner { margin-left: -56px; }';
+  override shadowCustomCss = '.item-inner { margin-left: -56px !important; }';
 }

@@ -5,5 +5,5 @@ import { ShadowCssDirective } from './shadow-css.directive';
 @Directive({ selector: '[appRadioCss]', standalone: false })
 export class RadioCssDirective extends ShadowCssDirective {
   override shadowCustomCss =
-    '.radio-icon { border-width: 5px; } :host(.radio-checked) .radio-icon { border-color: var(--ion-color-base, var(--color-checked)); }';
+    '.radio-icon { border-width: 5px !important; } :host(.radio-checked) .radio-icon { border-color: var(--ion-color-base, var(--color-checked)) !important; }';
 }

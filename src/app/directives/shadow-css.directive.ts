@@ -2,7 +2,9 @@ import { Directive, ElementRef, Input, OnChanges, OnInit } from '@angular/core';
 
 /**
  * Puts style rules into the shadow root of a control of the kit, reaching parts that page styles
- * cannot. Every run adds one more style element; earlier ones stay.
+ * cannot. Every run adds one more style element; earlier ones stay. The kit's controls keep their own
+ * rules in adopted style sheets, which come later in the cascade, so rules that must win are marked
+ * important.
  */
 @Directive({ selector: '[appShadowCss]', standalone: false })
 export class ShadowCssDirective implements OnInit, OnChanges {

@@ -32,10 +32,7 @@ export class DatePipeLocalized extends LocalizedPipebase<DatePipe> implements Pi
     [AppSettings.LOCALE_IT]: HR_LIKE.fullDateTime,
   };
 
-  locale: string | undefined;
-
   protected initPipe(locale: string): void {
-    this.locale = locale;
     this.pipe = new DatePipe(locale);
   }
 

@@ -15,11 +15,14 @@ export const selectLocaleSlice = (state: object): string | undefined => (state a
 @Directive()
 export abstract class LocalizedPipebase<P, T = string> extends CachedPipebase<T> implements OnDestroy {
   protected pipe: P | undefined;
+  /** The locale the formatter was built for. Kept here: fields of subclasses are set only after this constructor. */
+  locale: string | undefined;
   protected readonly subscriptions: Subscription[] = [];
 
   constructor() {
     super();
-    this.initPipe(inject(LOCALE_ID));
+    this.locale = inject(LOCALE_ID);
+    this.initPipe(this.locale);
     this.subscriptions.push(
       inject(Store)
         .select(selectLocaleSlice)
@@ -30,6 +33,7 @@ export abstract class LocalizedPipebase<P, T = string> extends CachedPipebase<T>
         )
         .subscribe((locale) => {
           this.localeChanged();
+          this.locale = locale;
           this.initPipe(locale);
         }),
     );

@@ -2,6 +2,8 @@ import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { CalendarMode } from '../../model/calendar-mode';
 import { SelectingDate } from '../../model/selecting-date';
 import { CalendarPage } from '../common/calendar/calendar.page';
@@ -121,6 +123,7 @@ export class KitGallery implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    addIcons({ 'chevron-forward': chevronForward });
     const missing = Object.fromEntries(
       Object.entries(GALLERY_SAMPLE_TEXTS).filter(([key]) => this.translate.instant(key) === key),
     );

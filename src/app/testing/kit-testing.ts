@@ -1,0 +1,40 @@
+import { registerLocaleData } from '@angular/common';
+import localeHr from '@angular/common/locales/hr';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+
+registerLocaleData(localeHr);
+
+/** A handful of Croatian texts for the kit's own keys; every other key shows as itself. */
+export const KIT_TEST_TEXTS: TranslationObject = {
+  'common.ok': 'Ok',
+  'common.button.done': 'U redu',
+  'common.error.id': 'ID greške: {{value}}',
+  'common.calendar.chooseDate': 'Odaberite datum',
+  'common.calendar.selectedDateFrom': 'Od',
+  'common.calendar.selectedDateTo': 'Do',
+  'common.numKeyboard.amountTooBig': 'Iznos je prevelik',
+  'common.numKeyboard.amountTooLow': 'Iznos je premali',
+  'pages.transaction.filter.currency.label': 'EUR',
+  'pages.common.numKeyboard.proceed': 'Nastavite',
+  'common.months.2': 'Ožujak',
+  'footer.label.rewards': 'ER program',
+};
+
+class InMemoryLoader implements TranslateLoader {
+  getTranslation(): Observable<TranslationObject> {
+    return of(KIT_TEST_TEXTS);
+  }
+}
+
+/** Translations from memory, a store whose locale slice holds "hr", and the control kit. */
+export function provideKitTesting(initialState: object = { locale: 'hr' }): (Provider | EnvironmentProviders)[] {
+  return [
+    provideTranslateService({ loader: provideTranslateLoader(InMemoryLoader), fallbackLang: 'hr', lang: 'hr' }),
+    provideMockStore({ initialState }),
+    provideIonicAngular({}),
+  ];
+}
