@@ -10,7 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { LindraApp } from './app.component';
 import { nativeProviders } from './native/native-providers';
-import { CalendarPage } from './pages/common/calendar/calendar.page';
+import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { SharedModule } from './shared/shared.module';
 import { storeInstrumentation } from './store-instrumentation';
 
@@ -18,11 +18,12 @@ import { storeInstrumentation } from './store-instrumentation';
 registerLocaleData(localeHr);
 
 @NgModule({
-  declarations: [LindraApp, CalendarPage],
+  declarations: [LindraApp],
   imports: [
     BrowserModule,
     AppRoutingModule,
     SharedModule,
+    CalendarPageModule,
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot({}, { metaReducers: [] }),

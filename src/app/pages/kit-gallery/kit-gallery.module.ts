@@ -7,13 +7,14 @@ import { ContactLauncher } from '../../shared/contact-launcher';
 import { FooterActions } from '../../shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from '../../shared/loading-overlay';
 import { SharedModule } from '../../shared/shared.module';
+import { CalendarPageModule } from '../common/calendar/calendar-page.module';
 import { GalleryKitBindings } from './gallery-kit-bindings';
 import { KitGallery } from './kit-gallery';
 import { KitGalleryPage } from './kit-gallery.page';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
-  imports: [SharedModule, ScrollbarThemeModule, RouterModule.forChild([{ path: '', component: KitGalleryPage }])],
+  imports: [SharedModule, ScrollbarThemeModule, CalendarPageModule, RouterModule.forChild([{ path: '', component: KitGalleryPage }])],
   providers: [
     // Dialogs opened here are created in this module's injector, so they see the gallery's bindings.
     ModalController,
