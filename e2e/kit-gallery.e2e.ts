@@ -36,7 +36,10 @@ test.describe('kit gallery', () => {
     await expect(safe.locator('a[href="https://example.com/ponuda"]')).toBeVisible();
     await expect(safe.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
     await expect(safe.locator('svg rect')).toHaveCSS('fill', 'rgb(234, 96, 14)');
-    await expect(page.locator('ion-content').first()).toBeVisible();
+    await expect(content).toBeVisible();
+    // Contact taps go to the bound dialer, composer and browser.
+    await page.getByRole('button', { name: 'Poziv', exact: true }).click();
+    await expect(page.locator('.last-notice')).toHaveText('dialer: +38516543210');
   });
 
   test('opens every dialog in its states', async ({ page }) => {
@@ -108,6 +111,7 @@ test.describe('kit gallery', () => {
 
   test('modal animation and loading overlay', async ({ page }) => {
     await openDialog(page, 'Modal animation');
+    await page.waitForTimeout(600); // the enter animation takes 500 ms
     await shot(page, 'modal-animation');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Loading overlay' }).click();

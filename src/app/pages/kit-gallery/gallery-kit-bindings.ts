@@ -1,23 +1,22 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
 import { ContactLauncher } from '../../shared/contact-launcher';
 import { FetchUserDataCommand } from '../../shared/lindra-footer/fetch-user-data-command';
 import { FooterActions, FooterRoute } from '../../shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from '../../shared/loading-overlay';
 
 /**
- * The gallery's own bindings of the kit's seams: overlays of the real look, and a notice for every
- * call, e-mail, page, route or fetch that the application would start.
+ * The gallery's own bindings of the kit's seams: overlays of the real look, and a line on the page for
+ * every call, e-mail, page, route or fetch that the application would start.
  */
 @Injectable()
 export class GalleryKitBindings implements LoadingOverlay, ContactLauncher, FooterActions {
   private readonly overlays: HTMLIonLoadingElement[] = [];
   private dismissed = 0;
+  /** What the application would have started last. */
+  lastNotice = '';
 
-  constructor(
-    private readonly loadingController: LoadingController,
-    private readonly toastController: ToastController,
-  ) {}
+  constructor(private readonly loadingController: LoadingController) {}
 
   async presentLoading(): Promise<void> {
     const round = this.dismissed;
@@ -56,8 +55,8 @@ export class GalleryKitBindings implements LoadingOverlay, ContactLauncher, Foot
     void this.notice(`fetch user data: ${command.cardIdList.join(', ')}`);
   }
 
-  private async notice(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 1500, position: 'top' });
-    await toast.present();
+  private notice(message: string): Promise<void> {
+    this.lastNotice = message;
+    return Promise.resolve();
   }
 }

@@ -19,6 +19,7 @@ import { NumKeyboardPage } from '../../shared/num-keyboard/num-keyboard.page';
 import { PermissionPopup } from '../../shared/permission-popup/permission-popup';
 import { StatusModal } from '../../shared/status-modal/status.modal';
 import { LoadingOverlay } from '../../shared/loading-overlay';
+import { GalleryKitBindings } from './gallery-kit-bindings';
 import { GALLERY_SAMPLE_TEXTS } from './gallery-sample-texts';
 
 interface DialogDemo {
@@ -120,6 +121,7 @@ export class KitGallery implements OnInit {
     private readonly modalController: ModalController,
     private readonly translate: TranslateService,
     private readonly loading: LoadingOverlay,
+    readonly bindings: GalleryKitBindings,
   ) {}
 
   ngOnInit(): void {
