@@ -1,6 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
@@ -37,4 +39,17 @@ export function provideKitTesting(initialState: object = { locale: 'hr' }): (Pro
     provideMockStore({ initialState }),
     provideIonicAngular({}),
   ];
+}
+
+/** The kit's providers with a dialog controller whose `dismiss` is the given spy. */
+export function provideDialogTesting(dismiss: unknown): (Provider | EnvironmentProviders)[] {
+  return [...provideKitTesting(), { provide: ModalController, useValue: { dismiss } }];
+}
+
+/** Creates a dialog component with its properties set by name, as the dialog controller does. */
+export function openDialog<T>(component: Type<T>, props: Partial<T>): HTMLElement {
+  const fixture = TestBed.createComponent(component);
+  Object.assign(fixture.componentInstance as object, props);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
 }

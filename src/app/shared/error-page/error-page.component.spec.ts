@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import { provideKitTesting } from '../../testing/kit-testing';
+import { provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { ErrorPageComponent } from './error-page.component';
 
 describe('ErrorPageComponent', () => {
   it('shows the contact block only when asked and closes without a value', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ imports: [SharedModule], providers: [...provideKitTesting(), { provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: provideDialogTesting(dismiss) });
     const fixture = TestBed.createComponent(ErrorPageComponent);
     fixture.componentInstance.buttonText = 'common.ok';
     fixture.detectChanges();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import { provideKitTesting } from '../../testing/kit-testing';
+import { openDialog, provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { FeedbackModal } from './feedback.modal';
 import { FeedbackModalType } from './feedback-modal-type';
@@ -8,16 +7,11 @@ import { FeedbackModalType } from './feedback-modal-type';
 describe('FeedbackModal', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function open(props: Partial<FeedbackModal>): HTMLElement {
-    const fixture = TestBed.createComponent(FeedbackModal);
-    Object.assign(fixture.componentInstance, props);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
+  const open = (props: Partial<FeedbackModal>) => openDialog(FeedbackModal, props);
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ imports: [SharedModule], providers: [...provideKitTesting(), { provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: provideDialogTesting(dismiss) });
   });
 
   it.each([

@@ -12,7 +12,7 @@ const KEY_GUARD = (Math.pow(2, 53) - 1) / 1000;
 @Component({
   selector: 'page-num-keyboard',
   templateUrl: './num-keyboard.page.html',
-  styleUrls: ['./num-keyboard.page.scss'],
+  styleUrls: ['../plain-buttons.scss', './num-keyboard.page.scss'],
   standalone: false,
 })
 export class NumKeyboardPage {

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import { provideKitTesting } from '../../testing/kit-testing';
+import { provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { PermissionPopup } from './permission-popup';
 
 describe('PermissionPopup', () => {
   it('shows the looked-up texts, labels in capitals, and answers exactly true only to confirm', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ imports: [SharedModule], providers: [...provideKitTesting(), { provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: provideDialogTesting(dismiss) });
     const fixture = TestBed.createComponent(PermissionPopup);
     Object.assign(fixture.componentInstance, { title: 'Kamera', message: 'common.ok', buttonTextConfirm: 'Otvorite postavke', buttonTextCancel: 'Odustanite' });
     fixture.detectChanges();

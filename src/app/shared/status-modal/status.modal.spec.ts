@@ -1,22 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { provideKitTesting } from '../../testing/kit-testing';
+import { openDialog, provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { StatusModal } from './status.modal';
 
 describe('StatusModal', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function open(props: Partial<StatusModal>): HTMLElement {
-    const fixture = TestBed.createComponent(StatusModal);
-    Object.assign(fixture.componentInstance, props);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
+  const open = (props: Partial<StatusModal>) => openDialog(StatusModal, props);
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ imports: [SharedModule], providers: [...provideKitTesting(), { provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: provideDialogTesting(dismiss) });
   });
 
   it.each([

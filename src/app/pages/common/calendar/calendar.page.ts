@@ -15,7 +15,7 @@ const DAYS_EN = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 @Component({
   selector: 'page-calendar',
   templateUrl: './calendar.page.html',
-  styleUrls: ['./calendar.page.scss'],
+  styleUrls: ['../../../shared/plain-buttons.scss', './calendar.page.scss'],
   standalone: false,
 })
 export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
