@@ -29,7 +29,7 @@ interface DialogDemo {
 
 const HOSTILE_MARKUP =
   '<p><b>Ponuda</b> tjedna: <a href="https://example.com/ponuda">detalji</a> · <a href="javascript:alert(1)">skripta</a></p>' +
-  '<img src="x" onerror="alert(1)"><script>alert(1)</script>' +
+  '<img src="assets/icon/feedback_info.svg" width="40" height="40" onerror="alert(1)"><script>alert(1)</script>' +
   '<svg width="96" height="48" viewBox="0 0 96 48"><style>rect { fill: #ea600e } body, ion-content { display: none }</style>' +
   '<rect class="badge" width="96" height="48" rx="12"/><text x="48" y="31" text-anchor="middle" fill="#fff" font-size="18">-20%</text></svg>';
 
