@@ -1,9 +1,176 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonImg,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonRow,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTextarea,
+  IonThumbnail,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { ButtonHeightMinCssDirective } from '../directives/button-height-min-css.directive';
+import { InputIconStartCssDirective } from '../directives/input-icon-start-css.directive';
+import { PhoneMailWebContactDirective } from '../directives/phone-mail-web-contact.directive';
+import { RadioCssDirective } from '../directives/radio-css.directive';
+import { SelectCssDirective } from '../directives/select-css.directive';
+import { ShadowCssDirective } from '../directives/shadow-css.directive';
+import { AmountNumberPipe } from '../pipes/amount-number.pipe';
+import { BankCardNumberPipe } from '../pipes/bank-card-number.pipe';
+import { CurrencyPipeLocalized } from '../pipes/currency-pipe-localized.pipe';
+import { DatePipeLocalized } from '../pipes/date-pipe-localized.pipe';
+import { DecimalPipeLocalized } from '../pipes/decimal-pipe-localized.pipe';
+import { FormatTimePipe } from '../pipes/format-time.pipe';
+import { PercentPipeLocalized } from '../pipes/percent-pipe-localized.pipe';
+import { PinPipe } from '../pipes/pin.pipe';
+import { SafePipe } from '../pipes/safe.pipe';
+import { TransactionListInstallmentPipe } from '../pipes/transaction-list-installment.pipe';
+import { TransactionListTitlePipe } from '../pipes/transaction-list-title.pipe';
+import { TransactionsSumPipe } from '../pipes/transactions-sum.pipe';
+import { TruncateByWordPipe } from '../pipes/truncate-by-word.pipe';
+import { TruncatePipe } from '../pipes/truncate.pipe';
+import { AnimationViewComponent } from './animation-view/animation-view.component';
+import { ErrorPageComponent } from './error-page/error-page.component';
+import { FeedbackModal } from './feedback-modal/feedback.modal';
+import { LindraButton } from './lindra-button/lindra-button';
+import { LindraCalendar } from './lindra-calendar/lindra-calendar';
+import { LindraFooter } from './lindra-footer/lindra-footer';
+import { LindraHeader } from './lindra-header/lindra-header';
+import { LockImg } from './lock-img/lock-img';
+import { NumKeyboardPage } from './num-keyboard/num-keyboard.page';
+import { PermissionPopup } from './permission-popup/permission-popup';
+import { StatusModal } from './status-modal/status.modal';
 
-/** Kit components, pipes and directives shared by the feature modules. */
+/** The control kit's elements that every importing template can place. */
+const CONTROL_KIT = [
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonImg,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonRow,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTextarea,
+  IonThumbnail,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+];
+
+/** Collapsible panels: not passed on; a module whose templates use them imports them itself. */
+const COLLAPSIBLE_PANELS = [IonAccordion, IonAccordionGroup];
+
+const TRANSLATION = [TranslatePipe, TranslateDirective];
+
+const EXPORTED_PIECES = [
+  AmountNumberPipe,
+  BankCardNumberPipe,
+  PinPipe,
+  SafePipe,
+  FormatTimePipe,
+  TransactionListInstallmentPipe,
+  TransactionListTitlePipe,
+  TransactionsSumPipe,
+  TruncateByWordPipe,
+  TruncatePipe,
+  // Declared after the framework's common module, these take the place of its standard formatters.
+  CurrencyPipeLocalized,
+  DatePipeLocalized,
+  DecimalPipeLocalized,
+  PercentPipeLocalized,
+  ShadowCssDirective,
+  ButtonHeightMinCssDirective,
+  InputIconStartCssDirective,
+  RadioCssDirective,
+  SelectCssDirective,
+  PhoneMailWebContactDirective,
+  LindraButton,
+  LindraHeader,
+  LindraCalendar,
+  NumKeyboardPage,
+  PermissionPopup,
+  StatusModal,
+  LindraFooter,
+  ErrorPageComponent,
+  LockImg,
+  AnimationViewComponent,
+];
+
+/** The shared interface kit: one import gives a module the whole kit in its templates. */
 @NgModule({
-  imports: [CommonModule],
-  exports: [CommonModule],
+  declarations: [...EXPORTED_PIECES, FeedbackModal],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...EXPORTED_PIECES],
 })
 export class SharedModule {}

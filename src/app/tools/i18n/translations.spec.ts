@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -5,15 +6,13 @@ import { firstValueFrom } from 'rxjs';
 import defaults from '../../../assets/i18n/common.json';
 import en from '../../../assets/i18n/common-en.json';
 import hr from '../../../assets/i18n/common-hr.json';
-import { LindraApp } from '../../app.component';
-// The root component is compiled in the scope of the module that declares it.
-import '../../app.module';
 import { KeyValueStore } from '../../native/key-value-store';
 import { AppState, getLocale, reducers } from '../../store/reducers';
 import catalogue from './dictionary-key-catalogue.json';
 import { mergeWithDefaults } from './dictionary';
 import { TranslateBundleLoader } from './translate-bundle-loader';
 import { translateLoaderFactory } from './translate-loader-factory';
+import { applyStartLocale } from './start-locale';
 
 class FakeKeyValueStore extends KeyValueStore {
   constructor(private readonly values: Record<string, string | null>) {
@@ -31,7 +30,7 @@ function startApp(stored: Record<string, string | null> = {}) {
     imports: [StoreModule.forRoot(reducers)],
     providers: [provideTranslateService({ loader: provideTranslateLoader(translateLoaderFactory) }), { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) }],
   });
-  TestBed.runInInjectionContext(() => new LindraApp());
+  TestBed.runInInjectionContext(() => applyStartLocale(inject(TranslateService), inject(Store), inject(KeyValueStore)));
   return { translate: TestBed.inject(TranslateService), store: TestBed.inject(Store<AppState>) };
 }
 

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { CalendarPage } from './calendar.page';
+
+/** The date-picker dialog, which the root module registers for creation at run time. */
+@NgModule({
+  declarations: [CalendarPage],
+  imports: [SharedModule],
+  exports: [CalendarPage],
+})
+export class CalendarPageModule {}

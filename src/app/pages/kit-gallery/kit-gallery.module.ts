@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
+import { ManageContactsService } from '../../services/manage-contacts.service';
+import { ContactLauncher } from '../../shared/contact-launcher';
+import { FooterActions } from '../../shared/lindra-footer/footer-actions';
+import { LoadingOverlay } from '../../shared/loading-overlay';
+import { SharedModule } from '../../shared/shared.module';
+import { CalendarPageModule } from '../common/calendar/calendar-page.module';
+import { GalleryKitBindings } from './gallery-kit-bindings';
+import { KitGallery } from './kit-gallery';
+import { KitGalleryPage } from './kit-gallery.page';
+
+@NgModule({
+  declarations: [KitGalleryPage, KitGallery],
+  imports: [SharedModule, ScrollbarThemeModule, CalendarPageModule, RouterModule.forChild([{ path: '', component: KitGalleryPage }])],
+  providers: [
+    // Dialogs opened here are created in this module's injector, so they see the gallery's bindings.
+    ModalController,
+    // A contact service of its own, bound to the gallery's stand-in dialer, composer and browser.
+    ManageContactsService,
+    GalleryKitBindings,
+    { provide: LoadingOverlay, useExisting: GalleryKitBindings },
+    { provide: ContactLauncher, useExisting: GalleryKitBindings },
+    { provide: FooterActions, useExisting: GalleryKitBindings },
+  ],
+})
+export class KitGalleryModule {}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import type { LottiePlayer } from 'lottie-web';
+
+/** Loads the vector animation player on first use, so it never weighs on the initial bundle. */
+@Injectable({ providedIn: 'root' })
+export class AnimationPlayerLoader {
+  private player: Promise<LottiePlayer> | undefined;
+
+  load(): Promise<LottiePlayer> {
+    this.player ??= import('lottie-web').then((module) => module.default);
+    return this.player;
+  }
+}

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+/** A full-screen error card, optionally with the issuer's contact details. */
+@Component({
+  selector: 'app-error-page',
+  templateUrl: './error-page.component.html',
+  styleUrls: ['./error-page.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ErrorPageComponent {
+  @Input() headerText: string | undefined;
+  @Input() titleText: string | undefined;
+  @Input() contentText: string | undefined;
+  @Input() buttonText: string | undefined;
+  @Input() hasContactInfo: boolean | undefined;
+
+  constructor(private readonly modalController: ModalController) {}
+
+  async dismissModal(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

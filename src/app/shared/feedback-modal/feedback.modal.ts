@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { FeedbackModalType } from './feedback-modal-type';
+
+const ICONS: Record<number, string> = {
+  [FeedbackModalType.INFO]: 'assets/icon/feedback_info.svg',
+  [FeedbackModalType.WARNING]: 'assets/icon/feedback_warning.svg',
+  [FeedbackModalType.ERROR]: 'assets/icon/feedback_error.svg',
+};
+
+/** The dialog that reports a success, a warning or a failure; it answers only by closing. */
+@Component({
+  selector: 'feedback-modal',
+  templateUrl: './feedback.modal.html',
+  styleUrls: ['../kit-dialog.scss', './feedback.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class FeedbackModal {
+  @Input() feedbackModalType: FeedbackModalType | undefined;
+  @Input() title: string | undefined;
+  @Input() message: string | undefined;
+  @Input() buttonText: string | undefined;
+  @Input() errorCode: number | undefined;
+
+  constructor(private readonly modalController: ModalController) {}
+
+  calculateFeedbackIconPath(): string | undefined {
+    return this.feedbackModalType === undefined || this.feedbackModalType === null ? undefined : ICONS[this.feedbackModalType];
+  }
+
+  displayErrorCode(): boolean {
+    return this.feedbackModalType === FeedbackModalType.ERROR && this.errorCode !== undefined && this.errorCode !== null;
+  }
+
+  buttonLabel(): string {
+    return this.buttonText || 'common.ok';
+  }
+
+  async dismissModal(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

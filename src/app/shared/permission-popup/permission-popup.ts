@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, Input, NgZone } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+/** Asks whether to open the phone's settings for a missing permission; answers true to confirm. */
+@Component({
+  selector: 'permission-popup',
+  templateUrl: './permission-popup.html',
+  styleUrls: ['../kit-dialog.scss', './permission-popup.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PermissionPopup {
+  /** Texts already looked up by the opener. */
+  @Input() title: string | undefined;
+  @Input() message: string | undefined;
+  @Input() buttonTextConfirm: string | undefined;
+  @Input() buttonTextCancel: string | undefined;
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly zone: NgZone,
+  ) {}
+
+  confirm(): Promise<boolean> {
+    return this.zone.run(() => this.modalController.dismiss(true));
+  }
+
+  close(): Promise<boolean> {
+    return this.zone.run(() => this.modalController.dismiss());
+  }
+
+  stopPropagation(event: Event): void {
+    event.stopPropagation();
+  }
+}
