@@ -12,7 +12,10 @@ import { ionicConfig, nativeProviders } from './native/native-providers';
 import { AuthInterceptor } from './services/auth-interceptor';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
-import { metaReducers, reducers } from './store/reducers';
+import { SettingsEffect } from './store/effects/settings.effect';
+import { TokenEffects } from './store/effects/token.effects';
+import { UserEffects } from './store/effects/user.effects';
+import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -24,8 +27,8 @@ import { translateLoaderFactory } from './tools';
     SharedModule,
     IonApp,
     IonRouterOutlet,
-    StoreModule.forRoot(reducers, { metaReducers }),
-    EffectsModule.forRoot([]),
+    StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
