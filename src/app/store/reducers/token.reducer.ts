@@ -30,6 +30,16 @@ export interface TokenState extends SliceStamp {
 
 export const initialState: TokenState = { loading: false };
 
+/** A securing or removal answered: the flag follows only an "OK". */
+function biometricsAnswered(
+  s: TokenState,
+  field: 'addBiometricsResponse' | 'removeBiometricsResponse',
+  answer: RemoveOrAddTokenBiometricsResponse,
+  securedWhenOk: boolean,
+): TokenState {
+  return { ...s, loading: false, [field]: answer, ...(answer.STATUS === 'OK' ? { isTokenSecuredWithBiometrics: securedWhenOk } : {}) };
+}
+
 /**
  * The token slice's reducer. On iOS the biometric one-time passwords show the loading overlay while
  * the system prompt is up; elsewhere they do not.
@@ -94,19 +104,9 @@ export function createTokenReducer(isIos: boolean): ActionReducer<TokenState> {
     on(TokenActions.changePin, (s, { payload }) => ({ ...clearFields(s, 'changePinResponse'), loading: true, pin: payload.pin })),
     on(TokenActions.changePinSuccess, (s, { payload }) => ({ ...s, loading: false, changePinResponse: payload })),
     on(TokenActions.removeBiometrics, (s) => ({ ...clearFields(s, 'removeBiometricsResponse'), loading: true })),
-    on(TokenActions.removeBiometricsSuccess, (s, { payload }) => ({
-      ...s,
-      loading: false,
-      removeBiometricsResponse: payload,
-      ...(payload.STATUS === 'OK' ? { isTokenSecuredWithBiometrics: false } : {}),
-    })),
+    on(TokenActions.removeBiometricsSuccess, (s, { payload }) => biometricsAnswered(s, 'removeBiometricsResponse', payload, false)),
     on(TokenActions.addBiometrics, (s) => ({ ...clearFields(s, 'addBiometricsResponse'), loading: true })),
-    on(TokenActions.addBiometricsSuccess, (s, { payload }) => ({
-      ...s,
-      loading: false,
-      addBiometricsResponse: payload,
-      ...(payload.STATUS === 'OK' ? { isTokenSecuredWithBiometrics: true } : {}),
-    })),
+    on(TokenActions.addBiometricsSuccess, (s, { payload }) => biometricsAnswered(s, 'addBiometricsResponse', payload, true)),
     on(TokenActions.resetCurrentAction, (s) => clearFields(s, 'currentAction')),
     on(TokenActions.clearPin, (s) => clearFields(s, 'pin')),
   );
