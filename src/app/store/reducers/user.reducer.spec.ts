@@ -100,6 +100,11 @@ describe('user reducer', () => {
     expect(handled).toEqual(new Set(Object.values(UserActionsTypes)));
   });
 
+  it('drops the notification id of an earlier login when a login carries none', () => {
+    const pushed = reducer(HELD, U.login({ isSilent: false, notificationId: 42 }, 'LoginService'));
+    expect('notificationId' in reducer(pushed, U.login({ isSilent: false }, 'PinEntryPage'))).toBe(false);
+  });
+
   it('keeps the phone number loading as it was when the success says not to dismiss it', () => {
     expect(reducer({ ...HELD, loading: true }, U.fetchUserPhoneNumberSuccess({ phoneNumber: '+1' }, 'HomePage', false)).loading).toBe(true);
   });

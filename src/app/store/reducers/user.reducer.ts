@@ -51,7 +51,11 @@ export const reducer = createStampedReducer<UserState>(
   on(UserActions.fetchUserAccountData, (s) => ({ ...s, loginResponse: false, loading: true })),
   on(UserActions.fetchUserAccountDataSuccess, (s, { payload }) => ({ ...s, accountData: payload, loading: false })),
   on(UserActions.fetchUserPhoneNumberSuccess, (s, action) => ({ ...s, userPhoneNumber: action.payload, loading: dismissLoading(s.loading, action) })),
-  on(UserActions.login, (s, { payload }) => ({ ...s, notificationId: payload?.notificationId, loading: true })),
+  on(UserActions.login, (s, { payload }) =>
+    payload?.notificationId === undefined
+      ? { ...clearFields(s, 'notificationId'), loading: true }
+      : { ...s, notificationId: payload.notificationId, loading: true },
+  ),
   on(UserActions.loginResult, (s) => ({ ...s, loginResponse: true, loading: false })),
   on(UserActions.resetLoginResponse, (s) => ({ ...s, loginResponse: false })),
   on(UserActions.activateEInvoiceSuccess, (s, { payload }) => {
