@@ -73,9 +73,10 @@ describe('credentials and session', () => {
   it('answers authenticate-by-token with the user id, or null for a wrong password', async () => {
     const token = await enrolToken(b.state, IVANA, '1', '2');
     const good = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: await computeOtp(token.secretHex, 1), tokenSerialNumber: token.serial } });
-    assert.equal(good.json.userId, 51001);
+    assert.equal(good.json, 51001);
     const bad = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: '00000000', tokenSerialNumber: token.serial } });
-    assert.equal(bad.json.userId, null);
+    assert.equal(bad.status, 200);
+    assert.equal(bad.text, 'null');
   });
 });
 

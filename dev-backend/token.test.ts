@@ -75,7 +75,7 @@ describe('activation and one-time passwords', () => {
     const token = await deriveToken(fresh.firstHalf, fresh.secondHalf);
     const otp = await computeOtp(token.secretHex, 1);
     const auth = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp, tokenSerialNumber: token.serial } });
-    assert.equal(auth.json.userId, 51001);
+    assert.equal(auth.json, 51001);
     assert.equal((await login(token.serial, otp)).status, 401, 'a password is accepted once');
     const res = await login(token.serial, await computeOtp(token.secretHex, 2));
     assert.equal(res.status, 200);
@@ -99,7 +99,7 @@ describe('activation and one-time passwords', () => {
       assert.equal(res.json.firstName, 'Demo');
     }
     const auth = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: demo.otp, tokenSerialNumber: demo.tokenSerial } });
-    assert.equal(auth.json.userId, 51099);
+    assert.equal(auth.json, 51099);
     assert.equal((await login(demo.tokenSerial, '000000')).status, 401);
   });
 
@@ -130,6 +130,18 @@ describe('push registration and payment requests', () => {
     assert.equal((await call(b.apiUrl, '/registry/rest/users/registerUserForPush', { auth, body })).status, 200);
     assert.equal((await call(b.apiUrl, '/integration/rest/notification/updatePushToken', { auth, body: { ...body, pushToken: ' ' } })).json.field, 'pushToken');
     assert.equal(b.state.pushRegistrations.get('phone-1')!.oib, IVANA);
+    const web = await call(b.apiUrl, '/registry/rest/users/registerUserForPush', { auth, body: { ...body, deviceType: 'web' } });
+    assert.deepEqual([web.status, web.json.field], [400, 'deviceType']);
+  });
+
+  it('subscribes an enrolled phone to the initial topics and registers its token', async () => {
+    const { auth } = await signedIn();
+    const holder = b.state.cardholder(IVANA)!;
+    holder.notificationTypes = ['MARKETING'];
+    const res = await call(b.apiUrl, '/integration/rest/notification/subscribeUserInitial', { auth, body: { deviceType: 'ios', pushToken: 'phone-2' } });
+    assert.equal(res.status, 200);
+    assert.deepEqual([...holder.notificationTypes].sort(), ['CORPORATIVE', 'MARKETING', 'OFFER', 'REWARD']);
+    assert.equal(b.state.pushRegistrations.get('phone-2')!.deviceType, 'ios');
   });
 
   it('pushes a payload signed for the token to the registered phone and records its confirmation once', async () => {

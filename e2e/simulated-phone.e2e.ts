@@ -27,7 +27,7 @@ test.describe('enrolment and login with the simulated token', () => {
     const activation = await phone.library('activateAndGetOtp', redistribution.result, secondHalf, DEFAULT_PIN);
     expect(activation.result.STATUS).toBe('OK');
     const auth = await (await post(request, '/token/authenticateByToken', { otp: activation.result.OTP, tokenSerialNumber: activation.result.TOKEN_SERIAL })).json();
-    expect(auth.userId).toBe(51001);
+    expect(auth).toBe(51001);
 
     const otp = await phone.library('getOtpWithPinCheck', DEFAULT_PIN, true);
     expect(otp).toMatchObject({ callback: 'success', result: { STATUS: 'OK', TOKEN_SERIAL: activation.result.TOKEN_SERIAL } });

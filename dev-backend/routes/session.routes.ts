@@ -25,7 +25,8 @@ export const sessionRoutes: Route[] = [
     handler: async (ctx) => {
       const { tokenSerialNumber, otp } = ctx.body as { tokenSerialNumber: string; otp: string };
       const verified = await verifyTokenOtp(ctx.state, tokenSerialNumber, otp);
-      return { userId: verified ? ctx.state.cardholder(verified.oib)!.memberId : null };
+      // The answer is the user id itself; a refused token is answered with JSON null.
+      return verified ? ctx.state.cardholder(verified.oib)!.memberId : null;
     },
   },
 ];

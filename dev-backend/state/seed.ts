@@ -9,6 +9,9 @@ export type { AccountData, CardData, CashLimit };
 
 export type NotificationTypeName = 'MARKETING' | 'CORPORATIVE' | 'OFFER' | 'REWARD' | 'EEA' | 'PREPAID';
 
+/** The types an enrolled phone starts with; marketing and the EEA messages are chosen by the user. */
+export const INITIAL_NOTIFICATION_TYPES: readonly NotificationTypeName[] = ['CORPORATIVE', 'OFFER', 'REWARD'];
+
 export interface Cardholder {
   oib: string;
   /** Terms versions accepted, by terms type. */
@@ -281,7 +284,7 @@ export function seedCardholders(today: Date, demoOib?: string): Cardholder[] {
   ): Cardholder => ({
     oib: makeOib(oib10),
     acceptedTerms: { MANDATORY: LATEST_TERMS_VERSION },
-    notificationTypes: ['CORPORATIVE', 'OFFER', 'REWARD'],
+    notificationTypes: [...INITIAL_NOTIFICATION_TYPES],
     eeaPushStatus: 1,
     stopMailFlag: false,
     firstName,

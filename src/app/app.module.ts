@@ -16,7 +16,10 @@ import { AuthInterceptor } from './services/auth-interceptor';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
-import { metaReducers, reducers } from './store/reducers';
+import { SettingsEffect } from './store/effects/settings.effect';
+import { TokenEffects } from './store/effects/token.effects';
+import { UserEffects } from './store/effects/user.effects';
+import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -34,8 +37,8 @@ registerLocaleData(localeHr);
     CalendarPageModule,
     IonApp,
     IonRouterOutlet,
-    StoreModule.forRoot(reducers, { metaReducers }),
-    EffectsModule.forRoot([]),
+    StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),

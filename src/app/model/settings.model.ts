@@ -38,3 +38,22 @@ export interface UserData {
   phoneData?: PhoneData[];
   addressData?: AddressData[];
 }
+
+/** The forced-version answer; `versionNumber` is compared with the build's `applicationVersion`. */
+export interface ForcedVersionData {
+  versionNumber: number;
+  message: string;
+  updateLink: string;
+}
+
+/** Which terms document is meant; the value travels unchanged in paths and bodies. */
+export enum TermsAndConditionsType {
+  MANDATORY = 'MANDATORY',
+  READ_ONLY = 'READ_ONLY',
+  PREPAID = 'PREPAID',
+}
+
+/** The latest terms document; `content` is server markup. */
+export interface TermsAndConditions {
+  content: string;
+}

@@ -1,5 +1,6 @@
 // The services the rest of the application takes by name.
 export { AuthInterceptor } from './auth-interceptor';
+export { CardManager } from './card-manager';
 export { CustomHttpClient, processResponse } from './custom-http-client';
 export { LoadingManager } from './loading-manager';
 export { JWT_TOKEN_VALID_TIME, NativeHttpClient } from './native-http-client';
@@ -7,4 +8,7 @@ export { NavControllerProxy, type NavigationParams } from './nav-controller-prox
 export type { RequestOptions } from './request-options';
 export { ServicesUriHelper } from './services-uri-helper';
 export { SessionManager } from './session-manager';
+export { SettingsManager } from './settings-manager';
 export { SubscriptionFactoryService } from './subscription-factory.service';
+export { TokenManager } from './token-manager';
+export { UserManager } from './user-manager';

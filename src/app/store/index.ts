@@ -1,6 +1,13 @@
 // Every store name that screens, services and effect handlers use.
+export * from './actions/block-card.actions';
 export * from './actions/error-value.actions';
 export * from './actions/locale.actions';
+export * from './actions/settings.actions';
+export * from './actions/token.actions';
+export * from './actions/user.actions';
+export { SettingsEffect } from './effects/settings.effect';
+export { TokenEffects } from './effects/token.effects';
+export { UserEffects } from './effects/user.effects';
 export * from './reducers';
 export type { ErrorState } from './reducers/error.reducer';
 export type { AccountState } from './reducers/account.reducer';

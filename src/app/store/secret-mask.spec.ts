@@ -1,3 +1,4 @@
+import * as T from './actions/token.actions';
 import { MASK, maskAction, maskSecrets } from './secret-mask';
 
 describe('secret masking of the store instrumentation', () => {
@@ -24,5 +25,19 @@ describe('secret masking of the store instrumentation', () => {
       payload: { otp: MASK, tokenSerialNumber: '2' },
     });
     expect(maskAction({ type: '[Locale] Set Locale', payload: 'hr' } as never)).toEqual({ type: '[Locale] Set Locale', payload: 'hr' });
+  });
+
+  it('masks the PIN, passwords and activation-code halves of every token request', () => {
+    const cases = [
+      [T.generateOtp({ pin: '246810', isLogin: true }, 'C'), { pin: MASK, isLogin: true }],
+      [T.activateToken({ firstPartOfActivationCode: '12345678', secondPartOfActivationCode: '87654321', pin: '246810' }, 'C'), { firstPartOfActivationCode: MASK, secondPartOfActivationCode: MASK, pin: MASK }],
+      [T.changePin({ pin: '246810', newPin: '135791' }, 'C'), { pin: MASK, newPin: MASK }],
+      [T.generateTppOtp({ pin: '246810', macInput: ['12345'] }, 'C'), { pin: MASK, macInput: ['12345'] }],
+      [T.addBiometrics('246810', 'C'), MASK],
+      [T.removeBiometrics('246810', 'C'), MASK],
+      [T.authenticateByToken({ otp: '123456', tokenSerialNumber: '98765' }, 'C'), { otp: MASK, tokenSerialNumber: '98765' }],
+      [T.generateOtpSuccess({ STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765' }, 'C'), { STATUS: 'OK', OTP: MASK, TOKEN_SERIAL: '98765' }],
+    ] as const;
+    for (const [action, payload] of cases) expect(maskAction(action as never)).toMatchObject({ type: action.type, payload });
   });
 });

@@ -1,10 +1,13 @@
 import { Action } from '@ngrx/store';
+import { TokenActionTypes } from './actions/token.actions';
 
 export const MASK = '***';
 
 /** Field names whose values are secrets: PINs, one-time passwords and codes, credentials, session tokens. */
 const SECRET_WORDS = new Set(['pin', 'otp', 'password', 'authorization', 'jwt', 'credential']);
 const SECRET_NAMES = new Set(['smscode', 'activationcode', 'jwttoken', 'sessiontoken']);
+/** Actions whose bare payload is a PIN though their type names none. */
+const SECRET_PAYLOAD_TYPES = new Set<string>([TokenActionTypes.ADD_BIOMETRICS, TokenActionTypes.REMOVE_BIOMETRICS]);
 
 function words(name: string): string[] {
   return name
@@ -15,7 +18,10 @@ function words(name: string): string[] {
 }
 
 export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase()) || words(name).some((w) => SECRET_WORDS.has(w));
+  const nameWords = words(name);
+  // "firstPartOfActivationCode": a half of an activation code is one too.
+  const activationCode = nameWords.includes('activation') && nameWords.includes('code');
+  return SECRET_NAMES.has(name.toLowerCase()) || activationCode || nameWords.some((w) => SECRET_WORDS.has(w));
 }
 
 /** A copy of the value with every secret field masked, at any depth; the value itself is untouched. */
@@ -44,7 +50,8 @@ export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>()):
  */
 export function maskAction<A extends Action>(action: A): A {
   const masked = maskSecrets(action) as A & { payload?: unknown };
-  if ('payload' in masked && masked.payload !== null && typeof masked.payload !== 'object' && words(action.type).some((w) => SECRET_WORDS.has(w))) {
+  const secretType = SECRET_PAYLOAD_TYPES.has(action.type) || words(action.type).some((w) => SECRET_WORDS.has(w));
+  if ('payload' in masked && masked.payload !== null && typeof masked.payload !== 'object' && secretType) {
     masked.payload = MASK;
   }
   return masked;

@@ -1,8 +1,21 @@
+import { on } from '@ngrx/store';
+import * as BlockCardActions from '../actions/block-card.actions';
 import { SliceStamp, createStampedReducer } from './slice-stamp';
 
-/** Card block requests: the stamp only. */
+/** Card block requests: the stamp only; the block state itself is the card's `cardBlockStatus`. */
 export type CardBlockState = SliceStamp;
 
 export const initialState: CardBlockState = { loading: false };
 
-export const reducer = createStampedReducer<CardBlockState>(initialState);
+export const reducer = createStampedReducer<CardBlockState>(
+  initialState,
+  on(
+    BlockCardActions.getBlockCardStatus,
+    BlockCardActions.blockCard,
+    BlockCardActions.blockCardAuth,
+    BlockCardActions.unblockCard,
+    BlockCardActions.unblockCardAuth,
+    (s) => ({ ...s, loading: true }),
+  ),
+  on(BlockCardActions.getBlockCardStatusSuccess, BlockCardActions.blockCardSuccess, BlockCardActions.unblockCardSuccess, (s) => ({ ...s, loading: false })),
+);

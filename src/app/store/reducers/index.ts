@@ -1,5 +1,7 @@
-import { ActionReducerMap, MetaReducer } from '@ngrx/store';
+import { InjectionToken, inject } from '@angular/core';
+import { ActionReducerMap, MetaReducer, RuntimeChecks } from '@ngrx/store';
 import { environment } from '../../../environments/environment';
+import { DevicePlatform } from '../../native/device-platform';
 import { logActions } from '../log-actions.meta-reducer';
 import * as fromAccount from './account.reducer';
 import * as fromActivation from './activation.reducer';
@@ -45,30 +47,48 @@ export interface AppState {
   helpDesk: fromHelpDesk.HelpDeskState;
 }
 
-export const reducers: ActionReducerMap<AppState> = {
-  account: fromAccount.reducer,
-  activation: fromActivation.reducer,
-  locale: fromLocale.reducer,
-  settings: fromSettings.reducer,
-  elaraRewards: fromElaraRewards.reducer,
-  elaraOffers: fromElaraOffers.reducer,
-  prepaid: fromPrepaid.reducer,
-  notifications: fromNotifications.reducer,
-  user: fromUser.reducer,
-  cardTransactions: fromCardTransactions.reducer,
-  cardInvoices: fromCardInvoices.reducer,
-  token: fromToken.reducer,
-  macNotification: fromMacNotification.reducer,
-  pushNotification: fromPushNotification.reducer,
-  homePage: fromHomePage.reducer,
-  bannerMessages: fromBannerMessages.reducer,
-  popUpMessages: fromPopUpMessages.reducer,
-  currentCardBlockState: fromBlockCard.reducer,
-  error: fromError.reducer,
-  helpDesk: fromHelpDesk.reducer,
-};
+/** The root reducer map; only the token slice's reducer depends on the platform. */
+export function rootReducers(platformIsIos: boolean): ActionReducerMap<AppState> {
+  return {
+    account: fromAccount.reducer,
+    activation: fromActivation.reducer,
+    locale: fromLocale.reducer,
+    settings: fromSettings.reducer,
+    elaraRewards: fromElaraRewards.reducer,
+    elaraOffers: fromElaraOffers.reducer,
+    prepaid: fromPrepaid.reducer,
+    notifications: fromNotifications.reducer,
+    user: fromUser.reducer,
+    cardTransactions: fromCardTransactions.reducer,
+    cardInvoices: fromCardInvoices.reducer,
+    token: fromToken.createTokenReducer(platformIsIos),
+    macNotification: fromMacNotification.reducer,
+    pushNotification: fromPushNotification.reducer,
+    homePage: fromHomePage.reducer,
+    bannerMessages: fromBannerMessages.reducer,
+    popUpMessages: fromPopUpMessages.reducer,
+    currentCardBlockState: fromBlockCard.reducer,
+    error: fromError.reducer,
+    helpDesk: fromHelpDesk.reducer,
+  };
+}
+
+/** The root reducer map of a platform other than iOS. */
+export const reducers: ActionReducerMap<AppState> = rootReducers(false);
+
+/** The root reducer map of the platform the application runs on; what the root module gives the store. */
+export const ROOT_REDUCERS = new InjectionToken<ActionReducerMap<AppState>>('ROOT_REDUCERS', {
+  providedIn: 'root',
+  factory: () => rootReducers(inject(DevicePlatform, { optional: true })?.isIos ?? false),
+});
 
 export const metaReducers: MetaReducer<AppState>[] = environment.storeLogActions ? [logActions] : [];
+
+/**
+ * The account record is one object that every screen holds, and two updates of the user slice change
+ * it in place; the store's freezing of state and actions would forbid that.
+ */
+export const runtimeChecks: Partial<RuntimeChecks> = { strictStateImmutability: false, strictActionImmutability: false };
 
 // Plain field reads, not memoised.
 export const getLocale = (state: AppState) => state.locale;

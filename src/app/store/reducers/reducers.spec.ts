@@ -6,7 +6,9 @@ import { tap } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { addErrorValue, removeErrorValue } from '../actions/error-value.actions';
 import { SetLocale } from '../actions/locale.actions';
-import { AppState, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState, reducers } from './index';
+import { DevicePlatform } from '../../native/device-platform';
+import { generateOtpWithBiometrics } from '../actions/token.actions';
+import { AppState, ROOT_REDUCERS, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState, reducers } from './index';
 import { DismissLoadingAction, createOwnActionsReducer, createStampedReducer, dismissLoading } from './slice-stamp';
 
 const STAMPED_SLICES = (Object.keys(reducers) as (keyof AppState)[]).filter((k) => k !== 'locale' && k !== 'pushNotification');
@@ -139,5 +141,16 @@ describe('delivery order', () => {
       'user [Order] Second',
       'effect [Order] Second',
     ]);
+  });
+});
+
+describe('root reducer map of the platform', () => {
+  it('gives the token slice the loading rule of iOS only on iOS', () => {
+    for (const [name, loading] of [['ios', true], ['android', false]] as const) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: { isIos: name === 'ios' } }] });
+      const map = TestBed.inject(ROOT_REDUCERS);
+      expect(map.token(undefined, generateOtpWithBiometrics(true, 'TouchIdModal')).loading).toBe(loading);
+    }
   });
 });

@@ -47,3 +47,10 @@ export interface DismissLoadingAction extends CallerAction {
 export function dismissLoading(loading: boolean, action: DismissLoadingAction): boolean {
   return action.dismissLoading === false ? loading : false;
 }
+
+/** A copy of the record without the fields named: a cleared field is absent, not set to undefined. */
+export function clearFields<S extends object>(state: S, ...fields: (keyof S)[]): S {
+  const copy = { ...state };
+  for (const field of fields) delete copy[field];
+  return copy;
+}

@@ -1,12 +1,21 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { createAction, on } from '@ngrx/store';
+import type { AccountData } from '../../model/account-data.model';
+import { NotificationTypeEnum, type UserNotificationType } from '../../model/notification-type';
+import type { TermsAndConditions } from '../../model/settings.model';
+import type { PhoneNumberResponse } from '../../model/user.model';
+import { withPayload, withoutPayload } from '../actions/action-creators';
+import * as UserActions from '../actions/user.actions';
+import { UserActionsTypes } from '../actions/user.actions';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** Account data, login answers, terms, push registration and subscriptions. */
 export interface UserState extends SliceStamp {
-  accountData?: unknown;
-  userPhoneNumber?: { phoneNumber: string };
+  /** One record handed to every screen; the block-status update and the e-invoice success change it in place. */
+  accountData?: AccountData;
+  userPhoneNumber?: PhoneNumberResponse;
   loginResponse?: boolean;
   notificationId?: unknown;
-  termsAndConditions?: unknown;
+  termsAndConditions?: TermsAndConditions;
   acceptTermsAndConditionsSuccessResponse?: boolean;
   hasUserAcceptedTermsAndConditionsResponse?: boolean;
   pushToken?: string;
@@ -22,4 +31,96 @@ export interface UserState extends SliceStamp {
 
 export const initialState: UserState = { loading: false, unreadNotifications: 0 };
 
-export const reducer = createStampedReducer<UserState>(initialState);
+// Types of the table that the live unread count (the notifications slice) replaced; nothing dispatches them.
+const countUnreadNotificationsSuccess = createAction(UserActionsTypes.COUNT_UNREAD_NOTIFICATIONS_SUCCESS, withPayload<number>());
+const updateCountUnreadNotifications = createAction(UserActionsTypes.UPDATE_COUNT_UNREAD_NOTIFICATIONS, withoutPayload);
+
+/** The three subscription flags mirror the back end's list; other types in it are ignored. */
+function subscriptionFlags(list: UserNotificationType[] | null | undefined) {
+  const types = new Set((Array.isArray(list) ? list : []).map((item) => String(item?.type)));
+  return {
+    hasAcceptedMarketingNotifications: types.has(NotificationTypeEnum[NotificationTypeEnum.MARKETING]),
+    hasAcceptedOffersNotification: types.has(NotificationTypeEnum[NotificationTypeEnum.OFFER]),
+    hasAcceptedRewardsNotifications: types.has(NotificationTypeEnum[NotificationTypeEnum.REWARD]),
+    loading: false,
+  };
+}
+
+export const reducer = createStampedReducer<UserState>(
+  initialState,
+  on(UserActions.fetchUserAccountData, (s) => ({ ...s, loginResponse: false, loading: true })),
+  on(UserActions.fetchUserAccountDataSuccess, (s, { payload }) => ({ ...s, accountData: payload, loading: false })),
+  on(UserActions.fetchUserPhoneNumberSuccess, (s, action) => ({ ...s, userPhoneNumber: action.payload, loading: dismissLoading(s.loading, action) })),
+  on(UserActions.login, (s, { payload }) =>
+    payload?.notificationId === undefined
+      ? { ...clearFields(s, 'notificationId'), loading: true }
+      : { ...s, notificationId: payload.notificationId, loading: true },
+  ),
+  on(UserActions.loginResult, (s) => ({ ...s, loginResponse: true, loading: false })),
+  on(UserActions.resetLoginResponse, (s) => ({ ...s, loginResponse: false })),
+  on(UserActions.activateEInvoiceSuccess, (s, { payload }) => {
+    const account = s.accountData;
+    // In place: every screen holding the account record sees the card leave the list.
+    if (account && Array.isArray(account.applicableForEInvoice)) {
+      account.applicableForEInvoice = account.applicableForEInvoice.filter((card) => card.cardId !== payload);
+    }
+    return { ...s, loading: false };
+  }),
+  on(UserActions.deleteUserPhoneNumber, (s) => clearFields(s, 'userPhoneNumber')),
+  on(UserActions.resetUserLoading, (s) => ({ ...s, loading: false })),
+  on(countUnreadNotificationsSuccess, (s, { payload }) => ({ ...s, unreadNotifications: payload, loading: false })),
+  on(updateCountUnreadNotifications, (s) => ({ ...s, unreadNotifications: Math.max(0, s.unreadNotifications - 1) })),
+  on(UserActions.hasUserAcceptedLatestTermsAndConditionsSuccess, (s, { payload }) => ({
+    ...s,
+    hasUserAcceptedTermsAndConditionsResponse: payload,
+    loading: false,
+  })),
+  on(UserActions.resetHasUserAcceptedLatestTermsAndConditions, (s) => clearFields(s, 'hasUserAcceptedTermsAndConditionsResponse')),
+  on(UserActions.fetchLatestTermsAndConditionsSuccess, (s, { payload }) => ({
+    ...clearFields(s, 'acceptTermsAndConditionsSuccessResponse'),
+    termsAndConditions: payload,
+    loading: false,
+  })),
+  on(UserActions.acceptLatestTermsAndConditionsSuccess, (s) => ({ ...s, acceptTermsAndConditionsSuccessResponse: true, loading: false })),
+  on(UserActions.registerUserForPushSuccess, (s, { payload }) => ({ ...s, registerUserForPushResponse: payload, loading: false })),
+  on(UserActions.subscribeToTopicsInitialSuccess, (s) => ({ ...s, loading: false })),
+  // The status sent is not looked at: the flag held flips (an absent one becomes true).
+  on(UserActions.updateEeaUserNotificationTypeSuccess, (s) => ({ ...s, hasAcceptedEeaNotifications: !s.hasAcceptedEeaNotifications, loading: false })),
+  on(UserActions.setPushToken, (s, { payload }) => ({ ...s, pushToken: payload })),
+  on(UserActions.resetPushToken, (s) => clearFields(s, 'pushToken')),
+  on(
+    UserActions.fetchUserNotificationTypesSuccess,
+    UserActions.addUserNotificationTypeSuccess,
+    UserActions.removeUserNotificationTypeSuccess,
+    (s, { payload }) => ({ ...s, ...subscriptionFlags(payload) }),
+  ),
+  on(UserActions.readEeaUserNotificationTypeSuccess, (s, { payload }) => ({ ...s, hasAcceptedEeaNotifications: payload === 1, loading: false })),
+  on(UserActions.getUserStopMailSuccess, (s, { payload }) => ({ ...s, hasStopMail: payload, loading: false })),
+  on(UserActions.updateCardBlockStatus, (s, { payload }) => {
+    const account = s.accountData;
+    // In place: the same account and card records, so every screen holding them sees the new state.
+    if (account && Array.isArray(account.userCards)) {
+      account.userCards = account.userCards.map((card) => {
+        if (card.cardId === payload.cardId) card.cardBlockStatus = payload.status;
+        return card;
+      });
+    }
+    return { ...s };
+  }),
+  on(
+    UserActions.fetchUserPhoneNumber,
+    UserActions.activateEInvoice,
+    UserActions.hasUserAcceptedLatestTermsAndConditions,
+    UserActions.fetchLatestTermsAndConditions,
+    UserActions.acceptLatestTermsAndConditions,
+    UserActions.registerUserForPush,
+    UserActions.subscribeToTopicsInitial,
+    UserActions.fetchUserNotificationTypes,
+    UserActions.addUserNotificationType,
+    UserActions.removeUserNotificationType,
+    UserActions.readEeaUserNotificationType,
+    UserActions.updateEeaUserNotificationType,
+    UserActions.getUserStopMail,
+    (s) => ({ ...s, loading: true }),
+  ),
+);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { ENVIRONMENT } from '../../../environment.token';
 import { SimulatedNetworkState } from '../simulated-network-state';
 import { TokenServer, type ConfirmationOutcome, type PaymentConfirmation, type TokenServerStatus } from './token-server';
 
@@ -7,7 +7,7 @@ import { TokenServer, type ConfirmationOutcome, type PaymentConfirmation, type T
 @Injectable()
 export class HttpTokenServer extends TokenServer {
   private readonly radio = inject(SimulatedNetworkState);
-  private readonly base = environment.appServerUrl + '/__sim/token';
+  private readonly base = inject(ENVIRONMENT).appServerUrl + '/__sim/token';
 
   private async send(path: string, init?: RequestInit): Promise<Response | null> {
     if (!this.radio.online) return null;

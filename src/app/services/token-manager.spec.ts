@@ -1,0 +1,308 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom } from 'rxjs';
+import { KeyValueStore } from '../native/key-value-store';
+import { MobileTokenLibrary, type TokenLibraryResult } from '../native/mobile-token-library';
+import { FakeMobileTokenLibrary } from '../testing/fake-mobile-token-library.spec-helper';
+import { FakeNativeHttp, TEST_CREDENTIAL, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
+import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
+import {
+  MOCK_GENERATE_OTP,
+  MOCK_REDISTRIBUTION_FIRST_ACTIVATION_CODE,
+  MOCK_REDISTRIBUTION_OIB_CHECK,
+  MOCK_REDISTRIBUTION_USER_SN,
+  USER_OIB_KEY,
+  isOtpGenerationError,
+  isPinChangedError,
+  isTokenLocked,
+} from '../utils/token.utils';
+import { TOKEN_ERROR, TokenManager } from './token-manager';
+
+const PIN = '246810';
+const MAC = ['12345', '678'];
+const DEMO_OTP_ANSWER = { STATUS: 'OK', OTP: MOCK_GENERATE_OTP, TOKEN_SERIAL: MOCK_REDISTRIBUTION_USER_SN, ERROR_DESC: '' };
+const FULL_RESULT: TokenLibraryResult = { STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765', ERROR_DESC: '' };
+
+/** What a stream did: its answers, its failure, whether it completed. */
+interface Outcome {
+  values: unknown[];
+  failure?: unknown;
+  failed: boolean;
+  completed: boolean;
+}
+
+function watch(stream: Observable<unknown>): Outcome {
+  const outcome: Outcome = { values: [], failed: false, completed: false };
+  stream.subscribe({
+    next: (v) => outcome.values.push(v),
+    error: (e) => Object.assign(outcome, { failure: e, failed: true }),
+    complete: () => (outcome.completed = true),
+  });
+  return outcome;
+}
+
+/** Lets the storage read and the library call start. */
+const settle = () => new Promise((r) => setTimeout(r));
+
+function setup(storedOib: string | null = '69123456782') {
+  const library = new FakeMobileTokenLibrary();
+  const store = new MemoryKeyValueStore();
+  if (storedOib !== null) store.values.set(USER_OIB_KEY, storedOib);
+  const http = new FakeNativeHttp();
+  TestBed.configureTestingModule({
+    providers: [...fakeBackendProviders(http), { provide: MobileTokenLibrary, useValue: library }, { provide: KeyValueStore, useValue: store }],
+  });
+  return { manager: TestBed.inject(TokenManager), library, store, http };
+}
+
+type Operation = (m: TokenManager) => Observable<unknown>;
+
+describe('TokenManager', () => {
+  describe('mapping of library answers', () => {
+    const otpOperations: [string, string, Operation][] = [
+      ['generateOtp', 'getOtpWithPinCheck', (m) => m.generateOtp({ pin: PIN, isLogin: true })],
+      ['generateOtpWithBiometrics', 'getOtpWithBiometricsWithPinCheck', (m) => m.generateOtpWithBiometrics(true)],
+    ];
+    const answerOperations: [string, string, Operation][] = [
+      ['activateTokenAndGetOtp', 'activateAndGetOtp', (m) => m.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN })],
+      ['generateTppOtpWithBiometrics', 'getOtpTppWithBiometrics', (m) => m.generateTppOtpWithBiometrics(MAC)],
+      ['changePin', 'changePin', (m) => m.changePin({ pin: PIN, newPin: '135791' })],
+      ['addTokenBiometrics', 'secureTokenWithBiometrics', (m) => m.addTokenBiometrics(PIN)],
+      ['removeTokenBiometrics', 'removeTokenBiometricsSecurity', (m) => m.removeTokenBiometrics(PIN)],
+    ];
+
+    it.each([...otpOperations, ...answerOperations, ['generateTppOtpWithPin', 'getOtpTppWithPinCheck', (m: TokenManager) => m.generateTppOtpWithPin({ pin: PIN, macInput: MAC })]] as [
+      string,
+      string,
+      Operation,
+    ][])('%s copies all four fields of a success and completes', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      library.succeed(operation, { ...FULL_RESULT, DEVICE_HAS_TOKEN: true });
+      expect(outcome).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
+    });
+
+    it.each(otpOperations)('%s fails with "Token error" on the status ERROR', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      library.fail(operation, { STATUS: 'ERROR', ERROR_DESC: 'library broke' });
+      expect(outcome).toMatchObject({ values: [], failed: true, failure: TOKEN_ERROR });
+    });
+
+    it.each(otpOperations)('%s answers any other failure status with the status and description only', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      library.fail(operation, { STATUS: 'ERROR_INVALID_PIN', ERROR_DESC: 'Wrong PIN', OTP: '1', TOKEN_SERIAL: '2' });
+      expect(outcome).toEqual({ values: [{ STATUS: 'ERROR_INVALID_PIN', ERROR_DESC: 'Wrong PIN' }], failed: false, completed: true });
+    });
+
+    it.each(answerOperations)('%s answers even the status ERROR as an ordinary answer', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      library.fail(operation, { STATUS: 'ERROR', ERROR_DESC: 'no', OTP: '1' });
+      expect(outcome).toEqual({ values: [{ STATUS: 'ERROR', ERROR_DESC: 'no' }], failed: false, completed: true });
+    });
+
+    it('lets the screens read an activation or PIN change failed with ERROR', async () => {
+      const { manager, library } = setup();
+      const activation = watch(manager.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN }));
+      const change = watch(manager.changePin({ pin: PIN, newPin: '135791' }));
+      await settle();
+      library.fail('activateAndGetOtp', { STATUS: 'ERROR' });
+      library.fail('changePin', { STATUS: 'ERROR' });
+      expect(isOtpGenerationError({ loading: false, generateOtpResponse: activation.values[0] as never })).toBe(true);
+      expect(isPinChangedError({ loading: false, changePinResponse: change.values[0] as never })).toBe(true);
+    });
+
+    it('answers every failure of a transaction password with PIN as NOT_OK, a locked token included', async () => {
+      const { manager, library } = setup();
+      const outcome = watch(manager.generateTppOtpWithPin({ pin: PIN, macInput: MAC }));
+      await settle();
+      expect(library.last('getOtpTppWithPinCheck').args).toEqual([PIN, MAC]);
+      library.fail('getOtpTppWithPinCheck', { STATUS: 'ERROR_LOCKED_TOKEN', ERROR_DESC: 'locked' });
+      const answer = outcome.values[0] as never;
+      expect(answer).toEqual({ STATUS: 'NOT_OK', ERROR_DESC: 'locked' });
+      expect(isTokenLocked({ loading: false, generateOtpResponse: answer })).toBe(false);
+      expect(isOtpGenerationError({ loading: false, generateOtpResponse: answer })).toBe(true);
+    });
+
+    it.each([
+      ['success', 'succeed', true],
+      ['error', 'fail', false],
+    ] as const)('confirms a payment by the %s callback as %s', async (_name, answer, successful) => {
+      const { manager, library } = setup();
+      const outcome = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      await settle();
+      expect(library.last('confirmPayment').args).toEqual([MAC, 'T-1']);
+      library[answer]('confirmPayment', { STATUS: successful ? 'OK' : 'ERROR', ERROR_DESC: 'x' });
+      expect(outcome).toEqual({ values: [{ isPaymentSuccessful: successful }], failed: false, completed: true });
+    });
+
+    const capabilities: [string, string, string, Operation][] = [
+      ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', 'DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN', (m) => m.checkIfBiometricsIsAvailableForToken()],
+      ['isBiometricsAvailable', 'isBiometricsAvailable', 'DEVICE_HAS_BIOMETRICS', (m) => m.isBiometricsAvailable()],
+    ];
+    describe.each(capabilities)('%s', (_name, operation, flag, run) => {
+      it.each([
+        ['OK', true, true],
+        ['OK', false, false],
+        ['NOT_OK', true, false],
+      ] as const)('answers status %s with the flag %s as %s', async (status, value, expected) => {
+        const { manager, library } = setup();
+        const outcome = watch(run(manager));
+        await settle();
+        library.succeed(operation, { STATUS: status, [flag]: value });
+        expect(outcome.values).toEqual([expected]);
+      });
+
+      it('fails with the description of the error callback', async () => {
+        const { manager, library } = setup();
+        const outcome = watch(run(manager));
+        await settle();
+        library.fail(operation, { STATUS: 'ERROR', ERROR_DESC: 'no sensor' });
+        expect(outcome).toMatchObject({ failed: true, failure: 'no sensor' });
+      });
+    });
+
+    it('takes only the first answer of a library that calls back twice', async () => {
+      const { manager, library } = setup();
+      const outcome = watch(manager.generateOtp({ pin: PIN, isLogin: false }));
+      await settle();
+      library.succeed('getOtpWithPinCheck', FULL_RESULT);
+      library.fail('getOtpWithPinCheck', { STATUS: 'ERROR' });
+      expect(outcome).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
+    });
+
+    it('drops the late answer of a call whose subscriber went away', async () => {
+      const { manager, library } = setup();
+      const values: unknown[] = [];
+      const subscription = manager.generateOtp({ pin: PIN, isLogin: true }).subscribe((v) => values.push(v));
+      await settle();
+      subscription.unsubscribe();
+      library.succeed('getOtpWithPinCheck', FULL_RESULT);
+      expect(values).toEqual([]);
+    });
+  });
+
+  describe('the demo identity', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('has demo values of the required forms in this build', () => {
+      expect([MOCK_REDISTRIBUTION_OIB_CHECK, MOCK_REDISTRIBUTION_FIRST_ACTIVATION_CODE, MOCK_REDISTRIBUTION_USER_SN, MOCK_GENERATE_OTP]).toEqual([
+        expect.stringMatching(/^\d{11}$/),
+        expect.stringMatching(/^\d{8}$/),
+        expect.stringMatching(/^\d{5}$/),
+        expect.stringMatching(/^\d{6}$/),
+      ]);
+    });
+
+    it.each([
+      ['generateOtp', (m: TokenManager) => m.generateOtp({ pin: 'anything', isLogin: true }), DEMO_OTP_ANSWER],
+      ['generateOtpWithBiometrics', (m: TokenManager) => m.generateOtpWithBiometrics(false), DEMO_OTP_ANSWER],
+      ['changePin', (m: TokenManager) => m.changePin({ pin: '1', newPin: '2' }), DEMO_OTP_ANSWER],
+      ['isBiometricsAvailable', (m: TokenManager) => m.isBiometricsAvailable(), false],
+    ])('answers %s at once, without the library', async (_name, run, expected) => {
+      const { manager, library } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
+      const outcome = watch(run(manager));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcome).toEqual({ values: [expected], failed: false, completed: true });
+      expect(library.calls).toEqual([]);
+    });
+
+    it('answers the activation after 2 seconds, without the library', async () => {
+      const { manager, library } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
+      const outcome = watch(manager.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN }));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(outcome.values).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ values: [DEMO_OTP_ANSWER], failed: false, completed: true });
+      expect(library.calls).toEqual([]);
+    });
+
+    it('answers a redistribution marked isMock after 1 second and sends nothing', async () => {
+      const { manager, http } = setup(null);
+      const outcome = watch(manager.redistributeToken({ pan: '4875', oib: MOCK_REDISTRIBUTION_OIB_CHECK, isMock: true }));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(outcome.values).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.values).toEqual([{ statusCode: 200, result: MOCK_REDISTRIBUTION_FIRST_ACTIVATION_CODE, message: 'OK' }]);
+      expect(http.sent).toEqual([]);
+    });
+
+    it.each([
+      ['generateTppOtpWithPin', 'getOtpTppWithPinCheck', (m: TokenManager) => m.generateTppOtpWithPin({ pin: PIN, macInput: MAC })],
+      ['generateTppOtpWithBiometrics', 'getOtpTppWithBiometrics', (m: TokenManager) => m.generateTppOtpWithBiometrics(MAC)],
+      ['confirmPayment', 'confirmPayment', (m: TokenManager) => m.confirmPayment({ macInput: MAC, transactionId: 'T' })],
+      ['addTokenBiometrics', 'secureTokenWithBiometrics', (m: TokenManager) => m.addTokenBiometrics(PIN)],
+      ['removeTokenBiometrics', 'removeTokenBiometricsSecurity', (m: TokenManager) => m.removeTokenBiometrics(PIN)],
+      ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', (m: TokenManager) => m.checkIfBiometricsIsAvailableForToken()],
+    ])('still sends %s to the library', async (_name, operation, run) => {
+      const { manager, library } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
+      watch(run(manager));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(library.calls.map((c) => c.operation)).toEqual([operation]);
+    });
+
+    const nearMiss = MOCK_REDISTRIBUTION_OIB_CHECK.slice(0, 10) + String((Number(MOCK_REDISTRIBUTION_OIB_CHECK[10]) + 1) % 10);
+    it.each([
+      ['an OIB that differs in its last digit', nearMiss],
+      ['the demo OIB with a blank', MOCK_REDISTRIBUTION_OIB_CHECK + ' '],
+      ['no stored OIB', null],
+    ])('takes the library path with %s', async (_name, stored) => {
+      const { manager, library } = setup(stored);
+      watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(library.last('getOtpWithPinCheck').args).toEqual([PIN, true]);
+    });
+
+    it('takes the library path when the stored OIB cannot be read, instead of never answering', async () => {
+      const { manager, library, store } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
+      store.failReads = true;
+      const outcome = watch(manager.isBiometricsAvailable());
+      await vi.advanceTimersByTimeAsync(0);
+      library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
+      expect(outcome.values).toEqual([true]);
+    });
+
+    it('reads the stored OIB afresh on every call', async () => {
+      const { manager, library, store } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
+      watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await vi.advanceTimersByTimeAsync(0);
+      store.values.set(USER_OIB_KEY, '69123456782');
+      watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(library.calls.map((c) => c.operation)).toEqual(['getOtpWithPinCheck']);
+    });
+  });
+
+  describe('the token endpoints', () => {
+    it('posts a redistribution with the credential alone and isMock false', async () => {
+      const { manager, http } = setup();
+      http.on('POST /integration/rest/token/redistributeToken', { body: { statusCode: 200, result: '12345678', message: 'OK' } });
+      const answer = await firstValueFrom(manager.redistributeToken({ pan: '4875210010311180', oib: '69123456782' }));
+      expect(answer).toEqual({ statusCode: 200, result: '12345678', message: 'OK' });
+      expect(http.sent[0]).toMatchObject({ body: { pan: '4875210010311180', oib: '69123456782', isMock: false }, headers: { Authorization: TEST_CREDENTIAL } });
+    });
+
+    it.each([
+      ['an accepted token', '51001', 51001],
+      ['a refused token', 'null', null],
+      ['an answer that is not JSON', 'user-7', 'user-7'],
+    ])('answers authenticate-by-token for %s with the answer itself', async (_name, body, expected) => {
+      const { manager, http } = setup();
+      http.on('POST /token/authenticateByToken', { body });
+      expect(await firstValueFrom(manager.authenticateByToken({ otp: '123456', tokenSerialNumber: '98765' }))).toEqual(expected);
+      expect(http.sent[0]).toMatchObject({ body: { otp: '123456', tokenSerialNumber: '98765' }, headers: { Authorization: TEST_CREDENTIAL } });
+    });
+
+    it('fails with the HTTP failure', async () => {
+      const { manager, http } = setup();
+      http.on('POST /token/authenticateByToken', { status: 503 });
+      await expect(firstValueFrom(manager.authenticateByToken({ otp: '1', tokenSerialNumber: '2' }))).rejects.toMatchObject({ status: 503 });
+    });
+  });
+});

@@ -1,0 +1,196 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, map, of, switchMap, timer } from 'rxjs';
+import type {
+  ActivateOtpCommand,
+  AuthenticateByTokenCommand,
+  ChangePinCommand,
+  ChangePinResponse,
+  ConfirmPaymentCommand,
+  ConfirmPaymentResponse,
+  GenerateOtpCommand,
+  GenerateOtpResponse,
+  GenerateTppOtpCommand,
+  RedistributeTokenCommand,
+  RedistributeTokenResponse,
+  RemoveOrAddTokenBiometricsResponse,
+} from '../model/token.model';
+import { KeyValueStore } from '../native/key-value-store';
+import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
+import { ServicesUri } from '../services-uri';
+import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
+import { CustomHttpClient } from './custom-http-client';
+import { SessionManager } from './session-manager';
+
+/** How the demo identity's local answers are delayed. */
+export const DEMO_ACTIVATION_DELAY_MS = 2000;
+export const DEMO_REDISTRIBUTION_DELAY_MS = 1000;
+
+/** The failure of a one-time password whose library status is "ERROR". */
+export const TOKEN_ERROR = 'Token error';
+
+/** What the error callback of one operation becomes: an ordinary answer or a stream failure. */
+type ErrorOutcome<T> = { answer: T } | { failure: unknown };
+
+/** The four answer fields, copied one by one; absent ones stay absent. */
+function otpAnswer(result: TokenLibraryResult | null | undefined, fields: readonly (keyof GenerateOtpResponse)[]): GenerateOtpResponse {
+  const answer = {} as Record<string, unknown>;
+  for (const field of fields) {
+    const value = result?.[field];
+    if (value !== undefined) answer[field] = value;
+  }
+  return answer as unknown as GenerateOtpResponse;
+}
+
+const ALL_FIELDS = ['STATUS', 'OTP', 'ERROR_DESC', 'TOKEN_SERIAL'] as const;
+const ERROR_FIELDS = ['STATUS', 'ERROR_DESC'] as const;
+
+const successAnswer = (result: TokenLibraryResult) => otpAnswer(result, ALL_FIELDS);
+const errorAnswer = <T>(result: TokenLibraryResult): ErrorOutcome<T> => ({ answer: otpAnswer(result, ERROR_FIELDS) as T });
+/** The one-time passwords fail their stream on "ERROR"; other failures are answers the screens read. */
+const errorAnswerOrTokenError = (result: TokenLibraryResult): ErrorOutcome<GenerateOtpResponse> =>
+  result?.STATUS === 'ERROR' ? { failure: TOKEN_ERROR } : errorAnswer(result);
+const capabilityFailure = (result: TokenLibraryResult): ErrorOutcome<boolean> => ({ failure: result?.ERROR_DESC });
+
+const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP_RESPONSE });
+
+/**
+ * The one service between the token effects and both the mobile-token library and the two token
+ * endpoints. Keeps nothing between calls; every operation answers once or fails once, then completes.
+ * A phone enrolled with the demo OIB gets fixed local answers for a set of operations.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenManager {
+  private readonly http = inject(CustomHttpClient);
+  private readonly sessionManager = inject(SessionManager);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly library = inject(MobileTokenLibrary);
+
+  /** The demo answer to a redistribution, after its delay; nothing is sent. */
+  static redistributeTokenMock(): Observable<RedistributeTokenResponse> {
+    return timer(DEMO_REDISTRIBUTION_DELAY_MS).pipe(map(() => ({ ...MOCK_REDISTRIBUTE_TOKEN_RESPONSE })));
+  }
+
+  redistributeToken(command: RedistributeTokenCommand): Observable<RedistributeTokenResponse> {
+    if (command.isMock === true) return TokenManager.redistributeTokenMock();
+    const body = { pan: command.pan, oib: command.oib, isMock: false };
+    return this.http.post<RedistributeTokenResponse>(this.sessionManager.getContextRoot() + ServicesUri.REDISTRIBUTE_TOKEN, body);
+  }
+
+  generateOtp(command: GenerateOtpCommand): Observable<GenerateOtpResponse> {
+    return this.unlessDemo(demoOtp, () =>
+      this.call((s, e) => this.library.getOtpWithPinCheck(s, e, command.pin, command.isLogin), successAnswer, errorAnswerOrTokenError),
+    );
+  }
+
+  generateOtpWithBiometrics(isLogin: boolean): Observable<GenerateOtpResponse> {
+    return this.unlessDemo(demoOtp, () =>
+      this.call((s, e) => this.library.getOtpWithBiometricsWithPinCheck(s, e, isLogin), successAnswer, errorAnswerOrTokenError),
+    );
+  }
+
+  activateTokenAndGetOtp(command: ActivateOtpCommand): Observable<GenerateOtpResponse> {
+    return this.unlessDemo(
+      () => timer(DEMO_ACTIVATION_DELAY_MS).pipe(map(() => ({ ...MOCK_GENERATE_OTP_RESPONSE }))),
+      () =>
+        this.call(
+          (s, e) => this.library.activateAndGetOtp(s, e, command.firstPartOfActivationCode, command.secondPartOfActivationCode, command.pin),
+          successAnswer,
+          errorAnswer<GenerateOtpResponse>,
+        ),
+    );
+  }
+
+  confirmPayment(command: ConfirmPaymentCommand): Observable<ConfirmPaymentResponse> {
+    return this.call<ConfirmPaymentResponse>(
+      (s, e) => this.library.confirmPayment(s, e, command.macInput, command.transactionId),
+      () => ({ isPaymentSuccessful: true }),
+      () => ({ answer: { isPaymentSuccessful: false } }),
+    );
+  }
+
+  checkIfBiometricsIsAvailableForToken(): Observable<boolean> {
+    return this.call(
+      (s, e) => this.library.isBiometricsAvailableForThisToken(s, e),
+      (r) => r?.STATUS === 'OK' && r.DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN === true,
+      capabilityFailure,
+    );
+  }
+
+  /** Every library failure reads "NOT_OK" here, a locked token included. */
+  generateTppOtpWithPin(command: GenerateTppOtpCommand): Observable<GenerateOtpResponse> {
+    return this.call(
+      (s, e) => this.library.getOtpTppWithPinCheck(s, e, command.pin, command.macInput),
+      successAnswer,
+      (r) => ({ answer: { ...otpAnswer(r, ERROR_FIELDS), STATUS: 'NOT_OK' } }),
+    );
+  }
+
+  generateTppOtpWithBiometrics(macInput: string[]): Observable<GenerateOtpResponse> {
+    return this.call((s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput), successAnswer, errorAnswer<GenerateOtpResponse>);
+  }
+
+  /** The back end's answer is the user id: any value for an accepted token, null for a refused one. */
+  authenticateByToken(command: AuthenticateByTokenCommand): Observable<unknown> {
+    const body = { otp: command.otp, tokenSerialNumber: command.tokenSerialNumber };
+    return this.http.post<unknown>(this.sessionManager.getContextRoot() + ServicesUri.AUTHENTICATE_BY_TOKEN, body);
+  }
+
+  isBiometricsAvailable(): Observable<boolean> {
+    return this.unlessDemo(
+      () => of(false),
+      () =>
+        this.call(
+          (s, e) => this.library.isBiometricsAvailable(s, e),
+          (r) => r?.STATUS === 'OK' && r.DEVICE_HAS_BIOMETRICS === true,
+          capabilityFailure,
+        ),
+    );
+  }
+
+  changePin(command: ChangePinCommand): Observable<ChangePinResponse> {
+    return this.unlessDemo(demoOtp, () =>
+      this.call((s, e) => this.library.changePin(s, e, command.pin, command.newPin), successAnswer, errorAnswer<ChangePinResponse>),
+    );
+  }
+
+  addTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
+    return this.call((s, e) => this.library.secureTokenWithBiometrics(s, e, pin), successAnswer, errorAnswer<RemoveOrAddTokenBiometricsResponse>);
+  }
+
+  removeTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
+    return this.call((s, e) => this.library.removeTokenBiometricsSecurity(s, e, pin), successAnswer, errorAnswer<RemoveOrAddTokenBiometricsResponse>);
+  }
+
+  /** The demo answer when the OIB stored at enrolment, read afresh, is the demo OIB; the real operation otherwise. */
+  private unlessDemo<T>(demo: () => Observable<T>, real: () => Observable<T>): Observable<T> {
+    return from(readStoredOib(this.keyValueStore)).pipe(switchMap((oib) => (isDemoOib(oib) ? demo() : real())));
+  }
+
+  /**
+   * One library operation as a stream. An operation once started runs to its end; when the subscriber
+   * has gone, its answer is dropped.
+   */
+  private call<T>(
+    invoke: (success: TokenCallback, error: TokenCallback) => void,
+    onSuccess: (result: TokenLibraryResult) => T,
+    onError: (result: TokenLibraryResult) => ErrorOutcome<T>,
+  ): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let answered = false;
+      const settle = (outcome: ErrorOutcome<T>) => {
+        if (answered) return;
+        answered = true;
+        if ('failure' in outcome) {
+          subscriber.error(outcome.failure);
+        } else {
+          subscriber.next(outcome.answer);
+          subscriber.complete();
+        }
+      };
+      invoke(
+        (result) => settle({ answer: onSuccess(result) }),
+        (result) => settle(onError(result)),
+      );
+    });
+  }
+}

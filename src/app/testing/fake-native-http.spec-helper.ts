@@ -1,0 +1,81 @@
+// The phone's HTTP port answered by a test: requests are recorded, answers come from routes by path.
+import { provideHttpClient } from '@angular/common/http';
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { Environment } from '../../environments/environment.model';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../environment.token';
+import { NativeHttp, type NativeHttpFailure, type NativeHttpRequest, type NativeHttpResponse } from '../native/native-http';
+import { type NetworkState, NetworkStatus } from '../native/network-status';
+
+export const TEST_BASE = 'https://api.example.test/lindra';
+export const TEST_CREDENTIAL = 'Basic dGVzdDp0ZXN0';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** An answer: a body (sent as JSON unless it is text), or a failure status. */
+export type FakeAnswer = { body?: unknown; status?: number; headers?: Record<string, string> };
+
+export class FakeNativeHttp extends NativeHttp {
+  readonly sent: SentRequest[] = [];
+  private readonly routes = new Map<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>();
+
+  /** Answers "METHOD /path" (the path after the base URL) from now on. */
+  on(route: string, answer: FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)): this {
+    this.routes.set(route, typeof answer === 'function' ? answer : () => answer);
+    return this;
+  }
+
+  setDataSerializer(): void {}
+  setFollowRedirect(): void {}
+  setGlobalHeader(): void {}
+
+  async sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const path = url.startsWith(TEST_BASE) ? url.slice(TEST_BASE.length) : url;
+    const sent: SentRequest = { method: request.method.toUpperCase(), path, url, headers: { ...request.headers }, body: request.data };
+    this.sent.push(sent);
+    const route = this.routes.get(`${sent.method} ${path}`);
+    const answer: FakeAnswer = route ? await route(sent) : { status: 404, body: { message: 'Not found' } };
+    const status = answer.status ?? 200;
+    const data = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    if (status < 200 || status > 299) {
+      const failure: NativeHttpFailure = { status, url, error: data };
+      throw failure;
+    }
+    return { status, url, data, headers: answer.headers ?? {} };
+  }
+
+  /** The requests sent to one path. */
+  to(path: string): SentRequest[] {
+    return this.sent.filter((r) => r.path === path);
+  }
+}
+
+class ConnectedNetwork extends NetworkStatus {
+  async getStatus(): Promise<NetworkState> {
+    return { connected: true, connectionType: 'wifi' };
+  }
+  async onChange() {
+    return { remove: async () => undefined };
+  }
+}
+
+/** The real HTTP facade and native client over the fake port, against the test base URL. */
+export function fakeBackendProviders(nativeHttp: FakeNativeHttp, overrides: Partial<Environment> = {}): (Provider | EnvironmentProviders)[] {
+  const env: Environment = { ...environment, appServerUrl: TEST_BASE, basicAuthenticationHeader: TEST_CREDENTIAL, printToConsole: false, ...overrides };
+  return [
+    provideHttpClient(),
+    provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
+    { provide: ENVIRONMENT, useValue: env },
+    { provide: NativeHttp, useValue: nativeHttp },
+    { provide: NetworkStatus, useClass: ConnectedNetwork },
+    { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+  ];
+}
