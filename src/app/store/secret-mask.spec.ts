@@ -6,6 +6,7 @@ describe('secret masking of the store instrumentation', () => {
     const state = {
       token: { pin: '123456', loading: false, generateOtpResponse: { STATUS: 'OK', OTP: '998877', TOKEN_SERIAL: '42' } },
       activation: { smsCode: '12345678', redistributionToken: 'ABCDEFGH' },
+      tokenAnswers: { redistributeTokenResponse: { result: '40112233', statusCode: 200 }, other: { result: 'kept' } },
       spinner: 'circular',
       list: [{ newPin: '111111', oldPIN: '222222', tppOtp: '3' }],
     };
@@ -13,6 +14,8 @@ describe('secret masking of the store instrumentation', () => {
     expect(masked.token.pin).toBe(MASK);
     expect(masked.token.generateOtpResponse).toEqual({ STATUS: 'OK', OTP: MASK, TOKEN_SERIAL: '42' });
     expect(masked.activation.smsCode).toBe(MASK);
+    expect(masked.activation.redistributionToken).toBe(MASK);
+    expect(masked.tokenAnswers).toEqual({ redistributeTokenResponse: { result: MASK, statusCode: 200 }, other: { result: 'kept' } });
     expect(masked.spinner).toBe('circular');
     expect(masked.list[0]).toEqual({ newPin: MASK, oldPIN: MASK, tppOtp: MASK });
     expect(state.token.pin).toBe('123456');

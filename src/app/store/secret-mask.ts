@@ -5,7 +5,9 @@ export const MASK = '***';
 
 /** Field names whose values are secrets: PINs, one-time passwords and codes, credentials, session tokens. */
 const SECRET_WORDS = new Set(['pin', 'otp', 'password', 'authorization', 'jwt', 'credential']);
-const SECRET_NAMES = new Set(['smscode', 'activationcode', 'jwttoken', 'sessiontoken']);
+const SECRET_NAMES = new Set(['smscode', 'activationcode', 'jwttoken', 'sessiontoken', 'redistributiontoken']);
+/** Fields that are secrets only inside a given record: the redistribution answer's `result` is half an activation code. */
+const SECRET_CHILDREN: Record<string, readonly string[]> = { redistributetokenresponse: ['result'] };
 /** Actions whose bare payload is a PIN though their type names none. */
 const SECRET_PAYLOAD_TYPES = new Set<string>([TokenActionTypes.ADD_BIOMETRICS, TokenActionTypes.REMOVE_BIOMETRICS]);
 
@@ -25,21 +27,22 @@ export function isSecretName(name: string): boolean {
 }
 
 /** A copy of the value with every secret field masked, at any depth; the value itself is untouched. */
-export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>()): T {
+export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>(), parentKey = ''): T {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return value;
   if (seen.has(value)) return seen.get(value) as T;
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
-    for (const item of value) copy.push(maskSecrets(item, seen));
+    for (const item of value) copy.push(maskSecrets(item, seen, parentKey));
     return copy as T;
   }
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
+  const secretChildren = SECRET_CHILDREN[parentKey.toLowerCase()] ?? [];
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
     const primitive = field !== undefined && field !== null && typeof field !== 'object';
-    copy[key] = primitive && isSecretName(key) ? MASK : maskSecrets(field, seen);
+    copy[key] = primitive && (isSecretName(key) || secretChildren.includes(key)) ? MASK : maskSecrets(field, seen, key);
   }
   return copy as T;
 }
