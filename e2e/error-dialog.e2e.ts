@@ -72,3 +72,14 @@ test('a link in a dialog opens in the in-app browser and the dialog stays', asyn
   await expect(link).toBeVisible();
   await expect(page).toHaveURL(/\/kit-gallery$/);
 });
+
+test('a failed prepaid request leads to the prepaid result screen without a dialog', async ({ page, backend }) => {
+  void backend;
+  await openApp(page, '/homePage');
+  await page.evaluate(() =>
+    window.lindraShell!.requestAsEffect('post', '/integration/rest/prePaid/enrollUserForPrepaidCard', 'SEND_PREPAID_ENROLL_REQUEST', { cardId: 1 }),
+  );
+  await expect(page.getByText('prepaid/activationEnd', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
