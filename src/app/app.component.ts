@@ -2,6 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from './native/key-value-store';
+import { HrefInterceptorService } from './services/href-interceptor.service';
 import { applyStartLocale } from './tools/i18n/start-locale';
 
 @Component({
@@ -15,6 +16,8 @@ export class LindraApp {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
+  // Taken only so that links are intercepted from the start.
+  private readonly hrefInterceptor = inject(HrefInterceptorService);
 
   constructor() {
     this.setLocale();

@@ -12,10 +12,18 @@ import { AppRoutingModule } from './app-routing.module';
 import { devRoutes } from './dev-routes';
 import { LindraApp } from './app.component';
 import { ionicConfig, nativeProviders } from './native/native-providers';
+import { ScrollbarThemeModule } from './directives/scrollbar-theme.module';
+import { AppFooterActions } from './services/app-footer-actions';
 import { AuthInterceptor } from './services/auth-interceptor';
+import { LoadingManager } from './services/loading-manager';
+import { NativeContactLauncher } from './services/native-contact-launcher';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
+import { ContactLauncher } from './shared/contact-launcher';
+import { FooterActions } from './shared/lindra-footer/footer-actions';
+import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { ErrorEffects } from './store/effects/error.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
 import { UserEffects } from './store/effects/user.effects';
@@ -34,11 +42,12 @@ registerLocaleData(localeHr);
     // Development-only routes (empty in release builds), kept out of the route table module.
     RouterModule.forChild(devRoutes),
     SharedModule,
+    ScrollbarThemeModule,
     CalendarPageModule,
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
@@ -47,6 +56,10 @@ registerLocaleData(localeHr);
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({ loader: provideTranslateLoader(translateLoaderFactory) }),
+    // The kit's seams on the application's services and ports.
+    { provide: LoadingOverlay, useExisting: LoadingManager },
+    { provide: ContactLauncher, useClass: NativeContactLauncher },
+    { provide: FooterActions, useClass: AppFooterActions },
     ...storeInstrumentation,
     ...nativeProviders,
     ...shellProbe,

@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatGermanNumber } from './german-number-format';
+import { formatNumberToString } from '../utils/number-format.utils';
 
 /** Money and points: 1.234,50, with the grouping and decimal symbols replaceable. */
 @Pipe({ name: 'amountNumber', standalone: false })
 export class AmountNumberPipe implements PipeTransform {
   transform(value: unknown, separatorSymbol?: string, decimalSymbol?: string): string {
-    let text = formatGermanNumber(value, 2);
+    let text = formatNumberToString(value, 2);
     // An empty decimal symbol drops the decimals after rounding; they never carry into the whole part.
     if (decimalSymbol === '') text = text.split(',')[0];
     const separator = separatorSymbol || undefined;

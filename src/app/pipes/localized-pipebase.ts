@@ -3,10 +3,8 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { distinctUntilChanged, map } from 'rxjs/operators';
 import { AppSettings } from '../app-settings';
+import { getLocale } from '../store/reducers';
 import { CachedPipebase } from './cached-pipebase';
-
-/** The store's `locale` slice: the bare language tag, absent until the first locale action. */
-export const selectLocaleSlice = (state: object): string | undefined => (state as { locale?: string }).locale;
 
 /**
  * Base of the localized formatters: follows the store's locale and rebuilds the framework formatter
@@ -25,7 +23,7 @@ export abstract class LocalizedPipebase<P, T = string> extends CachedPipebase<T>
     this.initPipe(this.locale);
     this.subscriptions.push(
       inject(Store)
-        .select(selectLocaleSlice)
+        .select(getLocale)
         .pipe(
           // Before the start-up sets the slice the application's default language applies.
           map((locale) => locale || AppSettings.DEFAULT_LOCALE),

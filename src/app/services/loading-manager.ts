@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingOverlay } from '../shared/loading-overlay';
 import { newUniqueId } from '../utils/unique-id';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
@@ -14,7 +15,7 @@ interface LoadingEntry {
  * while an overlay is still being created wins: that overlay is never presented.
  */
 @Injectable({ providedIn: 'root' })
-export class LoadingManager {
+export class LoadingManager implements LoadingOverlay {
   private readonly loadingController = inject(LoadingController);
   private listOfActiveLoadingObjects: LoadingEntry[] = [];
 

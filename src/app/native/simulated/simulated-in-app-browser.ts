@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { InAppBrowser } from '../in-app-browser';
+import { InAppBrowser, InAppBrowserOptions } from '../in-app-browser';
 import type { ListenerHandle } from '../listener-handle';
 import { ListenerSet } from './listener-set';
 import { PhoneEventLog } from './phone-event-log';
@@ -11,9 +11,9 @@ export class SimulatedInAppBrowser extends InAppBrowser {
   private readonly closed = new ListenerSet<void>();
   openUrl: string | null = null;
 
-  async open(url: string): Promise<void> {
+  async open(url: string, options?: InAppBrowserOptions): Promise<void> {
     this.openUrl = url;
-    this.log.record('inAppBrowser', { url });
+    this.log.record('inAppBrowser', options ? { url, options: { ...options } } : { url });
   }
 
   async close(): Promise<void> {

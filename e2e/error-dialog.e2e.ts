@@ -1,0 +1,85 @@
+// What the user sees when a request fails: the overlays go and the error dialog tells what happened;
+// an expired session leads back to the pre-login screen. Links open outside the application.
+import type { Page } from '@playwright/test';
+import type {} from '../src/app/shell-probe';
+import type {} from '../src/app/native/simulated/lindra-phone-api';
+import { expect, test } from './fixtures/backend';
+
+const FORCED_VERSION = '/registry/rest/forced-version/{{os}}';
+
+async function openApp(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+}
+
+const dialog = (page: Page) => page.locator('ion-modal feedback-modal');
+
+test('a loud back-end failure removes the overlay and shows the error dialog with its id', async ({ page, backend }) => {
+  await backend.fault({ endpoint: FORCED_VERSION, status: 503, delayMs: 1500, count: 1 });
+  await openApp(page, '/homePage');
+
+  const done = page.evaluate(() => window.lindraShell!.requestAsEffect('get', '/registry/rest/forced-version/android', 'FETCH_FORCED_VERSION'));
+  await expect(page.locator('ion-loading.quarn-loader')).toBeVisible();
+  expect(await done).toBe(false);
+
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(dialog(page).getByText('Greška', { exact: true })).toBeVisible();
+  await expect(dialog(page).getByText('Greška kod dohvata podataka.', { exact: true })).toBeVisible();
+  await expect(dialog(page).getByText('ID greške: 36')).toBeVisible();
+  await page.screenshot({ path: 'test-results/error-dialog/loud-error.png' });
+
+  await dialog(page).getByRole('button', { name: 'U REDU' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+});
+
+test('an expired session shows its text and leads to the pre-login screen', async ({ page, backend }) => {
+  void backend;
+  await openApp(page, '/homePage');
+
+  // No session token yet: the back end refuses the session endpoint with 403.
+  await page.evaluate(() => window.lindraShell!.requestAsEffect('post', '/integration/rest/user/fetchUserAccountData', 'FETCH_USER_ACCOUNT_DATA', {}));
+  await expect(dialog(page).getByText('Vaša sesija je istekla. Molimo prijavite se ponovno u aplikaciju.')).toBeVisible();
+  await expect(dialog(page).getByText('ID greške: 12')).toBeVisible();
+  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+
+  await dialog(page).getByRole('button', { name: 'U REDU' }).click();
+  await expect(page.getByText('prelogin', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/prelogin$/);
+});
+
+test('without a connection the dialog asks to check it, whatever the operation', async ({ page, backend }) => {
+  void backend;
+  await openApp(page, '/homePage');
+  await page.waitForFunction(() => window.lindraPhone !== undefined);
+  await page.evaluate(() => window.lindraPhone!.network.setOnline(false));
+
+  // The block failure has texts of its own, but a missing connection overrides them.
+  await page.evaluate(() => window.lindraShell!.requestAsEffect('post', '/integration/rest/cards/cardBlock/block', 'BLOCK_CARD', {}));
+  await expect(dialog(page).getByText('Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.')).toBeVisible();
+  await expect(dialog(page).getByText('ID greške: 68')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'U REDU' }).click();
+  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+});
+
+test('a link in a dialog opens in the in-app browser and the dialog stays', async ({ page }) => {
+  await page.goto('/kit-gallery');
+  await page.getByRole('button', { name: 'Status success, link, no icon', exact: true }).click();
+  const link = page.locator('ion-modal .status-link');
+  await link.click();
+  await expect.poll(() => page.evaluate(() => window.lindraPhone!.browser.inAppUrl())).toBe('https:////www.example.com/elara');
+  await expect(link).toBeVisible();
+  await expect(page).toHaveURL(/\/kit-gallery$/);
+});
+
+test('a failed prepaid request leads to the prepaid result screen without a dialog', async ({ page, backend }) => {
+  void backend;
+  await openApp(page, '/homePage');
+  await page.evaluate(() =>
+    window.lindraShell!.requestAsEffect('post', '/integration/rest/prePaid/enrollUserForPrepaidCard', 'SEND_PREPAID_ENROLL_REQUEST', { cardId: 1 }),
+  );
+  await expect(page.getByText('prepaid/activationEnd', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

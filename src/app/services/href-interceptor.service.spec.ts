@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../environment.token';
+import { environment } from '../../environments/environment';
+import { DevicePlatform, PlatformName } from '../native/device-platform';
+import { InAppBrowser } from '../native/in-app-browser';
+import { SystemBrowser } from '../native/system-browser';
+import { HrefInterceptorService, IN_APP_BROWSER_OPTIONS } from './href-interceptor.service';
+
+class FakePlatform extends DevicePlatform {
+  constructor(readonly name: PlatformName) {
+    super();
+  }
+}
+
+describe('HrefInterceptorService', () => {
+  let inApp: { open: ReturnType<typeof vi.fn> };
+  let system: { open: ReturnType<typeof vi.fn> };
+  let service: HrefInterceptorService;
+  /** What reached the window after the document's handler: undefined when propagation was stopped. */
+  let reachedWindow: { defaultPrevented: boolean } | undefined;
+  const onWindow = (event: Event) => {
+    reachedWindow = { defaultPrevented: event.defaultPrevented };
+    // The test page must not navigate either.
+    event.preventDefault();
+  };
+
+  function setUp(platform: PlatformName = 'android', env = environment): void {
+    inApp = { open: vi.fn(() => Promise.resolve()) };
+    system = { open: vi.fn(() => Promise.resolve()) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: InAppBrowser, useValue: inApp },
+        { provide: SystemBrowser, useValue: system },
+        { provide: DevicePlatform, useValue: new FakePlatform(platform) },
+        { provide: TranslateService, useValue: { instant: (key: string) => (key === 'common.button.close' ? 'Zatvorite' : key) } },
+        { provide: ENVIRONMENT, useValue: env },
+      ],
+    });
+    service = TestBed.inject(HrefInterceptorService);
+  }
+
+  /** Puts the markup on the page and taps the element that `selector` finds in it. */
+  function tap(markup: string, selector = 'a'): void {
+    document.body.innerHTML = markup;
+    reachedWindow = undefined;
+    document.body.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+
+  beforeEach(() => window.addEventListener('click', onWindow));
+  afterEach(() => {
+    window.removeEventListener('click', onWindow);
+    document.onclick = null;
+    document.body.innerHTML = '';
+  });
+
+  describe('a tapped link', () => {
+    beforeEach(() => setUp());
+
+    const inAppCases: [string, string][] = [
+      ['https://www.example.hr/ponude', 'https://www.example.hr/ponude'],
+      ['http://www.example.hr/a?next=http://b', 'https://www.example.hr/a?next=http://b'],
+      ['www.example.hr', 'https://www.example.hr'],
+      ['HTTP://EXAMPLE.HR', 'https://HTTP://EXAMPLE.HR'],
+      ['#vrh', 'https://#vrh'],
+      ['TEL:0800123', 'https://TEL:0800123'],
+      ['MAILTO:info@example.hr', 'https://MAILTO:info@example.hr'],
+      ['javascript:alert(1)', 'https://javascript:alert(1)'],
+      ['//example.hr/put', 'https:////example.hr/put'],
+      // A PDF address that is no web address is no business of the system browser.
+      ['docs/uvjeti.pdf', 'https://docs/uvjeti.pdf'],
+      ['file:///sdcard/izvod.pdf', 'https://file:///sdcard/izvod.pdf'],
+      ['intent://x.pdf#Intent;scheme=market;end', 'https://intent://x.pdf#Intent;scheme=market;end'],
+      ['javascript:open("a.pdf")', 'https://javascript:open("a.pdf")'],
+    ];
+    it.each(inAppCases)('%s opens in the in-app browser as %s', (href, opened) => {
+      tap(`<a href='${href}'>link</a>`);
+      expect(inApp.open).toHaveBeenCalledWith(opened, { ...IN_APP_BROWSER_OPTIONS });
+      expect(system.open).not.toHaveBeenCalled();
+      expect(reachedWindow).toBeUndefined();
+    });
+
+    const pdfCases: [string, string][] = [
+      ['https://www.example.hr/Uvjeti.PDF', 'https://www.example.hr/Uvjeti.PDF'],
+      ['http://www.example.hr/izvod.pdf?x=1', 'https://www.example.hr/izvod.pdf?x=1'],
+      ['HTTP://www.example.hr/a.Pdf', 'https://www.example.hr/a.Pdf'],
+      ['HTTPS://www.example.hr/a.pdf', 'https://www.example.hr/a.pdf'],
+    ];
+    it.each(pdfCases)('the document %s opens in the system browser as %s', (href, opened) => {
+      tap(`<a href="${href}">PDF</a>`);
+      expect(system.open).toHaveBeenCalledWith(opened);
+      expect(inApp.open).not.toHaveBeenCalled();
+      expect(reachedWindow).toBeUndefined();
+    });
+
+    it.each([
+      ['a telephone link', '<a href="tel:+38516659000">Nazovite</a>', 'a'],
+      ['an e-mail link', '<a href="mailto:info@example.hr">Pišite</a>', 'a'],
+      ['an anchor without an address', '<a class="cta">Dalje</a>', 'a'],
+      ['an anchor with an empty address', '<a href="">Dalje</a>', 'a'],
+      ['a tap outside any anchor', '<p><b>tekst</b></p>', 'b'],
+    ])('%s is left alone', (_name, markup, selector) => {
+      tap(markup, selector);
+      expect(inApp.open).not.toHaveBeenCalled();
+      expect(system.open).not.toHaveBeenCalled();
+      expect(reachedWindow).toEqual({ defaultPrevented: false });
+    });
+
+    it('a tap on an icon inside an anchor opens the anchor', () => {
+      tap('<a href="www.example.hr"><span><img src="assets/icon/x.svg" /></span></a>', 'img');
+      expect(inApp.open).toHaveBeenCalledWith('https://www.example.hr', expect.anything());
+    });
+
+    it('an anchor of a vector picture is handled with its XLink address', () => {
+      tap('<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="http://example.hr"><circle r="4"></circle></a></svg>', 'circle');
+      expect(inApp.open).toHaveBeenCalledWith('https://example.hr', expect.anything());
+      expect(reachedWindow).toBeUndefined();
+    });
+
+    it('replaces a click handler set on the document before', () => {
+      const earlier = vi.fn();
+      document.onclick = earlier;
+      TestBed.resetTestingModule();
+      setUp();
+      tap('<a href="www.example.hr">x</a>');
+      expect(earlier).not.toHaveBeenCalled();
+      expect(inApp.open).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('addresses that dialogs open', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['http://apps.example.hr/lindra', 'inApp', 'https://apps.example.hr/lindra'],
+      ['https://example.hr/cjenik.pdf', 'system', 'https://example.hr/cjenik.pdf'],
+      ['market://details.pdf', 'inApp', 'https://market://details.pdf'],
+    ])('%s takes the road of a tapped link', (href, browser, opened) => {
+      expect(service.openAddress(href)).toBe(true);
+      expect((browser === 'inApp' ? inApp : system).open).toHaveBeenCalledWith(opened, ...(browser === 'inApp' ? [expect.anything()] : []));
+    });
+
+    it.each([[''], [undefined], [null], ['tel:0800123'], ['mailto:a@example.hr']])('%j is not opened', (href) => {
+      expect(service.openAddress(href)).toBe(false);
+      expect(inApp.open).not.toHaveBeenCalled();
+      expect(system.open).not.toHaveBeenCalled();
+    });
+
+    it('a failing browser is not looked at', async () => {
+      inApp.open.mockReturnValue(Promise.reject(new Error('no browser')));
+      expect(() => service.openExternalLink('example.hr')).not.toThrow();
+      await Promise.resolve();
+    });
+  });
+
+  it('on iOS captions the close button with the translated text', () => {
+    setUp('ios');
+    service.openExternalLink('example.hr');
+    expect(inApp.open).toHaveBeenCalledWith('https://example.hr', { ...IN_APP_BROWSER_OPTIONS, closebuttoncaption: 'Zatvorite' });
+  });
+
+  it('reports a failed installation only when console output is on', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Object.defineProperty(document, 'onclick', {
+      configurable: true,
+      set: () => {
+        throw new Error('refused');
+      },
+    });
+    try {
+      setUp('android', { ...environment, printToConsole: true });
+      expect(log).toHaveBeenCalledWith('Error instantiating HrefInterceptorService: Error: refused');
+    } finally {
+      delete (document as { onclick?: unknown }).onclick;
+      log.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,88 @@
+import { ErrorCode } from '../../error-code';
+import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
+import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+
+/** The native client's code of a request that never reached the back end (no connection). */
+export const NO_CONNECTION_NATIVE_CODE = -3;
+
+export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';
+
+/** What follows the close of the error dialog. */
+export enum ErrorFollowUp {
+  NONE,
+  PRE_LOGIN,
+  PIN_ENTRY,
+}
+
+/** The error dialog the effect opens, or, with `prepaidResult`, the result screen that replaces it. */
+export interface ErrorDialogChoice {
+  type: FeedbackModalType;
+  title: string;
+  message: string;
+  followUp: ErrorFollowUp;
+  /** Reset the `user` slice's `loading` at once (a failed login). */
+  resetUserLoading?: boolean;
+  /** No dialog: the prepaid result screen of this mode becomes the root. */
+  prepaidResult?: PrepaidStatusMode;
+}
+
+const dialog = (message: string, title = DEFAULT_ERROR_TITLE, followUp = ErrorFollowUp.NONE): ErrorDialogChoice => ({
+  type: FeedbackModalType.ERROR,
+  title,
+  message,
+  followUp,
+});
+
+const prepaidResult = (mode: PrepaidStatusMode): ErrorDialogChoice => ({
+  type: FeedbackModalType.ERROR,
+  title: '',
+  message: '',
+  followUp: ErrorFollowUp.NONE,
+  prepaidResult: mode,
+});
+
+const WITH_INPUT_IDS = new Set(
+  [
+    ErrorCode.UPDATE_USER_DATA_ERROR,
+    ErrorCode.UPDATE_USER_DATA_E_INVOICE_ERROR,
+    ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR,
+    ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR,
+    ErrorCode.FETCH_USER_PHONE_NUMBER,
+  ].map((e) => e.id),
+);
+
+/**
+ * Texts and follow-up of the error dialog by the native client's code, the error id and the HTTP
+ * status. No connection overrides every id; 403 means an expired session only for ids without a case
+ * of their own. A status sent as text counts like the number.
+ */
+export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
+  if (nativeClientCode === NO_CONNECTION_NATIVE_CODE) return dialog('common.error.alert.token.error');
+  const statusText = status === undefined || status === null ? '' : String(status);
+  switch (errorCodeID) {
+    case ErrorCode.BLOCK_CARD.id:
+      return dialog('block.card.block.error.message', 'block.card.block.error.title');
+    case ErrorCode.UNBLOCK_CARD.id:
+      return dialog('block.card.unblock.error.message', 'block.card.unblock.error.title');
+    case ErrorCode.ACTIVATE_E_INVOICE_FOR_CARD_ERROR.id:
+      return dialog('common.error.eInvoice.error');
+    case ErrorCode.LOGIN_ERROR.id:
+      return {
+        ...dialog(statusText === '503' ? 'common.error.login.alert' : 'common.error.otpFailure.alert'),
+        type: FeedbackModalType.WARNING,
+        resetUserLoading: true,
+      };
+    case ErrorCode.AUTHENTICATE_BY_TOKEN.id:
+      return dialog('common.error.alert', DEFAULT_ERROR_TITLE, ErrorFollowUp.PRE_LOGIN);
+    case ErrorCode.GENERATE_OTP_WITH_BIOMETRICS.id:
+      return dialog('common.error.biometry.wrong.error', DEFAULT_ERROR_TITLE, ErrorFollowUp.PIN_ENTRY);
+    case ErrorCode.SEND_PREPAID_ENROLL_REQUEST.id:
+      return prepaidResult(PrepaidStatusMode.ENROLLMENT);
+    case ErrorCode.SEND_PREPAID_ACTIVATED.id:
+      return prepaidResult(PrepaidStatusMode.ACTIVATION);
+    case ErrorCode.TOP_UP_PREPAID.id:
+      return dialog('pages.prepaid.top.up.error.message', 'pages.prepaid.top.up.error.title');
+  }
+  if (errorCodeID !== undefined && WITH_INPUT_IDS.has(errorCodeID)) return dialog('common.error.withInput.alert');
+  return statusText === '403' ? dialog('common.error.expiredToken.alert', DEFAULT_ERROR_TITLE, ErrorFollowUp.PRE_LOGIN) : dialog('common.error.alert');
+}

@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { ErrorCode, ErrorCodeEntry } from '../../error-code';
+import { NativeClientException } from '../../native-client-exception';
+import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
+import { RoutesConst } from '../../routes-const';
+import { LoadingManager } from '../../services/loading-manager';
+import { LoginService } from '../../services/login.service';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
+import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { addErrorValue } from '../actions/error-value.actions';
+import { UserActionsTypes } from '../actions/user.actions';
+import { ErrorEffects } from './error.effects';
+
+const { ERROR, WARNING } = FeedbackModalType;
+const FAILED = 'shared.status.modal.title.failed';
+
+/** A dialog controller whose dialogs close when the test says so. */
+class FakeModalController {
+  readonly created: { component: unknown; componentProps: Record<string, unknown> }[] = [];
+  private readonly closers: (() => void)[] = [];
+  readonly topDismiss = vi.fn(() => Promise.resolve(true));
+  top: { dismiss: () => Promise<boolean> } | undefined = { dismiss: this.topDismiss };
+
+  async create(options: { component: unknown; componentProps: Record<string, unknown> }) {
+    this.created.push(options);
+    let close!: () => void;
+    const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = () => resolve({})));
+    this.closers.push(close);
+    return { present: () => Promise.resolve(), onDidDismiss: () => dismissed };
+  }
+
+  getTop() {
+    return Promise.resolve(this.top);
+  }
+
+  /** Closes the n-th dialog opened and lets its follow-up run. */
+  async close(n = 0): Promise<void> {
+    this.closers[n]();
+    await flush();
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ErrorEffects', () => {
+  let actions$: Subject<Action>;
+  let modals: FakeModalController;
+  let loading: { dismissLoadings: ReturnType<typeof vi.fn> };
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let store: { dispatch: ReturnType<typeof vi.fn> };
+  let login: { replayLastLoginWithForcedPinLogin: ReturnType<typeof vi.fn> };
+
+  function setUp(withLogin = true): void {
+    actions$ = new Subject<Action>();
+    modals = new FakeModalController();
+    loading = { dismissLoadings: vi.fn() };
+    nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)) };
+    store = { dispatch: vi.fn() };
+    login = { replayLastLoginWithForcedPinLogin: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ErrorEffects,
+        provideMockActions(() => actions$),
+        { provide: ModalController, useValue: modals },
+        { provide: LoadingManager, useValue: loading },
+        { provide: NavControllerProxy, useValue: nav },
+        { provide: Store, useValue: store },
+        ...(withLogin ? [{ provide: LoginService, useValue: login }] : []),
+      ],
+    });
+    TestBed.inject(ErrorEffects).errorValue.subscribe();
+  }
+
+  async function fail(error: unknown, errorCode?: ErrorCodeEntry, silent = false): Promise<void> {
+    actions$.next(addErrorValue(error, errorCode, silent));
+    await flush();
+  }
+
+  describe('choice of texts by native code, error id and HTTP status', () => {
+    beforeEach(() => setUp());
+
+    const noConnection = new NativeClientException(-3);
+    type Case = [string, unknown, ErrorCodeEntry | undefined, FeedbackModalType, string, string];
+    const cases: Case[] = [
+      ['block failure', { status: 500 }, ErrorCode.BLOCK_CARD, ERROR, 'block.card.block.error.title', 'block.card.block.error.message'],
+      ['block failure with 403 keeps its own texts', { status: 403 }, ErrorCode.BLOCK_CARD, ERROR, 'block.card.block.error.title', 'block.card.block.error.message'],
+      ['block failure without connection', noConnection, ErrorCode.BLOCK_CARD, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['unblock failure', { status: 500 }, ErrorCode.UNBLOCK_CARD, ERROR, 'block.card.unblock.error.title', 'block.card.unblock.error.message'],
+      ['e-invoice failure', { status: 500 }, ErrorCode.ACTIVATE_E_INVOICE_FOR_CARD_ERROR, ERROR, FAILED, 'common.error.eInvoice.error'],
+      ['login failure with 503', { status: 503 }, ErrorCode.LOGIN_ERROR, WARNING, FAILED, 'common.error.login.alert'],
+      ['login failure with the text "503"', { status: '503' }, ErrorCode.LOGIN_ERROR, WARNING, FAILED, 'common.error.login.alert'],
+      ['login failure with another status', { status: 401 }, ErrorCode.LOGIN_ERROR, WARNING, FAILED, 'common.error.otpFailure.alert'],
+      ['login failure without connection', noConnection, ErrorCode.LOGIN_ERROR, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['authentication by token', { status: 500 }, ErrorCode.AUTHENTICATE_BY_TOKEN, ERROR, FAILED, 'common.error.alert'],
+      ['biometric login', { status: 500 }, ErrorCode.GENERATE_OTP_WITH_BIOMETRICS, ERROR, FAILED, 'common.error.biometry.wrong.error'],
+      ['profile update', { status: 400 }, ErrorCode.UPDATE_USER_DATA_ERROR, ERROR, FAILED, 'common.error.withInput.alert'],
+      ['e-invoice data update', { status: 400 }, ErrorCode.UPDATE_USER_DATA_E_INVOICE_ERROR, ERROR, FAILED, 'common.error.withInput.alert'],
+      ['phone insert', { status: 400 }, ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR, ERROR, FAILED, 'common.error.withInput.alert'],
+      ['address insert', { status: 400 }, ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR, ERROR, FAILED, 'common.error.withInput.alert'],
+      ['phone-number fetch with 403', { status: 403 }, ErrorCode.FETCH_USER_PHONE_NUMBER, ERROR, FAILED, 'common.error.withInput.alert'],
+      ['top-up with 403', { status: 403 }, ErrorCode.TOP_UP_PREPAID, ERROR, 'pages.prepaid.top.up.error.title', 'pages.prepaid.top.up.error.message'],
+      ['other id', { status: 500 }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.alert'],
+      ['other id with 403', { status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],
+      ['other id with the text "403"', { status: '403' }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],
+      ['other id with 403 but no connection', { status: 403, nativeHttpClientErrorCode: -3 }, ErrorCode.GET_CARD_TRANSACTIONS, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['no entry', { status: 500 }, undefined, ERROR, FAILED, 'common.error.alert'],
+      ['no entry with 403', { status: 403 }, undefined, ERROR, FAILED, 'common.error.expiredToken.alert'],
+      ['no error record at all', undefined, ErrorCode.FETCH_SPECIAL_OFFERS, ERROR, FAILED, 'common.error.alert'],
+    ];
+
+    it.each(cases)('%s', async (_name, error, errorCode, type, title, message) => {
+      await fail(error, errorCode);
+      expect(loading.dismissLoadings).toHaveBeenCalledTimes(1);
+      expect(modals.created).toHaveLength(1);
+      expect(modals.created[0].component).toBe(FeedbackModal);
+      expect(modals.created[0].componentProps).toEqual({
+        feedbackModalType: type,
+        title,
+        message,
+        buttonText: 'common.button.done',
+        errorCode: errorCode?.id,
+      });
+    });
+  });
+
+  describe('follow-ups', () => {
+    const resetTypes = () => store.dispatch.mock.calls.map(([a]) => (a as Action).type);
+
+    it('removes the overlays and shows nothing for a silent error', async () => {
+      setUp();
+      await fail({ status: 503 }, ErrorCode.LOGIN_ERROR, true);
+      expect(loading.dismissLoadings).toHaveBeenCalledTimes(1);
+      expect(modals.created).toHaveLength(0);
+      expect(store.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('resets the user loading at once on a failed login, but not without connection', async () => {
+      setUp();
+      await fail({ status: 503 }, ErrorCode.LOGIN_ERROR);
+      expect(resetTypes()).toEqual([UserActionsTypes.RESET_USER_LOADING]);
+      expect((store.dispatch.mock.calls[0][0] as { caller?: string }).caller).toBeUndefined();
+      await fail(new NativeClientException(-3), ErrorCode.LOGIN_ERROR);
+      expect(resetTypes()).toHaveLength(1);
+    });
+
+    it.each([
+      ['an expired session', { status: 403 }, ErrorCode.GET_BLOCK_CARD_STATUS],
+      ['a failed authentication by token', { status: 500 }, ErrorCode.AUTHENTICATE_BY_TOKEN],
+    ])('after %s closes the dialog beneath and pushes the pre-login screen once the dialog is closed', async (_n, error, code) => {
+      setUp();
+      await fail(error, code);
+      expect(nav.push).not.toHaveBeenCalled();
+      await modals.close();
+      expect(modals.topDismiss).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+      expect(nav.push.mock.calls[0]).toHaveLength(1);
+    });
+
+    it('stays where it is after 403 on the top-up and the block', async () => {
+      setUp();
+      await fail({ status: 403 }, ErrorCode.TOP_UP_PREPAID);
+      await fail({ status: 403 }, ErrorCode.BLOCK_CARD);
+      await modals.close(0);
+      await modals.close(1);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(modals.topDismiss).not.toHaveBeenCalled();
+    });
+
+    it('replays the last login on the PIN path after a failed biometric login', async () => {
+      setUp();
+      modals.top = undefined;
+      await fail({ status: 500 }, ErrorCode.GENERATE_OTP_WITH_BIOMETRICS);
+      expect(login.replayLastLoginWithForcedPinLogin).not.toHaveBeenCalled();
+      await modals.close();
+      expect(login.replayLastLoginWithForcedPinLogin).toHaveBeenCalledTimes(1);
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it('only closes the dialog when no login road is there to replay', async () => {
+      setUp(false);
+      await fail({ status: 500 }, ErrorCode.GENERATE_OTP_WITH_BIOMETRICS);
+      await modals.close();
+      expect(modals.topDismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [ErrorCode.SEND_PREPAID_ENROLL_REQUEST, PrepaidStatusMode.ENROLLMENT],
+      [ErrorCode.SEND_PREPAID_ACTIVATED, PrepaidStatusMode.ACTIVATION],
+    ])('roots the prepaid result screen without a dialog for id %j', async (code, mode) => {
+      setUp();
+      await fail({ status: 500 }, code);
+      expect(modals.created).toHaveLength(0);
+      expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PREPAID_COMPLETE_PAGE, { isPrepaidSuccess: false, prepaidStatusMode: mode });
+    });
+
+    it('shows the connection dialog instead of the prepaid result screen without connection', async () => {
+      setUp();
+      await fail(new NativeClientException(-3), ErrorCode.SEND_PREPAID_ENROLL_REQUEST);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(modals.created[0].componentProps['message']).toBe('common.error.alert.token.error');
+      expect(modals.created[0].componentProps['errorCode']).toBe(71);
+    });
+
+    it('opens a second dialog over the first, each with its own follow-up', async () => {
+      setUp();
+      await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
+      await fail({ status: 500 }, ErrorCode.FETCH_SPECIAL_OFFERS);
+      expect(loading.dismissLoadings).toHaveBeenCalledTimes(2);
+      expect(modals.created).toHaveLength(2);
+      await modals.close(1);
+      expect(nav.push).not.toHaveBeenCalled();
+      await modals.close(0);
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+  });
+});
