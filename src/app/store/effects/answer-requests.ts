@@ -1,0 +1,50 @@
+import type { Actions } from '@ngrx/effects';
+import { ofType } from '@ngrx/effects';
+import type { Action, ActionCreator } from '@ngrx/store';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import type { ErrorCodeEntry } from '../../error-code';
+import { addErrorValue } from '../actions/error-value.actions';
+
+/** A request action: its payload (absent for requests without one) and its caller. */
+type Request = Action & { payload?: unknown; caller?: string };
+type RequestCreator = ActionCreator<string, (...args: any[]) => Request>;
+type PayloadOf<C extends RequestCreator> = ReturnType<C>['payload'];
+
+/**
+ * The effect convention: each request of one type is answered by one manager call, the newest request
+ * winning (an earlier one still running is dropped); the answer becomes one action or a short sequence;
+ * a failure is handled inside, so the effect keeps serving later requests.
+ */
+export function answerRequests<C extends RequestCreator, R>(
+  actions$: Actions,
+  request: C,
+  call: (payload: PayloadOf<C>) => Observable<R>,
+  answer: (result: R, caller: string | undefined, request: ReturnType<C>) => Action | readonly Action[],
+  onFailure: (failure: unknown, request: ReturnType<C>) => Action,
+): Observable<Action> {
+  return actions$.pipe(
+    ofType(request),
+    switchMap((action) => {
+      const req = action as ReturnType<C>;
+      return call(req.payload as PayloadOf<C>).pipe(
+        switchMap((result) => {
+          const answers = answer(result, req.caller, req);
+          return from(Array.isArray(answers) ? answers : [answers as Action]);
+        }),
+        catchError((failure: unknown) => of(onFailure(failure, req))),
+      );
+    }),
+  );
+}
+
+/** The failure as the loud error action without caller. */
+export const loudError =
+  (errorCode: ErrorCodeEntry) =>
+  (failure: unknown): Action =>
+    addErrorValue(failure, errorCode);
+
+/** The failure as the loud error action with the request's caller. */
+export const loudErrorWithCaller =
+  (errorCode: ErrorCodeEntry) =>
+  (failure: unknown, request: { caller?: string }): Action =>
+    addErrorValue(failure, errorCode, false, request.caller);
