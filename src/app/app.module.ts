@@ -14,8 +14,14 @@ import { LindraApp } from './app.component';
 import { ionicConfig, nativeProviders } from './native/native-providers';
 import { AuthInterceptor } from './services/auth-interceptor';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
+import { NotificationsModule } from './pages/notifications/notifications.module';
+import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
+import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { BannerMessagesEffects } from './store/effects/banner-messages.effects';
+import { NotificationsEffects } from './store/effects/notifications.effects';
+import { PopUpMessagesEffects } from './store/effects/pop-up-messages.effects';
 import { metaReducers, reducers } from './store/reducers';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
@@ -32,10 +38,14 @@ registerLocaleData(localeHr);
     RouterModule.forChild(devRoutes),
     SharedModule,
     CalendarPageModule,
+    NotificationsModule,
+    PopUpMessagePageModule,
+    BannerMessageModule,
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(reducers, { metaReducers }),
-    EffectsModule.forRoot([]),
+    // In the order of the full list; the others join as their slices are built.
+    EffectsModule.forRoot([BannerMessagesEffects, NotificationsEffects, PopUpMessagesEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
