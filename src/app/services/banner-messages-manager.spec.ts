@@ -1,26 +1,15 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { TEST_BACKEND, TEST_CREDENTIAL, provideBackendTesting } from '../testing/backend-testing';
+import { TEST_BACKEND, TEST_CREDENTIAL, useManagerUnderTest } from '../testing/backend-testing';
 import { BannerMessagesManager } from './banner-messages-manager';
 
 const BANNER_URL = `${TEST_BACKEND}/registry/rest/bannerMessage/findLatestActive`;
 
 describe('BannerMessagesManager', () => {
-  let manager: BannerMessagesManager;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideBackendTesting() });
-    manager = TestBed.inject(BannerMessagesManager);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const subject = useManagerUnderTest(BannerMessagesManager);
 
   it('asks through the web view client with JSON and the client credential alone', async () => {
-    const answer = firstValueFrom(manager.findLatestSentBannerMessage());
-    const request = backend.expectOne(BANNER_URL);
+    const answer = firstValueFrom(subject.manager.findLatestSentBannerMessage());
+    const request = subject.backend.expectOne(BANNER_URL);
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     expect(request.request.headers.get('Authorization')).toBe(TEST_CREDENTIAL);
@@ -30,8 +19,8 @@ describe('BannerMessagesManager', () => {
   });
 
   it('reads an empty answer as no banner', async () => {
-    const empty = firstValueFrom(manager.findLatestSentBannerMessage());
-    backend.expectOne(BANNER_URL).flush(null);
+    const empty = firstValueFrom(subject.manager.findLatestSentBannerMessage());
+    subject.backend.expectOne(BANNER_URL).flush(null);
     expect(await empty).toBeNull();
   });
 });

@@ -1,20 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { TEST_BACKEND, provideBackendTesting } from '../testing/backend-testing';
+import { TEST_BACKEND, useManagerUnderTest } from '../testing/backend-testing';
 import { NotificationsManager } from './notifications-manager';
 
 describe('NotificationsManager', () => {
-  let manager: NotificationsManager;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideBackendTesting() });
-    manager = TestBed.inject(NotificationsManager);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const subject = useManagerUnderTest(NotificationsManager);
 
   it.each<[string, (m: NotificationsManager) => Observable<unknown>, string, string, unknown]>([
     ['the inbox', (m) => m.getNotifications(), 'POST', '/registry/rest/notification/user/find', {}],
@@ -30,8 +19,8 @@ describe('NotificationsManager', () => {
       { message: 'm', title: 't', sign: 's', notificationId: 3, notificationType: 2, elaraId: '' },
     ],
   ])('sends %s', async (_case, send, method, path, body) => {
-    const answer = firstValueFrom(send(manager));
-    const request = backend.expectOne(TEST_BACKEND + path);
+    const answer = firstValueFrom(send(subject.manager));
+    const request = subject.backend.expectOne(TEST_BACKEND + path);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
     request.flush('true');
@@ -39,11 +28,11 @@ describe('NotificationsManager', () => {
   });
 
   it('keeps a pushed id that is not a plain number inside its own path segment', () => {
-    manager.findNotificationById('1/../../users').subscribe();
-    backend.expectOne(`${TEST_BACKEND}/registry/rest/notification/1%2F..%2F..%2Fusers`).flush('{}');
+    subject.manager.findNotificationById('1/../../users').subscribe();
+    subject.backend.expectOne(`${TEST_BACKEND}/registry/rest/notification/1%2F..%2F..%2Fusers`).flush('{}');
   });
 
   it('fails a lookup without an id as an error value, sending nothing', async () => {
-    await expect(firstValueFrom(manager.findNotificationById(''))).rejects.toThrow();
+    await expect(firstValueFrom(subject.manager.findNotificationById(''))).rejects.toThrow();
   });
 });

@@ -1,6 +1,8 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { EnvironmentProviders, Provider } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
 import { AuthInterceptor } from '../services/auth-interceptor';
@@ -22,4 +24,19 @@ export function provideBackendTesting(): (Provider | EnvironmentProviders)[] {
     { provide: NativeHttpClient, useValue: {} },
     { provide: ENVIRONMENT, useValue: { ...environment, appServerUrl: TEST_BACKEND, basicAuthenticationHeader: TEST_CREDENTIAL, useNativeHttpClient: false } },
   ];
+}
+
+/**
+ * For a manager's spec: a fresh manager against the testing back end before each test, and a check
+ * after each that no request was left unanswered.
+ */
+export function useManagerUnderTest<T>(managerClass: Type<T>): { readonly manager: T; readonly backend: HttpTestingController } {
+  const context = {} as { manager: T; backend: HttpTestingController };
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideBackendTesting() });
+    context.manager = TestBed.inject(managerClass);
+    context.backend = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => context.backend.verify());
+  return context;
 }
