@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
+import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { RoutesConst } from './routes-const';
 
@@ -24,7 +25,7 @@ export const routes: Routes = [
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
   { path: 'notifications', loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsModule) },

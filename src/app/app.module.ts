@@ -18,12 +18,18 @@ import { AuthInterceptor } from './services/auth-interceptor';
 import { LoadingManager } from './services/loading-manager';
 import { NativeContactLauncher } from './services/native-contact-launcher';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
+import { NotificationsModule } from './pages/notifications/notifications.module';
+import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
+import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { ContactLauncher } from './shared/contact-launcher';
 import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { BannerMessagesEffects } from './store/effects/banner-messages.effects';
 import { ErrorEffects } from './store/effects/error.effects';
+import { NotificationsEffects } from './store/effects/notifications.effects';
+import { PopUpMessagesEffects } from './store/effects/pop-up-messages.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
 import { UserEffects } from './store/effects/user.effects';
@@ -44,10 +50,24 @@ registerLocaleData(localeHr);
     SharedModule,
     ScrollbarThemeModule,
     CalendarPageModule,
+    NotificationsModule,
+    PopUpMessagePageModule,
+    BannerMessageModule,
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects]),
+    // In the order of the full list (rewards, settings, user, home, token, payment authorization,
+    // transactions, invoices, error, account, banner, notifications, push, pop-up, block, offers,
+    // help desk, prepaid); the others join as their slices are built.
+    EffectsModule.forRoot([
+      SettingsEffect,
+      UserEffects,
+      TokenEffects,
+      ErrorEffects,
+      BannerMessagesEffects,
+      NotificationsEffects,
+      PopUpMessagesEffects,
+    ]),
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -1,15 +1,26 @@
 import { inject, provideAppInitializer } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from './environment.token';
 import { ErrorCode } from './error-code';
+import { RoutesConst } from './routes-const';
 import { CustomHttpClient } from './services/custom-http-client';
+import { FcmManager } from './services/fcm-manager';
 import { LoadingManager } from './services/loading-manager';
+import { NavControllerProxy } from './services/nav-controller-proxy';
 import { addErrorValue } from './store/actions/error-value.actions';
+import { maskAction } from './store/secret-mask';
 
 type ProbeMethod = 'get' | 'post' | 'put' | 'delete';
 type ErrorCodeName = Exclude<keyof typeof ErrorCode, 'EFFECTS_CODE_TYPE' | 'prototype'>;
+
+/** One dispatched action as journeys see it, secrets masked. */
+export interface ProbedAction {
+  type: string;
+  caller?: string;
+  payload?: unknown;
+}
 
 export interface ShellProbe {
   translate(key: string, params?: Record<string, unknown>): unknown;
@@ -21,6 +32,12 @@ export interface ShellProbe {
    * Resolves with whether the request succeeded.
    */
   requestAsEffect(method: ProbeMethod, path: string, errorCode: ErrorCodeName, body?: unknown): Promise<boolean>;
+  /** The actions dispatched since the app started, oldest first (the latest 200). */
+  actions(): ProbedAction[];
+  /** Makes a screen the root through the navigation proxy, as the app's own screens do. */
+  setRoot(route: Exclude<keyof typeof RoutesConst, 'prototype'>, params?: Record<string, unknown>): Promise<boolean>;
+  /** Starts push registration as the root component does on a phone when the platform is ready. */
+  initPush(): Promise<void>;
 }
 
 declare global {
@@ -29,9 +46,21 @@ declare global {
   }
 }
 
+const KEPT_ACTIONS = 200;
+
+/** A copy that survives the trip out of the page. */
+function plain(value: unknown): unknown {
+  try {
+    return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+  } catch {
+    return String(value);
+  }
+}
+
 /**
- * Development and test builds only (a release build replaces this file): lets journeys look up texts
- * and send requests through the real translation and HTTP stack.
+ * Development and test builds only (a release build replaces this file): lets journeys look up texts,
+ * send requests through the real translation and HTTP stack, follow the dispatched actions and reach
+ * screens whose way in has not been built.
  */
 export const shellProbe = [
   provideAppInitializer(() => {
@@ -40,6 +69,15 @@ export const shellProbe = [
     const env = inject(ENVIRONMENT);
     const store = inject(Store);
     const loading = inject(LoadingManager);
+    const nav = inject(NavControllerProxy);
+    const fcm = inject(FcmManager);
+    const seen: ProbedAction[] = [];
+    // In the order the store applied them, nested dispatches after the action that caused them.
+    inject(ScannedActionsSubject).subscribe((action) => {
+      const { type, caller, payload } = maskAction(action) as ProbedAction;
+      seen.push({ type, caller, payload: plain(payload) });
+      if (seen.length > KEPT_ACTIONS) seen.shift();
+    });
     const send = (method: ProbeMethod, path: string, body?: unknown) => {
       const url = env.appServerUrl + path;
       return firstValueFrom(method === 'post' || method === 'put' ? http[method](url, body ?? {}) : http[method](url));
@@ -62,6 +100,9 @@ export const shellProbe = [
           return false;
         }
       },
+      actions: () => seen.map((a) => ({ ...a })),
+      setRoot: (route, params) => nav.setRoot(RoutesConst[route], params),
+      initPush: () => fcm.initPush(),
     };
   }),
 ];

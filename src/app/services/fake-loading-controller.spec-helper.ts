@@ -3,9 +3,12 @@ export interface FakeOverlay {
   dismissed: boolean;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  removed: boolean;
+  remove(): void;
 }
 
 export class FakeLoadingController {
+  readonly created: FakeOverlay[] = [];
   readonly presented: FakeOverlay[] = [];
   readonly pending: { options: unknown; finish: () => void }[] = [];
 
@@ -15,7 +18,10 @@ export class FakeLoadingController {
         dismissed: false,
         present: async () => void this.presented.push(overlay),
         dismiss: async () => (overlay.dismissed = true),
+        removed: false,
+        remove: () => void (overlay.removed = true),
       };
+      this.created.push(overlay);
       this.pending.push({ options, finish: () => resolve(overlay) });
     });
   }

@@ -29,12 +29,13 @@ describe('LoadingManager', () => {
     expect(manager.isLoadingInProgress()).toBe(false);
   });
 
-  it('never presents an overlay whose removal came before its creation finished', async () => {
+  it('never presents an overlay whose removal came before its creation finished, and takes it out of the page', async () => {
     manager.presentLoading();
     manager.dismissLoadings();
     expect(manager.isLoadingInProgress()).toBe(false);
     await controller.finishAll();
     expect(controller.presented).toHaveLength(0);
+    expect(controller.created[0].removed).toBe(true);
   });
 
   it('keeps a later overlay when an earlier one was removed while being created', async () => {
@@ -44,5 +45,19 @@ describe('LoadingManager', () => {
     await controller.finishAll();
     expect(controller.visible()).toBe(1);
     expect(manager.isLoadingInProgress()).toBe(true);
+  });
+
+  it('shows an overlay that comes up while earlier ones fade out only once they have gone', async () => {
+    manager.presentLoading();
+    await controller.finishAll();
+    let faded!: () => void;
+    controller.presented[0].dismiss = () => new Promise<boolean>((resolve) => (faded = () => resolve(true)));
+    manager.dismissLoadings();
+    manager.presentLoading();
+    await controller.finishAll();
+    expect(controller.presented).toHaveLength(1);
+    faded();
+    await new Promise((r) => setTimeout(r));
+    expect(controller.presented).toHaveLength(2);
   });
 });

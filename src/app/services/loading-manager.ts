@@ -18,13 +18,22 @@ interface LoadingEntry {
 export class LoadingManager implements LoadingOverlay {
   private readonly loadingController = inject(LoadingController);
   private listOfActiveLoadingObjects: LoadingEntry[] = [];
+  /** Settles when the overlays removed so far have left the screen. */
+  private leaving: Promise<unknown> = Promise.resolve();
 
   presentLoading(): void {
     const id = newUniqueId();
     this.listOfActiveLoadingObjects.push({ id });
-    void this.loadingController.create({ cssClass: 'quarn-loader', spinner: 'circular' }).then((overlay) => {
+    void this.loadingController.create({ cssClass: 'quarn-loader', spinner: 'circular' }).then(async (overlay) => {
+      // Shown only once the overlays still fading out have gone: the control kit gives the page back to
+      // screen readers when the last presented overlay leaves, and misses that when two overlap.
+      await this.leaving;
       const entry = this.listOfActiveLoadingObjects.find((e) => e.id === id && !e.loadingObject);
-      if (!entry) return;
+      if (!entry) {
+        // Dropped: the controller has already put it in the page, hidden.
+        overlay.remove();
+        return;
+      }
       entry.loadingObject = overlay;
       void overlay.present();
     });
@@ -32,7 +41,8 @@ export class LoadingManager implements LoadingOverlay {
 
   dismissLoadings(): void {
     if (this.listOfActiveLoadingObjects.length === 0) return;
-    for (const entry of this.listOfActiveLoadingObjects) void entry.loadingObject?.dismiss();
+    const dismissals = this.listOfActiveLoadingObjects.map((entry) => entry.loadingObject?.dismiss());
+    this.leaving = Promise.all([this.leaving, ...dismissals]).catch(() => undefined);
     this.listOfActiveLoadingObjects = [];
   }
 

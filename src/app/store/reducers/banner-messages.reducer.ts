@@ -1,10 +1,18 @@
+import { on } from '@ngrx/store';
+import type { BannerMessage } from '../../model/banner-message.model';
+import { findLatestSentBannerMessage, findLatestSentBannerMessageSuccess } from '../actions/banner-messages.actions';
 import { SliceStamp, createStampedReducer } from './slice-stamp';
 
 /** The pre-login banner. */
 export interface BannerMessagesState extends SliceStamp {
-  lastSentBannerMessage?: unknown;
+  /** The last successful answer: the active banner, or empty when none is active. */
+  lastSentBannerMessage?: BannerMessage | null;
 }
 
 export const initialState: BannerMessagesState = { loading: false };
 
-export const reducer = createStampedReducer<BannerMessagesState>(initialState);
+export const reducer = createStampedReducer<BannerMessagesState>(
+  initialState,
+  on(findLatestSentBannerMessage, (state) => ({ ...state, loading: true })),
+  on(findLatestSentBannerMessageSuccess, (state, { payload }) => ({ ...state, lastSentBannerMessage: payload, loading: false })),
+);

@@ -1,11 +1,58 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { NotificationMessage } from '../../model/notification-message.model';
+import {
+  deleteNotification,
+  deleteNotificationSuccess,
+  fetchUnreadNotificationsCount,
+  fetchUnreadNotificationsCountSuccess,
+  initNotifications,
+  initNotificationsSuccess,
+  updateCountUnreadNotifications,
+  updateNotificationReadStatus,
+  updateNotificationReadStatusSuccess,
+} from '../actions/notifications.actions';
+import { SliceStamp, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** The notification inbox and the unread count. */
 export interface NotificationsState extends SliceStamp {
-  notifications: unknown[];
+  notifications: NotificationMessage[];
   unreadNotifications: number;
 }
 
 export const initialState: NotificationsState = { loading: false, notifications: [], unreadNotifications: 0 };
 
-export const reducer = createStampedReducer<NotificationsState>(initialState);
+const countUnread = (list: readonly NotificationMessage[]) => list.filter((n) => !n.read).length;
+
+/** Read and delete build a new list of copies, so a screen holding the previous list sees no change in it. */
+function withList(state: NotificationsState, list: NotificationMessage[]): NotificationsState {
+  return { ...state, notifications: list, unreadNotifications: countUnread(list), loading: false };
+}
+
+export const reducer = createStampedReducer<NotificationsState>(
+  initialState,
+  on(initNotifications, updateNotificationReadStatus, deleteNotification, fetchUnreadNotificationsCount, (state) => ({ ...state, loading: true })),
+  // Every reader expects a list, so an answer that is not one counts as an empty inbox.
+  on(initNotificationsSuccess, (state, { payload }) => ({
+    ...state,
+    notifications: Array.isArray(payload.notifications) ? payload.notifications : [],
+    loading: false,
+  })),
+  on(updateNotificationReadStatusSuccess, (state, { payload }) =>
+    withList(
+      state,
+      state.notifications.map((n) => (n.id === payload.notificationId ? { ...n, read: true } : { ...n })),
+    ),
+  ),
+  on(deleteNotificationSuccess, (state, { payload }) =>
+    withList(
+      state,
+      state.notifications.filter((n) => n.id !== payload.notificationId).map((n) => ({ ...n })),
+    ),
+  ),
+  on(fetchUnreadNotificationsCountSuccess, (state, action) => ({
+    ...state,
+    unreadNotifications: action.payload,
+    loading: dismissLoading(state.loading, action),
+  })),
+  on(updateCountUnreadNotifications, (state) => ({ ...state, unreadNotifications: Math.max(0, state.unreadNotifications - 1) })),
+);

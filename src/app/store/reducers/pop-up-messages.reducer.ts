@@ -1,11 +1,25 @@
+import { on } from '@ngrx/store';
+import type { PopUpMessage } from '../../model/pop-up-message.model';
+import {
+  fetchOldestUnreadPopUpMessage,
+  fetchOldestUnreadPopUpMessageSuccess,
+  updatePopUpMessagesUserReadStatus,
+  updatePopUpMessagesUserReadStatusSuccess,
+} from '../actions/pop-up-messages.actions';
 import { SliceStamp, createStampedReducer } from './slice-stamp';
 
 /** The oldest unread pop-up message. */
 export interface PopUpMessagesState extends SliceStamp {
-  popUpMessage?: unknown;
+  /** The last fetch's answer: a pop-up, or empty when none was waiting. */
+  popUpMessage?: PopUpMessage | null | string;
   popUpMessagesUser?: unknown;
 }
 
 export const initialState: PopUpMessagesState = { loading: false };
 
-export const reducer = createStampedReducer<PopUpMessagesState>(initialState);
+export const reducer = createStampedReducer<PopUpMessagesState>(
+  initialState,
+  on(fetchOldestUnreadPopUpMessage, updatePopUpMessagesUserReadStatus, (state) => ({ ...state, loading: true })),
+  on(fetchOldestUnreadPopUpMessageSuccess, (state, { payload }) => ({ ...state, popUpMessage: payload, loading: false })),
+  on(updatePopUpMessagesUserReadStatusSuccess, (state, { payload }) => ({ ...state, popUpMessagesUser: payload, loading: false })),
+);

@@ -1,0 +1,21 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { BannerMessage } from '../model/banner-message.model';
+import { ServicesUri } from '../services-uri';
+import { SessionManager } from './session-manager';
+
+/**
+ * The pre-login banner. Fetched before any login, through the web view's client, whose interceptor
+ * sends the client credential alone: no session token, no version header.
+ */
+@Injectable({ providedIn: 'root' })
+export class BannerMessagesManager {
+  private readonly http = inject(HttpClient);
+  private readonly sessionManager = inject(SessionManager);
+
+  /** The active banner, or null when none is active. */
+  findLatestSentBannerMessage(): Observable<BannerMessage | null> {
+    return this.http.get<BannerMessage | null>(this.sessionManager.getContextRoot() + ServicesUri.FIND_LATEST_ACTIVE_BANNER_MESSAGE);
+  }
+}

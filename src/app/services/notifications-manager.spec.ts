@@ -1,0 +1,38 @@
+import { Observable, firstValueFrom } from 'rxjs';
+import { TEST_BACKEND, useManagerUnderTest } from '../testing/backend-testing';
+import { NotificationsManager } from './notifications-manager';
+
+describe('NotificationsManager', () => {
+  const subject = useManagerUnderTest(NotificationsManager);
+
+  it.each<[string, (m: NotificationsManager) => Observable<unknown>, string, string, unknown]>([
+    ['the inbox', (m) => m.getNotifications(), 'POST', '/registry/rest/notification/user/find', {}],
+    ['one record by the pushed id', (m) => m.findNotificationById('42'), 'GET', '/registry/rest/notification/42', null],
+    ['a read mark', (m) => m.updateNotificationReadStatus({ notificationId: 7 }), 'POST', '/registry/rest/notification/user/read', { notificationId: 7 }],
+    ['the delete, its id in the query and no body', (m) => m.deleteNotification({ notificationId: 42 }), 'DELETE', '/registry/rest/notification/user/delete?notificationId=42', null],
+    ['the unread count', (m) => m.getUnreadNotificationsNumber(), 'GET', '/registry/rest/users/unreadNotifications', null],
+    [
+      'the verification',
+      (m) => m.verifyNotification({ message: 'm', title: 't', sign: 's', notificationId: 3, notificationType: 2, elaraId: '' }),
+      'POST',
+      '/integration/rest/notification/verifyPushNotification',
+      { message: 'm', title: 't', sign: 's', notificationId: 3, notificationType: 2, elaraId: '' },
+    ],
+  ])('sends %s', async (_case, send, method, path, body) => {
+    const answer = firstValueFrom(send(subject.manager));
+    const request = subject.backend.expectOne(TEST_BACKEND + path);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush('true');
+    expect(await answer).toBe(true);
+  });
+
+  it('keeps a pushed id that is not a plain number inside its own path segment', () => {
+    subject.manager.findNotificationById('1/../../users').subscribe();
+    subject.backend.expectOne(`${TEST_BACKEND}/registry/rest/notification/1%2F..%2F..%2Fusers`).flush('{}');
+  });
+
+  it('fails a lookup without an id as an error value, sending nothing', async () => {
+    await expect(firstValueFrom(subject.manager.findNotificationById(''))).rejects.toThrow();
+  });
+});

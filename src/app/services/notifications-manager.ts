@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import type {
+  DeleteNotificationCommand,
+  NotificationMessage,
+  UpdateNotificationReadStatusCommand,
+  VerifyNotificationCommand,
+} from '../model/notification-message.model';
+import { ServicesUri } from '../services-uri';
+import { CustomHttpClient } from './custom-http-client';
+import { ServicesUriHelper } from './services-uri-helper';
+import { SessionManager } from './session-manager';
+
+/** The user's inbox on the back end; the user is the one of the session token. */
+@Injectable({ providedIn: 'root' })
+export class NotificationsManager {
+  private readonly http = inject(CustomHttpClient);
+  private readonly sessionManager = inject(SessionManager);
+
+  getNotifications(): Observable<NotificationMessage[]> {
+    return this.http.post<NotificationMessage[]>(this.url(ServicesUri.FETCH_NOTIFICATIONS), {});
+  }
+
+  /** The id as the push data carries it; it becomes one path segment. */
+  findNotificationById(notificationId: string | number): Observable<NotificationMessage> {
+    // A missing id fails this request as an error value rather than throwing at the caller.
+    return defer(() =>
+      this.http.get<NotificationMessage>(this.url(ServicesUriHelper.getUrlWithParams(ServicesUri.FIND_NOTIFICATION_BY_ID, { notificationId }))),
+    );
+  }
+
+  updateNotificationReadStatus(command: UpdateNotificationReadStatusCommand): Observable<unknown> {
+    return this.http.post(this.url(ServicesUri.UPDATE_NOTIFICATION_READ_STATUS), command);
+  }
+
+  deleteNotification(command: DeleteNotificationCommand): Observable<unknown> {
+    return this.http.delete(this.url(ServicesUri.DELETE_NOTIFICATION), { params: { notificationId: String(command.notificationId) } });
+  }
+
+  getUnreadNotificationsNumber(): Observable<number> {
+    return this.http.get<number>(this.url(ServicesUri.FETCH_UNREAD_NOTIFICATIONS_NUMBER));
+  }
+
+  /** True when the back end confirms the pushed notification. */
+  verifyNotification(command: VerifyNotificationCommand): Observable<boolean> {
+    return this.http.post<boolean>(this.url(ServicesUri.VERIFY_NOTIFICATION), command);
+  }
+
+  private url(path: string): string {
+    return this.sessionManager.getContextRoot() + path;
+  }
+}
