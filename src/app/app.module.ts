@@ -16,10 +16,8 @@ import { AuthInterceptor } from './services/auth-interceptor';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
-import { SettingsEffect } from './store/effects/settings.effect';
-import { TokenEffects } from './store/effects/token.effects';
-import { UserEffects } from './store/effects/user.effects';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
+import { rootEffects } from './store/effects/root-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -38,11 +36,12 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects]),
+    EffectsModule.forRoot(rootEffects),
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular(ionicConfig),
+    // The soft keyboard makes room for content; focused inputs are not scrolled into view by the kit.
+    provideIonicAngular({ ...ionicConfig, scrollPadding: true, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
