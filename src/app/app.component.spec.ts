@@ -1,12 +1,11 @@
+import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController, NavController, PickerController, Platform } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet, LoadingController, ModalController, NavController, PickerController, Platform } from '@ionic/angular/standalone';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LindraApp } from './app.component';
-// The root component is declared by the root module; the compiler needs that module in view.
-import { AppModule } from './app.module';
 import { ApplicationExit } from './native/application-exit';
 import { DevicePlatform, type PlatformName } from './native/device-platform';
 import { KeyValueStore } from './native/key-value-store';
@@ -147,7 +146,10 @@ async function walk(rig: Rig, stack: RouteInfo[]): Promise<void> {
   for (const page of stack.slice(1)) await rig.nav.push(page);
 }
 
-void AppModule;
+/** Declares the root component for this spec's compilation, without the whole root module. */
+@NgModule({ declarations: [LindraApp], imports: [IonApp, IonRouterOutlet] })
+class RootComponentTestModule {}
+void RootComponentTestModule;
 
 afterEach(() => {
   vi.useRealTimers();
