@@ -1,4 +1,5 @@
-// `npm run bench`: runs every bench/*.bench.mts and prints one line per measurement.
+// `npm run bench`: runs every bench/*.bench.mts and prints one line per measurement; a file may also
+// export `report`, which measures and prints a table of its own.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -21,6 +22,7 @@ async function measure(c: BenchCase): Promise<void> {
 
 const dir = join(process.cwd(), 'bench');
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.mts')).sort()) {
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { cases: BenchCase[] };
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { cases: BenchCase[]; report?: () => Promise<void> };
   for (const c of mod.cases) await measure(c);
+  await mod.report?.();
 }

@@ -8,6 +8,8 @@ import { expect, test } from './fixtures/backend';
 const FORCED_VERSION = '/registry/rest/forced-version/{{os}}';
 
 async function openApp(page: Page, path: string): Promise<void> {
+  // A development browser, where the start-up opens no first screen over the path under test.
+  await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
   await page.goto(path);
   await page.waitForFunction(() => window.lindraShell !== undefined);
 }
@@ -64,7 +66,7 @@ test('without a connection the dialog asks to check it, whatever the operation',
 });
 
 test('a link in a dialog opens in the in-app browser and the dialog stays', async ({ page }) => {
-  await page.goto('/kit-gallery');
+  await openApp(page, '/kit-gallery');
   await page.getByRole('button', { name: 'Status success, link, no icon', exact: true }).click();
   const link = page.locator('ion-modal .status-link');
   await link.click();

@@ -15,6 +15,8 @@ async function openDialog(page: Page, label: string): Promise<void> {
 
 test.describe('kit gallery', () => {
   test.beforeEach(async ({ page }) => {
+    // A development browser: on a phone the start-up would open its first screen over the gallery.
+    await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
     await page.goto('/kit-gallery');
     await expect(page.locator('kit-gallery')).toBeVisible();
   });

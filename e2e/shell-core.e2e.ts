@@ -6,6 +6,8 @@ import { BACKEND_URL, expect, test } from './fixtures/backend';
 const CLIENT_CREDENTIAL = resolveSettings(process.env).basicAuthenticationHeader;
 
 async function openApp(page: Page, path = '/'): Promise<void> {
+  // A development browser, where the start-up opens no first screen over the path under test.
+  await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
   await page.goto(path);
   await page.waitForFunction(() => window.lindraShell !== undefined);
 }

@@ -1,29 +1,338 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { ModalController, PickerController, Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ENVIRONMENT } from './environment.token';
+import { LifecycleAction } from './lifecycle-action';
+import { ApplicationExit } from './native/application-exit';
+import { DevicePlatform } from './native/device-platform';
 import { KeyValueStore } from './native/key-value-store';
+import { MobileTokenLibrary, type TokenLibraryResult } from './native/mobile-token-library';
+import { SplashScreen } from './native/splash-screen';
+import { StatusBar } from './native/status-bar';
+import { RoutesConst } from './routes-const';
+import { FcmManager } from './services/fcm-manager';
+import { LoadingManager } from './services/loading-manager';
+import { NativeHttpClient } from './services/native-http-client';
+import { NavControllerProxy } from './services/nav-controller-proxy';
+import { SubscriptionFactoryService } from './services/subscription-factory.service';
+import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
+import { checkTokenSecuredWithBiometrics } from './store/actions/token.actions';
+import { resetLoginResponse } from './store/actions/user.actions';
+import { getMacNotification } from './store/reducers';
+import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { applyStartLocale } from './tools/i18n/start-locale';
+import {
+  APP_BACK_BUTTON_PRIORITY,
+  BIOMETRICS_ON_OS_LEVEL_KEY,
+  HARDWARE_BACK_DISABLED_KEY,
+  PREVENT_LIFECYCLE_KEY,
+  TERMS_ACCEPTED_KEY,
+  backButtonStep,
+  chooseFirstScreen,
+  isStoredFlagSet,
+  resumeDropsPinEntry,
+  resumeStep,
+} from './utils/app-lifecycle.utils';
+import { USER_OIB_KEY } from './utils/token.utils';
 
+/** Delay before the splash screen goes, so the first screen has painted under it. */
+const SPLASH_HIDE_DELAY_MS = 500;
+
+/** The callers and action types whose payment-authorization records the start-up must know of. */
+const MAC_NOTIFICATION_CALLERS = ['AuthorizeTransaction', 'FcmManager', 'AuthorizeTransactionRequest', 'TouchIdModal'];
+const MAC_NOTIFICATION_ACTIONS = [
+  MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION,
+  MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_SUCCESS,
+  MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_CANCEL,
+  MacNotificationActionTypes.PROCESS_PSD2_TPP_MAC_NOTIFICATION,
+  MacNotificationActionTypes.PROCESS_PSD2_TPP_MAC_NOTIFICATION_SUCCESS,
+];
+
+const noop = () => undefined;
+
+/**
+ * The root component: starts the application and opens its first screen, locks it again when it
+ * comes back from the background, and owns the Android hardware back button.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class LindraApp {
+export class LindraApp implements OnDestroy {
   static readonly CALLER_ID = 'LindraApp';
+  readonly CALLER_ID = LindraApp.CALLER_ID;
 
+  deviceOs = '';
+  macNotificationState: MacNotificationState | undefined;
+
+  private didResume = false;
+  /** The camera flag: the next resume is ignored. */
+  doSkipLifecycleListener = false;
+
+  private readonly env = inject(ENVIRONMENT);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly tokenLibrary = inject(MobileTokenLibrary);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly statusBar = inject(StatusBar);
+  private readonly applicationExit = inject(ApplicationExit);
+  private readonly fcmManager = inject(FcmManager, { optional: true });
+  private readonly navController = inject(NavControllerProxy);
+  private readonly nativeHttpClient = inject(NativeHttpClient);
+  private readonly modalController = inject(ModalController);
+  private readonly pickerController = inject(PickerController);
+  private readonly loadingManager = inject(LoadingManager);
+  private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+
+  private macNotificationSubscription: Subscription | undefined;
+  private readonly platformSubscriptions = new Subscription();
   // Taken only so that links are intercepted from the start.
   private readonly hrefInterceptor = inject(HrefInterceptorService);
 
   constructor() {
+    this.initializeApp();
     this.setLocale();
+    this.registerToMacNotificationState();
+  }
+
+  ngOnDestroy(): void {
+    this.macNotificationSubscription?.unsubscribe();
+    this.platformSubscriptions.unsubscribe();
+  }
+
+  appDidResume(): boolean {
+    return this.didResume;
+  }
+
+  resetDidResume(): void {
+    this.didResume = false;
+  }
+
+  initializeApp(): void {
+    this.deviceOs = this.env.deviceOs || this.devicePlatform.name;
+    this.keyValueStore.set(HARDWARE_BACK_DISABLED_KEY, 'false').catch(noop);
+    this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'false').catch(noop);
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.store.dispatch(checkTokenSecuredWithBiometrics(LindraApp.CALLER_ID));
   }
 
   setLocale(): void {
     applyStartLocale(this.translate, this.store, this.injector.get(KeyValueStore, null));
+  }
+
+  isBiometricsAvailable(actionToFollow: LifecycleAction): void {
+    this.tokenLibrary.isBiometricsAvailable(
+      (result) =>
+        this.inZone(() => {
+          const enabled = result.DEVICE_HAS_BIOMETRICS === true;
+          this.keyValueStore.set(BIOMETRICS_ON_OS_LEVEL_KEY, enabled ? 'enabled' : 'disabled').catch(noop);
+          this.followUp(actionToFollow);
+        }),
+      (result) => this.log('Error while checking if device has biometrics: ' + describe(result)),
+    );
+  }
+
+  checkHasToken(): void {
+    this.tokenLibrary.hasToken(
+      (result) => this.inZone(() => void this.openFirstScreen(result)),
+      (result) => this.log(describe(result)),
+    );
+  }
+
+  navigateToLoginPageWithPush(): Promise<boolean> {
+    this.endSession();
+    return this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
+  }
+
+  navigateToOnboardingPage(): Promise<boolean> {
+    return this.navController.push(RoutesConst.ONBOARDING_PAGE);
+  }
+
+  navigateToUserActivationPage(): Promise<boolean> {
+    return this.navController.push(RoutesConst.USER_ACTIVATION_PAGE);
+  }
+
+  registerLifecycleListener(): void {
+    this.platformSubscriptions.add(this.platform.pause.subscribe(() => this.endSession()));
+    this.platformSubscriptions.add(this.platform.resume.subscribe(() => void this.onResume()));
+  }
+
+  onAndroidHardwareBackButtonSubscription(): void {
+    this.platformSubscriptions.add(
+      this.platform.backButton.subscribeWithPriority(APP_BACK_BUTTON_PRIORITY, () => void this.onHardwareBackButton()),
+    );
+  }
+
+  /** Closes the topmost dialog and the topmost picker; deeper ones stay. */
+  async dismissAllHangingModals(): Promise<void> {
+    await Promise.all([
+      this.modalController.dismiss().then(
+        () => this.log('Dismissing all modals before prelogin navigation'),
+        (reason: unknown) => this.log('Modal dismiss promise rejected: ' + describe(reason)),
+      ),
+      this.dismissTopPicker(),
+    ]);
+  }
+
+  private onPlatformReady(): void {
+    if (!this.devicePlatform.isPhone) {
+      this.hideSplashScreenSoon();
+      return;
+    }
+    this.fcmManager?.initPush();
+    this.isBiometricsAvailable(LifecycleAction.CHECK_HAS_TOKEN_ACTION);
+    this.registerLifecycleListener();
+    if (this.devicePlatform.isAndroid) this.onAndroidHardwareBackButtonSubscription();
+    // Light text on the dark header.
+    if (this.devicePlatform.isIos) this.statusBar.setStyle('dark').catch(noop);
+  }
+
+  private followUp(action: LifecycleAction): void {
+    switch (action) {
+      case LifecycleAction.CHECK_HAS_TOKEN_ACTION:
+        this.checkHasToken();
+        break;
+      case LifecycleAction.PUSH_TO_LOGIN_PAGE_ACTION:
+        void this.navigateToLoginPageWithPush();
+        break;
+      default:
+        this.resetDidResume();
+    }
+  }
+
+  private async openFirstScreen(result: TokenLibraryResult): Promise<void> {
+    this.hideSplashScreenSoon();
+    if (result.STATUS !== 'OK') return;
+    const deviceHasToken = result.DEVICE_HAS_TOKEN === true;
+    let termsAccepted: boolean;
+    try {
+      termsAccepted = isStoredFlagSet(await this.keyValueStore.get(TERMS_ACCEPTED_KEY));
+    } catch {
+      this.log(`Error while fetching '${TERMS_ACCEPTED_KEY}' from storage`);
+      return;
+    }
+    // The OIB matters only without a token; a failed read counts as no OIB.
+    const userOib = deviceHasToken ? null : await this.keyValueStore.get(USER_OIB_KEY).catch(() => null);
+    const first = chooseFirstScreen({
+      deviceHasToken,
+      termsAccepted,
+      macNotificationAction: this.macNotificationState?.currentAction,
+      userOib,
+    });
+    if (first === null) return;
+    if (first.page === RoutesConst.PRE_LOGIN_PAGE && first.as === 'push') await this.navigateToLoginPageWithPush();
+    else if (first.page === RoutesConst.PRE_LOGIN_PAGE) await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    else if (first.page === RoutesConst.USER_ACTIVATION_PAGE) await this.navigateToUserActivationPage();
+    else await this.navigateToOnboardingPage();
+  }
+
+  private async onResume(): Promise<void> {
+    if (isStoredFlagSet(await this.readFlag(PREVENT_LIFECYCLE_KEY))) {
+      this.resetDidResume();
+      return;
+    }
+    if (this.doSkipLifecycleListener) {
+      this.resetDidResume();
+      this.doSkipLifecycleListener = false;
+      return;
+    }
+    this.didResume = true;
+    if (resumeDropsPinEntry(this.navController.getNavigationBreadcrumbs())) void this.navController.pop();
+    switch (resumeStep(this.navController.getRouteInfo())) {
+      case 'lock-keep-login-answer':
+        void this.dismissAllHangingModals();
+        this.isBiometricsAvailable(LifecycleAction.PUSH_TO_LOGIN_PAGE_ACTION);
+        break;
+      case 'stay':
+        this.isBiometricsAvailable(LifecycleAction.RESET_APP_DID_RESUME_ACTION);
+        break;
+      case 'lock':
+        void this.dismissAllHangingModals();
+        this.store.dispatch(resetLoginResponse(LindraApp.CALLER_ID));
+        this.isBiometricsAvailable(LifecycleAction.PUSH_TO_LOGIN_PAGE_ACTION);
+        break;
+    }
+  }
+
+  private async onHardwareBackButton(): Promise<void> {
+    if (isStoredFlagSet(await this.readFlag(HARDWARE_BACK_DISABLED_KEY))) return;
+    if (this.loadingManager.isLoadingInProgress()) return;
+    if (await this.modalController.getTop()) {
+      await this.modalController.dismiss().catch(noop);
+      return;
+    }
+    const step = backButtonStep(this.navController.getRouteInfo(), !!this.navController.get('navWithinApp'));
+    if (step === 'root-home') {
+      await this.navController.setRoot(RoutesConst.HOME_PAGE);
+    } else if (step === 'root-pre-login') {
+      this.endSession();
+      await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    } else {
+      const left = await this.navController.pop();
+      if (left === undefined) {
+        await this.applicationExit.exit();
+      } else if (left.pathname === RoutesConst.PREPAID_ACTIVATION_PAGE.pathname) {
+        await this.dismissTopPicker();
+      }
+    }
+  }
+
+  /** Keeps the start-up informed of a payment-authorization push being processed. */
+  private registerToMacNotificationState(): void {
+    this.macNotificationSubscription = this.subscriptionFactory.generateNewSubscription(
+      MAC_NOTIFICATION_CALLERS,
+      getMacNotification,
+      (state: MacNotificationState) => {
+        if (state) this.macNotificationState = state;
+      },
+      MAC_NOTIFICATION_ACTIONS,
+    );
+  }
+
+  /** Every way back to the pre-login screen leaves no session behind. */
+  private endSession(): void {
+    this.nativeHttpClient.clearJwtToken();
+  }
+
+  private dismissTopPicker(): Promise<void> {
+    return this.pickerController.dismiss().then(
+      () => this.log('Dismissing all pickers before prelogin navigation'),
+      (reason: unknown) => this.log('Picker dismiss promise rejected: ' + describe(reason)),
+    );
+  }
+
+  private hideSplashScreenSoon(): void {
+    setTimeout(() => this.splashScreen.hide().catch(noop), SPLASH_HIDE_DELAY_MS);
+  }
+
+  /** A stored flag; a failed read counts as not set. */
+  private readFlag(key: string): Promise<string | null> {
+    return this.keyValueStore.get(key).catch(() => null);
+  }
+
+  private inZone(fn: () => void): void {
+    this.zone.run(fn);
+  }
+
+  private log(message: string): void {
+    if (this.env.printToConsole) console.log(message);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value !== null && typeof value === 'object' && 'ERROR_DESC' in value) return String((value as TokenLibraryResult).ERROR_DESC);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
   }
 }

@@ -26,14 +26,8 @@ import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
-import { BannerMessagesEffects } from './store/effects/banner-messages.effects';
-import { ErrorEffects } from './store/effects/error.effects';
-import { NotificationsEffects } from './store/effects/notifications.effects';
-import { PopUpMessagesEffects } from './store/effects/pop-up-messages.effects';
-import { SettingsEffect } from './store/effects/settings.effect';
-import { TokenEffects } from './store/effects/token.effects';
-import { UserEffects } from './store/effects/user.effects';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
+import { rootEffects } from './store/effects/root-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -56,22 +50,12 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    // In the order of the full list (rewards, settings, user, home, token, payment authorization,
-    // transactions, invoices, error, account, banner, notifications, push, pop-up, block, offers,
-    // help desk, prepaid); the others join as their slices are built.
-    EffectsModule.forRoot([
-      SettingsEffect,
-      UserEffects,
-      TokenEffects,
-      ErrorEffects,
-      BannerMessagesEffects,
-      NotificationsEffects,
-      PopUpMessagesEffects,
-    ]),
+    EffectsModule.forRoot(rootEffects),
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular(ionicConfig),
+    // The soft keyboard makes room for content; focused inputs are not scrolled into view by the kit.
+    provideIonicAngular({ ...ionicConfig, scrollPadding: true, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from './environment.token';
 import { ErrorCode } from './error-code';
+import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
 import { CustomHttpClient } from './services/custom-http-client';
 import { FcmManager } from './services/fcm-manager';
@@ -38,6 +39,8 @@ export interface ShellProbe {
   setRoot(route: Exclude<keyof typeof RoutesConst, 'prototype'>, params?: Record<string, unknown>): Promise<boolean>;
   /** Starts push registration as the root component does on a phone when the platform is ready. */
   initPush(): Promise<void>;
+  /** Navigates through the navigation proxy to a record of the route table, by its name. */
+  navigate(record: string, how: 'push' | 'root', params?: Record<string, unknown>): Promise<boolean>;
 }
 
 declare global {
@@ -83,6 +86,11 @@ export const shellProbe = [
       return firstValueFrom(method === 'post' || method === 'put' ? http[method](url, body ?? {}) : http[method](url));
     };
     window.lindraShell = {
+      navigate: (record, how, params) => {
+        const page = (RoutesConst as unknown as Record<string, RouteInfo | undefined>)[record];
+        if (!page?.pathname) return Promise.reject(new Error(`no route record ${record}`));
+        return how === 'push' ? nav.push(page, params) : nav.setRoot(page, params);
+      },
       translate: (key, params) => translate.instant(key, params),
       request: (method, path, body) =>
         send(method, path, body).catch((failure: unknown) => {

@@ -97,7 +97,7 @@ describe('NativeHttpClient header rule', () => {
     expect(nativeHttp.sent[0].request.headers?.['X-App-Version']).toBe('1.33');
   });
 
-  it('sends the client credential and the session token after a token-bearing answer, and still after a pause', async () => {
+  it('sends the client credential and the session token after a token-bearing answer, and no token once the session ended', async () => {
     const { client, nativeHttp } = setup();
     nativeHttp.answer = tokenAnswer('jwt-1');
     await firstValueFrom(client.post(`${BASE}/login`, { otp: '1' }));
@@ -108,7 +108,7 @@ describe('NativeHttpClient header rule', () => {
     client.clearJwtToken();
     expect(client.isJwtTokenValid()).toBe(false);
     await firstValueFrom(client.get(`${BASE}/registry/rest/users/unreadNotifications`));
-    expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},jwt-1`);
+    expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},`);
   });
 
   it('keeps the token valid for 15 minutes from the last answer that carried one', async () => {

@@ -65,8 +65,12 @@ export class NativeHttpClient {
     return this.jwtToken !== null && this.jwtTokenExpiryTimestamp !== null && this.jwtTokenExpiryTimestamp.getTime() > Date.now();
   }
 
-  /** Marks the session expired; the token text stays and is still sent until a new one arrives. */
+  /**
+   * Ends the session: the token is forgotten, not only marked expired, so no later request can still
+   * use it while the back end would accept it.
+   */
   clearJwtToken(): void {
+    this.jwtToken = null;
     this.jwtTokenExpiryTimestamp = new Date(1969, 11, 31);
   }
 

@@ -1,0 +1,56 @@
+// The baseline of the start-up benchmark: the application's libraries bootstrapped around one empty
+// screen, reached the way the application reaches its first screen.
+import { Component, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule, platformBrowser } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonApp, IonContent, IonRouterOutlet, IonicRouteStrategy, NavController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+@Component({
+  selector: 'bench-first-screen',
+  template: '<ion-content><p>prelogin</p></ion-content>',
+  standalone: false,
+})
+class BenchFirstScreen {}
+
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>',
+  standalone: false,
+})
+class BenchRoot {
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    void inject(Platform)
+      .ready()
+      .then(() => this.nav.navigateForward('/prelogin'));
+  }
+}
+
+@NgModule({
+  declarations: [BenchRoot, BenchFirstScreen],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    IonContent,
+    RouterModule.forRoot([{ path: 'prelogin', component: BenchFirstScreen }]),
+    StoreModule.forRoot({}),
+    EffectsModule.forRoot([]),
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
+  ],
+  bootstrap: [BenchRoot],
+})
+class BenchModule {}
+
+platformBrowser()
+  .bootstrapModule(BenchModule)
+  .catch(() => undefined);

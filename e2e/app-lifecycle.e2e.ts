@@ -1,0 +1,109 @@
+// The first screen by the phone's token state, the lock on resume, and the hardware back button.
+import type { Page } from '@playwright/test';
+import type {} from '../src/app/shell-probe';
+import { BACKEND_URL } from './fixtures/backend';
+import { expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+const ACCOUNT_DATA = '/integration/rest/user/fetchUserAccountData';
+const ACCOUNT_COMMAND = { applicationId: 1, countryCode: '03', cardType: 'VA', publisherCode: 'AX' };
+
+const navigate = (page: Page, record: string, how: 'push' | 'root', params?: Record<string, unknown>) =>
+  page.evaluate((a) => window.lindraShell!.navigate(a.record, a.how, a.params), { record, how, params });
+
+/** Logs in through the app's own HTTP client with a one-time password of the phone's token. */
+async function openSession(phone: PhoneControl, pin: string): Promise<void> {
+  const otp = await phone.library('getOtpWithPinCheck', pin, true);
+  expect(otp.result.STATUS).toBe('OK');
+  await phone.page.evaluate(
+    (body) => window.lindraShell!.request('post', '/login', body),
+    { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP },
+  );
+}
+
+/** A session request through the app: its answer, or the failure status. */
+const sessionRequest = (page: Page) =>
+  page.evaluate(
+    (a) => window.lindraShell!.request('post', a.path, a.body).then(() => 'answered', (e: { status?: number }) => e.status),
+    { path: ACCOUNT_DATA, body: ACCOUNT_COMMAND },
+  );
+
+test.describe('first screen', () => {
+  test('a blank phone opens the onboarding', async ({ page, phone }) => {
+    await phone.start();
+    await expect(page).toHaveURL(/\/activation\/onboardingPage$/);
+  });
+
+  test('a phone with a token and accepted terms opens the pre-login screen', async ({ page, phone }) => {
+    await phone.start({ provision: { oib: IVANA } });
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await expect(page.getByText('prelogin', { exact: true })).toBeVisible();
+  });
+
+  test('a token whose terms were never accepted opens the start of enrolment', async ({ page, phone }) => {
+    await phone.start({ provision: { oib: IVANA, termsAccepted: false } });
+    await expect(page).toHaveURL(/\/activation\/userActivationPage$/);
+  });
+});
+
+test.describe('lock on resume', () => {
+  test('pause and resume on home after a login return to the pre-login screen with the session gone', async ({ page, phone }) => {
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await openSession(phone, p.pin);
+    expect(await sessionRequest(page)).toBe('answered');
+    await navigate(page, 'HOME_PAGE', 'root');
+    await expect(page).toHaveURL(/\/homePage$/);
+
+    await phone.pause();
+    await phone.resume();
+    await expect(page).toHaveURL(/\/prelogin$/);
+
+    const sent = page.waitForRequest((r) => r.url() === BACKEND_URL + ACCOUNT_DATA && r.method() === 'POST');
+    expect(await sessionRequest(page)).toBe(403);
+    expect((await sent).headers()['authorization']).toMatch(/,$/);
+  });
+
+  test('a resume on the pre-login screen leaves it as it is', async ({ page, phone }) => {
+    await phone.start({ provision: { oib: IVANA } });
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await navigate(page, 'CARD_DETAILS', 'push');
+    await navigate(page, 'PRE_LOGIN_PAGE', 'push');
+    await phone.pause();
+    await phone.resume();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/prelogin$/);
+    // the page under it is still the card details: no second pre-login was pushed
+    await phone.back();
+    await expect(page).toHaveURL(/\/cardDetails$/);
+  });
+});
+
+test.describe('hardware back button', () => {
+  test('goes back one page, and ends the application on the only page', async ({ page, phone }) => {
+    await phone.start({ provision: { oib: IVANA } });
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await navigate(page, 'SUPPORT_PAGE', 'push');
+    await expect(page).toHaveURL(/\/support$/);
+    await phone.back();
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await phone.back();
+    await expect(page.getByRole('heading', { name: 'Application ended' })).toBeVisible();
+  });
+
+  test('roots home from the offers list and does nothing while disabled', async ({ page, phone }) => {
+    await phone.start({ provision: { oib: IVANA } });
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await navigate(page, 'HOME_PAGE', 'push');
+    await navigate(page, 'ELARA_OFFERS_PAGE', 'push');
+    await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
+    await phone.back();
+    await expect(page).toHaveURL(/\/homePage$/);
+
+    await navigate(page, 'SUPPORT_PAGE', 'push');
+    await page.evaluate(() => localStorage.setItem('lindraApp:isHardwareBackDisabled', 'true'));
+    await phone.back();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/support$/);
+  });
+});

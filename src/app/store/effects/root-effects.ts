@@ -1,0 +1,32 @@
+import type { Type } from '@angular/core';
+import { BannerMessagesEffects } from './banner-messages.effects';
+import { ErrorEffects } from './error.effects';
+import { NotificationsEffects } from './notifications.effects';
+import { PopUpMessagesEffects } from './pop-up-messages.effects';
+import { SettingsEffect } from './settings.effect';
+import { TokenEffects } from './token.effects';
+import { UserEffects } from './user.effects';
+
+/**
+ * The root effect handlers in their registration order, which is also the order in which each of
+ * them sees an action. Each slice's handler takes its place in this list when it lands:
+ * ElaraRewardsEffects, SettingsEffect, UserEffects, HomePageEffect, TokenEffects,
+ * MacNotificationEffects, CardTransactionsEffects, CardInvoicesEffects, ErrorEffects, AccountEffects,
+ * BannerMessagesEffects, NotificationsEffects, PushNotificationsEffects, PopUpMessagesEffects,
+ * BlockCardEffects, ElaraOffersEffects, HelpDeskEffects, PrepaidEffects.
+ */
+export const rootEffects: Type<unknown>[] = [
+  // ElaraRewardsEffects
+  SettingsEffect,
+  UserEffects,
+  // HomePageEffect
+  TokenEffects,
+  // MacNotificationEffects, CardTransactionsEffects, CardInvoicesEffects
+  ErrorEffects,
+  // AccountEffects
+  BannerMessagesEffects,
+  NotificationsEffects,
+  // PushNotificationsEffects
+  PopUpMessagesEffects,
+  // BlockCardEffects, ElaraOffersEffects, HelpDeskEffects, PrepaidEffects
+];
