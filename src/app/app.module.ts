@@ -16,6 +16,7 @@ import { AuthInterceptor } from './services/auth-interceptor';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { HelpDeskEffects } from './store/effects/help-desk.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
 import { UserEffects } from './store/effects/user.effects';
@@ -38,7 +39,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, HelpDeskEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
