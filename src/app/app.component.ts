@@ -2,12 +2,15 @@ import { Component, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from './native/key-value-store';
+import { RESUME_MARK } from './services/after-login-flow';
 import { applyStartLocale } from './tools/i18n/start-locale';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
+  // The login screens read the resume mark through this.
+  providers: [{ provide: RESUME_MARK, useExisting: LindraApp }],
 })
 export class LindraApp {
   static readonly CALLER_ID = 'LindraApp';

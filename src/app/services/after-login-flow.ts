@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '../environment.token';
 import { TermsAndConditionsType } from '../model/settings.model';
@@ -26,6 +26,9 @@ export interface ResumeMark {
   appDidResume?: boolean;
   resetDidResume?(): void;
 }
+
+/** The root component as the login screens see it; none outside the application's root. */
+export const RESUME_MARK = new InjectionToken<ResumeMark | null>('RESUME_MARK', { providedIn: 'root', factory: () => null });
 
 /** How one login screen runs the steps after login. */
 export interface AfterLoginScreen {

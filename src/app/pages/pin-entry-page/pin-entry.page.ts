@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { LindraApp } from '../../app.component';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { RoutesConst } from '../../routes-const';
-import { type AfterLoginScreen, AfterLoginFlow, type ResumeMark } from '../../services/after-login-flow';
+import { type AfterLoginScreen, AfterLoginFlow, RESUME_MARK } from '../../services/after-login-flow';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
@@ -37,7 +36,7 @@ export class PinEntryPage implements OnInit {
   private readonly afterLogin = inject(AfterLoginFlow);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly resumeMark = inject(LindraApp, { optional: true }) as ResumeMark | null;
+  private readonly resumeMark = inject(RESUME_MARK);
 
   private readonly screen: AfterLoginScreen = {
     caller: PinEntryPage.CALLER_ID,

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { LindraApp } from '../../app.component';
 import { ENVIRONMENT } from '../../environment.token';
 import { LoginCommandType } from '../../model/login-command-type';
 import type { CheckIfUserIsActiveResponse } from '../../model/user.model';
 import { DevicePlatform } from '../../native/device-platform';
 import { KeyValueStore } from '../../native/key-value-store';
-import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, type ResumeMark } from '../../services/after-login-flow';
+import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK } from '../../services/after-login-flow';
 import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
@@ -67,7 +66,7 @@ export class PreLogin implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly resumeMark = inject(LindraApp, { optional: true }) as ResumeMark | null;
+  private readonly resumeMark = inject(RESUME_MARK);
 
   private readonly screen: AfterLoginScreen = {
     caller: PreLogin.CALLER_ID,
