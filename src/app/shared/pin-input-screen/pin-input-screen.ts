@@ -91,8 +91,7 @@ export class PinInputScreen implements OnInit {
 
   @Output() readonly finishedProcessing = new EventEmitter<PinInputReturnType>();
 
-  readonly ButtonVariants = ButtonVariants;
-  readonly PinInputType = PinInputType;
+  readonly confirmVariant = ButtonVariants.confirmOrange;
   readonly keyboardNumbers: number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   /** The same list as `keyboardNumbers`, shuffled in place. */
   readonly shuffledNumbers = this.keyboardNumbers;
@@ -142,6 +141,15 @@ export class PinInputScreen implements OnInit {
 
   get isTwoEntryMode(): boolean {
     return TWO_ENTRY_MODES.includes(this.type);
+  }
+
+  /** The setup step and the hosts on a dark ground take the larger keys. */
+  get largeKeys(): boolean {
+    return this.isDarkInputBackground || this.type === PinInputType.TYPE_SETUP_PIN;
+  }
+
+  get showsCancel(): boolean {
+    return this.type === PinInputType.TYPE_CONFIRM_PIN;
   }
 
   get hasValidLength(): boolean {
