@@ -37,7 +37,7 @@ test.describe('first screen', () => {
   test('a phone with a token and accepted terms opens the pre-login screen', async ({ page, phone }) => {
     await phone.start({ provision: { oib: IVANA } });
     await expect(page).toHaveURL(/\/prelogin$/);
-    await expect(page.getByText('prelogin', { exact: true })).toBeVisible();
+    await expect(page.locator('prelogin')).toBeVisible();
   });
 
   test('a token whose terms were never accepted opens the start of enrolment', async ({ page, phone }) => {

@@ -47,7 +47,8 @@ test('an expired session shows its text and leads to the pre-login screen', asyn
   await expect(page.getByText('homePage', { exact: true })).toBeVisible();
 
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
-  await expect(page.getByText('prelogin', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await expect(page.locator('prelogin')).toBeVisible();
   await expect(page).toHaveURL(/\/prelogin$/);
 });
 

@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PinEntryPage } from './pages/pin-entry-page/pin-entry.page';
+import { PinEntryPageModule } from './pages/pin-entry-page/pin-entry-page.module';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
+import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
+import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
-  { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
   { path: RoutesConst.CARD_DETAILS.route, component: PlaceholderPage },
   { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
@@ -22,7 +26,7 @@ export const routes: Routes = [
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.GENERATED_OTP_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
   { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
@@ -35,7 +39,7 @@ export const routes: Routes = [
 
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
-  imports: [PlaceholderPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [PlaceholderPageModule, PreLoginPageModule, PinEntryPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

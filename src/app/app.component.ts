@@ -23,6 +23,7 @@ import { resetLoginResponse } from './store/actions/user.actions';
 import { getMacNotification } from './store/reducers';
 import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
 import { HrefInterceptorService } from './services/href-interceptor.service';
+import { RESUME_MARK } from './services/after-login-flow';
 import { applyStartLocale } from './tools/i18n/start-locale';
 import {
   APP_BACK_BUTTON_PRIORITY,
@@ -61,6 +62,8 @@ const noop = () => undefined;
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
+  // The login screens read the resume mark through this.
+  providers: [{ provide: RESUME_MARK, useExisting: LindraApp }],
 })
 export class LindraApp implements OnDestroy {
   static readonly CALLER_ID = 'LindraApp';

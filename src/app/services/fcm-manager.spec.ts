@@ -4,7 +4,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
-import { LoginCommandType } from '../model/login-command.model';
+import { LoginCommandType } from '../model/login-command-type';
 import { DeviceInfo } from '../native/device-info';
 import { DevicePlatform, type PlatformName } from '../native/device-platform';
 import { KeyValueStore } from '../native/key-value-store';
@@ -16,7 +16,7 @@ import { processMacNotificationAction } from '../store/actions/mac-notification.
 import { findPushNotification, setPushNotificationSign } from '../store/actions/push-notification.actions';
 import { setPushToken } from '../store/actions/user.actions';
 import { FcmManager } from './fcm-manager';
-import { LoginStarter } from './login-starter';
+import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
 
 const OWN_CHANNEL = FcmManager.lindra_channel_notification_id;
@@ -122,7 +122,7 @@ function setUp(options: { platform?: PlatformName; osVersion?: string; sessionVa
       { provide: DeviceInfo, useValue: { getInfo: async () => ({ osVersion: options.osVersion ?? '14', model: 'Pixel 7', manufacturer: 'Google' }) } },
       { provide: DevicePlatform, useValue: new FixedPlatform(options.platform ?? 'android') },
       { provide: NativeHttpClient, useValue: { isJwtTokenValid: () => options.sessionValid ?? true } },
-      { provide: LoginStarter, useValue: loginStarter },
+      { provide: LoginService, useValue: loginStarter },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('hr', { 'notification.channel.name': 'Obavijesti' });

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../environment.token';
-import { LoginCommandType } from '../model/login-command.model';
+import { LoginCommandType } from '../model/login-command-type';
 import { NotificationImportance, NotificationVisibility } from '../model/notification-channel.model';
 import { DeviceInfo } from '../native/device-info';
 import { DevicePlatform } from '../native/device-platform';
@@ -12,7 +12,7 @@ import { PushMessaging, type NotificationChannel, type PushMessage } from '../na
 import { NOTIFICATION_TYPE_SMART, processMacNotificationAction } from '../store/actions/mac-notification.actions';
 import { findPushNotification, setPushNotificationSign } from '../store/actions/push-notification.actions';
 import { setPushToken } from '../store/actions/user.actions';
-import { LoginStarter } from './login-starter';
+import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
 
 const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
@@ -52,7 +52,7 @@ export class FcmManager {
   private readonly zone = inject(NgZone);
   private readonly env = inject(ENVIRONMENT);
   // Provided by the login service; without it a tapped message waits in storage for the next login.
-  private readonly loginStarter = inject(LoginStarter, { optional: true });
+  private readonly loginService = inject(LoginService);
 
   private started = false;
   private lastLocalNotificationId = 0;
@@ -198,11 +198,7 @@ export class FcmManager {
       return;
     }
     await this.attempt(() => this.keyValueStore.set(NOTIFICATION_ID_KEY, notificationId), 'Stored notificationId');
-    if (!this.loginStarter) {
-      this.log('No login service to ask for a login; the message opens after the next login');
-      return;
-    }
-    this.loginStarter.doLogin({
+    this.loginService.doLogin({
       loginType: LoginCommandType.PUSH_NOTIFICATION,
       isTokenSecuredWithBiometrics: true,
       caller: FcmManager.CALLER_ID,

@@ -1,4 +1,5 @@
 import { createAction } from '@ngrx/store';
+import { withoutPayload } from './action-creators';
 
 export enum MacNotificationActionTypes {
   PROCESS_MAC_NOTIFICATION = '[MacNotification] Process MAC Notification',
@@ -27,3 +28,6 @@ export const processMacNotificationAction = createAction(
     caller,
   }),
 );
+
+/** The payment authorization is past its request stage. */
+export const processMacNotificationSuccess = createAction(MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_SUCCESS, withoutPayload);

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { BannerMessagesEffects } from './banner-messages.effects';
 import { ErrorEffects } from './error.effects';
+import { HelpDeskEffects } from './help-desk.effects';
 import { NotificationsEffects } from './notifications.effects';
 import { PopUpMessagesEffects } from './pop-up-messages.effects';
 import { SettingsEffect } from './settings.effect';
@@ -28,5 +29,7 @@ export const rootEffects: Type<unknown>[] = [
   NotificationsEffects,
   // PushNotificationsEffects
   PopUpMessagesEffects,
-  // BlockCardEffects, ElaraOffersEffects, HelpDeskEffects, PrepaidEffects
+  // BlockCardEffects, ElaraOffersEffects
+  HelpDeskEffects,
+  // PrepaidEffects
 ];

@@ -1,3 +1,5 @@
+import { on } from '@ngrx/store';
+import * as ActivationActions from '../actions/activation.actions';
 import { SliceStamp, createStampedReducer } from './slice-stamp';
 
 /** The two halves of the activation code during enrolment; memory only. */
@@ -8,4 +10,8 @@ export interface ActivationState extends SliceStamp {
 
 export const initialState: ActivationState = { currentAction: '', caller: '', loading: false, redistributionToken: '', smsCode: '' };
 
-export const reducer = createStampedReducer<ActivationState>(initialState);
+export const reducer = createStampedReducer<ActivationState>(
+  initialState,
+  // The stamp of the reset itself stays, as on every action.
+  on(ActivationActions.resetActivation, (s) => ({ ...initialState, currentAction: s.currentAction, caller: s.caller })),
+);

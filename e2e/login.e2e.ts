@@ -1,0 +1,146 @@
+// Login from the pre-login screen: the shuffled PIN pad, the steps after login, wrong and locked PINs,
+// the biometric road and the forgotten PIN.
+import type { Page } from '@playwright/test';
+import { harnessPorts } from '../tools/build-settings';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+const WRONG_PIN = '135799';
+const { backendPort } = harnessPorts();
+
+/** Stands in for the store tools' extension, so a journey can hand the store an action. */
+async function installStoreChannel(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w['__REDUX_DEVTOOLS_EXTENSION__'] = {
+      connect: () => ({
+        init: () => undefined,
+        send: () => undefined,
+        error: () => undefined,
+        unsubscribe: () => undefined,
+        subscribe: (listener: (change: unknown) => void) => {
+          w['__lindraStoreChannel'] = listener;
+        },
+      }),
+    };
+  });
+}
+
+function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  return page.evaluate((a) => {
+    const channel = (window as unknown as Record<string, (change: unknown) => void>)['__lindraStoreChannel'];
+    channel({ type: 'START' });
+    channel({ type: 'ACTION', payload: a });
+  }, action);
+}
+
+/** The phone with Ivana's token, on the pre-login screen. */
+async function openPreLogin(phone: PhoneControl, page: Page, provision: { biometrics?: boolean } = {}): Promise<void> {
+  await phone.start({ provision: { oib: IVANA, ...provision } });
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => !!window.lindraPhone);
+  await expect(page.locator('prelogin')).toBeVisible();
+}
+
+/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
+async function typePin(page: Page, pin: string): Promise<void> {
+  const pad = page.locator('pin-input-screen');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function keyOrder(page: Page): Promise<string[]> {
+  return page.locator('pin-input-screen .pin-keypad button.pin-key').allInnerTexts();
+}
+
+/** Back-end paths the app asks for, in order, from now on. */
+function recordBackendRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') paths.push(url.pathname);
+  });
+  return paths;
+}
+
+test.describe('login by PIN', () => {
+  test('the pad takes the PIN, logs in and runs push registration and the terms check before the pop-up route', async ({ page, phone }) => {
+    await installStoreChannel(page);
+    await openPreLogin(phone, page);
+    await dispatch(page, { type: '[UserData] User data set push token', payload: 'sim-push-e2e', caller: 'FcmManager' });
+    const paths = recordBackendRequests(page);
+
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    await expect(page.getByText('Unesite PIN')).toBeVisible();
+    const digits = (await keyOrder(page)).filter((t) => /^\d$/.test(t.trim()));
+    expect([...digits].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+
+    await typePin(page, DEFAULT_PIN);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    // No pop-up message waits for Ivana: the pop-up screen hands over to home.
+    await expect(page).toHaveURL(/\/homePage$/);
+
+    const steps = [
+      '/login',
+      '/registry/rest/users/registerUserForPush',
+      '/registry/rest/users/hasAcceptedLatestTermsAndConditions',
+      '/registry/rest/users/unreadNotifications',
+      '/registry/rest/popUpMessage/user/oldestUnread',
+    ];
+    await expect.poll(() => paths.filter((p) => steps.includes(p))).toEqual(steps);
+  });
+
+  test('a wrong PIN shows its label and the third wrong PIN in a row the locked text', async ({ page, phone }) => {
+    await openPreLogin(phone, page);
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    const order = await keyOrder(page);
+
+    await typePin(page, WRONG_PIN);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page.getByText('Neispravan PIN ili token nije aktivan')).toBeVisible();
+    expect(await keyOrder(page), 'a wrong PIN keeps the key order').toEqual(order);
+    expect(await page.getByTestId('pin-entry').innerText()).toBe('');
+
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      await typePin(page, WRONG_PIN);
+      await page.getByRole('button', { name: 'U REDU' }).click();
+    }
+    await expect(page.getByText('Token je zaključan. Aplikaciju ponovno aktivirajte putem poveznice Zaboravili ste PIN?')).toBeVisible();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+  });
+
+  test('forgotten PIN leads to the start of enrolment', async ({ page, phone }) => {
+    await openPreLogin(phone, page);
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await page.getByRole('button', { name: 'Zaboravili ste PIN?' }).click();
+    await expect(page.getByText('Molimo ponovno aktivirajte aplikaciju.')).toBeVisible();
+    await page.getByRole('button', { name: 'ZAPOČNITE AKTIVACIJU' }).click();
+    await expect(page).toHaveURL(/\/activation\/userActivationPage$/);
+  });
+});
+
+test.describe('login by biometrics', () => {
+  test('an approved prompt logs in and the pre-login screen runs the steps after login', async ({ page, phone }) => {
+    await openPreLogin(phone, page, { biometrics: true });
+    const paths = recordBackendRequests(page);
+    await page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click();
+    await expect(page.getByText('Autentificirajte se i prijavite u svoj račun')).toBeVisible();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+    expect(await phone.answerBiometrics('success')).toBe(true);
+    await expect(page).toHaveURL(/\/homePage$/);
+    const steps = ['/login', '/registry/rest/users/hasAcceptedLatestTermsAndConditions'];
+    await expect.poll(() => paths.filter((p) => steps.includes(p))).toEqual(steps);
+  });
+
+  test('a cancelled prompt keeps the dialog, whose PIN button opens the PIN-entry screen', async ({ page, phone }) => {
+    await openPreLogin(phone, page, { biometrics: true });
+    await page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+    expect(await phone.answerBiometrics('cancel')).toBe(true);
+    const dialog = page.locator('touch-id-modal');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Unesite PIN' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+  });
+});

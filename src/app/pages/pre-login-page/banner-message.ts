@@ -1,0 +1,5 @@
+/** The issuer's banner before login: markup and the page it links to. */
+export interface BannerMessage {
+  banner?: string;
+  websiteLink?: string;
+}

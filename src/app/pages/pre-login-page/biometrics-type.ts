@@ -1,0 +1,6 @@
+/** The biometry a phone reports. */
+export enum BiometricsType {
+  Face = 'face',
+  Finger = 'finger',
+  Biometric = 'biometric',
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
+import { SharedModule } from '../../shared/shared.module';
+import { PreLogin } from './pre-login';
+import { PreLoginLogo } from './pre-login-logo';
+import { PreLoginPage } from './pre-login.page';
+import { SlideButtonComponent } from './slide-button.component';
+
+@NgModule({
+  declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent],
+  imports: [SharedModule, PinInputModule],
+  exports: [PreLoginPage],
+})
+export class PreLoginPageModule {}

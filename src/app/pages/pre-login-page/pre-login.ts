@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ENVIRONMENT } from '../../environment.token';
+import { LoginCommandType } from '../../model/login-command-type';
+import type { CheckIfUserIsActiveResponse } from '../../model/user.model';
+import { DevicePlatform } from '../../native/device-platform';
+import { KeyValueStore } from '../../native/key-value-store';
+import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK } from '../../services/after-login-flow';
+import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
+import { checkIfUserIsActive } from '../../store/actions/help-desk.actions';
+import { fetchForcedVersion } from '../../store/actions/settings.actions';
+import { checkTokenSecuredWithBiometrics } from '../../store/actions/token.actions';
+import { UserActionsTypes } from '../../store/actions/user.actions';
+import { getUserState } from '../../store/reducers';
+import type { TokenState } from '../../store/reducers/token.reducer';
+import { readStoredOib } from '../../utils/token.utils';
+import type { BannerMessage } from './banner-message';
+import { BiometricsType } from './biometrics-type';
+
+const AFTER_LOGIN_CALLERS = ['PreLogin', 'AccountPage', 'LindraApp', 'FcmManager'];
+const AFTER_LOGIN_TYPES: readonly string[] = [
+  UserActionsTypes.LOGIN,
+  UserActionsTypes.LOGIN_RESULT,
+  UserActionsTypes.RESET_LOGIN_RESULT,
+  UserActionsTypes.REGISTER_USER_FOR_PUSH,
+  UserActionsTypes.REGISTER_USER_FOR_PUSH_SUCCESS,
+  UserActionsTypes.ACCEPT_LATEST_TERMS_AND_CONDITIONS,
+  UserActionsTypes.ACCEPT_LATEST_TERMS_AND_CONDITIONS_SUCCESS,
+  UserActionsTypes.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS,
+  UserActionsTypes.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS_SUCCESS,
+];
+const BIOMETRIC_LABELS: Record<string, string> = {
+  [BiometricsType.Face]: 'pages.preLogin.login.ios.face.btn',
+  [BiometricsType.Finger]: 'pages.preLogin.login.ios.finger.btn',
+};
+
+/** The locked front door: login by PIN or biometrics, and the slide to authorize a transaction. */
+@Component({
+  selector: 'prelogin',
+  templateUrl: './pre-login.html',
+  styleUrls: ['./pre-login.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PreLogin implements OnInit {
+  static readonly CALLER_ID = 'PreLogin';
+
+  @Input() bannerMessage: BannerMessage | undefined;
+  @Input() biometryType: BiometricsType | undefined;
+  @Input() token: TokenState | undefined;
+  @Input() userActivation: CheckIfUserIsActiveResponse | undefined;
+
+  useBiometrics = false;
+  readonly deviceOs: string;
+  readonly deviceType: string;
+
+  private readonly store = inject(Store);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly loginService = inject(LoginService);
+  private readonly nav = inject(NavControllerProxy);
+  private readonly subscriptions = inject(SubscriptionFactoryService);
+  private readonly afterLogin = inject(AfterLoginFlow);
+  private readonly platform = inject(DevicePlatform);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly resumeMark = inject(RESUME_MARK);
+
+  private readonly screen: AfterLoginScreen = {
+    caller: PreLogin.CALLER_ID,
+    notificationId: (user) => this.nav.get('notificationId') ?? user.notificationId,
+    popLoginPages: () => this.nav.pop(),
+    resumeMark: this.resumeMark,
+  };
+
+  constructor() {
+    this.deviceOs = inject(ENVIRONMENT).deviceOs || this.platform.name;
+    this.deviceType = this.deviceOs;
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(fetchForcedVersion(this.deviceOs, PreLogin.CALLER_ID));
+    void readStoredOib(this.keyValueStore).then((oib) => this.store.dispatch(checkIfUserIsActive({ personId: oib ?? '' }, PreLogin.CALLER_ID)));
+    if (this.platform.isPhone && this.token?.isTokenSecuredWithBiometrics !== true) {
+      this.store.dispatch(checkTokenSecuredWithBiometrics(PreLogin.CALLER_ID));
+    }
+    void this.checkBiometricsFlag();
+    const subscription = this.subscriptions.generateNewSubscription(
+      AFTER_LOGIN_CALLERS,
+      getUserState,
+      (user) =>
+        this.zone.run(() => {
+          if (user.currentAction === UserActionsTypes.RESET_LOGIN_RESULT && (user.caller === 'AccountPage' || user.caller === 'LindraApp')) {
+            void this.checkBiometricsFlag();
+            return;
+          }
+          // A PIN login is finished by the PIN-entry screen; here only the biometric ones.
+          if (user.caller === PreLogin.CALLER_ID || user.caller === 'FcmManager') void this.afterLogin.onUserState(user, this.screen);
+        }),
+      AFTER_LOGIN_TYPES,
+    );
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  calculateLoginButtonLabel(): string {
+    if (!this.useBiometrics) return 'pages.preLogin.login.pin.btn';
+    return BIOMETRIC_LABELS[this.biometryType ?? ''] ?? 'pages.preLogin.login.android.biometric.btn';
+  }
+
+  async checkBiometricsFlag(): Promise<void> {
+    let toggle: string | null = null;
+    try {
+      toggle = await this.keyValueStore.get(BIOMETRICS_TOGGLE_KEY);
+    } catch {
+      // Without the setting the PIN label stays.
+    }
+    this.zone.run(() => {
+      this.useBiometrics = toggle === 'enabled';
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  async onLoginClick(): Promise<void> {
+    const notificationId = await this.keyValueStore.get(NOTIFICATION_ID_KEY).catch(() => null);
+    const forMessage = notificationId !== null && notificationId !== undefined;
+    this.loginService.doLogin({
+      loginType: forMessage ? LoginCommandType.PUSH_NOTIFICATION : LoginCommandType.LOGIN,
+      isTokenSecuredWithBiometrics: this.token?.isTokenSecuredWithBiometrics,
+      caller: PreLogin.CALLER_ID,
+      notificationId: forMessage ? notificationId : undefined,
+    });
+  }
+
+  openTransactionAuthorization(): void {
+    this.resumeMark?.resetDidResume?.();
+    this.loginService.doLogin({
+      loginType: LoginCommandType.TRANSACTION_AUTHORIZATION,
+      isTokenSecuredWithBiometrics: this.token?.isTokenSecuredWithBiometrics,
+      caller: PreLogin.CALLER_ID,
+    });
+  }
+}

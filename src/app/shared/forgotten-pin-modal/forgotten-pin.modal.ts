@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { KeyValueStore } from '../../native/key-value-store';
+import { RoutesConst } from '../../routes-const';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { resetActivation } from '../../store/actions/activation.actions';
+import { resetOtp } from '../../store/actions/token.actions';
+import { deleteUserPhoneNumber } from '../../store/actions/user.actions';
+
+/** The enrolment flags a new enrolment starts from; the token itself stays in the library. */
+const FORGOTTEN_ENROLMENT_KEYS = ['deviceHasToken', 'termsAndConditionsAccepted', 'shouldDispatchTermsAndConditionsAccepted'];
+
+/** Asks for a new enrolment of the application and, when the user agrees, opens its start screen. */
+@Component({
+  selector: 'forgotten-pin-modal',
+  templateUrl: './forgotten-pin.modal.html',
+  styleUrls: ['./forgotten-pin.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ForgottenPinModal {
+  @Input() title: string | undefined;
+  @Input() message: string | undefined;
+  @Input() buttonTextConfirm: string | undefined;
+  @Input() buttonTextCancel: string | undefined;
+
+  private readonly modalController = inject(ModalController);
+  private readonly store = inject(Store);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly nav = inject(NavControllerProxy);
+
+  async navigateToActivation(): Promise<void> {
+    await this.modalController.dismiss();
+    // Without a caller: no screen's filtered subscription answers these.
+    this.store.dispatch(resetOtp());
+    this.store.dispatch(resetActivation());
+    this.store.dispatch(deleteUserPhoneNumber());
+    for (const key of FORGOTTEN_ENROLMENT_KEYS) void this.keyValueStore.set(key, 'false').catch(() => undefined);
+    await this.nav.setRoot(RoutesConst.USER_ACTIVATION_PAGE);
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  stopPropagation(event: Event): void {
+    event.stopPropagation();
+  }
+}

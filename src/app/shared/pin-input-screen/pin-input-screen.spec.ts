@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { Action, Store, StoreModule } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { GenerateOtpResponse } from '../../model/token.model';
+import { DevicePlatform, type PlatformName } from '../../native/device-platform';
+import { KeyValueStore } from '../../native/key-value-store';
+import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
+import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { TokenActionTypes, generateOtpSuccess } from '../../store/actions/token.actions';
+import { reducers } from '../../store/reducers';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
+import { PinInputReturnType } from './pin-input-return-type';
+import { PinInputScreen } from './pin-input-screen';
+import { PinInputModule } from './pin-input.module';
+import { PinInputType } from './pin-input-type';
+
+const HOST = 'PinEntryPage';
+
+describe('PinInputScreen', () => {
+  let store: Store;
+  let dispatched: Action[];
+
+  function createPad(type: PinInputType, platform: PlatformName = 'android', params: Record<string, unknown> = {}) {
+    TestBed.configureTestingModule({
+      imports: [PinInputModule, StoreModule.forRoot(reducers)],
+      providers: [
+        provideTranslateService({ lang: 'hr' }),
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: DevicePlatform, useValue: new FixedPlatform(platform) },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        { provide: NavControllerProxy, useValue: { get: (key: string) => params[key], push: vi.fn() } },
+      ],
+    });
+    store = TestBed.inject(Store);
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action);
+      return dispatch(action);
+    }) as never);
+    const fixture = TestBed.createComponent(PinInputScreen);
+    const pad = fixture.componentInstance;
+    pad.type = type;
+    pad.CALLER_ID = HOST;
+    const reports: PinInputReturnType[] = [];
+    pad.finishedProcessing.subscribe((r) => reports.push(r));
+    fixture.detectChanges();
+    return { pad, reports, fixture };
+  }
+
+  const typeDigits = (pad: PinInputScreen, pin: string) => [...pin].forEach((d, i) => pad.keyPress(Number(d), i));
+  const answer = (status: GenerateOtpResponse['STATUS'], caller = HOST) =>
+    store.dispatch(generateOtpSuccess({ STATUS: status, OTP: '123456', TOKEN_SERIAL: 'SN1', ERROR_DESC: '' }, caller));
+
+  it('starts by resetting the token answers under the host caller, every digit on exactly one key', () => {
+    const { pad } = createPad(PinInputType.TYPE_LOGIN);
+    expect(dispatched[0]).toEqual({ type: TokenActionTypes.RESET_OTP, caller: HOST });
+    expect([...pad.shuffledNumbers].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(pad.pinSet).toBe(true);
+  });
+
+  it('takes at most 8 digits, valid from the sixth, and deletes nothing before an entry starts', () => {
+    const { pad } = createPad(PinInputType.TYPE_LOGIN);
+    pad.delete();
+    expect(pad.password).toBeUndefined();
+    typeDigits(pad, '12345');
+    expect(pad.hasValidLength).toBe(false);
+    pad.keyPress(6, 0);
+    expect(pad.hasValidLength).toBe(true);
+    typeDigits(pad, '789');
+    expect(pad.password).toBe('12345678');
+    pad.delete();
+    expect(pad.password).toBe('1234567');
+  });
+
+  it('refuses a short entry with the length label', () => {
+    const { pad } = createPad(PinInputType.TYPE_LOGIN);
+    typeDigits(pad, '123');
+    pad.confirmPin();
+    expect(pad.invalidPin).toBe(true);
+    expect(dispatched.some((a) => a.type === TokenActionTypes.GENERATE_OTP)).toBe(false);
+  });
+
+  it.each([
+    [PinInputType.TYPE_LOGIN, true, PinInputReturnType.LOGIN_OTP_GENERATED],
+    [PinInputType.TYPE_GENERATE_OTP, false, PinInputReturnType.OTP_GENERATED],
+    [PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE, false, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED],
+  ])('%s asks for a one-time password (login %s) and reports %s on "OK"', (type, isLogin, report) => {
+    const { pad, reports } = createPad(type);
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    expect(dispatched.at(-1)).toEqual({ type: TokenActionTypes.GENERATE_OTP, payload: { pin: '246810', isLogin }, caller: HOST });
+    answer('OK');
+    expect(reports).toEqual([report]);
+  });
+
+  it.each([
+    ['ERROR_INVALID_PIN', 'invalidPinOnGenerateOtp'],
+    ['ERROR_LOCKED_TOKEN', 'isTokenLocked'],
+    ['NOT_OK', 'isGenericPinError'],
+    ['ERROR', 'isGenericPinError'],
+  ] as const)('answer %s raises %s, empties the entry, keeps the keys and reports nothing', (status, flag) => {
+    const { pad, reports } = createPad(PinInputType.TYPE_LOGIN);
+    const order = [...pad.shuffledNumbers];
+    typeDigits(pad, '135799');
+    pad.confirmPin();
+    answer(status);
+    expect(pad[flag]).toBe(true);
+    expect(pad.password).toBe('');
+    expect(pad.shuffledNumbers).toEqual(order);
+    expect(reports).toEqual([]);
+    pad.keyPress(1, 1);
+    expect(pad[flag]).toBe(false);
+  });
+
+  it('reports an inactive token without a label, and ignores answers of another caller', () => {
+    const { pad, reports } = createPad(PinInputType.TYPE_LOGIN);
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    answer('OK', 'SomeOtherScreen');
+    expect(reports).toEqual([]);
+    answer('ERROR_TOKEN_NOT_ACTIVE');
+    expect(reports).toEqual([PinInputReturnType.TOKEN_NOT_ACTIVE]);
+    expect(pad.invalidPinOnGenerateOtp).toBe(false);
+  });
+
+  it('two-entry mode: an accepted first entry reshuffles and reports, a differing repeat keeps the keys', () => {
+    const { pad, reports } = createPad(PinInputType.TYPE_SETUP_PIN);
+    expect(pad.pinSet).toBe(false);
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const before = [...pad.shuffledNumbers];
+    typeDigits(pad, '246810');
+    pad.setPin();
+    expect(pad.shuffledNumbers).not.toEqual(before);
+    random.mockRestore();
+    expect(reports).toEqual([PinInputReturnType.SETUP_PIN_ENTERED]);
+    expect(pad.password).toBe('');
+    const order = [...pad.shuffledNumbers];
+    typeDigits(pad, '246811');
+    pad.confirmPin();
+    expect(reports.at(-1)).toBe(PinInputReturnType.SETUP_PIN_INVALID_CONFIRMATION);
+    expect(pad.invalidPinConfirmation).toBe(true);
+    expect(pad.pinSet).toBe(false);
+    expect(pad.password).toBeUndefined();
+    expect(pad.shuffledNumbers).toEqual(order);
+    pad.delete();
+    expect(pad.invalidPinConfirmation).toBe(true);
+  });
+
+  it('sends no activation without both code halves', () => {
+    const { pad } = createPad(PinInputType.TYPE_SETUP_PIN);
+    typeDigits(pad, '246810');
+    pad.setPin();
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    expect(dispatched.some((a) => a.type === TokenActionTypes.ACTIVATE_TOKEN)).toBe(false);
+  });
+
+  it('on the development platform reports at once without a token request', () => {
+    const { pad, reports } = createPad(PinInputType.TYPE_LOGIN, 'web');
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    expect(reports).toEqual([PinInputReturnType.OTP_GENERATED]);
+    expect(dispatched.some((a) => a.type === TokenActionTypes.GENERATE_OTP)).toBe(false);
+  });
+
+  it('transaction mode confirms the payment after "OK" and reports only the confirmation answer', () => {
+    const { pad, reports } = createPad(PinInputType.TYPE_GENERATE_TPP_OTP, 'android', {
+      macInputs: ['1234'],
+      transactionId: 'T-1',
+      isConfirmPayment: true,
+    });
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    expect(dispatched.at(-1)).toEqual({ type: TokenActionTypes.GENERATE_TPP_OTP, payload: { pin: '246810', macInput: ['1234'] }, caller: HOST });
+    answer('OK');
+    expect(reports).toEqual([]);
+    expect(dispatched.at(-1)).toEqual({ type: TokenActionTypes.CONFIRM_PAYMENT, payload: { macInput: ['1234'], transactionId: 'T-1' }, caller: HOST });
+    store.dispatch({ type: TokenActionTypes.CONFIRM_PAYMENT_RESULT, payload: { isPaymentSuccessful: true }, caller: HOST } as Action);
+    expect(reports).toEqual([PinInputReturnType.CONFIRM_PAYMENT_SUCCESS]);
+  });
+});

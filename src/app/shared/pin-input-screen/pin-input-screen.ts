@@ -1,0 +1,412 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import type { ChangePinCommand } from '../../model/token.model';
+import { DevicePlatform } from '../../native/device-platform';
+import { RoutesConst } from '../../routes-const';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
+import {
+  TokenActionTypes,
+  activateToken,
+  addBiometrics,
+  changePin,
+  confirmPayment,
+  generateOtp,
+  generateTppOtp,
+  removeBiometrics,
+  resetOtp,
+} from '../../store/actions/token.actions';
+import { getToken } from '../../store/reducers';
+import type { TokenState } from '../../store/reducers/token.reducer';
+import {
+  MOCK_REDISTRIBUTION_USER_SN,
+  isBiometricsAdded,
+  isBiometricsAddedError,
+  isBiometricsRemoved,
+  isBiometricsRemovedError,
+  isConfirmPaymentSuccess,
+  isOtpGenerated,
+  isOtpGenerationError,
+  isPinChanged,
+  isPinChangedError,
+  isTokenNotActive,
+} from '../../utils/token.utils';
+import { ForgottenPinModal } from '../forgotten-pin-modal/forgotten-pin.modal';
+import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-animation';
+import { ButtonVariants } from '../lindra-button/button-variants';
+import { PinInputReturnType } from './pin-input-return-type';
+import { PinInputType, TWO_ENTRY_MODES } from './pin-input-type';
+import { shuffleInPlace } from './shuffle';
+
+export const PIN_MIN_LENGTH = 6;
+export const PIN_MAX_LENGTH = 8;
+const KEY_FLASH_MS = 200;
+const DEMO_ACTIVATION_REPORT_DELAY_MS = 100;
+/** The place of the delete key among the flashing keys. */
+export const DELETE_KEY_PLACE = 10;
+
+const LISTENED_TYPES: readonly string[] = [
+  TokenActionTypes.GENERATE_OTP,
+  TokenActionTypes.GENERATE_OTP_SUCCESS,
+  TokenActionTypes.GENERATE_TPP_OTP,
+  TokenActionTypes.GENERATE_TPP_OTP_SUCCESS,
+  TokenActionTypes.CHANGE_PIN,
+  TokenActionTypes.CHANGE_PIN_SUCCESS,
+  TokenActionTypes.REMOVE_BIOMETRICS,
+  TokenActionTypes.REMOVE_BIOMETRICS_SUCCESS,
+  TokenActionTypes.ADD_BIOMETRICS,
+  TokenActionTypes.ADD_BIOMETRICS_SUCCESS,
+  TokenActionTypes.CONFIRM_PAYMENT,
+  TokenActionTypes.CONFIRM_PAYMENT_RESULT,
+  TokenActionTypes.ACTIVATE_TOKEN,
+  TokenActionTypes.RESET_OTP,
+];
+
+const isValidLength = (entry: string | undefined): entry is string =>
+  entry !== undefined && entry.length >= PIN_MIN_LENGTH && entry.length <= PIN_MAX_LENGTH;
+
+/**
+ * The one place where the token PIN is typed, on shuffled keys. It asks the token slice for the
+ * operation of its mode under its host's caller and reports each outcome; the PIN never leaves it
+ * except in the token request itself.
+ */
+@Component({
+  selector: 'pin-input-screen',
+  templateUrl: './pin-input-screen.html',
+  styleUrls: ['./pin-input-screen.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PinInputScreen implements OnInit {
+  static readonly CALLER_ID = 'PinInputScreen';
+
+  @Input() type: PinInputType = PinInputType.TYPE_LOGIN;
+  @Input() CALLER_ID: string = PinInputScreen.CALLER_ID;
+  @Input() isDarkInputBackground = false;
+  @Input() firstPartOfActivationCode: string | undefined;
+  @Input() secondPartOfActivationCode: string | undefined;
+  @Input() oldPassword: string | undefined;
+
+  @Output() readonly finishedProcessing = new EventEmitter<PinInputReturnType>();
+
+  readonly confirmVariant = ButtonVariants.confirmOrange;
+  readonly keyboardNumbers: number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+  /** The same list as `keyboardNumbers`, shuffled in place. */
+  readonly shuffledNumbers = this.keyboardNumbers;
+
+  password: string | undefined;
+  setPassword: string | undefined;
+  pinSet = true;
+  invalidPin = false;
+  invalidPinConfirmation = false;
+  invalidPinOnGenerateOtp = false;
+  isTokenLocked = false;
+  isGenericPinError = false;
+  token: TokenState | undefined;
+  changePinCommand: ChangePinCommand = { pin: '', newPin: '' };
+  macInput: string[] | undefined;
+  transactionId: string | undefined;
+  isConfirmPayment: boolean | undefined;
+  /** The key place that flashes, or none. */
+  flashingKey: number | undefined;
+
+  private readonly store = inject(Store);
+  private readonly subscriptions = inject(SubscriptionFactoryService);
+  private readonly nav = inject(NavControllerProxy);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private flashTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.initialize();
+    this.store.dispatch(resetOtp(this.CALLER_ID));
+    const subscription = this.subscriptions.generateNewSubscription(
+      [this.CALLER_ID],
+      getToken,
+      (token) => this.zone.run(() => this.processResult(token)),
+      LISTENED_TYPES,
+      (token) => (this.token = token),
+    );
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      clearTimeout(this.flashTimer);
+    });
+  }
+
+  get isTwoEntryMode(): boolean {
+    return TWO_ENTRY_MODES.includes(this.type);
+  }
+
+  /** The setup step and the hosts on a dark ground take the larger keys. */
+  get largeKeys(): boolean {
+    return this.isDarkInputBackground || this.type === PinInputType.TYPE_SETUP_PIN;
+  }
+
+  get showsCancel(): boolean {
+    return this.type === PinInputType.TYPE_CONFIRM_PIN;
+  }
+
+  get hasValidLength(): boolean {
+    return isValidLength(this.password);
+  }
+
+  initialize(): void {
+    this.setPassword = undefined;
+    this.password = undefined;
+    this.shuffle();
+    this.pinSet = !this.isTwoEntryMode;
+    this.transactionId = this.nav.get<string>('transactionId');
+    this.macInput = this.nav.get<string[]>('macInputs');
+    this.isConfirmPayment = this.nav.get<boolean>('isConfirmPayment');
+  }
+
+  shuffle(): void {
+    shuffleInPlace(this.keyboardNumbers);
+  }
+
+  keyPress(digit: number, place: number): void {
+    if (this.password === undefined) this.password = String(digit);
+    else if (this.password.length < PIN_MAX_LENGTH) this.password += String(digit);
+    this.clearErrors();
+    this.flash(place);
+  }
+
+  delete(): void {
+    if (this.password === undefined) return;
+    this.password = this.password.slice(0, -1);
+    this.clearErrors();
+    this.flash(DELETE_KEY_PLACE);
+  }
+
+  setPin(): void {
+    if (!isValidLength(this.password)) {
+      this.invalidPin = true;
+      return;
+    }
+    this.setPassword = this.password;
+    this.clearErrors();
+    this.pinSet = true;
+    this.password = '';
+    this.shuffle();
+    this.finishedProcessing.emit(
+      this.type === PinInputType.TYPE_CHANGE_PIN ? PinInputReturnType.CHANGE_PIN_ENTERED : PinInputReturnType.SETUP_PIN_ENTERED,
+    );
+  }
+
+  confirmPin(): void {
+    const entry = this.password;
+    if (!isValidLength(entry)) {
+      this.invalidPin = true;
+      return;
+    }
+    if (this.isTwoEntryMode && entry !== this.setPassword) {
+      this.invalidPinConfirmation = true;
+      this.pinSet = false;
+      this.password = undefined;
+      this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_INVALID_CONFIRMATION);
+      return;
+    }
+    if (!this.devicePlatform.isPhone) {
+      this.reportWithoutLibrary();
+      return;
+    }
+    this.sendRequest(entry);
+  }
+
+  resetSetPin(): void {
+    this.password = undefined;
+    this.setPassword = undefined;
+    this.clearErrors();
+    this.shuffle();
+    this.pinSet = !this.isTwoEntryMode;
+  }
+
+  cancel(): Promise<boolean> {
+    const toAccount = this.type === PinInputType.TYPE_CONFIRM_PIN || this.type === PinInputType.TYPE_CHANGE_PIN;
+    return this.nav.push(toAccount ? RoutesConst.ACCOUNT_DASHBOARD : RoutesConst.PRE_LOGIN_PAGE);
+  }
+
+  async forgottenPin(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ForgottenPinModal,
+      componentProps: {
+        title: this.translate.instant('pin.input.forgotten.pin.label'),
+        message: this.translate.instant('pin.input.forgotten.pin.modal.message'),
+        buttonTextConfirm: this.translate.instant('pin.input.forgotten.pin.modal.button'),
+        buttonTextCancel: this.translate.instant('touch.id.modal.btn.cancel'),
+      },
+      enterAnimation: modalAnimation,
+      leaveAnimation: leaveModalAnimation,
+    });
+    await modal.present();
+    // A tap on the dialog's full-screen layer, outside its card, closes it as cancel does.
+    for (const layer of Array.from(document.querySelectorAll('[role="dialog"]'))) {
+      layer.addEventListener('click', () => void modal.dismiss());
+    }
+  }
+
+  /** The mode's answer check, for each listened emission of the host's caller. */
+  processResult(token: TokenState): void {
+    this.token = token;
+    switch (this.type) {
+      case PinInputType.TYPE_SETUP_PIN:
+        return this.processSetupPinResult(token);
+      case PinInputType.TYPE_GENERATE_TPP_OTP:
+        return this.processTppOtpResult(token);
+      case PinInputType.TYPE_CHANGE_PIN:
+        return this.processChangePinResult(token);
+      default:
+        return this.processOtpResult(token);
+    }
+  }
+
+  private processOtpResult(token: TokenState): void {
+    if (isOtpGenerated(token)) this.finishedProcessing.emit(this.otpReport());
+    else if (isTokenNotActive(token)) this.finishedProcessing.emit(PinInputReturnType.TOKEN_NOT_ACTIVE);
+    else if (isOtpGenerationError(token)) this.invalidPinError(token);
+  }
+
+  private otpReport(): PinInputReturnType {
+    switch (this.type) {
+      case PinInputType.TYPE_LOGIN:
+        return PinInputReturnType.LOGIN_OTP_GENERATED;
+      case PinInputType.TYPE_GENERATE_OTP:
+        return PinInputReturnType.OTP_GENERATED;
+      default:
+        return PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED;
+    }
+  }
+
+  private processTppOtpResult(token: TokenState): void {
+    if (token.confirmPaymentResponse != null) {
+      this.finishedProcessing.emit(
+        isConfirmPaymentSuccess(token) ? PinInputReturnType.CONFIRM_PAYMENT_SUCCESS : PinInputReturnType.CONFIRM_PAYMENT_FAILURE,
+      );
+      return;
+    }
+    if (isOtpGenerated(token)) {
+      if (!this.isConfirmPayment) this.finishedProcessing.emit(PinInputReturnType.TPP_OTP_GENERATED);
+      else if (this.macInput && this.transactionId) {
+        this.store.dispatch(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, this.CALLER_ID));
+      }
+    } else if (isOtpGenerationError(token)) {
+      this.invalidPinError(token);
+    }
+  }
+
+  private processSetupPinResult(token: TokenState): void {
+    this.backToFirstEntry();
+    if (isOtpGenerated(token) && token.userId === undefined) {
+      if (token.generateOtpResponse?.TOKEN_SERIAL === MOCK_REDISTRIBUTION_USER_SN && MOCK_REDISTRIBUTION_USER_SN !== '') {
+        setTimeout(() => this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED), DEMO_ACTIVATION_REPORT_DELAY_MS);
+      } else {
+        this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED);
+      }
+    } else if (isOtpGenerationError(token)) {
+      this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_FAILURE);
+    }
+  }
+
+  private processChangePinResult(token: TokenState): void {
+    this.backToFirstEntry();
+    // Answers held from before this pad sent its change belong to no change of its own.
+    if (!this.changePinCommand.newPin) return;
+    const settled = !token.loading;
+    if (token.removeBiometricsResponse != null && token.changePinResponse == null) {
+      if (!isBiometricsRemoved(token)) this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+      else if (settled) this.store.dispatch(changePin(this.changePinCommand, this.CALLER_ID));
+      return;
+    }
+    if (isPinChangedError(token)) {
+      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+      return;
+    }
+    if (!isPinChanged(token) || !settled) return;
+    if (!isBiometricsRemoved(token)) {
+      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+    } else if (token.addBiometricsResponse == null) {
+      this.store.dispatch(addBiometrics(this.changePinCommand.newPin, this.CALLER_ID));
+    } else if (isBiometricsAdded(token)) {
+      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+    } else if (isBiometricsAddedError(token)) {
+      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+    }
+  }
+
+  private sendRequest(entry: string): void {
+    switch (this.type) {
+      case PinInputType.TYPE_SETUP_PIN:
+        if (this.firstPartOfActivationCode && this.secondPartOfActivationCode) {
+          this.store.dispatch(
+            activateToken(
+              { firstPartOfActivationCode: this.firstPartOfActivationCode, secondPartOfActivationCode: this.secondPartOfActivationCode, pin: entry },
+              this.CALLER_ID,
+            ),
+          );
+        }
+        return;
+      case PinInputType.TYPE_GENERATE_TPP_OTP:
+        if (this.macInput) this.store.dispatch(generateTppOtp({ pin: entry, macInput: this.macInput }, this.CALLER_ID));
+        return;
+      case PinInputType.TYPE_CHANGE_PIN:
+        this.changePinCommand = { pin: this.oldPassword ?? '', newPin: entry };
+        this.store.dispatch(
+          this.token?.isTokenSecuredWithBiometrics === true
+            ? removeBiometrics(this.changePinCommand.pin, this.CALLER_ID)
+            : changePin(this.changePinCommand, this.CALLER_ID),
+        );
+        return;
+      default:
+        this.store.dispatch(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN }, this.CALLER_ID));
+    }
+  }
+
+  /** On the development platform the library is not there: the report comes at once. */
+  private reportWithoutLibrary(): void {
+    if (this.type === PinInputType.TYPE_SETUP_PIN) this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED);
+    else if (this.type === PinInputType.TYPE_CHANGE_PIN) this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+    else this.finishedProcessing.emit(PinInputReturnType.OTP_GENERATED);
+  }
+
+  private invalidPinError(token: TokenState): void {
+    const status = token.generateOtpResponse?.STATUS;
+    this.isTokenLocked = status === 'ERROR_LOCKED_TOKEN';
+    this.invalidPinOnGenerateOtp = status === 'ERROR_INVALID_PIN';
+    this.isGenericPinError = status === 'ERROR' || status === 'NOT_OK';
+    this.password = '';
+    this.changeDetector.markForCheck();
+  }
+
+  private backToFirstEntry(): void {
+    this.password = undefined;
+    this.pinSet = false;
+    this.changeDetector.markForCheck();
+  }
+
+  private clearErrors(): void {
+    this.invalidPin = false;
+    this.invalidPinConfirmation = false;
+    this.invalidPinOnGenerateOtp = false;
+    this.isTokenLocked = false;
+    this.isGenericPinError = false;
+  }
+
+  private flash(place: number): void {
+    clearTimeout(this.flashTimer);
+    this.flashingKey = undefined;
+    this.flashTimer = setTimeout(() => {
+      this.flashingKey = place;
+      this.changeDetector.markForCheck();
+      this.flashTimer = setTimeout(() => {
+        this.flashingKey = undefined;
+        this.changeDetector.markForCheck();
+      }, KEY_FLASH_MS);
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { ForgottenPinModal } from '../forgotten-pin-modal/forgotten-pin.modal';
+import { SharedModule } from '../shared.module';
+import { TouchIdModal } from '../touch-id-modal/touch-id.modal';
+import { PinInputScreen } from './pin-input-screen';
+
+/** The PIN pad and the dialogs of the confirmations by PIN or biometrics. */
+@NgModule({
+  declarations: [PinInputScreen, ForgottenPinModal, TouchIdModal],
+  imports: [SharedModule],
+  exports: [PinInputScreen, ForgottenPinModal, TouchIdModal],
+})
+export class PinInputModule {}

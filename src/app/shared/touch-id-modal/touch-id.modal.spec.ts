@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { Action, Store, StoreModule } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DevicePlatform, type PlatformName } from '../../native/device-platform';
+import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
+import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
+import { MacNotificationActionTypes } from '../../store/actions/mac-notification.actions';
+import { TokenActionTypes, confirmPaymentResult, generateOtpWithBiometricsSuccess } from '../../store/actions/token.actions';
+import { reducers } from '../../store/reducers';
+import { PinInputModule } from '../pin-input-screen/pin-input.module';
+import { TouchIdModal } from './touch-id.modal';
+import { TouchIdModalActionType } from './touch-id-modal-action-type';
+
+const CALLER = 'TouchIdModal';
+
+describe('TouchIdModal', () => {
+  let store: Store;
+  let dispatched: Action[];
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  function open(props: Partial<TouchIdModal>, platform: PlatformName = 'android') {
+    dismiss = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      imports: [PinInputModule, StoreModule.forRoot(reducers)],
+      providers: [
+        provideTranslateService({ lang: 'hr' }),
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: DevicePlatform, useValue: new FixedPlatform(platform) },
+      ],
+    });
+    store = TestBed.inject(Store);
+    dispatched = [];
+    const forward = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
+      dispatched.push(a);
+      return forward(a);
+    }) as never);
+    const fixture = TestBed.createComponent(TouchIdModal);
+    Object.assign(fixture.componentInstance, props);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const otp = (STATUS: string) => store.dispatch(generateOtpWithBiometricsSuccess({ STATUS, OTP: '1', TOKEN_SERIAL: 'S', ERROR_DESC: '' } as never, CALLER));
+  const buttons = (el: HTMLElement) => Array.from(el.querySelectorAll('button')).map((b) => b.textContent?.trim());
+
+  it.each([
+    ['android', ['touch.id.modal.btn.enter.pin', 'touch.id.modal.btn.cancel'], true],
+    ['ios', ['touch.id.modal.btn.biometrics.login', 'touch.id.modal.btn.enter.pin', 'touch.id.modal.btn.cancel'], false],
+  ] as const)('login on %s: buttons %j, login message shown %s', (platform, labels, message) => {
+    const el = open({ isLogin: true }, platform);
+    expect(buttons(el)).toEqual(labels);
+    expect(el.textContent?.includes('touch.id.modal.msg.login')).toBe(message);
+    expect(dispatched).toEqual([{ type: TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS, payload: true, caller: CALLER }]);
+  });
+
+  it('asks for a transaction one-time password whenever a MAC input is given, an empty one included', () => {
+    const el = open({ macInput: [], transactionId: 'T-9' });
+    expect(dispatched).toEqual([{ type: TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS, payload: [], caller: CALLER }]);
+    expect(el.textContent).toContain('touch.id.modal.msg.transaction.idT-9');
+  });
+
+  it.each([
+    ['OK', TouchIdModalActionType.GENERATED_OTP_SUCCESS],
+    ['ERROR_TOKEN_NOT_ACTIVE', TouchIdModalActionType.GENERATED_OTP_FAILURE],
+    ['ERROR_LOCKED_TOKEN', TouchIdModalActionType.TOKEN_LOCKED],
+    ['NOT_OK', undefined],
+    ['ERROR_INVALID_PIN', undefined],
+  ])('answer %s closes with %s', (status, role) => {
+    open({ isLogin: true });
+    otp(status);
+    if (role) expect(dismiss).toHaveBeenCalledWith(undefined, role);
+    else expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('in a confirmation marks the request stage past, confirms, and closes only on the confirmation answer', () => {
+    open({ macInput: ['11'], transactionId: 'T-1', doConfirmPayment: true });
+    otp('OK');
+    expect(dispatched.slice(2).map((a) => a.type)).toEqual([MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_SUCCESS, TokenActionTypes.CONFIRM_PAYMENT]);
+    expect(dismiss).not.toHaveBeenCalled();
+    store.dispatch(confirmPaymentResult({ isPaymentSuccessful: false }, CALLER));
+    expect(dismiss).toHaveBeenCalledWith(undefined, TouchIdModalActionType.CONFIRM_PAYMENT_FAILURE);
+  });
+
+  it('ignores answers of another caller', () => {
+    open({ isLogin: true });
+    store.dispatch(generateOtpWithBiometricsSuccess({ STATUS: 'OK', OTP: '1', TOKEN_SERIAL: 'S', ERROR_DESC: '' } as never, 'PinEntryPage'));
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});

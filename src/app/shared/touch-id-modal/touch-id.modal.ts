@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { DevicePlatform, type PlatformName } from '../../native/device-platform';
+import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
+import { processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
+import { TokenActionTypes, confirmPayment, generateOtpWithBiometrics, generateTppOtpWithBiometrics } from '../../store/actions/token.actions';
+import { getToken } from '../../store/reducers';
+import type { TokenState } from '../../store/reducers/token.reducer';
+import { isConfirmPaymentSuccess, isOtpGenerated, isTokenLocked, isTokenNotActive } from '../../utils/token.utils';
+import { TouchIdModalActionType } from './touch-id-modal-action-type';
+
+const LISTENED_TYPES: readonly string[] = [
+  TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS,
+  TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS_SUCCESS,
+  TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS,
+  TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS_SUCCESS,
+  TokenActionTypes.CONFIRM_PAYMENT,
+  TokenActionTypes.CONFIRM_PAYMENT_RESULT,
+];
+
+/** Asks for a one-time password behind the phone's biometric prompt and closes with a role; it acts on nothing itself. */
+@Component({
+  selector: 'touch-id-modal',
+  templateUrl: './touch-id.modal.html',
+  styleUrls: ['./touch-id.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TouchIdModal implements OnInit {
+  static readonly CALLER_ID = 'TouchIdModal';
+
+  @Input() transactionId: string | undefined;
+  @Input() macInput: string[] | undefined;
+  @Input() doConfirmPayment: boolean | undefined;
+  @Input() isLogin = false;
+
+  platform: PlatformName | undefined;
+
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly subscriptions = inject(SubscriptionFactoryService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.platform = this.devicePlatform.name;
+    this.biometrics();
+    this.registerToTokenState();
+  }
+
+  get isIos(): boolean {
+    return this.platform === 'ios';
+  }
+
+  biometrics(): void {
+    this.store.dispatch(
+      this.macInput !== undefined && this.macInput !== null
+        ? generateTppOtpWithBiometrics(this.macInput, TouchIdModal.CALLER_ID)
+        : generateOtpWithBiometrics(this.isLogin, TouchIdModal.CALLER_ID),
+    );
+  }
+
+  enterPin(): Promise<boolean> {
+    if (this.doConfirmPayment) this.store.dispatch(processMacNotificationSuccess(TouchIdModal.CALLER_ID));
+    return this.close(TouchIdModalActionType.ENTER_PIN);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.close(TouchIdModalActionType.CANCEL);
+  }
+
+  confirmPayment(): void {
+    if (this.transactionId && this.macInput) {
+      this.store.dispatch(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, TouchIdModal.CALLER_ID));
+    }
+  }
+
+  checkIfConfirmPaymentFinished(token: TokenState): boolean {
+    if (token.confirmPaymentResponse == null) return false;
+    void this.close(isConfirmPaymentSuccess(token) ? TouchIdModalActionType.CONFIRM_PAYMENT_SUCCESS : TouchIdModalActionType.CONFIRM_PAYMENT_FAILURE);
+    return true;
+  }
+
+  registerToTokenState(): void {
+    const subscription = this.subscriptions.generateNewSubscription(
+      [TouchIdModal.CALLER_ID],
+      getToken,
+      (token) => this.onTokenState(token),
+      LISTENED_TYPES,
+    );
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private onTokenState(token: TokenState): void {
+    if (this.checkIfConfirmPaymentFinished(token)) return;
+    if (isOtpGenerated(token)) {
+      if (this.doConfirmPayment) {
+        this.store.dispatch(processMacNotificationSuccess(TouchIdModal.CALLER_ID));
+        this.confirmPayment();
+      } else {
+        void this.close(TouchIdModalActionType.GENERATED_OTP_SUCCESS);
+      }
+    } else if (isTokenNotActive(token)) {
+      void this.close(TouchIdModalActionType.GENERATED_OTP_FAILURE);
+    } else if (isTokenLocked(token)) {
+      void this.close(TouchIdModalActionType.TOKEN_LOCKED);
+    }
+  }
+
+  private close(role: TouchIdModalActionType): Promise<boolean> {
+    return this.modalController.dismiss(undefined, role);
+  }
+}
