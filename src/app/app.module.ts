@@ -23,6 +23,7 @@ import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { BlockCardEffects } from './store/effects/block-card.effects';
 import { ErrorEffects } from './store/effects/error.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
@@ -47,7 +48,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects, BlockCardEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),

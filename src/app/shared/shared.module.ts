@@ -70,6 +70,7 @@ import { TransactionsSumPipe } from '../pipes/transactions-sum.pipe';
 import { TruncateByWordPipe } from '../pipes/truncate-by-word.pipe';
 import { TruncatePipe } from '../pipes/truncate.pipe';
 import { AnimationViewComponent } from './animation-view/animation-view.component';
+import { BlockCardModal } from './block-card-modal/block-card.modal';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
 import { LindraButton } from './lindra-button/lindra-button';
@@ -169,7 +170,7 @@ const EXPORTED_PIECES = [
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
 @NgModule({
-  declarations: [...EXPORTED_PIECES, FeedbackModal],
+  declarations: [...EXPORTED_PIECES, FeedbackModal, BlockCardModal],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...EXPORTED_PIECES],
 })
