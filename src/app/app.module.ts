@@ -24,6 +24,7 @@ import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
 import { BlockCardEffects } from './store/effects/block-card.effects';
+import { CardInvoicesEffects } from './store/effects/card-invoices.effects';
 import { ErrorEffects } from './store/effects/error.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
@@ -48,7 +49,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects, BlockCardEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, CardInvoicesEffects, ErrorEffects, BlockCardEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
