@@ -23,6 +23,7 @@ import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
+import { AccountEffects } from './store/effects/account.effects';
 import { BlockCardEffects } from './store/effects/block-card.effects';
 import { CardInvoicesEffects } from './store/effects/card-invoices.effects';
 import { ErrorEffects } from './store/effects/error.effects';
@@ -49,7 +50,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, CardInvoicesEffects, ErrorEffects, BlockCardEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, CardInvoicesEffects, ErrorEffects, AccountEffects, BlockCardEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),
