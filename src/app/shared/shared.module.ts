@@ -71,6 +71,7 @@ import { TruncateByWordPipe } from '../pipes/truncate-by-word.pipe';
 import { TruncatePipe } from '../pipes/truncate.pipe';
 import { AnimationViewComponent } from './animation-view/animation-view.component';
 import { BlockCardModal } from './block-card-modal/block-card.modal';
+import { CardDetailsHeader } from './card-details-header/card-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
 import { LindraButton } from './lindra-button/lindra-button';
@@ -166,6 +167,7 @@ const EXPORTED_PIECES = [
   ErrorPageComponent,
   LockImg,
   AnimationViewComponent,
+  CardDetailsHeader,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
