@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { CardDetailsPageModule } from './pages/card-details-page/card-details-page.module';
+import { CardDetailsPage } from './pages/card-details-page/card-details.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { RoutesConst } from './routes-const';
@@ -7,7 +9,7 @@ import { RoutesConst } from './routes-const';
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
   { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.CARD_DETAILS.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
   { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: PlaceholderPage },
@@ -34,7 +36,7 @@ export const routes: Routes = [
 
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
-  imports: [PlaceholderPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [PlaceholderPageModule, CardDetailsPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -71,6 +71,9 @@ import { TruncateByWordPipe } from '../pipes/truncate-by-word.pipe';
 import { TruncatePipe } from '../pipes/truncate.pipe';
 import { AnimationViewComponent } from './animation-view/animation-view.component';
 import { BlockCardModal } from './block-card-modal/block-card.modal';
+import { CardDetailsFinanceComponent } from '../pages/card-details-page/card-details-finance/card-details-finance.component';
+import { CardDetailsInformationComponent } from '../pages/card-details-page/card-details-information/card-details-information.component';
+import { CardDetailsInvoicesComponent } from '../pages/card-details-page/card-details-invoices/card-details-invoices.component';
 import { CardDetailsHeader } from './card-details-header/card-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
@@ -168,6 +171,9 @@ const EXPORTED_PIECES = [
   LockImg,
   AnimationViewComponent,
   CardDetailsHeader,
+  CardDetailsInformationComponent,
+  CardDetailsFinanceComponent,
+  CardDetailsInvoicesComponent,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
