@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.module';
+import { CardLimitsPage } from './pages/card-limits-page/card-limits.page';
 import { CardDetailsPageModule } from './pages/card-details-page/card-details-page.module';
 import { CardDetailsPage } from './pages/card-details-page/card-details.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
@@ -12,7 +14,7 @@ export const routes: Routes = [
   { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
   { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
@@ -36,7 +38,7 @@ export const routes: Routes = [
 
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
-  imports: [PlaceholderPageModule, CardDetailsPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [PlaceholderPageModule, CardDetailsPageModule, CardLimitsPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
