@@ -74,6 +74,9 @@ import { BlockCardModal } from './block-card-modal/block-card.modal';
 import { CardDetailsFinanceComponent } from '../pages/card-details-page/card-details-finance/card-details-finance.component';
 import { CardDetailsInformationComponent } from '../pages/card-details-page/card-details-information/card-details-information.component';
 import { CardDetailsInvoicesComponent } from '../pages/card-details-page/card-details-invoices/card-details-invoices.component';
+import { CardDetailsFieldsComponent } from '../pages/card-details-page/card-details-fields/card-details-fields.component';
+import { CardDetailsNavigation } from '../pages/card-details-page/card-details-navigation/card-details-navigation';
+import { CardInfo } from '../pages/card-details-page/card-info/card-info';
 import { CardDetailsHeader } from './card-details-header/card-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
@@ -174,6 +177,9 @@ const EXPORTED_PIECES = [
   CardDetailsInformationComponent,
   CardDetailsFinanceComponent,
   CardDetailsInvoicesComponent,
+  CardDetailsFieldsComponent,
+  CardDetailsNavigation,
+  CardInfo,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inpu
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { ErrorCode, ErrorCodeEntry } from '../../../error-code';
-import { InsertOrUpdateUserDataCommand, USER_DATA_COUNTRY_CODE } from '../../../model/account.model';
+import type { InsertOrUpdateUserDataCommand } from '../../../model/account.model';
 import type { CardData } from '../../../model/card-data.model';
 import { ProductType } from '../../../model/product-type';
 import type { UserData } from '../../../model/settings.model';
@@ -14,7 +14,8 @@ import { AccountActionsTypes, updateUserDataEinvoice } from '../../../store/acti
 import { addErrorValue } from '../../../store/actions/error-value.actions';
 import { UserActionsTypes, activateEInvoice } from '../../../store/actions/user.actions';
 import { AppState, getAccount, getErrorState, getUserState } from '../../../store/reducers';
-import { AddressType, ProfileEditType, isBusinessOrCraft } from '../../../utils/card.utils';
+import { ProfileEditType, isBusinessOrCraft } from '../../../utils/card.utils';
+import { generateEInvoiceUpdateCommands, getEmailFromBasicCard, getEmailFromUserData } from '../../../utils/e-invoice.utils';
 import { openModal } from '../../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../../utils/user.utils';
 
@@ -135,36 +136,15 @@ export class CardDetailsInformationComponent implements OnInit {
   }
 
   generateUpdateUserDataCommand(email: string): InsertOrUpdateUserDataCommand[] {
-    return (this.userData ?? [])
-      .filter((record) => record.isBasic)
-      .map((record) => ({
-        cardId: record.cardId ?? 0,
-        countryCode: USER_DATA_COUNTRY_CODE,
-        userData: {
-          ...record,
-          addressData: (record.addressData ?? []).map((address) => ({
-            ...address,
-            email,
-            ...(address.city === undefined || address.city === null ? {} : { city: address.city.trim() }),
-          })),
-        },
-      }));
+    return generateEInvoiceUpdateCommands(this.userData, email);
   }
 
-  /** The last non-empty billing e-mail of the basic cards' records, without any whitespace. */
   getEmailFromBasicCard(): string {
-    let proposal = '';
-    for (const record of this.userData ?? []) {
-      if (!record.isBasic) continue;
-      const email = this.getEmailFromUserData(record);
-      if (email) proposal = email;
-    }
-    return proposal;
+    return getEmailFromBasicCard(this.userData);
   }
 
   getEmailFromUserData(record: UserData): string {
-    const billing = (record.addressData ?? []).find((a) => a.addressType === AddressType.BILLING);
-    return (billing?.email ?? '').replace(/\s/g, '');
+    return getEmailFromUserData(record);
   }
 
   activateEInvoice(caller: string): void {
