@@ -28,8 +28,6 @@ export class CardDetailsHeader implements OnInit {
   @Input() headerLabel: string | undefined;
   @Input() type: HeaderType = HeaderType.TYPE_CARD_DETAILS;
 
-  readonly ProductTypes = ProductType;
-  readonly HeaderTypes = HeaderType;
   readonly isIos = inject(Platform).is('ios');
 
   /** Worked out once: later changes of the card type or the conversion mode keep the first values. */

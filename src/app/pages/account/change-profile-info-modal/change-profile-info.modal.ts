@@ -59,9 +59,8 @@ export class ChangeProfileInfoModal implements OnInit, OnDestroy {
   @Input() city: string | undefined;
   @Input() phoneNumber: string | undefined;
 
-  readonly ProfileEditTypes = ProfileEditType;
-  readonly HeaderTypes = HeaderType;
-  readonly ButtonVariants = ButtonVariants;
+  readonly headerType = HeaderType.TYPE_WHITE;
+  readonly buttonVariant = ButtonVariants.default;
 
   form: FormGroup | undefined;
   formHasChanged = false;
@@ -93,6 +92,10 @@ export class ChangeProfileInfoModal implements OnInit, OnDestroy {
 
   isEmailMode(): boolean {
     return this.editType === ProfileEditType.EMAIL || this.editType === ProfileEditType.EMAIL_EINVOICE;
+  }
+
+  isPhoneMode(): boolean {
+    return this.editType === ProfileEditType.PHONE_NUMBER;
   }
 
   headerTitle(): string | undefined {

@@ -29,9 +29,13 @@ export class CardDetail implements OnInit {
   @Input() elaraCardData: CardData | undefined;
   @Input() token: unknown;
 
-  readonly Tabs = CardDetailsActiveTab;
-  readonly HeaderTypes = HeaderType;
+  readonly headerType = HeaderType.TYPE_BOLD_LEFT;
   cardDetailsActiveTab = CardDetailsActiveTab.INFORMATION;
+
+  isActive(tab: 'information' | 'finance' | 'invoices'): boolean {
+    const tabs = { information: CardDetailsActiveTab.INFORMATION, finance: CardDetailsActiveTab.FINANCIAL, invoices: CardDetailsActiveTab.INVOICES };
+    return this.cardDetailsActiveTab === tabs[tab];
+  }
   headerAmount: number | undefined;
   currencyLabel = '';
 

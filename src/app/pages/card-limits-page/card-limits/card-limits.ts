@@ -27,7 +27,7 @@ export class CardLimits implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('limitChart') canvas: ElementRef<HTMLCanvasElement> | undefined;
 
-  readonly HeaderTypes = HeaderType;
+  readonly headerType = HeaderType.TYPE_LIMIT;
   usedAmount = 0;
   usedAmountLabel = '';
   availableAmountLabel = '';
