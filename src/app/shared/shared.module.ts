@@ -76,6 +76,7 @@ import { CardDetailsInformationComponent } from '../pages/card-details-page/card
 import { CardDetailsInvoicesComponent } from '../pages/card-details-page/card-details-invoices/card-details-invoices.component';
 import { CardDetailsFieldsComponent } from '../pages/card-details-page/card-details-fields/card-details-fields.component';
 import { CardDetailsNavigation } from '../pages/card-details-page/card-details-navigation/card-details-navigation';
+import { CardNewAmounts } from '../pages/card-details-page/card-new-amounts/card-new-amounts';
 import { CardInfo } from '../pages/card-details-page/card-info/card-info';
 import { CardDetailsHeader } from './card-details-header/card-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
@@ -180,6 +181,7 @@ const EXPORTED_PIECES = [
   CardDetailsFieldsComponent,
   CardDetailsNavigation,
   CardInfo,
+  CardNewAmounts,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect } from '@ngrx/effects';
 import { Observable, map } from 'rxjs';
-import { ErrorCode } from '../../error-code';
+import type { Action } from '@ngrx/store';
+import { ErrorCode, ErrorCodeEntry } from '../../error-code';
 import { BlockCardDTO, BlockCardStatusType } from '../../model/block-card-status.model';
 import { BlockCardManager } from '../../services/block-card-manager';
 import * as BlockCardActions from '../actions/block-card.actions';
+import type { BlockCardCommand } from '../actions/block-card.actions';
 import { updateCardBlockStatus } from '../actions/user.actions';
 import { answerRequests, loudError } from './answer-requests';
 
@@ -41,28 +43,26 @@ export class BlockCardEffects {
   );
 
   readonly blockCard = createEffect(() =>
-    answerRequests(
-      this.actions$,
-      BlockCardActions.blockCard,
-      (command) => requireSuccess(this.blockCardManager.blockCard(command)),
-      (answer, caller, request) => [
-        BlockCardActions.blockCardSuccess(answer, caller),
-        updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: request.payload.cardId }, caller),
-      ],
-      loudError(ErrorCode.BLOCK_CARD),
-    ),
+    this.changeBlock(BlockCardActions.blockCard, (c) => this.blockCardManager.blockCard(c), BlockCardActions.blockCardSuccess, BlockCardStatusType.BLOCKED_BY_USER, ErrorCode.BLOCK_CARD),
   );
 
   readonly unblockCard = createEffect(() =>
-    answerRequests(
-      this.actions$,
-      BlockCardActions.unblockCard,
-      (command) => requireSuccess(this.blockCardManager.unblockCard(command)),
-      (answer, caller, request) => [
-        BlockCardActions.unblockCardSuccess(answer, caller),
-        updateCardBlockStatus({ status: BlockCardStatusType.UNBLOCKED, cardId: request.payload.cardId }, caller),
-      ],
-      loudError(ErrorCode.UNBLOCK_CARD),
-    ),
+    this.changeBlock(BlockCardActions.unblockCard, (c) => this.blockCardManager.unblockCard(c), BlockCardActions.unblockCardSuccess, BlockCardStatusType.UNBLOCKED, ErrorCode.UNBLOCK_CARD),
   );
+
+  private changeBlock(
+    request: typeof BlockCardActions.blockCard | typeof BlockCardActions.unblockCard,
+    call: (command: BlockCardCommand) => Observable<BlockCardDTO>,
+    success: (answer: BlockCardDTO, caller?: string) => Action,
+    newStatus: BlockCardStatusType,
+    errorCode: ErrorCodeEntry,
+  ): Observable<Action> {
+    return answerRequests(
+      this.actions$,
+      request as typeof BlockCardActions.blockCard,
+      (command) => requireSuccess(call(command)),
+      (answer, caller, req) => [success(answer, caller), updateCardBlockStatus({ status: newStatus, cardId: req.payload.cardId }, caller)],
+      loudError(errorCode),
+    );
+  }
 }

@@ -81,8 +81,8 @@ describe('CardDetail tabs per product type', () => {
   it('finance rows follow the expense summary, the craft limit and the automatic-payment data', () => {
     const { texts, show } = render(SEEDED_CRAFT, { cardExpenseData: { totalNewExpenses: 0, totalNewPayments: -50, totalNewPaymentsCurrencyCode: 'eur' } as never });
     show('finance');
-    expect(texts('.new-expenses .row-value')).toEqual(['pages.card.details.noNewExpensesTotal.label']);
-    expect(texts('.new-payments .row-value')).toEqual(['-50,00 EUR']);
+    expect(texts('.new-expenses .new-amount-value')).toEqual(['pages.card.details.noNewExpensesTotal.label']);
+    expect(texts('.new-payments .new-amount-value')).toEqual(['-50,00 EUR']);
     expect(texts('.sme-limit .row-value')).toEqual(['0,00']);
     const revolving = render(SEEDED_REVOLVING);
     revolving.show('finance');

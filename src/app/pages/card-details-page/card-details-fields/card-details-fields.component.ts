@@ -108,7 +108,4 @@ export class CardDetailsFieldsComponent implements OnInit {
     this.navigateToCardLimitsPage(row.available?.limitAmount, row.available?.limitCurrency, row.total?.limitAmount, row.total?.limitCurrency, row.label);
   }
 
-  upper(value: string | undefined): string {
-    return (value ?? '').toUpperCase();
-  }
 }

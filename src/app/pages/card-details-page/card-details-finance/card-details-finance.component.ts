@@ -143,7 +143,4 @@ export class CardDetailsFinanceComponent implements OnInit {
     return undefined;
   }
 
-  upper(value: string | undefined): string {
-    return (value ?? '').toUpperCase();
-  }
 }
