@@ -2,6 +2,10 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { PinEntryPage } from './pages/pin-entry-page/pin-entry.page';
 import { PinEntryPageModule } from './pages/pin-entry-page/pin-entry-page.module';
+import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.module';
+import { CardLimitsPage } from './pages/card-limits-page/card-limits.page';
+import { CardDetailsPageModule } from './pages/card-details-page/card-details-page.module';
+import { CardDetailsPage } from './pages/card-details-page/card-details.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
@@ -12,10 +16,10 @@ import { RoutesConst } from './routes-const';
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
   { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
-  { path: RoutesConst.CARD_DETAILS.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
   { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: PlaceholderPage },
+  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
@@ -39,7 +43,14 @@ export const routes: Routes = [
 
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
-  imports: [PlaceholderPageModule, PreLoginPageModule, PinEntryPageModule, RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    PlaceholderPageModule,
+    PreLoginPageModule,
+    PinEntryPageModule,
+    CardDetailsPageModule,
+    CardLimitsPageModule,
+    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,20 +1,40 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import type { CardInvoiceData, CardInvoiceDetailsData, GetCardInvoiceDataCommand, GetCardInvoiceDetailsCommand } from '../model/card-invoices.model';
 import { ServicesUri } from '../services-uri';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
 
-/** The card endpoints of the card screens. */
+/** The card endpoints of the card screens; a failed request fails the stream. */
 @Injectable({ providedIn: 'root' })
 export class CardManager {
   private readonly http = inject(CustomHttpClient);
   private readonly sessionManager = inject(SessionManager);
 
-  /** The answer is not read; a failed request fails the stream. */
+  /** The answer is not read. */
   activateEInvoice(cardId: number): Observable<unknown> {
+    return defer(() => this.http.put<unknown>(this.url(ServicesUri.ACTIVATE_E_INVOICE_FOR_CARD, { cardId }), {}));
+  }
+
+  getCardInvoiceData(command: GetCardInvoiceDataCommand): Observable<CardInvoiceData> {
+    return defer(() => this.http.get<CardInvoiceData>(this.url(ServicesUri.FETCH_INVOICES, { cardId: command.cardId })));
+  }
+
+  getCardInvoiceDetailsData(command: GetCardInvoiceDetailsCommand): Observable<CardInvoiceDetailsData> {
     return defer(() =>
-      this.http.put<unknown>(this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(ServicesUri.ACTIVATE_E_INVOICE_FOR_CARD, { cardId }), {}),
+      this.http.get<CardInvoiceDetailsData>(
+        this.url(ServicesUri.FETCH_INVOICE_DETAILS, {
+          cardId: command.cardId,
+          invoiceId: command.invoiceId,
+          productTypeId: command.productTypeId,
+          cardTypeId: command.cardTypeId,
+        }),
+      ),
     );
+  }
+
+  private url(template: string, params: object): string {
+    return this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(template, params);
   }
 }

@@ -70,6 +70,15 @@ import { TransactionsSumPipe } from '../pipes/transactions-sum.pipe';
 import { TruncateByWordPipe } from '../pipes/truncate-by-word.pipe';
 import { TruncatePipe } from '../pipes/truncate.pipe';
 import { AnimationViewComponent } from './animation-view/animation-view.component';
+import { BlockCardModal } from './block-card-modal/block-card.modal';
+import { CardDetailsFinanceComponent } from '../pages/card-details-page/card-details-finance/card-details-finance.component';
+import { CardDetailsInformationComponent } from '../pages/card-details-page/card-details-information/card-details-information.component';
+import { CardDetailsInvoicesComponent } from '../pages/card-details-page/card-details-invoices/card-details-invoices.component';
+import { CardDetailsFieldsComponent } from '../pages/card-details-page/card-details-fields/card-details-fields.component';
+import { CardDetailsNavigation } from '../pages/card-details-page/card-details-navigation/card-details-navigation';
+import { CardNewAmounts } from '../pages/card-details-page/card-new-amounts/card-new-amounts';
+import { CardInfo } from '../pages/card-details-page/card-info/card-info';
+import { CardDetailsHeader } from './card-details-header/card-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
 import { LindraButton } from './lindra-button/lindra-button';
@@ -165,11 +174,19 @@ const EXPORTED_PIECES = [
   ErrorPageComponent,
   LockImg,
   AnimationViewComponent,
+  CardDetailsHeader,
+  CardDetailsInformationComponent,
+  CardDetailsFinanceComponent,
+  CardDetailsInvoicesComponent,
+  CardDetailsFieldsComponent,
+  CardDetailsNavigation,
+  CardInfo,
+  CardNewAmounts,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
 @NgModule({
-  declarations: [...EXPORTED_PIECES, FeedbackModal],
+  declarations: [...EXPORTED_PIECES, FeedbackModal, BlockCardModal],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...EXPORTED_PIECES],
 })

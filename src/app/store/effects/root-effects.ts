@@ -1,5 +1,8 @@
 import type { Type } from '@angular/core';
+import { AccountEffects } from './account.effects';
 import { BannerMessagesEffects } from './banner-messages.effects';
+import { BlockCardEffects } from './block-card.effects';
+import { CardInvoicesEffects } from './card-invoices.effects';
 import { ErrorEffects } from './error.effects';
 import { HelpDeskEffects } from './help-desk.effects';
 import { NotificationsEffects } from './notifications.effects';
@@ -22,14 +25,16 @@ export const rootEffects: Type<unknown>[] = [
   UserEffects,
   // HomePageEffect
   TokenEffects,
-  // MacNotificationEffects, CardTransactionsEffects, CardInvoicesEffects
+  // MacNotificationEffects, CardTransactionsEffects
+  CardInvoicesEffects,
   ErrorEffects,
-  // AccountEffects
+  AccountEffects,
   BannerMessagesEffects,
   NotificationsEffects,
   // PushNotificationsEffects
   PopUpMessagesEffects,
-  // BlockCardEffects, ElaraOffersEffects
+  BlockCardEffects,
+  // ElaraOffersEffects
   HelpDeskEffects,
   // PrepaidEffects
 ];

@@ -1,15 +1,38 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { UserData } from '../../model/settings.model';
+import type { UserDataChangeResponse } from '../../model/user.model';
+import type { ProfileEditType } from '../../utils/card.utils';
+import * as AccountActions from '../actions/account.actions';
+import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
 
 /** The cardholder data of the account screens. */
 export interface AccountState extends SliceStamp {
-  userData?: unknown[];
-  userDataChangeResponse?: unknown[];
-  userDataInsertAddressResponse?: unknown[];
-  userDataInsertPhoneResponse?: unknown[];
-  userDataEInvoiceChangeResponse?: unknown[];
-  profileEditType?: unknown;
+  /** One record per requested card, in request order. */
+  userData?: UserData[];
+  userDataChangeResponse?: UserDataChangeResponse[];
+  userDataInsertAddressResponse?: UserDataChangeResponse[];
+  userDataInsertPhoneResponse?: UserDataChangeResponse[];
+  userDataEInvoiceChangeResponse?: UserDataChangeResponse[];
+  profileEditType?: ProfileEditType;
 }
 
 export const initialState: AccountState = { loading: false };
 
-export const reducer = createStampedReducer<AccountState>(initialState);
+const REPLY_FIELDS = ['userDataChangeResponse', 'userDataInsertAddressResponse', 'userDataInsertPhoneResponse', 'userDataEInvoiceChangeResponse'] as const;
+
+export const reducer = createStampedReducer<AccountState>(
+  initialState,
+  on(AccountActions.updateUserData, (s) => ({ ...clearFields(s, ...REPLY_FIELDS, 'profileEditType'), loading: true })),
+  on(AccountActions.updateUserDataSuccess, (s, { payload }) => ({
+    ...s,
+    loading: false,
+    userDataChangeResponse: payload.userDataChangeResponse,
+    profileEditType: payload.updateType,
+  })),
+  on(AccountActions.updateUserDataEinvoice, (s) => ({ ...clearFields(s, ...REPLY_FIELDS), loading: true })),
+  on(AccountActions.updateUserDataEinvoiceSuccess, (s, { payload }) => ({ ...s, loading: false, userDataEInvoiceChangeResponse: payload.userDataChangeResponse })),
+  on(AccountActions.fetchCardUserData, AccountActions.insertAddressUserData, AccountActions.insertPhoneUserData, (s) => ({ ...s, loading: true })),
+  on(AccountActions.fetchCardUserDataSuccess, (s, { payload }) => ({ ...clearFields(s, ...REPLY_FIELDS, 'profileEditType'), loading: false, userData: payload.userData })),
+  on(AccountActions.insertAddressUserDataSuccess, (s, { payload }) => ({ ...s, loading: false, userDataInsertAddressResponse: payload.userDataChangeResponse })),
+  on(AccountActions.insertPhoneUserDataSuccess, (s, { payload }) => ({ ...s, loading: false, userDataInsertPhoneResponse: payload.userDataChangeResponse })),
+);

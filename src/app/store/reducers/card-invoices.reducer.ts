@@ -1,13 +1,33 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { CardInvoiceData, CardInvoiceDetailsData, InvoiceUserMappedExpense } from '../../model/card-invoices.model';
+import * as CardInvoicesActions from '../actions/card-invoices.actions';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** Statement lists and statement details. */
 export interface CardInvoicesState extends SliceStamp {
-  cardInvoiceData?: unknown;
-  cardInvoiceDetailsData?: unknown;
-  groupedCardInvoiceList?: unknown[];
-  cardLastInvoiceData?: unknown;
+  cardInvoiceData?: CardInvoiceData;
+  cardInvoiceDetailsData?: CardInvoiceDetailsData;
+  groupedCardInvoiceList?: InvoiceUserMappedExpense[];
+  /** The current card's latest statement, from the home load. */
+  cardLastInvoiceData?: CardInvoiceDetailsData;
 }
 
 export const initialState: CardInvoicesState = { loading: false };
 
-export const reducer = createStampedReducer<CardInvoicesState>(initialState);
+export const reducer = createStampedReducer<CardInvoicesState>(
+  initialState,
+  on(CardInvoicesActions.getCardInvoiceData, CardInvoicesActions.getCardCreditLineData, (s) => ({ ...s, loading: true })),
+  on(CardInvoicesActions.getCardInvoicesSuccess, (s, action) => ({ ...s, loading: dismissLoading(s.loading, action), cardInvoiceData: action.payload })),
+  on(CardInvoicesActions.getCardInvoiceDetailsData, (s) => ({ ...clearFields(s, 'cardInvoiceDetailsData', 'groupedCardInvoiceList'), loading: true })),
+  on(CardInvoicesActions.getCardInvoiceDetailsDataSuccess, (s, { payload }) => ({
+    ...s,
+    loading: false,
+    cardInvoiceDetailsData: payload.cardInvoiceDetailsData,
+    groupedCardInvoiceList: payload.groupedCardInvoiceList,
+  })),
+  on(CardInvoicesActions.getCardCreditLineDataSuccess, (s, action) => ({ ...s, loading: dismissLoading(s.loading, action), cardLastInvoiceData: action.payload })),
+  on(CardInvoicesActions.resetInvoices, (s) => ({
+    ...clearFields(s, 'cardInvoiceData', 'cardInvoiceDetailsData', 'cardLastInvoiceData', 'groupedCardInvoiceList'),
+    loading: false,
+  })),
+);

@@ -1,0 +1,40 @@
+import type { CardInvoiceDetailsData } from '../../model/card-invoices.model';
+import { ProductType } from '../../model/product-type';
+import * as I from '../actions/card-invoices.actions';
+import { CardInvoicesState, reducer } from './card-invoices.reducer';
+
+const LIST = { cardInvoices: [{ invoiceId: 'INV-2026-11', invoiceTotalExpenseAmount: 412.3, currencyCode: 'EUR' }] };
+const DETAILS: CardInvoiceDetailsData = { statementNumber: '11/2026', amountDue: 412.3, expensesCurrencyCode: 'EUR' };
+const GROUPS = [{ user: 'UKUPNO IVANA HORVAT', invoiceExpenses: [] }];
+const DETAILS_REQUEST = { cardId: 7001, invoiceId: 'INV-2026-11', productTypeId: ProductType.CHARGE_CARDS, cardTypeId: 'VA' };
+const FILLED: CardInvoicesState = { loading: true, cardInvoiceData: LIST, cardInvoiceDetailsData: DETAILS, groupedCardInvoiceList: GROUPS, cardLastInvoiceData: DETAILS };
+
+describe('card-invoices reducer', () => {
+  it.each([
+    ['list request', I.getCardInvoiceData({ cardId: 7001 }, 'CardDetailsPage'), { loading: false }, { loading: true }],
+    ['list success', I.getCardInvoicesSuccess(LIST, 'CardDetailsPage'), { loading: true }, { loading: false, cardInvoiceData: LIST }],
+    ['list success from the home load', I.getCardInvoicesSuccess(LIST, 'HomePage', false), { loading: true }, { loading: true, cardInvoiceData: LIST }],
+    ['details request', I.getCardInvoiceDetailsData(DETAILS_REQUEST), FILLED, { loading: true, cardInvoiceData: LIST, cardLastInvoiceData: DETAILS }],
+    ['details success', I.getCardInvoiceDetailsDataSuccess({ cardInvoiceDetailsData: DETAILS, groupedCardInvoiceList: GROUPS }), { loading: true }, { loading: false, cardInvoiceDetailsData: DETAILS, groupedCardInvoiceList: GROUPS }],
+    ['credit-line request', I.getCardCreditLineData(DETAILS_REQUEST), { loading: false }, { loading: true }],
+    ['credit-line success', I.getCardCreditLineDataSuccess(DETAILS), { loading: true }, { loading: false, cardLastInvoiceData: DETAILS }],
+    ['credit-line success from the home load', I.getCardCreditLineDataSuccess(DETAILS, 'HomePage', false), { loading: true }, { loading: true, cardLastInvoiceData: DETAILS }],
+    ['reset', I.resetInvoices('HomePage'), FILLED, { loading: false }],
+  ])('%s', (_name, action, before: CardInvoicesState, after) => {
+    expect(reducer(before, action)).toEqual({ ...after, currentAction: action.type, caller: action.caller });
+  });
+
+  it('keeps loading for an outstanding details request through a home-load success, and refills after a reset', () => {
+    let s = reducer(undefined, I.getCardInvoiceDetailsData(DETAILS_REQUEST));
+    s = reducer(s, I.getCardInvoicesSuccess(LIST, 'HomePage', false));
+    expect(s.loading).toBe(true);
+    s = reducer(s, I.resetInvoices());
+    expect([s.loading, s.cardInvoiceData]).toEqual([false, undefined]);
+    s = reducer(s, I.getCardInvoiceDetailsDataSuccess({ cardInvoiceDetailsData: DETAILS, groupedCardInvoiceList: GROUPS }));
+    expect([s.loading, s.cardInvoiceDetailsData]).toEqual([false, DETAILS]);
+  });
+
+  it('stamps another slice action and leaves the fields', () => {
+    expect(reducer(FILLED, { type: '[Other] x' })).toEqual({ ...FILLED, currentAction: '[Other] x', caller: undefined });
+  });
+});
