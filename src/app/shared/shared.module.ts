@@ -80,6 +80,9 @@ import { LockImg } from './lock-img/lock-img';
 import { NumKeyboardPage } from './num-keyboard/num-keyboard.page';
 import { PermissionPopup } from './permission-popup/permission-popup';
 import { StatusModal } from './status-modal/status.modal';
+import { UserActivationPinInfo } from './user-activation-pin-info/user-activation-pin-info';
+import { UserActivationRejected } from './user-activation-rejected/user-activation-rejected';
+import { UserActivationSuccessful } from './user-activation-successful/user-activation-successful';
 
 /** The control kit's elements that every importing template can place. */
 const CONTROL_KIT = [
@@ -165,6 +168,9 @@ const EXPORTED_PIECES = [
   ErrorPageComponent,
   LockImg,
   AnimationViewComponent,
+  UserActivationRejected,
+  UserActivationPinInfo,
+  UserActivationSuccessful,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
