@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from '../../routes-const';
 import { OnboardingPage } from './onboarding/onboarding.page';
 import { ActivationStartPage } from './activation-start/activation-start.page';
+import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
 import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-oib.page';
 import { ActivationEnterPanPage } from './activation-enter-pan/activation-enter-pan.page';
 import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
@@ -15,7 +16,7 @@ const routes: Routes = [
   { path: RoutesConst.USER_ACTIVATION_ENTER_OIB_PAGE.route, component: ActivationEnterOibPage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_PAN_PAGE.route, component: ActivationEnterPanPage },
   { path: RoutesConst.USER_ACTIVATION_CONFIRM_PHONE_NUMBER_PAGE.route, component: ActivationConfirmPhoneNumberPage },
-  { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: ActivationEnterActivationCodePage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_PIN_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: PlaceholderPage },

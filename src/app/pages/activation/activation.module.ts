@@ -4,6 +4,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
 import { ActivationConfirmPhoneNumberComponent } from './activation-confirm-phone-number/activation-confirm-phone-number.component';
 import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
+import { ActivationEnterActivationCodeComponent } from './activation-enter-activation-code/activation-enter-activation-code.component';
+import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
 import { ActivationEnterOibComponent } from './activation-enter-oib/activation-enter-oib.component';
 import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-oib.page';
 import { ActivationEnterPanComponent } from './activation-enter-pan/activation-enter-pan.component';
@@ -29,6 +31,8 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationEnterPanComponent,
     ActivationConfirmPhoneNumberPage,
     ActivationConfirmPhoneNumberComponent,
+    ActivationEnterActivationCodePage,
+    ActivationEnterActivationCodeComponent,
     ActivationSuccessfulPage,
     ActivationSuccessfulComponent,
   ],
