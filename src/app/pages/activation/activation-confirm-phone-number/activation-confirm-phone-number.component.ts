@@ -34,7 +34,7 @@ export class ActivationConfirmPhoneNumberComponent implements OnInit {
 
   confirmPhoneNumber(): void {
     void this.keyValueStore.set('userPhoneNumber', this.phoneNumber).catch(() => undefined);
-    this.activationUtil.redistributeToken(this.pan, this.oib, ActivationConfirmPhoneNumberComponent.name, isDemoOib(this.oib));
+    this.activationUtil.redistributeToken(this.pan, this.oib, 'ActivationConfirmPhoneNumberComponent', isDemoOib(this.oib));
   }
 
   openUserActivationNumberRejectedModal(): void {

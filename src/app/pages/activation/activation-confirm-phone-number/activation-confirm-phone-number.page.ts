@@ -38,7 +38,7 @@ export class ActivationConfirmPhoneNumberPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.oib = this.nav.get<string>('oib') ?? '';
     this.pan = this.nav.get<string>('pan') ?? '';
-    this.store.dispatch(fetchUserPhoneNumber({ pan: this.pan, userIdentifier: this.oib }, ActivationConfirmPhoneNumberPage.name));
+    this.store.dispatch(fetchUserPhoneNumber({ pan: this.pan, userIdentifier: this.oib }, 'ActivationConfirmPhoneNumberPage'));
     this.registerToUserState();
     this.registerToTokenState();
     this.registerToErrorState();
@@ -51,7 +51,7 @@ export class ActivationConfirmPhoneNumberPage implements OnInit, OnDestroy {
   registerToUserState(): void {
     this.subscriptions.add(
       this.subscriptionFactory.generateNewSubscription(
-        [ActivationConfirmPhoneNumberPage.name],
+        ['ActivationConfirmPhoneNumberPage'],
         getUserState,
         (user) => {
           if (user.currentAction !== UserActionsTypes.FETCH_USER_PHONE_NUMBER_SUCCESS) return;
@@ -71,7 +71,7 @@ export class ActivationConfirmPhoneNumberPage implements OnInit, OnDestroy {
         ['ActivationConfirmPhoneNumberComponent'],
         getToken,
         (token) =>
-          this.activationUtil.processRedistributeTokenResponse(token, ActivationConfirmPhoneNumberPage.name, RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE, {
+          this.activationUtil.processRedistributeTokenResponse(token, 'ActivationConfirmPhoneNumberPage', RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE, {
             phoneNumber: this.userPhoneNumber?.phoneNumber,
             oib: this.oib,
             pan: this.pan,
@@ -84,7 +84,7 @@ export class ActivationConfirmPhoneNumberPage implements OnInit, OnDestroy {
   registerToErrorState(): void {
     this.subscriptions.add(
       this.subscriptionFactory.generateNewSubscription(
-        [ActivationConfirmPhoneNumberPage.name],
+        ['ActivationConfirmPhoneNumberPage'],
         getErrorState,
         (error) => {
           if (error.errorCode?.id === ErrorCode.FETCH_USER_PHONE_NUMBER.id) this.activationUtil.navigateBack(RoutesConst.USER_ACTIVATION_ENTER_OIB_PAGE);

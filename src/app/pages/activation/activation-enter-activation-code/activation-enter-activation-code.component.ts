@@ -100,7 +100,7 @@ export class ActivationEnterActivationCodeComponent implements OnInit, OnDestroy
   onResendCode(): void {
     this.zone.run(() => {
       this.resetCodeActivationControl();
-      this.activationUtil.redistributeToken(this.pan, this.oib, ActivationEnterActivationCodeComponent.name, isDemoOib(this.oib));
+      this.activationUtil.redistributeToken(this.pan, this.oib, 'ActivationEnterActivationCodeComponent', isDemoOib(this.oib));
       if (this.platform.isAndroid) {
         this.smsStopWatch();
         this.smsStartWatch();

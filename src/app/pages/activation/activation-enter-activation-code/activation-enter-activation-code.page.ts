@@ -30,7 +30,7 @@ export class ActivationEnterActivationCodePage implements OnInit, OnDestroy {
     this.subscription = this.subscriptionFactory.generateNewSubscription(
       ['ActivationEnterActivationCodeComponent'],
       getToken,
-      (token) => this.activationUtil.processRedistributeTokenResponse(token, ActivationEnterActivationCodePage.name),
+      (token) => this.activationUtil.processRedistributeTokenResponse(token, 'ActivationEnterActivationCodePage'),
       [TokenActionTypes.REDISTRIBUTE_TOKEN, TokenActionTypes.REDISTRIBUTE_TOKEN_SUCCESS],
     );
   }

@@ -32,6 +32,7 @@ export class ActivationEnterOibComponent implements OnInit, OnDestroy {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly platform = inject(DevicePlatform);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly softKeyboard = inject(SoftKeyboard);
 
   @ViewChild(IonContent) content: IonContent | undefined;
   @ViewChild('oibInput') oibInput: IonInput | undefined;
@@ -42,7 +43,7 @@ export class ActivationEnterOibComponent implements OnInit, OnDestroy {
   form = new FormGroup({ oib: new FormControl('', { nonNullable: true }) });
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly keyboard = new StepKeyboard(
-    inject(SoftKeyboard),
+    this.softKeyboard,
     inject(NgZone),
     () => this.content,
     (shown) => {
@@ -95,6 +96,7 @@ export class ActivationEnterOibComponent implements OnInit, OnDestroy {
     const input = event.target as HTMLInputElement | null;
     if (input?.value?.length === this.validOibSize) {
       input.blur();
+      void this.softKeyboard.hide().catch(() => undefined);
       this.oib.markAsTouched();
       this.cdr.markForCheck();
     }

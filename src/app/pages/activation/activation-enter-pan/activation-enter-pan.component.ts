@@ -76,7 +76,7 @@ export class ActivationEnterPanComponent implements OnInit, OnDestroy {
       }
     } else if (length === this.panGroupSize) {
       if (action === 'next') target = index + 1;
-      else input?.blur();
+      else this.leaveField(input);
     }
     if (target !== undefined) {
       const goTo = target;
@@ -122,6 +122,12 @@ export class ActivationEnterPanComponent implements OnInit, OnDestroy {
   /** Every blur re-tests the form; OnPush needs telling. */
   onFieldLeft(): void {
     this.cdr.markForCheck();
+  }
+
+  /** Giving up focus closes the keyboard; asking as well keeps every keyboard in step. */
+  private leaveField(input: HTMLInputElement | null): void {
+    input?.blur();
+    void this.softKeyboard.hide().catch(() => undefined);
   }
 
   private async focusField(index: number): Promise<void> {

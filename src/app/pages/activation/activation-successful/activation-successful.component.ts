@@ -19,7 +19,7 @@ import { writeFlag } from '../activation-flags';
       </div>
     </ion-content>
     <ion-footer class="ion-no-border ion-padding">
-      <lindra-button data-test="successful-close" [variant]="ButtonVariants.default" [text]="'pages.userRegistration.dialog.button.close.label' | translate" (btnClick)="navigateToPrelogin()"></lindra-button>
+      <lindra-button data-testid="successful-close" [variant]="ButtonVariants.default" [text]="'pages.userRegistration.dialog.button.close.label' | translate" (btnClick)="navigateToPrelogin()"></lindra-button>
     </ion-footer>
   `,
   styles: ['.activation-successful { display: flex; flex-direction: column; align-items: center; text-align: center; padding-top: 32px; }'],
