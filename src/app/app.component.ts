@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from './native/key-value-store';
 import { HrefInterceptorService } from './services/href-interceptor.service';
+import { RootWatchers } from './services/root-watchers';
 import { applyStartLocale } from './tools/i18n/start-locale';
 
 @Component({
@@ -21,6 +22,7 @@ export class LindraApp {
 
   constructor() {
     this.setLocale();
+    inject(RootWatchers).start();
   }
 
   setLocale(): void {

@@ -24,6 +24,7 @@ import { LoadingOverlay } from './shared/loading-overlay';
 import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
 import { ErrorEffects } from './store/effects/error.effects';
+import { HelpDeskEffects } from './store/effects/help-desk.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
 import { TokenEffects } from './store/effects/token.effects';
 import { UserEffects } from './store/effects/user.effects';
@@ -47,7 +48,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, ErrorEffects]),
+    EffectsModule.forRoot([SettingsEffect, UserEffects, TokenEffects, HelpDeskEffects, ErrorEffects]),
   ],
   providers: [
     provideZoneChangeDetection(),

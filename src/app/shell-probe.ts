@@ -21,6 +21,8 @@ export interface ShellProbe {
    * Resolves with whether the request succeeded.
    */
   requestAsEffect(method: ProbeMethod, path: string, errorCode: ErrorCodeName, body?: unknown): Promise<boolean>;
+  /** Dispatches one action record, as a screen not yet on hand would. */
+  dispatch(action: { type: string; payload?: unknown; caller?: string }): void;
 }
 
 declare global {
@@ -62,6 +64,7 @@ export const shellProbe = [
           return false;
         }
       },
+      dispatch: (action) => store.dispatch(action),
     };
   }),
 ];

@@ -16,6 +16,7 @@ import { ActivationStartPage } from './activation-start/activation-start.page';
 import { ActivationSuccessfulComponent } from './activation-successful/activation-successful.component';
 import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
 import { ActivationUtil } from './activation-util';
+import { HelpDeskActivationModal } from './help-desk-activation-modal/help-desk-activation-modal';
 import { Onboarding } from './onboarding/onboarding';
 import { OnboardingPage } from './onboarding/onboarding.page';
 
@@ -35,6 +36,7 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationEnterActivationCodeComponent,
     ActivationSuccessfulPage,
     ActivationSuccessfulComponent,
+    HelpDeskActivationModal,
   ],
   imports: [SharedModule, IonProgressBar, PlaceholderPageModule, ActivationRoutingModule],
   providers: [ActivationUtil],

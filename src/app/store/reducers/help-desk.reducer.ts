@@ -1,10 +1,17 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { CheckIfUserIsActiveResponse } from '../../model/user.model';
+import * as HelpDeskActions from '../actions/help-desk.actions';
+import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
 
 /** The last active-user check. */
 export interface HelpDeskState extends SliceStamp {
-  checkIfUserIsActiveResponse?: unknown;
+  checkIfUserIsActiveResponse?: CheckIfUserIsActiveResponse;
 }
 
 export const initialState: HelpDeskState = { loading: false };
 
-export const reducer = createStampedReducer<HelpDeskState>(initialState);
+export const reducer = createStampedReducer<HelpDeskState>(
+  initialState,
+  on(HelpDeskActions.checkIfUserIsActive, (s) => ({ ...clearFields(s, 'checkIfUserIsActiveResponse'), loading: true })),
+  on(HelpDeskActions.checkIfUserIsActiveSuccess, (s, { payload }) => ({ ...s, checkIfUserIsActiveResponse: payload, loading: false })),
+);

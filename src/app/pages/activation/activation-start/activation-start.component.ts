@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../../native/key-value-store';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
-import { readFlag } from '../activation-flags';
+import { readFlag } from '../../../utils/stored-flag.utils';
 
 /** Starts an enrolment, or continues one whose token is active but whose terms are missing. */
 @Component({

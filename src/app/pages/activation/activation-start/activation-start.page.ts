@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { KeyValueStore } from '../../../native/key-value-store';
-import { readFlag } from '../activation-flags';
+import { readFlag } from '../../../utils/stored-flag.utils';
 
 /** Decides the start button's label each time the page is about to show. */
 @Component({

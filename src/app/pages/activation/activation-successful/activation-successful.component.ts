@@ -5,7 +5,7 @@ import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { resetActivation } from '../../../store/actions/activation.actions';
-import { writeFlag } from '../activation-flags';
+import { writeFlag } from '../../../utils/stored-flag.utils';
 
 /** The end of enrolment; the back button is off until Close. */
 @Component({

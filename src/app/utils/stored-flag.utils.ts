@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../native/key-value-store';
+import type { KeyValueStore } from '../native/key-value-store';
 
 /** A stored flag ("true"/"false"); a failed read counts as not set. */
 export function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
