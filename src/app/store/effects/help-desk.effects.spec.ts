@@ -4,6 +4,7 @@ import { type Action, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
+import { PushMessaging } from '../../native/push-messaging';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
@@ -25,6 +26,7 @@ function setup() {
       provideMockActions(() => actions$),
       HelpDeskEffects,
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+      { provide: PushMessaging, useValue: {} },
     ],
   });
   return { actions$, http, out: collectEffectOutputs(TestBed.inject(HelpDeskEffects)) };
