@@ -135,3 +135,32 @@ test.describe('enrolment', () => {
     await expect(page).toHaveURL(/activation\/userActivationPage$/);
   });
 });
+
+test.describe('terms in enrolment', () => {
+  test('a phone whose token is active accepts the terms read to the end and reaches the pre-login screen', async ({ page, phone }) => {
+    await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
+    await page.goto('/activation/userActivationPage');
+    await expect(page.getByTestId('start-button')).toHaveText((await text(page, 'pages.preLogin.continue.btn')).toUpperCase());
+    await page.getByTestId('start-button').click();
+    await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+    await expect(page.getByTestId('terms-progress')).toBeVisible();
+    await expect(page.getByTestId('terms-accept')).toHaveCount(0);
+    await page.getByTestId('terms-scroll').click();
+    await page.getByTestId('terms-accept').click();
+    await expect(page).toHaveURL(/activation\/userActivationSuccessfulPage$/);
+    await page.getByTestId('successful-close').click();
+    await expect(page).toHaveURL(/\/prelogin$/);
+    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => /termsAndConditionsAccepted|shouldDispatch/.test(k))));
+    expect(Object.values(stored)).toEqual(['true', 'true']);
+  });
+
+  test('closing the mandatory terms stops the enrolment at the start screen', async ({ page, phone }) => {
+    await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
+    await page.goto('/activation/userActivationPage');
+    await page.getByTestId('start-button').click();
+    await page.getByTestId('terms-close').click();
+    await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.termsAndConditions.text'));
+    await page.getByTestId('rejected-close').click();
+    await expect(page).toHaveURL(/activation\/userActivationPage$/);
+  });
+});

@@ -4,6 +4,7 @@ import { RoutesConst } from '../../routes-const';
 import { OnboardingPage } from './onboarding/onboarding.page';
 import { ActivationStartPage } from './activation-start/activation-start.page';
 import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
+import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions/activation-terms-and-conditions.page';
 import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-oib.page';
 import { ActivationEnterPanPage } from './activation-enter-pan/activation-enter-pan.page';
 import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
@@ -19,7 +20,7 @@ const routes: Routes = [
   { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: ActivationEnterActivationCodePage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_PIN_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.USER_ACTIVATION_SUCCESSFUL_PAGE.route, component: ActivationSuccessfulPage },
 ];
 

@@ -15,6 +15,8 @@ import { ActivationStartComponent } from './activation-start/activation-start.co
 import { ActivationStartPage } from './activation-start/activation-start.page';
 import { ActivationSuccessfulComponent } from './activation-successful/activation-successful.component';
 import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
+import { ActivationTermsAndConditionsComponent } from './activation-terms-and-conditions/activation-terms-and-conditions.component';
+import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions/activation-terms-and-conditions.page';
 import { ActivationUtil } from './activation-util';
 import { HelpDeskActivationModal } from './help-desk-activation-modal/help-desk-activation-modal';
 import { Onboarding } from './onboarding/onboarding';
@@ -34,6 +36,8 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationConfirmPhoneNumberComponent,
     ActivationEnterActivationCodePage,
     ActivationEnterActivationCodeComponent,
+    ActivationTermsAndConditionsPage,
+    ActivationTermsAndConditionsComponent,
     ActivationSuccessfulPage,
     ActivationSuccessfulComponent,
     HelpDeskActivationModal,
