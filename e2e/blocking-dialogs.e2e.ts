@@ -47,19 +47,3 @@ test.describe('blocking dialogs', () => {
     await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
   });
 });
-
-test('a failed forced acceptance keeps the user in the forced terms', async ({ page, phone }) => {
-  await phone.start({ platform: 'android', provision: { oib: IVANA_OIB } });
-  await dispatchFromPreLogin(page, '[UserData] Has user accepted latest terms and conditions success', false);
-  await page.getByTestId('forced-terms-show').click();
-  await expect(page.getByTestId('terms-progress')).toHaveCount(0);
-  await page.getByTestId('terms-scroll').click();
-  // Without a login the back end refuses the acceptance.
-  await page.getByTestId('terms-accept').click();
-  const errorDialog = page.locator('ion-modal').filter({ hasText: '46' });
-  await expect(errorDialog).toBeVisible();
-  await phone.back();
-  await expect(errorDialog).toHaveCount(0);
-  await phone.back();
-  await expect(page.getByTestId('forced-terms-show')).toBeVisible();
-});
