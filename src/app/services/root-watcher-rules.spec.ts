@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areTermsForced, isNewerVersion, isStoppedByHelpDesk } from './root-watchers';
+import { areTermsForced, isNewerVersion, isStoppedByHelpDesk } from './root-watcher-rules';
 
 describe('root watcher rules', () => {
   it.each<[unknown, boolean]>([
