@@ -21,6 +21,8 @@ export const tokenRoutes: Route[] = [
         return { statusCode: 404, result: '', message: 'No card with this number belongs to this OIB' };
       }
       if (!holder.isActive) return { statusCode: 403, result: '', message: 'The user is not active' };
+      // A first half one character short: the app must refuse it and send nothing on.
+      if (holder.enrolmentRejection === 'invalidFirstHalf') return { statusCode: 200, result: '1234567', message: 'OK' };
       const code = await issueActivationCode(ctx.state, oib);
       ctx.state.outbox.sendSms(holder.phoneNumber, activationSms(code.secondHalf));
       return { statusCode: 200, result: code.firstHalf, message: 'OK' };

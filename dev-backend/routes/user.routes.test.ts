@@ -84,3 +84,33 @@ describe('euro conversion mode', () => {
     });
   }
 });
+
+describe('enrolment rejections', () => {
+  const setRejection = (enrolmentRejection: string) => call(fx.b.apiUrl, '/__sim/cardholder', { auth: '', body: { oib: IVANA, enrolmentRejection } });
+  const redistribute = () => call(fx.b.apiUrl, '/integration/rest/token/redistributeToken', { body: { pan: '4875210010311180', oib: IVANA, isMock: false } });
+  const phone = () => call(fx.b.apiUrl, '/integration/rest/user/fetchUserMobilePhoneNumber', { body: { pan: '4875210010311180', userIdentifier: IVANA } });
+
+  const cases = [
+    { rejection: 'noPhoneNumber', phoneNumber: '', firstHalfLength: 8 },
+    { rejection: 'invalidFirstHalf', phoneNumber: '+385912345678', firstHalfLength: 7 },
+    { rejection: 'none', phoneNumber: '+385912345678', firstHalfLength: 8 },
+  ];
+  for (const c of cases) {
+    it(`"${c.rejection}": number ${JSON.stringify(c.phoneNumber)}, first half of ${c.firstHalfLength}`, async () => {
+      assert.equal((await setRejection(c.rejection)).status, 200);
+      assert.equal((await phone()).json.phoneNumber, c.phoneNumber);
+      assert.equal((await redistribute()).json.result.length, c.firstHalfLength);
+    });
+  }
+
+  it('refuses an unknown rejection', async () => {
+    assert.equal((await setRejection('sometimes')).status, 400);
+  });
+
+  it('answers an inactive holder without a first half', async () => {
+    await call(fx.b.apiUrl, '/__sim/cardholder', { auth: '', body: { oib: IVANA, isActive: false } });
+    const res = await redistribute();
+    assert.equal(res.json.result, '');
+    assert.equal(res.json.statusCode, 403);
+  });
+});

@@ -36,6 +36,7 @@ export const userRoutes: Route[] = [
       const holder = ctx.state.cardholder(userIdentifier);
       const known = holder && (pan === '' || Object.values(holder.cardNumbers).includes(pan));
       if (!holder || !known) return { status: 404, body: { message: 'No cardholder with this OIB and card number' } };
+      if (holder.enrolmentRejection === 'noPhoneNumber') return { phoneNumber: '' };
       return { phoneNumber: '+' + holder.phoneNumber };
     },
   },

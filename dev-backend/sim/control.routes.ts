@@ -2,6 +2,7 @@
 import type { Route } from '../http/router';
 import type { Fault } from '../state/backend-state';
 import { BadRequest } from '../http/validate';
+import { ENROLMENT_REJECTIONS } from '../state/seed';
 
 function parseDay(value: unknown): Date | undefined {
   if (value === undefined) return undefined;
@@ -68,13 +69,17 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     template: '/__sim/cardholder',
     auth: 'none',
-    body: { oib: 'digits', isActive: 'boolean?', acceptedTermsVersion: 'number?' },
+    body: { oib: 'digits', isActive: 'boolean?', acceptedTermsVersion: 'number?', enrolmentRejection: (v) => v === undefined || v === 'none' || ENROLMENT_REJECTIONS.includes(v as never) },
     handler: (ctx) => {
       const holder = ctx.state.cardholder(ctx.body.oib);
       if (!holder) return { status: 404, body: { message: 'Unknown OIB' } };
       if (ctx.body.isActive !== undefined) holder.isActive = ctx.body.isActive;
       if (ctx.body.acceptedTermsVersion !== undefined) holder.acceptedTerms['MANDATORY'] = ctx.body.acceptedTermsVersion;
-      return { oib: holder.oib, isActive: holder.isActive, acceptedTerms: holder.acceptedTerms };
+      if (ctx.body.enrolmentRejection !== undefined) {
+        if (ctx.body.enrolmentRejection === 'none') delete holder.enrolmentRejection;
+        else holder.enrolmentRejection = ctx.body.enrolmentRejection;
+      }
+      return { oib: holder.oib, isActive: holder.isActive, acceptedTerms: holder.acceptedTerms, enrolmentRejection: holder.enrolmentRejection ?? 'none' };
     },
   },
   {

@@ -29,7 +29,13 @@ export interface Cardholder {
   account: AccountData;
   /** Full card numbers, never sent to the app; enrolment checks the typed number against them. */
   cardNumbers: Record<number, string>;
+  /** Set through the control API: how enrolment refuses this holder, absent for none. */
+  enrolmentRejection?: EnrolmentRejection;
 }
+
+/** A number on record that is empty, or a redistribution answered without a usable first half. */
+export type EnrolmentRejection = 'noPhoneNumber' | 'invalidFirstHalf';
+export const ENROLMENT_REJECTIONS: readonly EnrolmentRejection[] = ['noPhoneNumber', 'invalidFirstHalf'];
 
 /** ISO 7064 MOD 11,10 check digit of the first ten digits of an OIB. */
 export function oibCheckDigit(first10: string): number {

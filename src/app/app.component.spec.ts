@@ -17,6 +17,7 @@ import type { RouteInfo } from './route-info';
 import { RoutesConst as R } from './routes-const';
 import { FcmManager } from './services/fcm-manager';
 import { HrefInterceptorService } from './services/href-interceptor.service';
+import { RootWatchers } from './services/root-watchers';
 import { FakeLoadingController } from './services/fake-loading-controller.spec-helper';
 import { LoadingManager } from './services/loading-manager';
 import { NativeHttpClient } from './services/native-http-client';
@@ -104,6 +105,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
       { provide: ApplicationExit, useValue: { exit } },
       { provide: FcmManager, useValue: { initPush } },
       { provide: HrefInterceptorService, useValue: {} },
+      { provide: RootWatchers, useValue: { start: () => undefined } },
       { provide: ModalController, useValue: modals },
       { provide: PickerController, useValue: pickers },
       { provide: NavController, useValue: navController },

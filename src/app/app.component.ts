@@ -24,6 +24,7 @@ import { getMacNotification } from './store/reducers';
 import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RESUME_MARK } from './services/after-login-flow';
+import { RootWatchers } from './services/root-watchers';
 import { applyStartLocale } from './tools/i18n/start-locale';
 import {
   APP_BACK_BUTTON_PRIORITY,
@@ -104,6 +105,8 @@ export class LindraApp implements OnDestroy {
   constructor() {
     this.initializeApp();
     this.setLocale();
+    // Forced version, forced terms and help desk watch their slices for the application's life.
+    inject(RootWatchers).start();
     this.registerToMacNotificationState();
   }
 

@@ -41,6 +41,8 @@ export interface ShellProbe {
   initPush(): Promise<void>;
   /** Navigates through the navigation proxy to a record of the route table, by its name. */
   navigate(record: string, how: 'push' | 'root', params?: Record<string, unknown>): Promise<boolean>;
+  /** Dispatches one action record, as a screen not yet on hand would. */
+  dispatch(action: { type: string; payload?: unknown; caller?: string }): void;
 }
 
 declare global {
@@ -111,6 +113,7 @@ export const shellProbe = [
       actions: () => seen.map((a) => ({ ...a })),
       setRoot: (route, params) => nav.setRoot(RoutesConst[route], params),
       initPush: () => fcm.initPush(),
+      dispatch: (action) => store.dispatch(action),
     };
   }),
 ];

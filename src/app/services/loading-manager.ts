@@ -14,6 +14,18 @@ interface LoadingEntry {
  * The loading overlay: overlays are added one at a time and removed all at once. A removal that comes
  * while an overlay is still being created wins: that overlay is never presented.
  */
+const OVERLAYS = 'ion-loading, ion-modal, ion-alert, ion-popover, ion-picker, ion-action-sheet, ion-toast';
+
+/**
+ * The control kit hides the page from screen readers (and from taps by role) while an overlay shows;
+ * an overlay dismissed while it was still being presented can leave it hidden with nothing on top.
+ */
+function givePageBackToScreenReaders(): void {
+  if (typeof document === 'undefined') return;
+  const shown = Array.from(document.querySelectorAll(OVERLAYS)).some((o) => !o.classList.contains('overlay-hidden'));
+  if (!shown) document.querySelector('ion-router-outlet[aria-hidden]')?.removeAttribute('aria-hidden');
+}
+
 @Injectable({ providedIn: 'root' })
 export class LoadingManager implements LoadingOverlay {
   private readonly loadingController = inject(LoadingController);
@@ -44,6 +56,9 @@ export class LoadingManager implements LoadingOverlay {
     const dismissals = this.listOfActiveLoadingObjects.map((entry) => entry.loadingObject?.dismiss());
     this.leaving = Promise.all([this.leaving, ...dismissals]).catch(() => undefined);
     this.listOfActiveLoadingObjects = [];
+    void this.leaving.then(() => {
+      if (this.listOfActiveLoadingObjects.length === 0) givePageBackToScreenReaders();
+    });
   }
 
   isLoadingInProgress(): boolean {

@@ -89,6 +89,11 @@ import { LockImg } from './lock-img/lock-img';
 import { NumKeyboardPage } from './num-keyboard/num-keyboard.page';
 import { PermissionPopup } from './permission-popup/permission-popup';
 import { StatusModal } from './status-modal/status.modal';
+import { ForcedTermsAndConditions } from './forced-terms-and-condtions/forced-terms-and-conditions';
+import { ForcedVersionModal } from './forced-version-modal/forced-version-modal';
+import { UserActivationPinInfo } from './user-activation-pin-info/user-activation-pin-info';
+import { UserActivationRejected } from './user-activation-rejected/user-activation-rejected';
+import { UserActivationSuccessful } from './user-activation-successful/user-activation-successful';
 
 /** The control kit's elements that every importing template can place. */
 const CONTROL_KIT = [
@@ -182,6 +187,11 @@ const EXPORTED_PIECES = [
   CardDetailsNavigation,
   CardInfo,
   CardNewAmounts,
+  UserActivationRejected,
+  UserActivationPinInfo,
+  UserActivationSuccessful,
+  ForcedTermsAndConditions,
+  ForcedVersionModal,
 ];
 
 /** The shared interface kit: one import gives a module the whole kit in its templates. */

@@ -1,19 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from '../../routes-const';
+import { OnboardingPage } from './onboarding/onboarding.page';
+import { ActivationStartPage } from './activation-start/activation-start.page';
+import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
+import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions/activation-terms-and-conditions.page';
+import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-oib.page';
+import { ActivationEnterPanPage } from './activation-enter-pan/activation-enter-pan.page';
+import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
+import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 const routes: Routes = [
-  { path: RoutesConst.ONBOARDING_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_ENTER_OIB_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_ENTER_PAN_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_CONFIRM_PHONE_NUMBER_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.ONBOARDING_PAGE.route, component: OnboardingPage },
+  { path: RoutesConst.USER_ACTIVATION_PAGE.route, component: ActivationStartPage },
+  { path: RoutesConst.USER_ACTIVATION_ENTER_OIB_PAGE.route, component: ActivationEnterOibPage },
+  { path: RoutesConst.USER_ACTIVATION_ENTER_PAN_PAGE.route, component: ActivationEnterPanPage },
+  { path: RoutesConst.USER_ACTIVATION_CONFIRM_PHONE_NUMBER_PAGE.route, component: ActivationConfirmPhoneNumberPage },
+  { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: ActivationEnterActivationCodePage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_PIN_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_SUCCESSFUL_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: ActivationTermsAndConditionsPage },
+  { path: RoutesConst.USER_ACTIVATION_SUCCESSFUL_PAGE.route, component: ActivationSuccessfulPage },
 ];
 
 @NgModule({

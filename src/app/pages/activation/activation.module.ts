@@ -1,8 +1,48 @@
 import { NgModule } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/standalone';
+import { SharedModule } from '../../shared/shared.module';
 import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+import { ActivationConfirmPhoneNumberComponent } from './activation-confirm-phone-number/activation-confirm-phone-number.component';
+import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
+import { ActivationEnterActivationCodeComponent } from './activation-enter-activation-code/activation-enter-activation-code.component';
+import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
+import { ActivationEnterOibComponent } from './activation-enter-oib/activation-enter-oib.component';
+import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-oib.page';
+import { ActivationEnterPanComponent } from './activation-enter-pan/activation-enter-pan.component';
+import { ActivationEnterPanPage } from './activation-enter-pan/activation-enter-pan.page';
 import { ActivationRoutingModule } from './activation-routing.module';
+import { ActivationStartComponent } from './activation-start/activation-start.component';
+import { ActivationStartPage } from './activation-start/activation-start.page';
+import { ActivationSuccessfulComponent } from './activation-successful/activation-successful.component';
+import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
+import { ActivationTermsAndConditionsComponent } from './activation-terms-and-conditions/activation-terms-and-conditions.component';
+import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions/activation-terms-and-conditions.page';
+import { ActivationUtil } from './activation-util';
+import { HelpDeskActivationModal } from './help-desk-activation-modal/help-desk-activation-modal';
+import { Onboarding } from './onboarding/onboarding';
+import { OnboardingPage } from './onboarding/onboarding.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, ActivationRoutingModule],
+  declarations: [
+    OnboardingPage,
+    Onboarding,
+    ActivationStartPage,
+    ActivationStartComponent,
+    ActivationEnterOibPage,
+    ActivationEnterOibComponent,
+    ActivationEnterPanPage,
+    ActivationEnterPanComponent,
+    ActivationConfirmPhoneNumberPage,
+    ActivationConfirmPhoneNumberComponent,
+    ActivationEnterActivationCodePage,
+    ActivationEnterActivationCodeComponent,
+    ActivationTermsAndConditionsPage,
+    ActivationTermsAndConditionsComponent,
+    ActivationSuccessfulPage,
+    ActivationSuccessfulComponent,
+    HelpDeskActivationModal,
+  ],
+  imports: [SharedModule, IonProgressBar, PlaceholderPageModule, ActivationRoutingModule],
+  providers: [ActivationUtil],
 })
 export class ActivationModule {}

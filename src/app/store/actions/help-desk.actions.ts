@@ -8,7 +8,4 @@ export enum HelpDeskActionTypes {
 }
 
 export const checkIfUserIsActive = createAction(HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE, withPayload<CheckIfUserIsActiveCommand>());
-export const checkIfUserIsActiveSuccess = createAction(
-  HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS,
-  withPayload<CheckIfUserIsActiveResponse>(),
-);
+export const checkIfUserIsActiveSuccess = createAction(HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS, withPayload<CheckIfUserIsActiveResponse>());

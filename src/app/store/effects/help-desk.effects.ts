@@ -5,7 +5,7 @@ import { UserManager } from '../../services/user-manager';
 import * as HelpDeskActions from '../actions/help-desk.actions';
 import { answerRequests, loudError } from './answer-requests';
 
-/** The active-user check; a newer check drops the answer of one still pending. */
+/** The active-user check; a newer check supersedes one still pending. */
 @Injectable()
 export class HelpDeskEffects {
   private readonly actions$ = inject(Actions);
@@ -16,7 +16,7 @@ export class HelpDeskEffects {
       this.actions$,
       HelpDeskActions.checkIfUserIsActive,
       (command) => this.userManager.checkIfUserIsActive(command),
-      HelpDeskActions.checkIfUserIsActiveSuccess,
+      (answer, caller) => HelpDeskActions.checkIfUserIsActiveSuccess(answer, caller),
       loudError(ErrorCode.FETCH_USER_ACTIVATION_STATUS),
     ),
   );

@@ -12,6 +12,12 @@ export const initialState: ActivationState = { currentAction: '', caller: '', lo
 
 export const reducer = createStampedReducer<ActivationState>(
   initialState,
-  // The stamp of the reset itself stays, as on every action.
-  on(ActivationActions.resetActivation, (s) => ({ ...initialState, currentAction: s.currentAction, caller: s.caller })),
+  on(ActivationActions.updateActivationRedistributeToken, (s, { payload }) => ({ ...s, redistributionToken: payload, loading: false })),
+  on(ActivationActions.updateActivationSmsCode, (s, { payload }) => ({ ...s, smsCode: payload, loading: false })),
+  on(ActivationActions.resetActivation, (s) => ({
+    ...s,
+    redistributionToken: initialState.redistributionToken,
+    smsCode: initialState.smsCode,
+    loading: initialState.loading,
+  })),
 );

@@ -1,0 +1,140 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { ENVIRONMENT } from '../environment.token';
+import type { CheckIfUserIsActiveResponse } from '../model/user.model';
+import { ApplicationExit } from '../native/application-exit';
+import { DevicePlatform } from '../native/device-platform';
+import { KeyValueStore } from '../native/key-value-store';
+import { HelpDeskActivationModal } from '../pages/activation/help-desk-activation-modal/help-desk-activation-modal';
+import { ForcedTermsAndConditions } from '../shared/forced-terms-and-condtions/forced-terms-and-conditions';
+import { ForcedVersionModal } from '../shared/forced-version-modal/forced-version-modal';
+import { HelpDeskActionTypes } from '../store/actions/help-desk.actions';
+import { SettingsActionsTypes } from '../store/actions/settings.actions';
+import { UserActionsTypes } from '../store/actions/user.actions';
+import { getHelpDeskActivationState, getSettings, getUserState } from '../store/reducers';
+import { openModal } from '../utils/modal.utils';
+import { readFlag, writeFlag } from '../utils/stored-flag.utils';
+import { areTermsForced, isNewerVersion, isStoppedByHelpDesk } from './root-watcher-rules';
+import { SubscriptionFactoryService } from './subscription-factory.service';
+
+const IS_HARDWARE_BACK_DISABLED = 'isHardwareBackDisabled';
+const TERMS_ACCEPTED = 'termsAndConditionsAccepted';
+const ACCEPTANCE_PENDING = 'shouldDispatchTermsAndConditionsAccepted';
+
+/**
+ * The root's watchers that may stop the user with a blocking dialog: forced update, forced terms and
+ * the help desk. Started once by the root component, released with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootWatchers {
+  static readonly SETTINGS_CALLERS = ['LindraApp', 'HomePage', 'PreLogin', 'AccountDashboard'];
+  static readonly USER_CALLERS = ['PinEntryPage', 'PreLogin'];
+  static readonly HELP_DESK_CALLERS = ['ActivationSuccessfulComponent', 'PreLogin'];
+
+  private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private readonly modalController = inject(ModalController);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly applicationExit = inject(ApplicationExit);
+  private readonly platform = inject(DevicePlatform);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly zone = inject(NgZone);
+  private readonly subscriptions = new Subscription();
+
+  /** Set while the camera is in use, so the lifecycle handling can skip the resume that follows it. */
+  doSkipLifecycleListener = false;
+
+  get deviceOs(): string {
+    return this.env.deviceOs || this.platform.name;
+  }
+
+  start(): Subscription {
+    this.registerSettingsStore();
+    this.registerToUserState();
+    this.registerToHelpDeskState();
+    return this.subscriptions;
+  }
+
+  registerSettingsStore(): void {
+    this.subscriptions.add(
+      this.subscriptionFactory.generateNewSubscription(
+        RootWatchers.SETTINGS_CALLERS,
+        getSettings,
+        (settings) => {
+          if (settings.currentAction === SettingsActionsTypes.SET_USING_CAMERA && settings.isUsingCamera === true) this.doSkipLifecycleListener = true;
+          const forced = settings.forcedVersionData;
+          if (settings.currentAction === SettingsActionsTypes.FETCH_FORCED_VERSION_SUCCESS && forced && isNewerVersion(forced.versionNumber, this.env.applicationVersion)) {
+            void this.openForcedVersionModal(forced.message, forced.updateLink);
+          }
+        },
+        Object.values(SettingsActionsTypes),
+      ),
+    );
+  }
+
+  registerToUserState(): void {
+    this.subscriptions.add(
+      this.subscriptionFactory.generateNewSubscription(
+        RootWatchers.USER_CALLERS,
+        getUserState,
+        (user) => {
+          if (user.currentAction !== UserActionsTypes.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS_SUCCESS) return;
+          const answer = user.hasUserAcceptedTermsAndConditionsResponse;
+          void this.readFlags().then(([termsAccepted, pending]) => {
+            if (!areTermsForced(answer, termsAccepted, pending)) return;
+            this.writeFlag(IS_HARDWARE_BACK_DISABLED, true);
+            void this.openForcedTermsAndConditions();
+          });
+        },
+        [UserActionsTypes.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS, UserActionsTypes.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS_SUCCESS],
+      ),
+    );
+  }
+
+  registerToHelpDeskState(): void {
+    this.subscriptions.add(
+      this.subscriptionFactory.generateNewSubscription(
+        RootWatchers.HELP_DESK_CALLERS,
+        getHelpDeskActivationState,
+        (helpDesk) => {
+          if (helpDesk.currentAction !== HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS) return;
+          const answer = helpDesk.checkIfUserIsActiveResponse;
+          void this.readFlags().then(([termsAccepted]) => {
+            if (isStoppedByHelpDesk(answer, termsAccepted)) void this.openHelpDeskModal(answer);
+          });
+        },
+        [HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE, HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS],
+      ),
+    );
+  }
+
+  async openForcedVersionModal(message: string, updateLink: string): Promise<void> {
+    this.writeFlag(IS_HARDWARE_BACK_DISABLED, true);
+    await this.zone.run(() => openModal(this.modalController, ForcedVersionModal, { message, updateLink, deviceOs: this.deviceOs }));
+    this.writeFlag(IS_HARDWARE_BACK_DISABLED, false);
+    if (this.deviceOs === 'ios') void this.openForcedVersionModal(message, updateLink);
+    else void this.applicationExit.exit();
+  }
+
+  async openHelpDeskModal(answer: CheckIfUserIsActiveResponse | undefined): Promise<void> {
+    await this.zone.run(() => openModal(this.modalController, HelpDeskActivationModal, { checkIfUserIsActiveResponse: answer, deviceOs: this.deviceOs }));
+    if (this.deviceOs === 'ios') void this.openHelpDeskModal(answer);
+    else void this.applicationExit.exit();
+  }
+
+  async openForcedTermsAndConditions(): Promise<void> {
+    await this.zone.run(() => openModal(this.modalController, ForcedTermsAndConditions));
+  }
+
+  stop(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  private readFlags(): Promise<[boolean, boolean]> {
+    return Promise.all([readFlag(this.keyValueStore, TERMS_ACCEPTED), readFlag(this.keyValueStore, ACCEPTANCE_PENDING)]);
+  }
+
+  private writeFlag(key: string, value: boolean): void {
+    writeFlag(this.keyValueStore, key, value);
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { ButtonVariants } from '../lindra-button/button-variants';
+import { UserActivationRejectedInputType } from './user-activation-rejected-input-type';
+
+const REASON_TEXTS: Readonly<Record<string, string>> = {
+  [UserActivationRejectedInputType.NOT_MY_PHONE_NUMBER]: 'pages.userRegistration.rejected.confirmNumber.text',
+  [UserActivationRejectedInputType.ACTIVATION_NOT_SUCCESSFULL]: 'pages.userRegistration.rejected.activationNotSuccessful.text',
+  [UserActivationRejectedInputType.TERMS_AND_CONDITIONS_NOT_ACCEPTED]: 'pages.userRegistration.rejected.termsAndConditions.text',
+};
+
+/** The dialog that stops an enrolment; its opener goes back to the start screen after it closes. */
+@Component({
+  selector: 'user-activation-rejected',
+  templateUrl: './user-activation-rejected.html',
+  styleUrl: './user-activation-rejected.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class UserActivationRejected {
+  private readonly modalController = inject(ModalController);
+
+  @Input() type: string | undefined;
+
+  readonly ButtonVariants = ButtonVariants;
+  readonly animation = { path: '/assets/animations/alert_end.json', loop: false, autoplay: true };
+
+  get reasonText(): string | undefined {
+    return this.type ? REASON_TEXTS[this.type] : undefined;
+  }
+
+  dismissModal(): void {
+    void this.modalController.dismiss();
+  }
+}

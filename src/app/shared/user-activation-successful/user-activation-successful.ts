@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { RoutesConst } from '../../routes-const';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { ButtonVariants } from '../lindra-button/button-variants';
+
+/** A registered dialog for a finished enrolment; enrolment ends on its successful screen instead. */
+@Component({
+  selector: 'user-activation-successful',
+  template: `
+    <ion-content class="ion-padding">
+      <div class="successful">
+        <img src="assets/img/user-registration/registration_success.svg" alt="" />
+        <h2>{{ 'pages.userRegistration.successful.label' | translate }}</h2>
+        <p>{{ 'pages.userRegistration.activationCode.additionalInfo.label' | translate }}</p>
+        <lindra-button [variant]="ButtonVariants.default" [text]="'pages.userRegistration.dialog.button.close.label' | translate" (btnClick)="navigateToPrelogin()"></lindra-button>
+      </div>
+    </ion-content>
+  `,
+  styles: ['.successful { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 16px; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class UserActivationSuccessful {
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavControllerProxy);
+
+  readonly ButtonVariants = ButtonVariants;
+
+  navigateToPrelogin(): void {
+    void this.modalController.dismiss();
+    void this.nav.push(RoutesConst.PRE_LOGIN_PAGE);
+  }
+}
