@@ -28,6 +28,7 @@ import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
 import { BannerMessagesEffects } from './store/effects/banner-messages.effects';
 import { ErrorEffects } from './store/effects/error.effects';
+import { MacNotificationEffects } from './store/effects/mac-notification.effects';
 import { NotificationsEffects } from './store/effects/notifications.effects';
 import { PopUpMessagesEffects } from './store/effects/pop-up-messages.effects';
 import { SettingsEffect } from './store/effects/settings.effect';
@@ -63,6 +64,7 @@ registerLocaleData(localeHr);
       SettingsEffect,
       UserEffects,
       TokenEffects,
+      MacNotificationEffects,
       ErrorEffects,
       BannerMessagesEffects,
       NotificationsEffects,
