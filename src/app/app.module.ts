@@ -19,6 +19,7 @@ import { LoadingManager } from './services/loading-manager';
 import { NativeContactLauncher } from './services/native-contact-launcher';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { NotificationsModule } from './pages/notifications/notifications.module';
+import { AuthorizeTransactionPageModule } from './pages/authorize-transaction-page/authorize-transaction-page.module';
 import { AuthorizeTransactionRequestPageModule } from './pages/authorize-transaction-request-page/authorize-transaction-request-page.module';
 import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
 import { BannerMessageModule } from './shared/banner-message/banner-message.module';
@@ -55,6 +56,7 @@ registerLocaleData(localeHr);
     NotificationsModule,
     PopUpMessagePageModule,
     AuthorizeTransactionRequestPageModule,
+    AuthorizeTransactionPageModule,
     BannerMessageModule,
     IonApp,
     IonRouterOutlet,
