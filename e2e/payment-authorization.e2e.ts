@@ -72,3 +72,37 @@ test('a tampered payload shows error 66 and leaves the lifecycle flag cleared', 
   const types = await page.evaluate(() => window.lindraShell!.actions().map((a) => a.type).filter((t) => t.startsWith('[MacNotification]')));
   expect(types).toEqual(['[MacNotification] Process MAC Notification', '[MacNotification] Process MAC Notification cancel']);
 });
+
+test('a scanned payment QR code leads from the one-time-password screen to the request screen; other texts are ignored', async ({ page, phone, backend }) => {
+  await phone.start({ provision: { oib: IVANA } });
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+  await phone.run((api) => api.permissions.set('camera', 'granted'));
+  await page.evaluate(() => window.lindraShell!.setRoot('GENERATED_OTP_PAGE', { enableScanQrCode: true, navWithinApp: true }));
+  await expect(page).toHaveURL(/\/generatedOtpPage$/);
+  await expect(page.getByText('01:30')).toBeVisible();
+  const scan = page.getByRole('button', { name: /Skenirajte QR kod/i });
+
+  for (const hostile of ['https://example.com/plati', '[1,2,3]', '{"data":[],"alg":"HS256","sign":"","key":"k"}']) {
+    await scan.click();
+    await expect.poll(() => phone.run((api) => api.qr.pending()?.title ?? null)).toBe('Skenirajte QR kod');
+    await phone.scanQr(hostile);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/generatedOtpPage$/);
+  }
+
+  const order = await backend.sim<{ text: string }>('tpp-payment-orders', { merchant: 'Internet trgovina d.o.o.', amountCents: 4999, merchantCode: '321' });
+  await scan.click();
+  await expect.poll(() => phone.run((api) => api.qr.pending() !== null)).toBe(true);
+  await phone.scanQr(order.text);
+
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+  const rows = page.locator('.authorize-transaction-request__row');
+  await expect(rows.nth(0)).toHaveText('Internet trgovina d.o.o.');
+  await expect(rows.nth(2)).toContainText('49,99 EUR');
+  const qr = await page.evaluate(() => window.lindraShell!.actions().filter((a) => a.type === '[MacNotification] Process PSD2 TPP QR Code'));
+  expect(qr).toEqual([{ type: '[MacNotification] Process PSD2 TPP QR Code', payload: { jsonData: order.text, notificationType: 'QR', navWithinApp: true } }]);
+
+  // Scanned inside the application: closing returns to the home screen.
+  await page.getByRole('button', { name: 'ODUSTANITE' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+});

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { AuthorizeTransactionPage } from './pages/authorize-transaction-page/authorize-transaction.page';
 import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-request-page/authorize-transaction-request.page';
+import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
@@ -22,7 +23,7 @@ export const routes: Routes = [
   { path: RoutesConst.TOUCH_ID_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
-  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },

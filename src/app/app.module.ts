@@ -21,6 +21,7 @@ import { CalendarPageModule } from './pages/common/calendar/calendar-page.module
 import { NotificationsModule } from './pages/notifications/notifications.module';
 import { AuthorizeTransactionPageModule } from './pages/authorize-transaction-page/authorize-transaction-page.module';
 import { AuthorizeTransactionRequestPageModule } from './pages/authorize-transaction-request-page/authorize-transaction-request-page.module';
+import { GeneratedOtpPageModule } from './pages/generated-otp-page/generated-otp-page.module';
 import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
 import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { ContactLauncher } from './shared/contact-launcher';
@@ -57,6 +58,7 @@ registerLocaleData(localeHr);
     PopUpMessagePageModule,
     AuthorizeTransactionRequestPageModule,
     AuthorizeTransactionPageModule,
+    GeneratedOtpPageModule,
     BannerMessageModule,
     IonApp,
     IonRouterOutlet,
