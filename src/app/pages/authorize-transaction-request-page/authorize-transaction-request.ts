@@ -6,8 +6,6 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
-import { ButtonVariants } from '../../shared/lindra-button/button-variants';
-import { HeaderType } from '../../shared/lindra-header/header-type';
 import { NOTIFICATION_TYPE_QR, NOTIFICATION_TYPE_SMART, processMacNotificationCancel } from '../../store/actions/mac-notification.actions';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import {
@@ -40,8 +38,6 @@ export class AuthorizeTransactionRequest {
 
   @Input() token: TokenState | undefined;
 
-  readonly HeaderType = HeaderType;
-  readonly ButtonVariants = ButtonVariants;
 
   qrCodeDataJson: string | undefined;
   notificationType: string | undefined;

@@ -10,8 +10,6 @@ import { RuntimePermissions } from '../../native/runtime-permissions';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
-import { ButtonVariants } from '../../shared/lindra-button/button-variants';
-import { HeaderType } from '../../shared/lindra-header/header-type';
 import { PermissionPopup } from '../../shared/permission-popup/permission-popup';
 import { NOTIFICATION_TYPE_QR, processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
 import { getToken } from '../../store/reducers';
@@ -29,8 +27,6 @@ import { isPsd2TppPaymentOrderAuthorizationRequest, parsePaymentOrder } from '..
 export class GeneratedOtp implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'GeneratedOtp';
 
-  readonly HeaderType = HeaderType;
-  readonly ButtonVariants = ButtonVariants;
 
   private readonly store = inject(Store);
   private readonly navController = inject(NavControllerProxy);

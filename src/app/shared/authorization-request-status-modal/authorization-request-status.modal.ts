@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { HeaderType } from '../lindra-header/header-type';
 
 /** The outcome of a payment confirmed through the mobile token; its opener leads on once it closes. */
 @Component({
@@ -12,8 +11,6 @@ import { HeaderType } from '../lindra-header/header-type';
 })
 export class AuthorizationRequestStatusModal {
   @Input() isSuccessful = false;
-
-  readonly HeaderType = HeaderType;
 
   private readonly modalController = inject(ModalController);
 
