@@ -6,6 +6,9 @@ import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.
 import { CardLimitsPage } from './pages/card-limits-page/card-limits.page';
 import { CardDetailsPageModule } from './pages/card-details-page/card-details-page.module';
 import { CardDetailsPage } from './pages/card-details-page/card-details.page';
+import { AuthorizeTransactionPage } from './pages/authorize-transaction-page/authorize-transaction.page';
+import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-request-page/authorize-transaction-request.page';
+import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
@@ -27,9 +30,9 @@ export const routes: Routes = [
   { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TOUCH_ID_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
+  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
+  { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
   { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },

@@ -19,6 +19,9 @@ import { LoadingManager } from './services/loading-manager';
 import { NativeContactLauncher } from './services/native-contact-launcher';
 import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
 import { NotificationsModule } from './pages/notifications/notifications.module';
+import { AuthorizeTransactionPageModule } from './pages/authorize-transaction-page/authorize-transaction-page.module';
+import { AuthorizeTransactionRequestPageModule } from './pages/authorize-transaction-request-page/authorize-transaction-request-page.module';
+import { GeneratedOtpPageModule } from './pages/generated-otp-page/generated-otp-page.module';
 import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
 import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { ContactLauncher } from './shared/contact-launcher';
@@ -46,6 +49,9 @@ registerLocaleData(localeHr);
     CalendarPageModule,
     NotificationsModule,
     PopUpMessagePageModule,
+    AuthorizeTransactionRequestPageModule,
+    AuthorizeTransactionPageModule,
+    GeneratedOtpPageModule,
     BannerMessageModule,
     IonApp,
     IonRouterOutlet,

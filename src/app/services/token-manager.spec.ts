@@ -141,6 +141,30 @@ describe('TokenManager', () => {
       expect(outcome).toEqual({ values: [{ isPaymentSuccessful: successful }], failed: false, completed: true });
     });
 
+    it('confirms a payment at most once: a repeat while it runs or after it succeeded shares the one answer', async () => {
+      const { manager, library } = setup();
+      const first = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      const whileRunning = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      await settle();
+      library.succeed('confirmPayment', { STATUS: 'OK' });
+      const afterwards = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(1);
+      for (const outcome of [first, whileRunning, afterwards]) expect(outcome.values).toEqual([{ isPaymentSuccessful: true }]);
+
+      watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-2' }));
+      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
+    });
+
+    it('lets a refused confirmation be tried again', async () => {
+      const { manager, library } = setup();
+      watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      library.fail('confirmPayment', { STATUS: 'NOT_OK', ERROR_DESC: 'offline' });
+      const retry = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
+      library.succeed('confirmPayment', { STATUS: 'OK' });
+      expect(retry.values).toEqual([{ isPaymentSuccessful: true }]);
+    });
+
     const capabilities: [string, string, string, Operation][] = [
       ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', 'DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN', (m) => m.checkIfBiometricsIsAvailableForToken()],
       ['isBiometricsAvailable', 'isBiometricsAvailable', 'DEVICE_HAS_BIOMETRICS', (m) => m.isBiometricsAvailable()],

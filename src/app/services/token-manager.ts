@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, of, switchMap, timer } from 'rxjs';
+import { Observable, from, map, of, shareReplay, switchMap, tap, timer } from 'rxjs';
 import type {
   ActivateOtpCommand,
   AuthenticateByTokenCommand,
@@ -55,7 +55,8 @@ const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP
 
 /**
  * The one service between the token effects and both the mobile-token library and the two token
- * endpoints. Keeps nothing between calls; every operation answers once or fails once, then completes.
+ * endpoints. Keeps nothing between calls but the payments it has confirmed; every operation answers
+ * once or fails once, then completes.
  * A phone enrolled with the demo OIB gets fixed local answers for a set of operations.
  */
 @Injectable({ providedIn: 'root' })
@@ -64,6 +65,8 @@ export class TokenManager {
   private readonly sessionManager = inject(SessionManager);
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly library = inject(MobileTokenLibrary);
+  /** Transaction id → its confirmation, running or succeeded. */
+  private readonly confirmations = new Map<string, Observable<ConfirmPaymentResponse>>();
 
   /** The demo answer to a redistribution, after its delay; nothing is sent. */
   static redistributeTokenMock(): Observable<RedistributeTokenResponse> {
@@ -100,12 +103,26 @@ export class TokenManager {
     );
   }
 
+  /**
+   * A payment is confirmed at most once: a repeat for a transaction whose confirmation runs or has
+   * succeeded shares that answer and never reaches the library; after a refusal a new attempt may.
+   */
   confirmPayment(command: ConfirmPaymentCommand): Observable<ConfirmPaymentResponse> {
-    return this.call<ConfirmPaymentResponse>(
+    const known = this.confirmations.get(command.transactionId);
+    if (known) return known;
+    const confirmation = this.call<ConfirmPaymentResponse>(
       (s, e) => this.library.confirmPayment(s, e, command.macInput, command.transactionId),
       () => ({ isPaymentSuccessful: true }),
       () => ({ answer: { isPaymentSuccessful: false } }),
+    ).pipe(
+      tap((answer) => {
+        if (!answer.isPaymentSuccessful) this.confirmations.delete(command.transactionId);
+      }),
+      // Runs to its end even when the first subscriber has gone, so a repeat gets the one answer.
+      shareReplay({ bufferSize: 1, refCount: false }),
     );
+    this.confirmations.set(command.transactionId, confirmation);
+    return confirmation;
   }
 
   checkIfBiometricsIsAvailableForToken(): Observable<boolean> {

@@ -1,3 +1,4 @@
+import { AuthorizationRequestStatusModal } from '../shared/authorization-request-status-modal/authorization-request-status.modal';
 import type { ModalController } from '@ionic/angular/standalone';
 import { RoutesConst } from '../routes-const';
 import type { NavControllerProxy } from '../services/nav-controller-proxy';
@@ -25,7 +26,7 @@ export async function openTouchIdModal(
 
 /** The payment result; afterwards the pre-login screen is the only page. */
 export async function openConfirmPaymentResultPage(modalController: Dialogs, nav: Navigation, success: boolean): Promise<void> {
-  await openModal(modalController, StatusModal, { isSuccessful: success });
+  await openModal(modalController, AuthorizationRequestStatusModal, { isSuccessful: success });
   await nav.setRoot(RoutesConst.PRE_LOGIN_PAGE);
 }
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { ButtonVariants } from '../lindra-button/button-variants';
 
 /** Shows the status of a request, with an optional picture and link, and one button that closes it. */
 @Component({
@@ -17,8 +16,6 @@ export class StatusModal {
   @Input() isSuccessful: boolean | undefined;
   @Input() doShowIcon = true;
   @Input() link: string | undefined;
-
-  readonly ButtonVariants = ButtonVariants;
 
   constructor(private readonly modalController: ModalController) {}
 

@@ -29,5 +29,42 @@ export const processMacNotificationAction = createAction(
   }),
 );
 
-/** The payment authorization is past its request stage. */
+/** A scanned payment order, or a pushed one the library accepted: carries the request text as received. */
+export interface Psd2TppPayload {
+  jsonData: string;
+  notificationType: string;
+}
+
+export interface Psd2TppQrCodePayload extends Psd2TppPayload {
+  navWithinApp?: boolean;
+}
+
+/** The library accepted the pushed request; the request screen follows after a short delay. */
+export const processPSD2TppMacNotificationAction = createAction(
+  MacNotificationActionTypes.PROCESS_PSD2_TPP_MAC_NOTIFICATION,
+  (jsonQrCodeData: string, notificationType: string, caller?: string) => ({
+    payload: { jsonData: jsonQrCodeData, notificationType } as Psd2TppPayload,
+    caller,
+  }),
+);
+
+/** The request screen is about to become the root. */
+export const processPSD2TppMacNotificationActionSuccess = createAction(
+  MacNotificationActionTypes.PROCESS_PSD2_TPP_MAC_NOTIFICATION_SUCCESS,
+  withoutPayload,
+);
+
+/** A payment QR code scanned on the one-time-password screen. */
+export const processPSD2TppQRCodeAction = createAction(
+  MacNotificationActionTypes.PROCESS_PSD2_TPP_QR_CODE,
+  (jsonQrCodeData: string, notificationType: string, caller?: string, navWithinApp?: boolean) => ({
+    payload: { jsonData: jsonQrCodeData, notificationType, navWithinApp } as Psd2TppQrCodePayload,
+    caller,
+  }),
+);
+
+/** The payment authorization is past its request stage: the confirmation has started or its result shows. */
 export const processMacNotificationSuccess = createAction(MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_SUCCESS, withoutPayload);
+
+/** The payment authorization has ended without a confirmation. */
+export const processMacNotificationCancel = createAction(MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION_CANCEL, withoutPayload);

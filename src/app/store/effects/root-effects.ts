@@ -5,6 +5,7 @@ import { BlockCardEffects } from './block-card.effects';
 import { CardInvoicesEffects } from './card-invoices.effects';
 import { ErrorEffects } from './error.effects';
 import { HelpDeskEffects } from './help-desk.effects';
+import { MacNotificationEffects } from './mac-notification.effects';
 import { NotificationsEffects } from './notifications.effects';
 import { PopUpMessagesEffects } from './pop-up-messages.effects';
 import { SettingsEffect } from './settings.effect';
@@ -25,7 +26,8 @@ export const rootEffects: Type<unknown>[] = [
   UserEffects,
   // HomePageEffect
   TokenEffects,
-  // MacNotificationEffects, CardTransactionsEffects
+  MacNotificationEffects,
+  // CardTransactionsEffects
   CardInvoicesEffects,
   ErrorEffects,
   AccountEffects,

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { AuthorizationRequestStatusModalModule } from '../../shared/authorization-request-status-modal/authorization-request-status-modal.module';
+import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AuthorizeTransaction } from './authorize-transaction';
+import { AuthorizeTransactionPage } from './authorize-transaction.page';
+
+@NgModule({
+  declarations: [AuthorizeTransactionPage, AuthorizeTransaction],
+  imports: [SharedModule, PinInputModule, AuthorizationRequestStatusModalModule],
+  exports: [AuthorizeTransactionPage],
+})
+export class AuthorizeTransactionPageModule {}
