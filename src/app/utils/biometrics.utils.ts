@@ -4,7 +4,6 @@ import { RoutesConst } from '../routes-const';
 import type { NavControllerProxy } from '../services/nav-controller-proxy';
 import { FeedbackModal } from '../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
-import { StatusModal } from '../shared/status-modal/status.modal';
 import { TouchIdModal } from '../shared/touch-id-modal/touch-id.modal';
 import type { TouchIdModalActionType } from '../shared/touch-id-modal/touch-id-modal-action-type';
 import { openModal } from './modal.utils';
