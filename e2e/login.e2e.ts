@@ -62,6 +62,11 @@ function recordBackendRequests(page: Page): string[] {
   return paths;
 }
 
+test('the pre-login screen shows the latest active banner, sanitised', async ({ page, phone }) => {
+  await openPreLogin(phone, page);
+  await expect(page.locator('prelogin').getByText('dvostruki bodovi za kupnje na benzinskim postajama', { exact: false })).toBeVisible();
+});
+
 test.describe('login by PIN', () => {
   test('the pad takes the PIN, logs in and runs push registration and the terms check before the pop-up route', async ({ page, phone }) => {
     await installStoreChannel(page);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, NgZo
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { BiometricCapability, type BiometricType } from '../../native/biometric-capability';
+import { findLatestSentBannerMessage } from '../../store/actions/banner-messages.actions';
 import { getBannerMessages, getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
@@ -34,7 +35,8 @@ export class PreLoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    // The banner request itself comes with the banner slice; whatever the slice last held shows here.
+    // Followed directly, without the loading overlay: whatever the slice last held shows here.
+    this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID));
     this.store
       .select(getBannerMessages)
       .pipe(takeUntilDestroyed(this.destroyRef))
