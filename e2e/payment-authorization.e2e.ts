@@ -106,3 +106,46 @@ test('a scanned payment QR code leads from the one-time-password screen to the r
   await page.getByRole('button', { name: 'ODUSTANITE' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
 });
+
+/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
+async function typePin(page: Page, pin: string): Promise<void> {
+  const pad = page.locator('pin-input-screen');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Token-server confirmations the phone sends from now on. */
+function recordConfirmations(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/__sim/token/confirm-payment') bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+test('a pushed payment confirmed by PIN: one confirmation, the result dialog, then the pre-login screen', async ({ page, phone, backend }) => {
+  const p = await startWithPush(page, phone);
+  const confirmations = recordConfirmations(page);
+  const sent = await backend.sim<{ transactionId: string; macInput: string[] }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  await expect(page.getByText('Unesite PIN')).toBeVisible();
+  await typePin(page, p.pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+
+  const result = page.locator('authorization-request-status-modal');
+  await expect(result.getByText('Transakcija autorizirana')).toBeVisible();
+  const record = await backend.get<{ confirmed: boolean; macInput: string[] }>(`payment-requests/${sent.transactionId}`);
+  expect(record).toMatchObject({ confirmed: true, macInput: ['4999', '512'] });
+  expect(confirmations).toHaveLength(1);
+  expect(JSON.parse(confirmations[0])).toMatchObject({ transactionId: sent.transactionId, macInput: sent.macInput });
+
+  await result.locator('lindra-header button').click();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await expect(page.locator('prelogin')).toBeVisible();
+  expect(confirmations).toHaveLength(1);
+  const types = await page.evaluate(() => window.lindraShell!.actions().map((a) => a.type).filter((t) => t.startsWith('[MacNotification]')));
+  expect(types.at(-1)).toBe('[MacNotification] Process MAC Notification success');
+});
