@@ -1,5 +1,6 @@
-// The payment-authorization roads up to the request screen: a pushed request checked by the token
-// library, a tampered one refused, and a payment QR code scanned on the one-time-password screen.
+// The payment-authorization roads: a pushed request checked by the token library and confirmed by PIN
+// or biometrics, a tampered one refused, a payment QR code scanned on the one-time-password screen and
+// answered with a password bound to it, and the one-time-password screen's countdown.
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
