@@ -1,7 +1,9 @@
-// The payment-authorization roads up to the request screen: a pushed request checked by the token
-// library, a tampered one refused, and a payment QR code scanned on the one-time-password screen.
+// The payment-authorization roads: a pushed request checked by the token library and confirmed by PIN
+// or biometrics, a tampered one refused, a payment QR code scanned on the one-time-password screen and
+// answered with a password bound to it, and the one-time-password screen's countdown.
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
+import type { BackendControl } from './fixtures/backend';
 import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -14,6 +16,22 @@ async function startWithPush(page: Page, phone: PhoneControl): Promise<Provision
 }
 
 const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('lindraApp:preventLifecycle'));
+
+/** Logs in through the app's own HTTP client with a one-time password of the phone's token. */
+async function openSession(phone: PhoneControl, pin: string): Promise<void> {
+  const otp = await phone.library('getOtpWithPinCheck', pin, true);
+  expect(otp.result.STATUS).toBe('OK');
+  await phone.page.evaluate((body) => window.lindraShell!.request('post', '/login', body), { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP });
+  expect(await sessionRequest(phone.page)).toBe('answered');
+}
+
+/** A request of the signed-in user through the app: "answered", or the failure status. */
+const sessionRequest = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .lindraShell!.request('post', '/integration/rest/user/fetchUserAccountData', { applicationId: 1, countryCode: '03', cardType: 'VA', publisherCode: 'AX' })
+      .then(() => 'answered', (e: { status?: number }) => e.status),
+  );
 
 test('a payment push tapped while the app runs shows the request rows on the request screen', async ({ page, phone, backend }) => {
   const p = await startWithPush(page, phone);
@@ -53,8 +71,11 @@ test('a payment push tapped while the app runs shows the request rows on the req
   await expect(page).toHaveURL(/\/prelogin$/);
 });
 
-test('a tampered payload shows error 66 and leaves the lifecycle flag cleared', async ({ page, phone, backend }) => {
+test('a tampered payload shows error 66, clears the lifecycle flag, and a resume still locks the application', async ({ page, phone, backend }) => {
   const p = await startWithPush(page, phone);
+  await openSession(phone, p.pin);
+  await page.evaluate(() => window.lindraShell!.setRoot('HOME_PAGE'));
+  await expect(page).toHaveURL(/\/homePage$/);
   const sent = await backend.sim<{ jsonWebToken: string }>('payment-requests', { pushToken: p.pushToken, deliver: false });
   const [head, body, signature] = sent.jsonWebToken.split('.');
   const tampered = [head, body, signature.slice(0, -2) + (signature.endsWith('AA') ? 'BB' : 'AA')].join('.');
@@ -68,9 +89,20 @@ test('a tampered payload shows error 66 and leaves the lifecycle flag cleared', 
     expect.stringContaining('Greška u podacima'),
   ]);
   await expect.poll(() => storedFlag(page)).toBe('false');
-  await expect(page).not.toHaveURL(/authorizeTransactionRequestPage/);
+  await expect(page).toHaveURL(/\/homePage$/);
   const types = await page.evaluate(() => window.lindraShell!.actions().map((a) => a.type).filter((t) => t.startsWith('[MacNotification]')));
   expect(types).toEqual(['[MacNotification] Process MAC Notification', '[MacNotification] Process MAC Notification cancel']);
+  await dialog.getByRole('button', { name: 'U REDU' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The road has ended: a resume locks the application again, and the session is gone.
+  await phone.pause();
+  await phone.resume();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await expect(page.locator('prelogin')).toBeVisible();
+  const reset = await page.evaluate(() => window.lindraShell!.actions().filter((a) => a.type === '[LOGIN] reset login user result'));
+  expect(reset).toEqual([expect.objectContaining({ caller: 'LindraApp' })]);
+  expect(await sessionRequest(page)).toBe(403);
 });
 
 test('a scanned payment QR code leads from the one-time-password screen to the request screen; other texts are ignored', async ({ page, phone, backend }) => {
@@ -106,3 +138,192 @@ test('a scanned payment QR code leads from the one-time-password screen to the r
   await page.getByRole('button', { name: 'ODUSTANITE' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
 });
+
+/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
+async function typePin(page: Page, pin: string): Promise<void> {
+  const pad = page.locator('pin-input-screen');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Token-server confirmations the phone sends from now on. */
+function recordConfirmations(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/__sim/token/confirm-payment') bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+test('a pushed payment confirmed by PIN: one confirmation, the result dialog, then the pre-login screen', async ({ page, phone, backend }) => {
+  const p = await startWithPush(page, phone);
+  const confirmations = recordConfirmations(page);
+  const sent = await backend.sim<{ transactionId: string; macInput: string[] }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  await expect(page.getByText('Unesite PIN')).toBeVisible();
+  await typePin(page, p.pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+
+  const result = page.locator('authorization-request-status-modal');
+  await expect(result.getByText('Transakcija autorizirana')).toBeVisible();
+  const picture = result.locator('img.authorization-request-status__picture');
+  await expect(picture).toHaveAttribute('src', /ic_check_on\.svg$/);
+  // The outcome stands under the header, not at the foot of the dialog.
+  await expect.poll(async () => (await picture.boundingBox())?.y ?? Infinity).toBeLessThan(page.viewportSize()!.height / 3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/payment-authorization/result.png' });
+  const record = await backend.get<{ confirmed: boolean; macInput: string[] }>(`payment-requests/${sent.transactionId}`);
+  expect(record).toMatchObject({ confirmed: true, macInput: ['4999', '512'] });
+  expect(confirmations).toHaveLength(1);
+  expect(JSON.parse(confirmations[0])).toMatchObject({ transactionId: sent.transactionId, macInput: sent.macInput });
+
+  await result.locator('lindra-header button').click();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await expect(page.locator('prelogin')).toBeVisible();
+  expect(confirmations).toHaveLength(1);
+  const types = await page.evaluate(() => window.lindraShell!.actions().map((a) => a.type).filter((t) => t.startsWith('[MacNotification]')));
+  expect(types.at(-1)).toBe('[MacNotification] Process MAC Notification success');
+});
+
+test('a pushed payment confirmed by biometrics: one confirmation, the result dialog, then the pre-login screen', async ({ page, phone, backend }) => {
+  const p = (await phone.start({ provision: { oib: IVANA, biometrics: true } }))!;
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+  await page.evaluate(() => window.lindraShell!.initPush());
+  const confirmations = recordConfirmations(page);
+  const sent = await backend.sim<{ transactionId: string; macInput: string[] }>('payment-requests', { pushToken: p.pushToken, amountCents: 12000, merchantCode: '433' });
+  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  const touchId = page.locator('touch-id-modal');
+  await expect(touchId.getByText(`ID transakcije ${sent.transactionId}`)).toBeVisible();
+  await expect.poll(() => phone.run((api) => api.biometrics.prompt()?.reason ?? null)).toBe('Autorizacija transakcije');
+  expect(await phone.answerBiometrics('success')).toBe(true);
+
+  const result = page.locator('authorization-request-status-modal');
+  await expect(result.getByText('Transakcija autorizirana')).toBeVisible();
+  await expect(touchId).toHaveCount(0);
+  expect(await backend.get(`payment-requests/${sent.transactionId}`)).toMatchObject({ confirmed: true, macInput: ['12000', '433'] });
+  expect(confirmations.map((c) => JSON.parse(c).transactionId)).toEqual([sent.transactionId]);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+
+  await result.locator('lindra-header button').click();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  expect(confirmations).toHaveLength(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+/** Drags the pre-login slide control past the distance that fires it, then lets go. */
+async function slideToAuthorize(page: Page): Promise<void> {
+  const row = page.getByRole('slider');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (const dx of [20, 50, 90, 120]) await page.mouse.move(box.x + 20 + dx, y);
+  await page.mouse.up();
+}
+
+/** From the pre-login screen through the slide control and the PIN to the one-time-password screen. */
+async function openOtpByPin(page: Page, pin: string): Promise<string> {
+  await expect(page.locator('prelogin')).toBeVisible();
+  await slideToAuthorize(page);
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  await typePin(page, pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/generatedOtpPage$/);
+  const code = page.locator('.generated-otp__code');
+  await expect(code).toHaveText(/^\d{6,}$/);
+  return (await code.innerText()).trim();
+}
+
+const verifyOtp = (backend: BackendControl, serial: string, otp: string, macInput?: string[]) =>
+  backend.sim<{ valid: boolean }>('token/verify-otp', { serial, otp, macInput }).then((r) => r.valid);
+
+test('the pre-login slide control leads through the PIN to a one-time password under its countdown', async ({ page, phone, backend }) => {
+  await page.clock.install();
+  const p = (await phone.start({ provision: { oib: IVANA } }))!;
+  await expect(page).toHaveURL(/\/prelogin$/);
+  const otp = await openOtpByPin(page, p.pin);
+
+  await expect(page.getByText('Lindra mToken kod')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Skenirajte QR kod/i })).toBeVisible();
+  const countdown = page.locator('countdown-hourglass');
+  await expect(countdown).toContainText(/01:(30|29)/);
+  await page.clock.runFor(10_000);
+  await expect(countdown).toContainText(/01:(19|18)/);
+  await expect(page).toHaveURL(/\/generatedOtpPage$/);
+  expect(await verifyOtp(backend, p.serial, otp)).toBe(true);
+});
+
+test('a scanned payment QR code gets a one-time password bound to that request', async ({ page, phone, backend }) => {
+  const p = (await phone.start({ provision: { oib: IVANA } }))!;
+  await phone.run((api) => api.permissions.set('camera', 'granted'));
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await openOtpByPin(page, p.pin);
+
+  const order = await backend.sim<{ text: string; macInput: string[]; transactionId: string }>('tpp-payment-orders', {
+    merchant: 'Internet trgovina d.o.o.',
+    amountCents: 4999,
+    merchantCode: '321',
+  });
+  expect(order.macInput).toEqual(['4999', '321']);
+  await page.getByRole('button', { name: /Skenirajte QR kod/i }).click();
+  await expect.poll(() => phone.run((api) => api.qr.pending() !== null)).toBe(true);
+  await phone.scanQr(order.text);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+  await expect(page.locator('.authorize-transaction-request__row').nth(0)).toHaveText('Internet trgovina d.o.o.');
+
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  await typePin(page, p.pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/generatedOtpPage$/);
+  const code = page.locator('.generated-otp__code');
+  await expect(code).toHaveText(/^\d{6,}$/);
+  const otp = (await code.innerText()).trim();
+  // The answer to a scanned request offers no further scan.
+  await expect(page.getByRole('button', { name: /Skenirajte QR kod/i })).toHaveCount(0);
+
+  expect(await verifyOtp(backend, p.serial, otp, ['4999', '322']), 'bound to no other request').toBe(false);
+  expect(await verifyOtp(backend, p.serial, otp), 'not a plain one-time password').toBe(false);
+  expect(await verifyOtp(backend, p.serial, otp, order.macInput)).toBe(true);
+  const qr = await page.evaluate(() => window.lindraShell!.actions().filter((a) => a.type === '[MacNotification] Process PSD2 TPP QR Code'));
+  expect(qr).toEqual([{ type: '[MacNotification] Process PSD2 TPP QR Code', payload: { jsonData: order.text, notificationType: 'QR', navWithinApp: false } }]);
+});
+
+const countdownEnds = [
+  { name: 'opened from the pre-login screen returns to the pre-login screen', navWithinApp: false, lands: /\/prelogin$/ },
+  { name: 'opened inside the application returns to the home screen', navWithinApp: true, lands: /\/homePage$/ },
+];
+for (const c of countdownEnds) {
+  test(`the end of the countdown on a one-time password ${c.name}`, async ({ page, phone }) => {
+    await page.clock.install();
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await expect(page).toHaveURL(/\/prelogin$/);
+    if (c.navWithinApp) {
+      await openSession(phone, p.pin);
+      await page.evaluate(() => window.lindraShell!.setRoot('HOME_PAGE'));
+      await expect(page).toHaveURL(/\/homePage$/);
+      await page.evaluate(() => window.lindraShell!.navigate('AUTHORIZE_TRANSACTION_PAGE', 'push', { inputType: 'GENERATE_OTP', navWithinApp: true }));
+      await typePin(page, p.pin);
+      await page.getByRole('button', { name: 'U REDU' }).click();
+      await expect(page).toHaveURL(/\/generatedOtpPage$/);
+    } else {
+      await openOtpByPin(page, p.pin);
+    }
+    const countdown = page.locator('countdown-hourglass');
+    await expect(countdown).toContainText(/01:(30|29)/);
+
+    await page.clock.runFor(85_000);
+    await expect(countdown).toContainText(/00:0[3-5]/);
+    await expect(page).toHaveURL(/\/generatedOtpPage$/);
+    await page.clock.runFor(5_000);
+    await expect(page).toHaveURL(c.lands);
+    await expect(page.locator('generated-otp')).toHaveCount(0);
+  });
+}

@@ -155,12 +155,26 @@ describe('TokenManager', () => {
       expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
     });
 
-    it('lets a refused confirmation be tried again', async () => {
+    const unsuccessful: { name: string; before?: (library: FakeMobileTokenLibrary) => void; after?: (library: FakeMobileTokenLibrary) => void }[] = [
+      { name: 'was refused', after: (library) => library.fail('confirmPayment', { STATUS: 'NOT_OK', ERROR_DESC: 'offline' }) },
+      {
+        name: 'could not reach the library',
+        before: (library) =>
+          vi.spyOn(library, 'confirmPayment').mockImplementationOnce(() => {
+            throw new Error('plugin gone');
+          }),
+      },
+    ];
+
+    it.each(unsuccessful)('lets a confirmation that $name be tried again', ({ before, after }) => {
       const { manager, library } = setup();
-      watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
-      library.fail('confirmPayment', { STATUS: 'NOT_OK', ERROR_DESC: 'offline' });
+      const calls = vi.spyOn(library, 'confirmPayment');
+      before?.(library);
+      const first = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      after?.(library);
+      expect(first.completed || first.failed).toBe(true);
       const retry = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
-      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
+      expect(calls).toHaveBeenCalledTimes(2);
       library.succeed('confirmPayment', { STATUS: 'OK' });
       expect(retry.values).toEqual([{ isPaymentSuccessful: true }]);
     });

@@ -3,13 +3,10 @@ import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
-import { AuthorizationRequestStatusModal } from '../../shared/authorization-request-status-modal/authorization-request-status.modal';
-import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
-import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
 import { PinInputType } from '../../shared/pin-input-screen/pin-input-type';
 import { processMacNotificationCancel, processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
-import { openModal } from '../../utils/modal.utils';
+import { openConfirmPaymentResultPage, openOtpGenerateErrorDialog } from '../../utils/biometrics.utils';
 
 /**
  * The PIN screen of the one-time passwords for payments made elsewhere and of payment requests: hosts
@@ -71,18 +68,11 @@ export class AuthorizeTransaction {
     if (this.resultShown) return;
     this.resultShown = true;
     this.store.dispatch(processMacNotificationSuccess(AuthorizeTransaction.CALLER_ID));
-    await openModal(this.modalController, AuthorizationRequestStatusModal, { isSuccessful: success });
-    await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    await openConfirmPaymentResultPage(this.modalController, this.navController, success);
   }
 
   /** The token is active on another device. */
-  async openOtpGenerateErrorDialog(): Promise<void> {
-    await openModal(this.modalController, FeedbackModal, {
-      feedbackModalType: FeedbackModalType.WARNING,
-      title: 'shared.status.modal.title.failed',
-      message: 'common.error.otpFailure.alert',
-      buttonText: 'common.button.done',
-    });
-    await this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
+  openOtpGenerateErrorDialog(): Promise<void> {
+    return openOtpGenerateErrorDialog(this.modalController, this.navController);
   }
 }

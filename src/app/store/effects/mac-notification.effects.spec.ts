@@ -21,14 +21,14 @@ const ORDER = JSON.stringify({
   key: 'k1',
 });
 
-function setUp(options: { navigated?: boolean } = {}) {
+function setUp() {
   const library = new FakeMobileTokenLibrary();
   const storage = new MemoryKeyValueStore();
   storage.values.set('preventLifecycle', 'true');
   const alert = { alert: vi.fn(async () => undefined) };
   const topDialog = { dismiss: vi.fn(async () => true) };
   const modals = { getTop: vi.fn(async () => topDialog as unknown) };
-  const nav = { setRoot: vi.fn(async () => options.navigated ?? true) };
+  const nav = { setRoot: vi.fn(async (): Promise<boolean> => true) };
   const harness = setUpEffects(MacNotificationEffects, [
     { provide: MobileTokenLibrary, useValue: library },
     { provide: KeyValueStore, useValue: storage },
@@ -120,8 +120,12 @@ describe('MacNotificationEffects', () => {
       expect(t.storage.values.get('preventLifecycle')).toBe('false');
     });
 
-    it('a request screen that cannot be opened ends the road with error 94', async () => {
-      const t = setUp({ navigated: false });
+    it.each([
+      ['refuses to navigate', (nav: { setRoot: ReturnType<typeof vi.fn> }) => nav.setRoot.mockResolvedValueOnce(false)],
+      ['fails to navigate', (nav: { setRoot: ReturnType<typeof vi.fn> }) => nav.setRoot.mockRejectedValueOnce(new Error('no outlet'))],
+    ])('a request screen whose navigation %s ends the road with error 94', async (_name, arrange) => {
+      const t = setUp();
+      arrange(t.nav);
       t.dispatch(Mac.processPSD2TppMacNotificationAction(ORDER, 'SMART', 'FcmManager'));
       await vi.advanceTimersByTimeAsync(2000);
       expect(t.emitted.map((a) => a.type)).toEqual([
@@ -129,8 +133,20 @@ describe('MacNotificationEffects', () => {
         Mac.processMacNotificationCancel.type,
         addErrorValue.type,
       ]);
+      expect(t.emitted[1]).toEqual(Mac.processMacNotificationCancel('FcmManager'));
       expect(t.emitted[2]).toMatchObject({ payload: { errorCode: ErrorCode.PROCESS_PSD2_TPP_MAC_NOTIFICATION } });
       expect(t.storage.values.get('preventLifecycle')).toBe('false');
+    });
+
+    it('a refusal still cancels the road and reports 66 when the alert or the storage write fails', async () => {
+      const t = setUp();
+      t.alert.alert.mockRejectedValueOnce(new Error('no alert'));
+      vi.spyOn(t.storage, 'set').mockRejectedValueOnce(new Error('storage unavailable'));
+      t.dispatch(Mac.processMacNotificationAction('jwt.payload', 'SMART', 'FcmManager'));
+      t.library.fail('processMACNotification', { STATUS: 'NOT_OK' });
+      await settle();
+      expect(t.emitted).toEqual([Mac.processMacNotificationCancel('FcmManager'), expect.objectContaining({ type: addErrorValue.type })]);
+      expect(t.emitted[1]).toMatchObject({ payload: { errorCode: ErrorCode.PROCESS_MAC_NOTIFICATION } });
     });
 
     it('two pushes both run to their end; a later answer does not cancel the earlier road', async () => {
