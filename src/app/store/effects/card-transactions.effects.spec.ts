@@ -75,10 +75,13 @@ describe('CardTransactionsEffects', () => {
     expect(Object.keys((await slice()).cardTransactionsMap)).toEqual(['100102']);
   });
 
-  it('turns a failed request into error 10 without caller and keeps loading and the lists', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', { status: 500 }],
+    ['an answer the builder cannot read', { body: { cardId: 100102, cardExpenses: 7 } }],
+  ])('turns %s into error 10 without caller and keeps loading and the lists', async (_, failing) => {
     const { http, store, slice } = setup();
     http.on(route(100101, 1), { body: answer(100101, 'AMAZON') });
-    http.on(route(100102, 1), { status: 500 });
+    http.on(route(100102, 1), failing);
     store.dispatch(request(100101));
     await settle();
     store.dispatch(request(100102));
