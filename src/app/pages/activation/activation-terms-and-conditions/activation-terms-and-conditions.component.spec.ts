@@ -11,17 +11,18 @@ import { ForcedTermsAndConditions } from '../../../shared/forced-terms-and-condt
 import { ErrorValueActionTypes } from '../../../store/actions/error-value.actions';
 import { UserActionsTypes } from '../../../store/actions/user.actions';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spec-helper';
+import { APP_BACK_BUTTON_PRIORITY } from '../../../utils/app-lifecycle.utils';
 import { ActivationUtil } from '../activation-util';
 import { ActivationTermsAndConditionsComponent } from './activation-terms-and-conditions.component';
 
 type BackHandler = (processNextHandler: () => void) => void | Promise<void>;
 
 function setup() {
-  const handlers: { handler: BackHandler; active: boolean }[] = [];
+  const handlers: { priority: number; handler: BackHandler; active: boolean }[] = [];
   const platform = {
     backButton: {
-      subscribeWithPriority: (_priority: number, handler: BackHandler) => {
-        const entry = { handler, active: true };
+      subscribeWithPriority: (priority: number, handler: BackHandler) => {
+        const entry = { priority, handler, active: true };
         handlers.push(entry);
         return { unsubscribe: () => (entry.active = false) };
       },
@@ -55,9 +56,13 @@ function setup() {
   viewer.type = TermsAndConditionsType.MANDATORY;
   viewer.isForced = true;
   viewer.ngOnInit();
+  // As the platform does: only the handler of the highest priority runs, the application's among them.
   const press = async () => {
     const next = vi.fn();
-    for (const h of handlers.filter((e) => e.active)) await h.handler(next);
+    const app = { priority: APP_BACK_BUTTON_PRIORITY, handler: vi.fn(), active: true };
+    const top = [...handlers.filter((e) => e.active), app].sort((a, b) => b.priority - a.priority)[0];
+    await top.handler(next);
+    expect(app.handler, 'the application does not leave the viewer').not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r));
     return next;
   };
