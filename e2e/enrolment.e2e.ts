@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { harnessPorts } from '../tools/build-settings';
+import { recordBackendRequests, typePin } from './fixtures/journey';
 import { expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA_OIB = '69123456782';
 const IVANA_PAN = '4875210010311180';
 const NEW_PIN = '135792';
-const { backendPort } = harnessPorts();
 
 /** The field's own input: the control kit adds a disabled clone beside it. */
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input.native-input:not(.cloned-input)');
@@ -51,21 +50,7 @@ async function walkToPhone(page: Page, oib = IVANA_OIB, pan = IVANA_PAN): Promis
 }
 
 
-/** Back-end paths the app asks for, in order, from now on. */
-function recordBackendRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') paths.push(url.pathname);
-  });
-  return paths;
-}
 
-/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  const pad = page.locator('pin-input-screen');
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** The enrolment values the app keeps on the phone. */
 const storedValues = (page: Page, pattern: RegExp) =>
@@ -228,8 +213,8 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
     const serial = (await phone.token()).serial!;
     expect((await backend.get(`token/${serial}`)).status).toBe('active');
 
-    await page.getByTestId('biometry-toggle').click();
-    await page.getByTestId('biometry-confirm').click();
+    await page.getByTestId('biometrics-toggle').click();
+    await page.getByTestId('biometrics-confirm').click();
     await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
     expect(await phone.answerBiometrics('success')).toBe(true);
     await acceptTermsAndClose(page);
@@ -263,8 +248,8 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
       await setPin(page);
       if (!c.noCapability) {
         await expect(page).toHaveURL(/activation\/userActivationSetupBiometryPage$/);
-        await page.getByTestId('biometry-toggle').click();
-        await page.getByTestId('biometry-confirm').click();
+        await page.getByTestId('biometrics-toggle').click();
+        await page.getByTestId('biometrics-confirm').click();
         await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
         expect(await phone.answerBiometrics('cancel')).toBe(true);
       }
@@ -298,7 +283,7 @@ test.describe('the older biometrics screen', () => {
     await page.goto('/touchIdPage');
     await page.waitForFunction(() => window.lindraShell !== undefined);
     await expect(page.getByTestId('touch-id')).toContainText(await text(page, 'pages.touchId.allow.title'));
-    await page.getByTestId('touch-id-confirm').click();
+    await page.getByTestId('biometrics-confirm').click();
     await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
     await expect(page.getByTestId('terms-content')).toContainText(/\S/);
     expect(await storedValues(page, /biometricsToggle|biometricsEnabledDuringRegistration/)).toEqual({ biometricsToggle: 'disabled' });

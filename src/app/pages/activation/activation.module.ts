@@ -17,6 +17,7 @@ import { ActivationStartComponent } from './activation-start/activation-start.co
 import { ActivationStartPage } from './activation-start/activation-start.page';
 import { ActivationSetupBiometryComponent } from './activation-setup-biometry/activation-setup-biometry.component';
 import { ActivationSetupBiometryPage } from './activation-setup-biometry/activation-setup-biometry.page';
+import { BiometricsChoiceCardModule } from './activation-setup-biometry/biometrics-choice-card.module';
 import { ActivationSuccessfulComponent } from './activation-successful/activation-successful.component';
 import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
 import { ActivationTermsAndConditionsModule } from './activation-terms-and-conditions/activation-terms-and-conditions.module';
@@ -47,7 +48,7 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationSuccessfulComponent,
     HelpDeskActivationModal,
   ],
-  imports: [SharedModule, IonProgressBar, PinInputModule, ActivationTermsAndConditionsModule, ActivationRoutingModule],
+  imports: [SharedModule, IonProgressBar, PinInputModule, BiometricsChoiceCardModule, ActivationTermsAndConditionsModule, ActivationRoutingModule],
   providers: [ActivationUtil],
 })
 export class ActivationModule {}

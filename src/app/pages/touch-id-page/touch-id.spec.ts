@@ -51,7 +51,7 @@ describe('TouchId, the older biometrics screen', () => {
     ['a refused securing', 'NOT_OK', { biometricsToggle: 'disabled' }],
   ] as const)('switched on and %s: the keys follow the answer, then the top-level terms', async (_case, status, stored) => {
     const h = setup();
-    h.screen.onToggle(true);
+    h.screen.biometricsToggle = true;
     h.screen.onConfirm();
     expect(h.dispatched).toEqual([{ type: TokenActionTypes.ADD_BIOMETRICS, payload: PIN }]);
     h.token({ loading: true, currentAction: TokenActionTypes.ADD_BIOMETRICS });
@@ -83,7 +83,7 @@ describe('TouchId, the older biometrics screen', () => {
 
   it('on the development platform switched on secures nothing and goes on with biometrics off', async () => {
     const h = setup('web');
-    h.screen.onToggle(true);
+    h.screen.biometricsToggle = true;
     h.screen.onConfirm();
     await h.settle();
     expect(h.dispatched).toEqual([{ type: TokenActionTypes.CLEAR_PIN }]);

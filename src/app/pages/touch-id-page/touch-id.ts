@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
 import { ENVIRONMENT } from '../../environment.token';
@@ -27,7 +27,6 @@ export class TouchId implements OnInit, OnDestroy {
   private readonly nav = inject(NavControllerProxy);
   private readonly loadingManager = inject(LoadingManager);
   private readonly env = inject(ENVIRONMENT);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   biometricsToggle = false;
   pin: string | undefined;
@@ -51,11 +50,6 @@ export class TouchId implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopFollowing();
-  }
-
-  onToggle(checked: boolean): void {
-    this.biometricsToggle = checked;
-    this.cdr.markForCheck();
   }
 
   onConfirm(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DevicePlatform } from '../../../native/device-platform';
 import { KeyValueStore } from '../../../native/key-value-store';
@@ -22,7 +22,6 @@ export class ActivationSetupBiometryComponent implements OnInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly platform = inject(DevicePlatform);
   private readonly activationUtil = inject(ActivationUtil);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The PIN the PIN step left in the token slice; never stored. */
   @Input() pin: string | undefined;
@@ -31,11 +30,6 @@ export class ActivationSetupBiometryComponent implements OnInit {
 
   ngOnInit(): void {
     this.biometricsToggle = false;
-  }
-
-  onToggle(checked: boolean): void {
-    this.biometricsToggle = checked;
-    this.cdr.markForCheck();
   }
 
   onConfirm(): void {

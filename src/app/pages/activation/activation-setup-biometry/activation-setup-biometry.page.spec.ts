@@ -74,7 +74,7 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
     slicePin,
     actions,
     async confirm(switchOn: boolean) {
-      screen.onToggle(switchOn);
+      screen.biometricsToggle = switchOn;
       screen.onConfirm();
       await settle();
     },
