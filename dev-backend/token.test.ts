@@ -144,6 +144,38 @@ describe('push registration and payment requests', () => {
     assert.equal(b.state.pushRegistrations.get('phone-2')!.deviceType, 'ios');
   });
 
+  it('serves the enrolment chain in the order the PIN step sends it, and refuses a login without a password', async () => {
+    const { firstHalf, secondHalf } = await activationHalves();
+    const token = await deriveToken(firstHalf, secondHalf);
+    const userId = await call(b.apiUrl, '/token/authenticateByToken', { body: { otp: await computeOtp(token.secretHex, 1), tokenSerialNumber: token.serial } });
+    assert.equal(userId.json, b.state.cardholder(IVANA)!.memberId);
+    const noPassword = await call(b.apiUrl, '/login', { body: {} });
+    assert.deepEqual([noPassword.status, noPassword.json.field], [400, 'tokenSerialNumber']);
+    const signIn = await login(token.serial, await computeOtp(token.secretHex, 2));
+    const auth = `${CLIENT},${signIn.headers.get('authorization')}`;
+    const record = { deviceType: 'android', pushToken: 'enrolled-phone' };
+    for (const path of ['/registry/rest/users/registerUserForPush', '/integration/rest/notification/updatePushToken', '/integration/rest/notification/subscribeUserInitial']) {
+      assert.equal((await call(b.apiUrl, path, { auth, body: record })).status, 200, path);
+    }
+    assert.equal(b.state.pushRegistrations.get('enrolled-phone')!.oib, IVANA);
+  });
+
+  const topicBodies = [
+    { name: 'the device type alone', body: { deviceType: 'android' }, status: 200 },
+    { name: 'an empty push token', body: { deviceType: 'android', pushToken: '' }, status: 400 },
+    { name: 'an unknown device type', body: { deviceType: 'web', pushToken: 'phone-3' }, status: 400 },
+  ];
+  for (const c of topicBodies) {
+    it(`answers ${c.status} to an initial topic subscription with ${c.name}`, async () => {
+      const { auth } = await signedIn();
+      const before = b.state.pushRegistrations.size;
+      const res = await call(b.apiUrl, '/integration/rest/notification/subscribeUserInitial', { auth, body: c.body });
+      assert.equal(res.status, c.status);
+      assert.equal(b.state.pushRegistrations.size, before, 'nothing is registered without a push token');
+      if (c.status === 200) assert.ok(b.state.cardholder(IVANA)!.notificationTypes.includes('OFFER'));
+    });
+  }
+
   it('pushes a payload signed for the token to the registered phone and records its confirmation once', async () => {
     const { serial, secretHex, auth } = await signedIn();
     await call(b.apiUrl, '/registry/rest/users/registerUserForPush', { auth, body: { deviceType: 'android', pushToken: 'phone-1' } });

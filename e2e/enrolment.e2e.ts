@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures/phone';
+import { recordBackendRequests, typePin } from './fixtures/journey';
+import { expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA_OIB = '69123456782';
 const IVANA_PAN = '4875210010311180';
+const NEW_PIN = '135792';
 
 /** The field's own input: the control kit adds a disabled clone beside it. */
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input.native-input:not(.cloned-input)');
@@ -46,6 +48,63 @@ async function walkToPhone(page: Page, oib = IVANA_OIB, pan = IVANA_PAN): Promis
   await expect(page.getByTestId('pan-valid')).toBeVisible();
   await page.getByTestId('pan-proceed').click();
 }
+
+
+
+
+/** The enrolment values the app keeps on the phone. */
+const storedValues = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    (source) => Object.fromEntries(Object.entries(localStorage).filter(([k]) => new RegExp(source).test(k)).map(([k, v]) => [k.replace(/^.*:/, ''), v])),
+    pattern.source,
+  );
+
+/** From a blank phone through the SMS code to the PIN step. */
+async function walkToPin(page: Page, phone: PhoneControl): Promise<void> {
+  await walkToPhone(page);
+  await page.getByTestId('phone-confirm').click();
+  await phone.deliverSms();
+  await expect(page.getByTestId('code-valid')).toBeVisible();
+  await page.getByTestId('code-proceed').click();
+  await expect(page).toHaveURL(/activation\/userActivationEnterPinPage$/);
+}
+
+/** The new PIN, set and confirmed on the shuffled pad. */
+async function setPin(page: Page, pin = NEW_PIN): Promise<void> {
+  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.setPin.label'));
+  await typePin(page, pin);
+  await page.getByRole('button', { name: 'POSTAVITE PIN' }).click();
+  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.confirmPin.label'));
+  await typePin(page, pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+/** The mandatory terms read to the end and accepted, then the successful screen's Close. */
+async function acceptTermsAndClose(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
+  await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+  await expect(page.getByTestId('terms-progress')).toBeVisible();
+  await page.getByTestId('terms-scroll').click();
+  await page.getByTestId('terms-accept').click();
+  await expect(page).toHaveURL(/activation\/userActivationSuccessfulPage$/);
+  await page.getByTestId('successful-close').click();
+  await expect(page).toHaveURL(/\/prelogin$/);
+}
+
+async function loginWithPinPad(page: Page, pin = NEW_PIN): Promise<void> {
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
+const ENROLMENT_CHAIN = [
+  '/token/authenticateByToken',
+  '/login',
+  '/registry/rest/users/registerUserForPush',
+  '/integration/rest/notification/updatePushToken',
+  '/integration/rest/notification/subscribeUserInitial',
+];
 
 test.describe('enrolment', () => {
   test('a blank phone walks from onboarding to the PIN step, the code taken from the SMS', async ({ page, phone }) => {
@@ -136,6 +195,101 @@ test.describe('enrolment', () => {
   });
 });
 
+
+test.describe('PIN, biometrics and the end of enrolment', () => {
+  test('a blank phone enrols with biometrics on, accepts the terms and logs in with the new PIN', async ({ page, phone, backend }) => {
+    await phone.start({ platform: 'android' });
+    await walkToPin(page, phone);
+    const paths = recordBackendRequests(page);
+
+    await page.getByTestId('pin-step-info').click();
+    await expect(page.getByTestId('pin-info-text')).toHaveText(await text(page, 'pages.userRegistration.setPin.info.label'));
+    await page.getByTestId('pin-info-close').click();
+    await expect(page.getByTestId('pin-info')).toHaveCount(0);
+
+    await setPin(page);
+    await expect(page).toHaveURL(/activation\/userActivationSetupBiometryPage$/);
+    expect(paths.filter((p) => ENROLMENT_CHAIN.includes(p))).toEqual(ENROLMENT_CHAIN);
+    const serial = (await phone.token()).serial!;
+    expect((await backend.get(`token/${serial}`)).status).toBe('active');
+
+    await page.getByTestId('biometrics-toggle').click();
+    await page.getByTestId('biometrics-confirm').click();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+    expect(await phone.answerBiometrics('success')).toBe(true);
+    await acceptTermsAndClose(page);
+    expect(await phone.token()).toMatchObject({ present: true, biometrics: true });
+    expect(await storedValues(page, /deviceHasToken|biometricsToggle|biometricsEnabledDuringRegistration|termsAndConditionsAccepted|shouldDispatch/)).toEqual({
+      deviceHasToken: 'true',
+      biometricsToggle: 'enabled',
+      biometricsEnabledDuringRegistration: 'enabled',
+      termsAndConditionsAccepted: 'true',
+      shouldDispatchTermsAndConditionsAccepted: 'true',
+    });
+
+    // The biometric road is offered first; its dialog leads to the PIN pad.
+    await page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+    expect(await phone.answerBiometrics('cancel')).toBe(true);
+    await page.locator('touch-id-modal').getByRole('button', { name: 'Unesite PIN' }).click();
+    await loginWithPinPad(page);
+    await expect.poll(() => paths.includes('/registry/rest/users/acceptLatestTermsAndConditions')).toBe(true);
+  });
+
+  const withoutBiometrics = [
+    { name: 'a phone without biometrics goes from the PIN straight to the terms', noCapability: true },
+    { name: 'a cancelled securing goes on to the terms with biometrics off', noCapability: false },
+  ];
+  for (const c of withoutBiometrics) {
+    test(c.name, async ({ page, phone }) => {
+      await phone.start({ platform: 'android' });
+      if (c.noCapability) await phone.run((api) => api.biometrics.setType('none'));
+      await walkToPin(page, phone);
+      await setPin(page);
+      if (!c.noCapability) {
+        await expect(page).toHaveURL(/activation\/userActivationSetupBiometryPage$/);
+        await page.getByTestId('biometrics-toggle').click();
+        await page.getByTestId('biometrics-confirm').click();
+        await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+        expect(await phone.answerBiometrics('cancel')).toBe(true);
+      }
+      await acceptTermsAndClose(page);
+      expect(await storedValues(page, /deviceHasToken|biometricsToggle|biometricsEnabledDuringRegistration/)).toEqual(c.noCapability ? { deviceHasToken: 'true' } : { deviceHasToken: 'true', biometricsToggle: 'disabled' });
+      await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+      await loginWithPinPad(page);
+    });
+  }
+
+  test('a failed initial topic subscription ends in the not-successful dialog and the start screen', async ({ page, phone, backend }) => {
+    await phone.start({ platform: 'android' });
+    await walkToPin(page, phone);
+    await backend.fault({ endpoint: '/integration/rest/notification/subscribeUserInitial', status: 500, count: 1 });
+    await setPin(page);
+    const errorDialog = page.locator('ion-modal feedback-modal');
+    await expect(errorDialog.getByText('ID greške: 54')).toBeVisible();
+    await expect(page.getByTestId('rejected-reason')).toHaveCount(0);
+    await errorDialog.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.activationNotSuccessful.text'));
+    await page.getByTestId('rejected-close').click();
+    await expect(page).toHaveURL(/activation\/userActivationPage$/);
+    await expect(page.getByTestId('start-button')).toHaveText((await text(page, 'pages.preLogin.start.btn')).toUpperCase());
+    expect(await storedValues(page, /deviceHasToken/)).toEqual({});
+  });
+});
+
+test.describe('the older biometrics screen', () => {
+  test('declining on "touchIdPage" opens the terms viewer at its top-level route', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
+    await page.goto('/touchIdPage');
+    await page.waitForFunction(() => window.lindraShell !== undefined);
+    await expect(page.getByTestId('touch-id')).toContainText(await text(page, 'pages.touchId.allow.title'));
+    await page.getByTestId('biometrics-confirm').click();
+    await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
+    await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+    expect(await storedValues(page, /biometricsToggle|biometricsEnabledDuringRegistration/)).toEqual({ biometricsToggle: 'disabled' });
+  });
+});
+
 test.describe('terms in enrolment', () => {
   test('a phone whose token is active accepts the terms read to the end and reaches the pre-login screen', async ({ page, phone }) => {
     await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
@@ -162,5 +316,70 @@ test.describe('terms in enrolment', () => {
     await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.termsAndConditions.text'));
     await page.getByTestId('rejected-close').click();
     await expect(page).toHaveURL(/activation\/userActivationPage$/);
+  });
+
+  test('the back button in the mandatory terms stops the enrolment at the start screen', async ({ page, phone }) => {
+    await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
+    await page.goto('/activation/userActivationPage');
+    await page.getByTestId('start-button').click();
+    await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+    await phone.back();
+    await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.termsAndConditions.text'));
+    await phone.back();
+    await expect(page.getByTestId('rejected-reason'), 'the back button is off while the dialog shows').toBeVisible();
+    await page.getByTestId('rejected-close').click();
+    await expect(page).toHaveURL(/activation\/userActivationPage$/);
+  });
+});
+
+test.describe('terms outside enrolment', () => {
+  const situations = [
+    { type: 'READ_ONLY', name: 'the read-only terms' },
+    { type: 'PREPAID', name: 'the prepaid terms' },
+  ];
+  for (const s of situations) {
+    test(`the top-level viewer shows ${s.name} without footer or progress, and close goes back`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
+      await page.goto('/homePage');
+      await page.waitForFunction(() => window.lindraShell !== undefined);
+      await page.evaluate(() => window.lindraShell!.navigate('HOME_PAGE', 'root'));
+      const answered = page.waitForResponse(new RegExp(`getLatestTermsAndConditions/${s.type}$`));
+      await page.evaluate((type) => window.lindraShell!.navigate('TERMS_AND_CONDITIONS_PAGE', 'push', { termsAndConditionsType: type, isForced: false }), s.type);
+      await answered;
+      await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
+      await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+      await expect(page.getByTestId('terms-progress')).toHaveCount(0);
+      await expect(page.getByTestId('terms-scroll')).toHaveCount(0);
+      await page.getByTestId('terms-close').click();
+      await expect(page).toHaveURL(/\/homePage$/);
+    });
+  }
+
+  test('a failed forced acceptance keeps the user in the forced terms until the acceptance goes through', async ({ page, phone, backend }) => {
+    const provisioned = await phone.start({ platform: 'android', provision: { oib: IVANA_OIB } });
+    await backend.sim('cardholder', { oib: IVANA_OIB, acceptedTermsVersion: 0 });
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    await typePin(page, provisioned!.pin);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await page.getByTestId('forced-terms-show').click();
+    await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
+    await expect(page.getByTestId('terms-progress')).toHaveCount(0);
+
+    await backend.fault({ endpoint: '/registry/rest/users/acceptLatestTermsAndConditions', status: 500, count: 1 });
+    await page.getByTestId('terms-scroll').click();
+    await page.getByTestId('terms-accept').click();
+    const errorDialog = page.locator('ion-modal feedback-modal');
+    await expect(errorDialog.getByText('ID greške: 46')).toBeVisible();
+    await errorDialog.getByRole('button', { name: 'U REDU' }).click();
+    await expect(errorDialog).toHaveCount(0);
+
+    await phone.back();
+    await expect(page.getByTestId('forced-terms-show')).toBeVisible();
+    await page.getByTestId('forced-terms-show').click();
+    await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
+    await page.getByTestId('terms-scroll').click();
+    await page.getByTestId('terms-accept').click();
+    await expect(page).toHaveURL(/\/homePage$/);
   });
 });

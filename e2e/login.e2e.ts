@@ -1,12 +1,11 @@
 // Login from the pre-login screen: the shuffled PIN pad, the steps after login, wrong and locked PINs,
 // the biometric road and the forgotten PIN.
 import type { Page } from '@playwright/test';
-import { harnessPorts } from '../tools/build-settings';
+import { recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 const WRONG_PIN = '135799';
-const { backendPort } = harnessPorts();
 
 /** Stands in for the store tools' extension, so a journey can hand the store an action. */
 async function installStoreChannel(page: Page): Promise<void> {
@@ -42,25 +41,11 @@ async function openPreLogin(phone: PhoneControl, page: Page, provision: { biomet
   await expect(page.locator('prelogin')).toBeVisible();
 }
 
-/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  const pad = page.locator('pin-input-screen');
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function keyOrder(page: Page): Promise<string[]> {
   return page.locator('pin-input-screen .pin-keypad button.pin-key').allInnerTexts();
 }
 
-/** Back-end paths the app asks for, in order, from now on. */
-function recordBackendRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') paths.push(url.pathname);
-  });
-  return paths;
-}
 
 test('the pre-login screen shows the latest active banner, sanitised', async ({ page, phone }) => {
   await openPreLogin(phone, page);

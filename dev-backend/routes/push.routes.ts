@@ -4,14 +4,22 @@ import type { BodySchema } from '../http/validate';
 import { INITIAL_NOTIFICATION_TYPES } from '../state/seed';
 
 function register(ctx: RequestContext) {
-  const { deviceType, pushToken } = ctx.body as { deviceType: string; pushToken: string };
-  ctx.state.pushRegistrations.set(pushToken, { pushToken, oib: ctx.session!.oib, deviceType, registeredAt: ctx.state.now() });
+  const { deviceType, pushToken } = ctx.body as { deviceType: string; pushToken?: string };
+  if (pushToken !== undefined) ctx.state.pushRegistrations.set(pushToken, { pushToken, oib: ctx.session!.oib, deviceType, registeredAt: ctx.state.now() });
   return { statusCode: 200, message: 'OK' };
 }
 
+const isPushToken = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
 const body: BodySchema = {
   deviceType: ['android', 'huawei', 'ios'],
-  pushToken: (v: unknown) => typeof v === 'string' && v.trim() !== '',
+  pushToken: isPushToken,
+};
+
+/** The topics belong to the cardholder: a phone without a push token yet is subscribed all the same. */
+const initialTopicsBody: BodySchema = {
+  deviceType: body['deviceType'],
+  pushToken: (v: unknown) => v === undefined || isPushToken(v),
 };
 
 export const pushRoutes: Route[] = [
@@ -22,7 +30,7 @@ export const pushRoutes: Route[] = [
     method: 'POST',
     template: '/integration/rest/notification/subscribeUserInitial',
     auth: 'session',
-    body,
+    body: initialTopicsBody,
     handler: (ctx) => {
       const holder = ctx.state.cardholder(ctx.session!.oib)!;
       for (const type of INITIAL_NOTIFICATION_TYPES) if (!holder.notificationTypes.includes(type)) holder.notificationTypes.push(type);

@@ -14,6 +14,10 @@ import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.pag
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
+import { ActivationTermsAndConditionsModule } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.module';
+import { ActivationTermsAndConditionsPage } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.page';
+import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
+import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
@@ -28,8 +32,8 @@ export const routes: Routes = [
   { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TOUCH_ID_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TOUCH_ID_PAGE.route, component: TouchIdPage },
+  { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
   { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
@@ -52,6 +56,8 @@ export const routes: Routes = [
     PinEntryPageModule,
     CardDetailsPageModule,
     CardLimitsPageModule,
+    ActivationTermsAndConditionsModule,
+    TouchIdPageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],

@@ -31,14 +31,15 @@ export enum DeviceType {
   IOS = 'ios',
 }
 
+/** Without a known push token the record goes with the device type alone. */
 export interface RegisterUserForPushCommand {
   deviceType: string;
-  pushToken: string;
+  pushToken?: string;
 }
 
 export interface SubscribeUserInitialCommand {
   deviceType: string;
-  pushToken: string;
+  pushToken?: string;
 }
 
 export interface HasUserAcceptedTermsAndConditionsCommand {

@@ -9,7 +9,8 @@ import { ActivationEnterOibPage } from './activation-enter-oib/activation-enter-
 import { ActivationEnterPanPage } from './activation-enter-pan/activation-enter-pan.page';
 import { ActivationConfirmPhoneNumberPage } from './activation-confirm-phone-number/activation-confirm-phone-number.page';
 import { ActivationSuccessfulPage } from './activation-successful/activation-successful.page';
-import { PlaceholderPage } from '../placeholder/placeholder.page';
+import { ActivationEnterPinPage } from './activation-enter-pin/activation-enter-pin.page';
+import { ActivationSetupBiometryPage } from './activation-setup-biometry/activation-setup-biometry.page';
 
 const routes: Routes = [
   { path: RoutesConst.ONBOARDING_PAGE.route, component: OnboardingPage },
@@ -18,8 +19,8 @@ const routes: Routes = [
   { path: RoutesConst.USER_ACTIVATION_ENTER_PAN_PAGE.route, component: ActivationEnterPanPage },
   { path: RoutesConst.USER_ACTIVATION_CONFIRM_PHONE_NUMBER_PAGE.route, component: ActivationConfirmPhoneNumberPage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_ACTIVATION_CODE_PAGE.route, component: ActivationEnterActivationCodePage },
-  { path: RoutesConst.USER_ACTIVATION_ENTER_PIN_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.USER_ACTIVATION_ENTER_PIN_PAGE.route, component: ActivationEnterPinPage },
+  { path: RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE.route, component: ActivationSetupBiometryPage },
   { path: RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.USER_ACTIVATION_SUCCESSFUL_PAGE.route, component: ActivationSuccessfulPage },
 ];

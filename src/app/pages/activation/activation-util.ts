@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
@@ -14,6 +15,21 @@ import type { TokenState } from '../../store/reducers/token.reducer';
 import { openModal } from '../../utils/modal.utils';
 import { getRedistributeTokenValidResult } from '../../utils/token.utils';
 
+/** Resolves once the next dialog to open has been closed. */
+function whenNextDialogCloses(doc: Document): Promise<void> {
+  return new Promise((resolve) => {
+    doc.addEventListener(
+      'ionModalWillPresent',
+      (event) => {
+        const dialog = event.target as { onDidDismiss?: () => Promise<unknown> } | null;
+        if (typeof dialog?.onDidDismiss === 'function') void dialog.onDidDismiss().then(() => resolve());
+        else resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 /** What every enrolment step shares; holds no state of its own. */
 @Injectable()
 export class ActivationUtil {
@@ -25,6 +41,7 @@ export class ActivationUtil {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly nav = inject(NavControllerProxy);
   private readonly modalController = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
 
   /** A fraction for the determinate bar, not a percentage. */
   calculateActivationProgressBarPercentage(step: number): number {
@@ -62,6 +79,12 @@ export class ActivationUtil {
 
   openUserActivationNotSuccessfulModal(): void {
     void this.openRejected(UserActivationRejectedInputType.ACTIVATION_NOT_SUCCESSFULL);
+  }
+
+  /** For a failure whose error dialog is about to open: the not-successful dialog follows once it has closed. */
+  async openUserActivationNotSuccessfulModalAfterErrorDialog(): Promise<void> {
+    await whenNextDialogCloses(this.document);
+    this.openUserActivationNotSuccessfulModal();
   }
 
   navigateToTermsAndConditions(): void {

@@ -12,12 +12,13 @@ import { UserActivationRejected } from '../../../shared/user-activation-rejected
 import { UserActivationRejectedInputType } from '../../../shared/user-activation-rejected/user-activation-rejected-input-type';
 import { ErrorValueActionTypes } from '../../../store/actions/error-value.actions';
 import { acceptLatestTermsAndConditions } from '../../../store/actions/user.actions';
+import { APP_BACK_BUTTON_PRIORITY } from '../../../utils/app-lifecycle.utils';
 import { openModal } from '../../../utils/modal.utils';
 import { writeFlag } from '../../../utils/stored-flag.utils';
 import { ActivationUtil } from '../activation-util';
 
-/** Ahead of the application's own reaction to the back button. */
-const VIEWER_BACK_PRIORITY = 150;
+/** Ahead of the application's own reaction to the back button: the highest priority is the one that runs. */
+export const VIEWER_BACK_PRIORITY = APP_BACK_BUTTON_PRIORITY + 1;
 const SCROLL_TO_END_MS = 1000;
 const BOTTOM_TOLERANCE_PX = 5;
 
