@@ -14,6 +14,8 @@ import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.pag
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
+import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
+import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
@@ -21,7 +23,7 @@ export const routes: Routes = [
   { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
   { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
   { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: TransactionDetailsPage },
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
@@ -52,6 +54,7 @@ export const routes: Routes = [
     PinEntryPageModule,
     CardDetailsPageModule,
     CardLimitsPageModule,
+    TransactionDetailsPageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],
