@@ -1,12 +1,20 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { CardExpenseData, CardExpenseDataMap, CardTransactionsMap } from '../../model/card-expense.model';
+import { TransactionsFilterParams, createDefaultTransactionsFilterParams } from '../../model/transactions-filter.model';
+import * as CardTransactionsActions from '../actions/card-transactions.actions';
+import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
 
-/** Expenses and display lists per card, and the transaction filter. */
+/** Expenses and display lists per card, and the transaction filter shared by all cards. */
 export interface CardTransactionsState extends SliceStamp {
-  cardTransactionsMap: Record<number, unknown[]>;
-  cardExpenseDataMap: Record<number, unknown>;
-  cardExpenseData: Record<string, unknown>;
-  filterParams: Record<string, unknown>;
-  cardTransactionsFilteredMap?: Record<number, unknown[]>;
+  /** Display list of each card fetched. */
+  cardTransactionsMap: CardTransactionsMap;
+  /** Last current-expenses answer of each card fetched. */
+  cardExpenseDataMap: CardExpenseDataMap;
+  /** Last answer received, whatever its card. */
+  cardExpenseData: Partial<CardExpenseData>;
+  filterParams: TransactionsFilterParams;
+  /** One entry, under the filtered card's id; absent while a filter is being applied. */
+  cardTransactionsFilteredMap?: CardTransactionsMap;
 }
 
 export const initialState: CardTransactionsState = {
@@ -14,14 +22,29 @@ export const initialState: CardTransactionsState = {
   cardTransactionsMap: {},
   cardExpenseDataMap: {},
   cardExpenseData: {},
-  filterParams: {
-    cardId: 0,
-    cards: { cardNumbers: [] },
-    amount: {},
-    time: { type: 'all' },
-    type: { due: false, paid: false, domestic: false, foreign: false, instalments: false, approvals: false, split: false },
-  },
+  filterParams: createDefaultTransactionsFilterParams(),
   cardTransactionsFilteredMap: {},
 };
 
-export const reducer = createStampedReducer<CardTransactionsState>(initialState);
+// A failure leaves `loading` set; the next success of the same kind clears it.
+export const reducer = createStampedReducer<CardTransactionsState>(
+  initialState,
+  on(CardTransactionsActions.getCardTransactionData, (s) => ({ ...s, loading: true })),
+  on(CardTransactionsActions.getCardTransactionsSuccess, (s, { payload }) => ({
+    ...s,
+    loading: false,
+    cardTransactionsMap: payload.cardTransactionsMap,
+    cardExpenseData: payload.cardExpenseData,
+    cardExpenseDataMap: payload.cardExpenseDataMap,
+  })),
+  on(CardTransactionsActions.saveTransactionFilterParameters, (s, { payload }) => ({
+    ...clearFields(s, 'cardTransactionsFilteredMap'),
+    loading: true,
+    filterParams: payload,
+  })),
+  on(CardTransactionsActions.getCardTransactionsFilteredSuccess, (s, { payload }) => ({
+    ...s,
+    loading: false,
+    cardTransactionsFilteredMap: payload,
+  })),
+);

@@ -1,14 +1,37 @@
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { on } from '@ngrx/store';
+import type { PrepaidIssuingStatus, PrepaidResponseStatus } from '../../model/prepaid.model';
+import * as PrepaidActions from '../actions/prepaid.actions';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
 
-/** Prepaid card eligibility, activation and issuing state. */
+/** Prepaid card eligibility, activation and issuing state; replies are kept as they arrived. */
 export interface PrepaidState extends SliceStamp {
-  prepaidEnrollStatus?: unknown;
+  prepaidEnrollStatus?: PrepaidResponseStatus;
   isEligibleForPrepaid: boolean;
   isActive: boolean;
-  prepaidActivatedStatus?: unknown;
-  prepaidIssuingStatus?: unknown;
+  prepaidActivatedStatus?: PrepaidResponseStatus;
+  prepaidIssuingStatus?: PrepaidIssuingStatus;
 }
 
 export const initialState: PrepaidState = { loading: false, isEligibleForPrepaid: false, isActive: false };
 
-export const reducer = createStampedReducer<PrepaidState>(initialState);
+// No prepaid action reports a failure: after one `loading` stays set and the cleared field stays cleared.
+export const reducer = createStampedReducer<PrepaidState>(
+  initialState,
+  on(PrepaidActions.sendPrepaidEnrollRequest, (s) => ({ ...clearFields(s, 'prepaidEnrollStatus'), loading: true })),
+  on(PrepaidActions.sendPrepaidEnrollRequestSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidEnrollStatus: payload })),
+  on(PrepaidActions.isCardEligibleForPrepaid, (s) => ({ ...s, loading: true, isEligibleForPrepaid: false })),
+  on(PrepaidActions.isCardEligibleForPrepaidSuccess, (s, action) => ({
+    ...s,
+    loading: dismissLoading(s.loading, action),
+    isEligibleForPrepaid: action.payload,
+  })),
+  on(PrepaidActions.isPrepaidCardActive, (s) => ({ ...s, loading: true, isActive: false })),
+  on(PrepaidActions.isPrepaidCardActiveSuccess, (s, action) => ({ ...s, loading: dismissLoading(s.loading, action), isActive: action.payload })),
+  on(PrepaidActions.activatePrepaidCard, (s) => ({ ...clearFields(s, 'prepaidActivatedStatus'), loading: true })),
+  on(PrepaidActions.activatePrepaidCardSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidActivatedStatus: payload })),
+  on(PrepaidActions.topUpPrepaidCard, PrepaidActions.topUpPrepaidCardAuth, (s) => ({ ...s, loading: true })),
+  on(PrepaidActions.topUpPrepaidCardSuccess, (s) => ({ ...s, loading: false })),
+  on(PrepaidActions.fetchPrepaidIssuingStatus, (s) => ({ ...clearFields(s, 'prepaidIssuingStatus'), loading: true })),
+  // The issuing status clears `loading` whatever the flag says.
+  on(PrepaidActions.fetchPrepaidIssuingStatusSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidIssuingStatus: payload })),
+);
