@@ -3,11 +3,14 @@ import { AccountEffects } from './account.effects';
 import { BannerMessagesEffects } from './banner-messages.effects';
 import { BlockCardEffects } from './block-card.effects';
 import { CardInvoicesEffects } from './card-invoices.effects';
+import { CardTransactionsEffects } from './card-transactions.effects';
 import { ErrorEffects } from './error.effects';
 import { HelpDeskEffects } from './help-desk.effects';
+import { HomePageEffect } from './home-page.effects';
 import { MacNotificationEffects } from './mac-notification.effects';
 import { NotificationsEffects } from './notifications.effects';
 import { PopUpMessagesEffects } from './pop-up-messages.effects';
+import { PrepaidEffects } from './prepaid.effects';
 import { SettingsEffect } from './settings.effect';
 import { TokenEffects } from './token.effects';
 import { UserEffects } from './user.effects';
@@ -24,10 +27,10 @@ export const rootEffects: Type<unknown>[] = [
   // ElaraRewardsEffects
   SettingsEffect,
   UserEffects,
-  // HomePageEffect
+  HomePageEffect,
   TokenEffects,
   MacNotificationEffects,
-  // CardTransactionsEffects
+  CardTransactionsEffects,
   CardInvoicesEffects,
   ErrorEffects,
   AccountEffects,
@@ -38,5 +41,5 @@ export const rootEffects: Type<unknown>[] = [
   BlockCardEffects,
   // ElaraOffersEffects
   HelpDeskEffects,
-  // PrepaidEffects
+  PrepaidEffects,
 ];
