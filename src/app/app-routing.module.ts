@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { HomePage } from './pages/home-page/home.page';
+import { HomePageModule } from './pages/home-page/home-page.module';
 import { PinEntryPage } from './pages/pin-entry-page/pin-entry.page';
 import { PinEntryPageModule } from './pages/pin-entry-page/pin-entry-page.module';
 import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.module';
@@ -22,7 +24,7 @@ import { RoutesConst } from './routes-const';
 export const routes: Routes = [
   { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
   { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
-  { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.HOME_PAGE.route, component: HomePage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: TransactionDetailsPage },
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
@@ -55,6 +57,7 @@ export const routes: Routes = [
     CardDetailsPageModule,
     CardLimitsPageModule,
     TransactionDetailsPageModule,
+    HomePageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],

@@ -17,7 +17,7 @@ import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-an
 })
 export class LindraFloatingButton {
   @Input() quickAccessMenuOpened = false;
-  @Input() token: TokenState | undefined;
+  @Input() token: TokenState | null | undefined;
   @Input() accountData: AccountData | undefined;
 
   /** Covers the creation of the menu, before `quickAccessMenuOpened` turns true. */

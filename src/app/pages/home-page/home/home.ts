@@ -75,13 +75,14 @@ const ISSUE_STATE_VIEW: Record<PrepaidIssueStateEnum, { icon: string; title: str
   selector: 'home',
   templateUrl: './home.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './home.scss'],
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with its page: a block-state change arrives inside the same account record.
+  changeDetection: ChangeDetectionStrategy.Default,
   standalone: false,
 })
 export class Home implements OnChanges, OnDestroy {
   static readonly CALLER_ID = 'Home';
 
-  @Input() token: TokenState | undefined;
+  @Input() token: TokenState | null | undefined;
   @Input() accountData: AccountData | undefined;
   @Input() unreadNotificationsNumber: number | undefined;
   @Input() euroConversionMode: EuroConversionMode | undefined;

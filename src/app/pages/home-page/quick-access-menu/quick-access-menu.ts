@@ -50,7 +50,7 @@ export class QuickAccessMenu {
   ];
 
   @Input() modalController: Pick<ModalController, 'dismiss'> | undefined;
-  @Input() token: Partial<TokenState> | undefined;
+  @Input() token: Partial<TokenState> | null | undefined;
   @Input() accountData: AccountData | undefined;
 
   readonly entries = QuickAccessMenu.ENTRIES;
