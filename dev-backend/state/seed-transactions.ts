@@ -492,6 +492,20 @@ export function seedAccountSpecs(): AccountSpec[] {
       holders: [{ cardId: 300302, name: 'Petra Marić', maskedPAN: '4875 21** **** 8815', categories: ['groceries', 'clothing', 'food', 'home', 'drugstore'], perPeriod: [4, 7], current: 3 }],
     },
     {
+      // The demo identity's card, seeded beside the others when the build has a demo identity.
+      mainCardId: 900901,
+      productTypeId: REVOLVING,
+      creditLimit: 2500,
+      seed: 900901,
+      lastStatementDaysAgo: 9,
+      dueDays: 15,
+      paymentDelay: 15,
+      paymentTitle: 'UPLATA - HVALA',
+      payment: fullPayment,
+      holders: [{ cardId: 900901, name: 'Demo Korisnik', maskedPAN: '4875 21** **** 0001', categories: ['groceries', 'food', 'online', 'travel'], perPeriod: [4, 7], current: 4 }],
+      placed: [{ period: 'current', day: 2, hour: 18, kind: 'foreign', title: 'BOOKING.COM, AMSTERDAM', original: { amount: 142.5, currency: 'USD' } }],
+    },
+    {
       // Closed card of an inactive user: old spending, fully paid.
       mainCardId: 400401,
       productTypeId: REVOLVING,

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { CardExpense, CurrencyConversionInfo, ExpenseKeywords, ExpenseType } from '../model/card-expense.model';
 import { EuroConversionCodes } from '../model/settings.model';
 import {
@@ -44,15 +43,23 @@ export function calculateExpenseValueInCurrentCurrency(row: CardExpense, modeCod
 /** The row's plan date when it has one, else its date; a row with neither counts as dated now. */
 export function findTransactionDate(row: CardExpense): Date {
   const value = row.paymentPlanDate ?? row.expenseDate;
-  return isPresent(value) ? dayjs(value).toDate() : new Date();
+  return isPresent(value) ? new Date(toTimeValue(value)) : new Date();
 }
 
 /**
- * The start of the local day of the given point, the day the filter dialog shows for it. (Shifting the
- * point by the zone offset first would read an end chosen late in the evening as the following day.)
+ * The local start of the day of the given point, in place for a date: the day the filter dialog shows
+ * for a stored end, in whatever zone the phone is. (Shifting by a fixed number of hours first would only
+ * fit one zone, and would read an end chosen late in the evening as the following day.)
  */
 export function moveMomentToStartOfDay(moment: Date | string): Date {
-  return dayjs(moment).startOf('day').toDate();
+  const point = moment instanceof Date ? moment : new Date(toTimeValue(moment));
+  point.setHours(0, 0, 0, 0);
+  return point;
+}
+
+/** The local start of the following day; a day of a clock change is not 24 hours long. */
+function startOfNextDay(dayStart: Date): Date {
+  return new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate() + 1);
 }
 
 /** 1 December of the year two before the current one, 00:00 local time. */
@@ -79,8 +86,9 @@ export function isAmountInRange(row: CardExpense, param: TransactionsFilterAmoun
 const hasValue = (end: string | null | undefined): end is string => isPresent(end) && end !== '';
 
 /**
- * Dates are compared to the millisecond. "lastMonth" covers the previous calendar month; "period"
- * covers whole local days, from the day of `dateFrom` through the day of `dateTo` inclusive.
+ * Dates are compared to the millisecond over half-open local ranges: "lastMonth" from the 1st of the
+ * previous month to the 1st of this one; "period" from the start of the `dateFrom` day up to the start
+ * of the day after `dateTo`, so the last day keeps all its rows (without `dateTo`, up to now).
  */
 export function isDateInRange(row: CardExpense, param: TransactionsFilterTimeParam): boolean {
   const date = findTransactionDate(row).getTime();
@@ -88,16 +96,17 @@ export function isDateInRange(row: CardExpense, param: TransactionsFilterTimePar
     case 'all':
       return true;
     case 'lastMonth': {
-      const monthStart = dayjs().startOf('month');
-      return date >= monthStart.subtract(1, 'month').valueOf() && date < monthStart.valueOf();
+      const now = new Date();
+      const from = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
+      const to = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+      return from <= date && date < to;
     }
     case 'period': {
-      const from = hasValue(param.dateFrom) ? toTimeValue(param.dateFrom) : findAllTransactionPeriodStart().getTime();
-      const to = hasValue(param.dateTo) ? toTimeValue(param.dateTo) : Date.now();
-      if (Number.isNaN(from) || Number.isNaN(to)) return false;
-      const start = moveMomentToStartOfDay(new Date(from)).getTime();
-      const end = hasValue(param.dateTo) ? dayjs(to).endOf('day').valueOf() : to;
-      return start <= date && date <= end;
+      const from = hasValue(param.dateFrom) ? moveMomentToStartOfDay(param.dateFrom).getTime() : findAllTransactionPeriodStart().getTime();
+      if (!hasValue(param.dateTo)) return from <= date && date <= Date.now();
+      const to = startOfNextDay(moveMomentToStartOfDay(param.dateTo)).getTime();
+      // An unreadable end gives NaN, and every comparison with NaN fails.
+      return from <= date && date < to;
     }
     default:
       return false;
@@ -144,4 +153,15 @@ export function isTransactionInFilter(row: CardExpense, filter: TransactionsFilt
 /** The rows that pass the filter, in order, as the same records. */
 export function filterCardExpenses(rows: CardExpense[] | null | undefined, filter: TransactionsFilterParams): CardExpense[] {
   return (rows ?? []).filter((row) => isTransactionInFilter(row, filter));
+}
+
+/** The current calendar year as decimal text, in the phone's zone like the row's own year. */
+export function currentTransactionYear(now: Date = new Date()): string {
+  return String(now.getFullYear());
+}
+
+/** A row shows its year only when it has a date of another local year than `currentYear`. */
+export function showsTransactionYear(row: CardExpense | null | undefined, currentYear: string = currentTransactionYear()): boolean {
+  const time = toTimeValue(row?.expenseDate);
+  return !Number.isNaN(time) && String(new Date(time).getFullYear()) !== currentYear;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { Observable, from, map, switchMap, tap } from 'rxjs';
+import { Observable, from, ignoreElements, map, switchMap, tap } from 'rxjs';
 import type { BlockCardStatus } from '../../model/block-card-status.model';
 import type { CardInvoiceData, CardInvoiceDetailsData } from '../../model/card-invoices.model';
 import { HomePageLoadCommand, HomePagePart2Command, HomePageSlotResult, isHomePageSlotFailure } from '../../model/home-page.model';
@@ -48,6 +48,7 @@ export class HomePageEffect {
         tap((action) => {
           if (action.caller === HOME_PAGE_CALLER) this.cardInView = undefined;
         }),
+        ignoreElements(),
       ),
     { dispatch: false },
   );

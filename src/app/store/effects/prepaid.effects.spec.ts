@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { ErrorCode } from '../../error-code';
+import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
+import { addErrorValue } from '../actions/error-value.actions';
+import * as P from '../actions/prepaid.actions';
+import { PrepaidEffects } from './prepaid.effects';
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+const ACTIVATION = { cardId: 100104, cvv: '', expirationDate: '0928', pan: '4875210010411188' };
+const TOP_UP = { elaraCardId: 100101, amount: 5000 };
+const ISSUING = { cardApplicationDate: '2025-05-02T09:00:00', cardIssuingRequestDate: null };
+
+function setup() {
+  const actions$ = new Subject<Action>();
+  const http = new FakeNativeHttp();
+  TestBed.configureTestingModule({ providers: [...fakeBackendProviders(http), provideMockActions(() => actions$), PrepaidEffects] });
+  return { dispatch: (a: Action) => actions$.next(a), http, out: collectEffectOutputs(TestBed.inject(PrepaidEffects)) };
+}
+
+describe('PrepaidEffects', () => {
+  it.each([
+    ['enrolment', P.sendPrepaidEnrollRequest(100101, 'PrepaidEnroll'), 'POST /integration/rest/prePaid/enrollUserForPrepaidCard', { cardId: 100101 }, { statusCode: '500' }, P.sendPrepaidEnrollRequestSuccess({ statusCode: '500' }, 'PrepaidEnroll')],
+    ['eligibility', P.isCardEligibleForPrepaid(100101, 'X'), 'GET /integration/rest/prePaid/isCardEligibleForPrepaid/100101', undefined, false, P.isCardEligibleForPrepaidSuccess(false, 'X', true)],
+    ['active state', P.isPrepaidCardActive(100104, 'PrepaidActivationPage'), 'GET /integration/rest/prePaid/isActive/100104', undefined, true, P.isPrepaidCardActiveSuccess(true, 'PrepaidActivationPage', true)],
+    ['activation', P.activatePrepaidCard(ACTIVATION, 'PrepaidActivation'), 'PUT /integration/rest/prePaid/activatePrepaidCard', ACTIVATION, { statusCode: 200 }, P.activatePrepaidCardSuccess({ statusCode: 200 } as never, 'PrepaidActivation')],
+    ['top-up', P.topUpPrepaidCard(TOP_UP, 'PrepaidTopUpPage'), 'PUT /integration/rest/prePaid/topUpPrepaidCard', TOP_UP, { status: 'OK' }, P.topUpPrepaidCardSuccess({ status: 'OK' }, 'PrepaidTopUpPage')],
+    ['issuing status', P.fetchPrepaidIssuingStatus(100104, 'HomePage'), 'GET /integration/rest/prePaid/fetchPrepaidIssuingStatus/100104', undefined, ISSUING, P.fetchPrepaidIssuingStatusSuccess({ cardApplicationDate: new Date(2025, 4, 2, 9), cardIssuingRequestDate: null }, 'HomePage', true)],
+  ])('answers the %s request with its caller', async (_, request, route, body, reply, success) => {
+    const { dispatch, http, out } = setup();
+    http.on(route, { body: reply });
+    dispatch(request);
+    await settle();
+    expect(http.sent.map((r) => `${r.method} ${r.path}`)).toEqual([route]);
+    if (body) expect(JSON.parse(JSON.stringify(http.sent[0].body))).toEqual(body);
+    expect(out).toEqual([success]);
+  });
+
+  it.each([
+    ['enrolment', P.sendPrepaidEnrollRequest(1, 'Screen'), 'POST /integration/rest/prePaid/enrollUserForPrepaidCard', ErrorCode.SEND_PREPAID_ENROLL_REQUEST],
+    ['eligibility', P.isCardEligibleForPrepaid(1, 'Screen'), 'GET /integration/rest/prePaid/isCardEligibleForPrepaid/1', ErrorCode.IS_ELIGIBLE_FOR_PREPAID],
+    ['active state', P.isPrepaidCardActive(1, 'Screen'), 'GET /integration/rest/prePaid/isActive/1', ErrorCode.IS_PREPAID_IS_ACTIVE],
+    ['activation', P.activatePrepaidCard(ACTIVATION, 'Screen'), 'PUT /integration/rest/prePaid/activatePrepaidCard', ErrorCode.SEND_PREPAID_ACTIVATED],
+    ['top-up', P.topUpPrepaidCard(TOP_UP, 'Screen'), 'PUT /integration/rest/prePaid/topUpPrepaidCard', ErrorCode.TOP_UP_PREPAID],
+    ['issuing status', P.fetchPrepaidIssuingStatus(1, 'Screen'), 'GET /integration/rest/prePaid/fetchPrepaidIssuingStatus/1', ErrorCode.FETCH_PREPAID_ISSUING_STATUS],
+  ])('turns a failed %s request into its loud error without caller', async (_, request, route, code) => {
+    const { dispatch, http, out } = setup();
+    http.on(route, { status: 500 });
+    dispatch(request);
+    await settle();
+    expect(out).toEqual([addErrorValue(expect.objectContaining({ status: 500 }), code)]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refused status', { body: { status: 'LIMIT_EXCEEDED' } }],
+    ['an empty reply', { body: undefined }],
+    ['a reply without status', { body: {} }],
+    ['a reply that is no record', { body: 'OK' }],
+  ])('takes a top-up with %s for a failure without HTTP status', async (_, reply) => {
+    const { dispatch, http, out } = setup();
+    http.on('PUT /integration/rest/prePaid/topUpPrepaidCard', reply);
+    dispatch(P.topUpPrepaidCard(TOP_UP, 'PrepaidTopUpPage'));
+    await settle();
+    expect(out).toEqual([addErrorValue(expect.any(Error), ErrorCode.TOP_UP_PREPAID)]);
+    expect((out[0] as ReturnType<typeof addErrorValue>).payload.error).not.toHaveProperty('status');
+  });
+
+  it('serves only the newer of two enrolment requests', async () => {
+    const { dispatch, http, out } = setup();
+    const replies: ((a: FakeAnswer) => void)[] = [];
+    http.on('POST /integration/rest/prePaid/enrollUserForPrepaidCard', () => new Promise<FakeAnswer>((r) => replies.push(r)));
+    dispatch(P.sendPrepaidEnrollRequest(100101, 'PrepaidEnroll'));
+    await settle();
+    dispatch(P.sendPrepaidEnrollRequest(100102, 'PrepaidEnroll'));
+    await settle();
+    replies[1]({ body: { statusCode: '200' } });
+    replies[0]({ body: { statusCode: '500' } });
+    await settle();
+    expect(out).toEqual([P.sendPrepaidEnrollRequestSuccess({ statusCode: '200' }, 'PrepaidEnroll')]);
+  });
+});
