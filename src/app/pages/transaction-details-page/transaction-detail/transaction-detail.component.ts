@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import type { CardData } from '../../../model/card-data.model';
 import { CardExpense, ExpenseType } from '../../../model/card-expense.model';
 import { ProductType } from '../../../model/product-type';
+import { TransactionListInstallmentPipe } from '../../../pipes/transaction-list-installment.pipe';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { calculateCardNumberForDisplay, isPrepaid } from '../../../utils/card.utils';
@@ -10,7 +11,7 @@ import { isApprovalTransaction } from '../../../utils/transaction.utils';
 // Only a field present with the value null counts as null; an absent field counts as not null.
 const isNull = (value: unknown): boolean => value === null;
 
-const parseInstallmentTail = (installment: string | null | undefined): string => (installment ? installment.substring(1).trim() : '');
+const installmentTail = new TransactionListInstallmentPipe();
 
 /** The summary and the collapsible details of one transaction; amounts as the record holds them. */
 @Component({
@@ -52,7 +53,7 @@ export class TransactionDetailComponent {
     if (!this.isShoppingCard()) return t.expenseTitle;
     if (isNull(t.convertedValue) && !isNull(t.totalAmount)) return t.expenseTitle;
     if (!isNull(t.convertedValue) && isNull(t.totalAmount)) {
-      const installment = parseInstallmentTail(t.installment);
+      const installment = installmentTail.transform(t.installment);
       return installment ? installment + ' ' + (t.expenseTitle ?? '') : t.expenseTitle;
     }
     return undefined;
