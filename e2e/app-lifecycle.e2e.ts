@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import { BACKEND_URL } from './fixtures/backend';
-import { expect, test, type PhoneControl } from './fixtures/phone';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 const ACCOUNT_DATA = '/integration/rest/user/fetchUserAccountData';
@@ -52,8 +52,14 @@ test.describe('lock on resume', () => {
     await expect(page).toHaveURL(/\/prelogin$/);
     await openSession(phone, p.pin);
     expect(await sessionRequest(page)).toBe('answered');
+    // The home page loads its data as it opens; the pause comes once the last of it has answered.
+    const loaded = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/cardBlock/status/')),
+      page.waitForResponse((r) => /\/invoicesForCard\/\d+\/[^/]+\/\d+\/VA$/.test(r.url())),
+    ]);
     await navigate(page, 'HOME_PAGE', 'root');
     await expect(page).toHaveURL(/\/homePage$/);
+    await loaded;
 
     await phone.pause();
     await phone.resume();
@@ -94,6 +100,8 @@ test.describe('hardware back button', () => {
   test('roots home from the offers list and does nothing while disabled', async ({ page, phone }) => {
     await phone.start({ provision: { oib: IVANA } });
     await expect(page).toHaveURL(/\/prelogin$/);
+    // The home page loads the account data as it opens, which takes a session.
+    await openSession(phone, DEFAULT_PIN);
     await navigate(page, 'HOME_PAGE', 'push');
     await navigate(page, 'ELARA_OFFERS_PAGE', 'push');
     await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);

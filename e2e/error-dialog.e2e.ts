@@ -18,7 +18,7 @@ const dialog = (page: Page) => page.locator('ion-modal feedback-modal');
 
 test('a loud back-end failure removes the overlay and shows the error dialog with its id', async ({ page, backend }) => {
   await backend.fault({ endpoint: FORCED_VERSION, status: 503, delayMs: 1500, count: 1 });
-  await openApp(page, '/homePage');
+  await openApp(page, '/kit-gallery');
 
   const done = page.evaluate(() => window.lindraShell!.requestAsEffect('get', '/registry/rest/forced-version/android', 'FETCH_FORCED_VERSION'));
   await expect(page.locator('ion-loading.quarn-loader')).toBeVisible();
@@ -33,18 +33,18 @@ test('a loud back-end failure removes the overlay and shows the error dialog wit
 
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/kit-gallery$/);
 });
 
 test('an expired session shows its text and leads to the pre-login screen', async ({ page, backend }) => {
   void backend;
-  await openApp(page, '/homePage');
+  await openApp(page, '/kit-gallery');
 
   // No session token yet: the back end refuses the session endpoint with 403.
   await page.evaluate(() => window.lindraShell!.requestAsEffect('post', '/integration/rest/user/fetchUserAccountData', 'FETCH_USER_ACCOUNT_DATA', {}));
   await expect(dialog(page).getByText('Vaša sesija je istekla. Molimo prijavite se ponovno u aplikaciju.')).toBeVisible();
   await expect(dialog(page).getByText('ID greške: 12')).toBeVisible();
-  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/kit-gallery$/);
 
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
   await expect(page).toHaveURL(/\/prelogin$/);
@@ -54,7 +54,7 @@ test('an expired session shows its text and leads to the pre-login screen', asyn
 
 test('without a connection the dialog asks to check it, whatever the operation', async ({ page, backend }) => {
   void backend;
-  await openApp(page, '/homePage');
+  await openApp(page, '/kit-gallery');
   await page.waitForFunction(() => window.lindraPhone !== undefined);
   await page.evaluate(() => window.lindraPhone!.network.setOnline(false));
 
@@ -63,7 +63,7 @@ test('without a connection the dialog asks to check it, whatever the operation',
   await expect(dialog(page).getByText('Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.')).toBeVisible();
   await expect(dialog(page).getByText('ID greške: 68')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
-  await expect(page.getByText('homePage', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/kit-gallery$/);
 });
 
 test('a link in a dialog opens in the in-app browser and the dialog stays', async ({ page }) => {
@@ -78,7 +78,7 @@ test('a link in a dialog opens in the in-app browser and the dialog stays', asyn
 
 test('a failed prepaid request leads to the prepaid result screen without a dialog', async ({ page, backend }) => {
   void backend;
-  await openApp(page, '/homePage');
+  await openApp(page, '/kit-gallery');
   await page.evaluate(() =>
     window.lindraShell!.requestAsEffect('post', '/integration/rest/prePaid/enrollUserForPrepaidCard', 'SEND_PREPAID_ENROLL_REQUEST', { cardId: 1 }),
   );

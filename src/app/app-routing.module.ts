@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { HomePage } from './pages/home-page/home.page';
+import { HomePageModule } from './pages/home-page/home-page.module';
 import { PinEntryPage } from './pages/pin-entry-page/pin-entry.page';
 import { PinEntryPageModule } from './pages/pin-entry-page/pin-entry-page.module';
 import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.module';
@@ -18,14 +20,16 @@ import { ActivationTermsAndConditionsModule } from './pages/activation/activatio
 import { ActivationTermsAndConditionsPage } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.page';
 import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
 import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
+import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
+import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
   { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
   { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
-  { path: RoutesConst.HOME_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.HOME_PAGE.route, component: HomePage },
+  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: TransactionDetailsPage },
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
@@ -58,6 +62,8 @@ export const routes: Routes = [
     CardLimitsPageModule,
     ActivationTermsAndConditionsModule,
     TouchIdPageModule,
+    TransactionDetailsPageModule,
+    HomePageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],

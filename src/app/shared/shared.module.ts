@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -89,6 +90,8 @@ import { LockImg } from './lock-img/lock-img';
 import { NumKeyboardPage } from './num-keyboard/num-keyboard.page';
 import { PermissionPopup } from './permission-popup/permission-popup';
 import { StatusModal } from './status-modal/status.modal';
+import { TransactionCardComponent } from './transaction-card/transaction-card.component';
+import { TransactionCardListComponent } from './transaction-card-list/transaction-card-list.component';
 import { ForcedTermsAndConditions } from './forced-terms-and-condtions/forced-terms-and-conditions';
 import { ForcedVersionModal } from './forced-version-modal/forced-version-modal';
 import { UserActivationPinInfo } from './user-activation-pin-info/user-activation-pin-info';
@@ -187,6 +190,8 @@ const EXPORTED_PIECES = [
   CardDetailsNavigation,
   CardInfo,
   CardNewAmounts,
+  TransactionCardComponent,
+  TransactionCardListComponent,
   UserActivationRejected,
   UserActivationPinInfo,
   UserActivationSuccessful,
@@ -197,7 +202,7 @@ const EXPORTED_PIECES = [
 /** The shared interface kit: one import gives a module the whole kit in its templates. */
 @NgModule({
   declarations: [...EXPORTED_PIECES, FeedbackModal, BlockCardModal],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS, ScrollingModule],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...EXPORTED_PIECES],
 })
 export class SharedModule {}

@@ -1,0 +1,319 @@
+// The home dashboard after login: the card carousel with each card's summary and latest transactions,
+// the transaction details, card details, blocking and unblocking, and the quick-access menu.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { harnessPorts } from '../tools/build-settings';
+import { BACKEND_URL } from './fixtures/backend';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+const { backendPort } = harnessPorts();
+
+/** Back-end paths the app asks for, in order, from now on. */
+function recordBackendRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') paths.push(`${request.method()} ${url.pathname}`);
+  });
+  return paths;
+}
+
+async function typePin(page: Page): Promise<void> {
+  const pad = page.locator('pin-input-screen');
+  for (const digit of DEFAULT_PIN) await pad.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+/** Ivana's phone, logged in by PIN; the pop-up screen hands over to home, whose load chain then runs to its end. */
+async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
+  await phone.start({ provision: { oib: IVANA } });
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => !!window.lindraPhone);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page);
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(home(page).getByTestId('home-actions')).toBeVisible();
+}
+
+const home = (page: Page): Locator => page.locator('home');
+
+/** Moves the carousel the way a swipe does: its scroll settles on the slide. */
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await home(page)
+    .getByTestId('home-carousel')
+    .evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
+  await expect(home(page).getByTestId(`home-slide-${index}`)).toHaveAttribute('aria-current', 'true');
+}
+
+function setBlockStatus(request: APIRequestContext, cardId: number, status: string) {
+  return request.put(`${BACKEND_URL}/__sim/card-block`, { data: { cardId, status } });
+}
+
+const summary = (page: Page) => home(page).getByTestId('card-summary');
+const rows = (page: Page) => home(page).getByTestId('transaction-row');
+
+test.describe('carousel', () => {
+  test('after login each card shows its summary and latest transactions; a swipe loads the next card', async ({ page, phone }) => {
+    const paths = recordBackendRequests(page);
+    await loginToHome(phone, page);
+
+    // The first card, a revolving main card: the used credit and the limit, five latest rows.
+    await expect(home(page).getByTestId('home-card-type').first()).toHaveText('OSNOVNA KARTICA');
+    await expect(summary(page).getByTestId('summary-used')).toContainText('Iskorišteno');
+    await expect(summary(page).getByTestId('summary-limit')).toContainText('5.000,00 EUR');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(home(page).getByTestId('home-breadcrumbs').locator('img')).toHaveCount(3);
+    await expect.poll(() => paths.includes('GET /integration/rest/cards/cardBlock/status/100101')).toBe(true);
+
+    // The count is also asked right after login, before home opens: the home load's asks are the last ones.
+    const at = (path: string) => paths.lastIndexOf(path);
+    const partOne = [
+      'GET /integration/rest/cards/invoicesForCard/100101',
+      'GET /integration/rest/prePaid/isCardEligibleForPrepaid/100101',
+      'GET /registry/rest/settings/fetchEuroConversionMode',
+      'GET /registry/rest/users/unreadNotifications',
+      'POST /integration/rest/user/fetchUserMobilePhoneNumber',
+    ];
+    expect(at('POST /integration/rest/user/fetchUserAccountData')).toBeGreaterThan(-1);
+    expect(at('GET /integration/rest/cards/currentExpensesForCard/100101/2')).toBeGreaterThan(at('POST /integration/rest/user/fetchUserAccountData'));
+    for (const path of partOne) expect(at(path), path).toBeGreaterThan(at('GET /integration/rest/cards/currentExpensesForCard/100101/2'));
+    expect(at('GET /integration/rest/cards/cardBlock/status/100101')).toBeGreaterThan(Math.max(...partOne.map(at)));
+    expect(paths.some((p) => /^GET \/integration\/rest\/cards\/invoicesForCard\/100101\/[^/]+\/2\/VA$/.test(p))).toBe(true);
+
+    // The next card, a charge card: its own data, fetched by the swipe load.
+    paths.length = 0;
+    await swipeTo(page, 1);
+    await expect(summary(page).getByTestId('summary-current')).toContainText('Trenutno');
+    await expect(summary(page).getByTestId('summary-unbilled')).toContainText('Nefakturirano (novo)');
+    await expect.poll(() => paths.includes('GET /integration/rest/cards/cardBlock/status/100103')).toBe(true);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'POST /integration/rest/user/fetchUserAccountData',
+        'GET /integration/rest/cards/currentExpensesForCard/100103/1',
+        'GET /integration/rest/cards/invoicesForCard/100103',
+        'GET /integration/rest/prePaid/isCardEligibleForPrepaid/100103',
+      ]),
+    );
+    expect(paths).not.toContain('GET /registry/rest/settings/fetchEuroConversionMode');
+    await expect(rows(page).first()).toBeVisible();
+
+    // Amounts hidden on one card stay hidden on the next.
+    await home(page).getByTestId('home-slide-1').getByTestId('home-eye').click();
+    await expect(summary(page).locator('.text-blur')).toHaveCount(2);
+
+    // The prepaid card: its balance, the expiry date and the top-up button.
+    await swipeTo(page, 2);
+    await expect(home(page).getByTestId('home-slide-2').getByTestId('home-card-type')).toHaveText('PREPAID KARTICA');
+    await expect(summary(page).getByTestId('summary-balance')).toContainText('Stanje računa:');
+    await expect(summary(page).getByTestId('summary-balance').locator('.text-blur')).toBeVisible();
+    await expect(home(page).getByTestId('home-top-up')).toBeVisible();
+    await expect(home(page).getByTestId('home-three-dots')).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+    await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+  });
+
+  test('a prepaid card still being issued shows its issuing panel, and the activation opens from it', async ({ page, phone, request }) => {
+    expect((await request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } })).ok()).toBe(true);
+    await loginToHome(phone, page);
+    await swipeTo(page, 2);
+    const panel = home(page).getByTestId('home-issuing-panel');
+    await expect(panel.getByTestId('home-issuing-title')).toHaveText('Kartica je izrađena i uskoro će biti dostavljena na Vašu adresu.');
+    await expect(panel.getByTestId('home-issuing-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(summary(page)).toHaveCount(0);
+    await expect(home(page).getByTestId('home-slide-2').getByTestId('home-eye')).toHaveCount(0);
+    await panel.getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }).click();
+    await expect(page).toHaveURL(/\/prepaid\/activation$/);
+  });
+});
+
+test('a transaction opens its details, and back returns to the same card', async ({ page, phone }) => {
+  await loginToHome(phone, page);
+  await swipeTo(page, 1);
+  const first = rows(page).first();
+  const title = (await first.getByTestId('transaction-description').innerText()).trim();
+  const amount = (await first.getByTestId('transaction-amount').innerText()).replace('+', '').trim();
+  await first.click();
+
+  await expect(page).toHaveURL(/\/transactionDetailsPage$/);
+  const details = page.locator('transaction-detail');
+  await expect(details.getByText('Detalji transakcije')).toBeVisible();
+  await expect(details.getByTestId('detail-amount')).toHaveText(amount);
+  // The row closes up the first "/ " of a title; the details show the title as the record holds it.
+  expect((await details.getByTestId('detail-description').innerText()).replace('/ ', '/')).toBe(title);
+  await expect(details.getByTestId('detail-status')).toHaveText(/^STATUS: (Novo|Fakturirano)$/);
+  await expect(details.getByText('Broj kartice')).toBeVisible();
+  await details.getByTestId('detail-accordion').click();
+  await expect(details.getByText('Broj kartice')).toHaveCount(0);
+  await details.getByTestId('detail-accordion').click();
+  await expect(details.getByText('Broj kartice')).toBeVisible();
+
+  await details.getByAltText('backButton').click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(home(page).getByTestId('home-slide-1')).toHaveAttribute('aria-current', 'true');
+  await expect(summary(page).getByTestId('summary-unbilled')).toBeVisible();
+});
+
+test.describe('card details', () => {
+  test('open from home with each tab, the e-invoice switch and the limits chart', async ({ page, phone }) => {
+    await loginToHome(phone, page);
+    await swipeTo(page, 1);
+    await home(page).getByRole('button', { name: 'Detalji kartice' }).click();
+    await expect(page).toHaveURL(/\/cardDetails$/);
+    const details = page.locator('card-detail');
+    await expect(details.getByText('Lindra Charge')).toBeVisible();
+
+    await details.getByRole('tab', { name: 'Financije' }).click();
+    await expect(details.locator('card-details-finance')).toBeVisible();
+    await details.getByRole('tab', { name: 'Računi' }).click();
+    await expect(details.locator('card-details-invoices')).toBeVisible();
+    await details.getByRole('tab', { name: 'Informacije' }).click();
+    await expect(details.locator('card-details-information')).toBeVisible();
+
+    // The charge card may still switch to e-invoices: the address is confirmed in a dialog.
+    await details.getByText('Prijeđite na E-račun').waitFor();
+    await details.locator('ion-toggle').click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.locator('#profile-email')).toHaveValue(/@/);
+    await dialog.getByRole('button', { name: 'POTVRDITE' }).click();
+    await expect(page.getByText('E-račun aktiviran')).toBeVisible();
+    await page.getByRole('button', { name: 'Zatvorite' }).click();
+    await expect(details.getByText('Usluga E-račun je aktivirana.')).toBeVisible();
+
+    // No screen places the limit rows; the chart opens with the parameters they would give.
+    await page.evaluate(() =>
+      window.lindraShell!.navigate('CARD_DETAILS_LIMIT', 'push', {
+        cardData: { cardId: 100103, cardTypeId: 'VC' },
+        availableAmount: 800,
+        availableAmountCurrency: 'EUR',
+        totalAmount: 900,
+        totalAmountCurrency: 'EUR',
+        limitLabel: 'pages.card.details.cashWithdrawalLimit.domestic.label',
+      }),
+    );
+    await expect(page).toHaveURL(/\/cardDetailsLimit$/);
+    await expect(page.locator('card-limits canvas')).toBeVisible();
+    await phone.back();
+    await expect(page).toHaveURL(/\/cardDetails$/);
+    await details.getByAltText('backButton').click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(home(page).getByTestId('home-slide-1')).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+test.describe('blocking', () => {
+  test('a card is blocked after the PIN and shows it, and is unblocked the same way', async ({ page, phone }) => {
+    const paths = recordBackendRequests(page);
+    await loginToHome(phone, page);
+    const slide = home(page).getByTestId('home-slide-0');
+
+    await home(page).getByRole('button', { name: 'Blokirajte karticu' }).click();
+    await expect(page.getByText('Jeste li sigurni da želite blokirati karticu?')).toBeVisible();
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    await typePin(page);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(slide.getByTestId('home-blocked-overlay')).toHaveText('Ova kartica je blokirana');
+    await expect(home(page).getByTestId('home-block-action')).toHaveText('Deblokirajte karticu');
+    expect(paths).toContain('PUT /integration/rest/cards/cardBlock/block');
+
+    await home(page).getByRole('button', { name: 'Deblokirajte karticu' }).click();
+    await expect(page.getByText('Vaša kartica će sada biti deblokirana. Jeste li sigurni da želite nastaviti?')).toBeVisible();
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    await typePin(page);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(slide.getByTestId('home-blocked-overlay')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-block-action')).toHaveText('Blokirajte karticu');
+    expect(paths).toContain('PUT /integration/rest/cards/cardBlock/unblock');
+
+    // Cancel closes the dialog and asks for nothing.
+    await home(page).getByRole('button', { name: 'Blokirajte karticu' }).click();
+    await page.getByRole('button', { name: 'ODUSTANITE' }).click();
+    await expect(page.getByText('Jeste li sigurni da želite blokirati karticu?')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/homePage$/);
+  });
+
+  test('a card blocked by the issuer shows the overlay and only a warning', async ({ page, phone, request }) => {
+    expect((await setBlockStatus(request, 100101, 'BLOCKED_BY_VENDOR')).ok()).toBe(true);
+    const paths = recordBackendRequests(page);
+    await loginToHome(phone, page);
+    await expect(home(page).getByTestId('home-slide-0').getByTestId('home-blocked-overlay')).toBeVisible();
+    await home(page).getByRole('button', { name: 'Deblokirajte karticu' }).click();
+    await expect(page.getByText('Kartica blokirana')).toBeVisible();
+    await expect(page.getByText('Vaša kartica je blokirana od strane Quarn Carda. Molimo kontaktirajte Quarn Card za daljnje upute.')).toBeVisible();
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page.getByText('Kartica blokirana')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/homePage$/);
+    expect(paths.filter((p) => p.startsWith('PUT '))).toEqual([]);
+  });
+});
+
+test.describe('quick-access menu', () => {
+  const menu = (page: Page) => page.getByTestId('quick-access-menu');
+  /** Taps the brand icon and waits for the fade-in to end: only then does a tap on the dimmed area close the menu. */
+  const openMenu = async (page: Page) => {
+    const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+    await home(page).getByTestId('floating-brand').click();
+    await shown;
+    await expect(menu(page)).toBeVisible();
+  };
+
+  test('opens its targets, each once the menu has gone', async ({ page, phone }) => {
+    await loginToHome(phone, page);
+    const targets: [string, RegExp][] = [
+      ['Elara Rewards', /\/elara\/elaraRewardsOffersPage$/],
+      ['Elara pogodnosti', /\/elara\/elaraOffersPage$/],
+      ['Podrška', /\/support$/],
+      // The one-time password is asked for by PIN within the app.
+      ['mToken', /\/authorizeTransactionPage$/],
+    ];
+    for (const [entry, url] of targets) {
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(url);
+      await expect(menu(page)).toHaveCount(0);
+      await phone.back();
+      await expect(page).toHaveURL(/\/homePage$/);
+    }
+  });
+
+  test('closes by its handle, the dimmed area, its cards area and the back button, and not by its texts', async ({ page, phone }) => {
+    await loginToHome(phone, page);
+    const brandIcon = home(page).getByTestId('floating-brand').locator('img');
+    await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_fill.svg');
+
+    await openMenu(page);
+    await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_selected.svg');
+    await menu(page).getByText('Istražite nagrade programa').click();
+    await menu(page).getByText('Podrška', { exact: true }).click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).getByTestId('quick-access-handle').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_fill.svg');
+
+    await openMenu(page);
+    await page.mouse.click(200, 60);
+    await expect(menu(page)).toHaveCount(0);
+
+    await openMenu(page);
+    await menu(page).getByTestId('floating-cards').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/homePage$/);
+
+    await openMenu(page);
+    await phone.back();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_fill.svg');
+  });
+
+  test('with no menu open the cards area stacks no home entry: the back button then ends the application', async ({ page, phone }) => {
+    await loginToHome(phone, page);
+    await home(page).getByTestId('floating-cards').click();
+    await home(page).getByTestId('floating-cards').click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await phone.back();
+    await expect(page.getByRole('heading', { name: 'Application ended' })).toBeVisible();
+  });
+});

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { LindraFloatingButton } from '../../shared/lindra-floating-button/lindra-floating-button';
+import { SharedModule } from '../../shared/shared.module';
+import { CardSummaryCard } from './card-summary/card-summary-card';
+import { Home } from './home/home';
+import { HomePage } from './home.page';
+import { QuickAccessMenu } from './quick-access-menu/quick-access-menu';
+import { SupplementBreakdown } from './supplement-breakdown/supplement-breakdown';
+
+/** The home dashboard, part of the root module's screens. */
+@NgModule({
+  declarations: [HomePage, Home, CardSummaryCard, QuickAccessMenu, LindraFloatingButton, SupplementBreakdown],
+  imports: [SharedModule],
+  exports: [HomePage, Home],
+})
+export class HomePageModule {}

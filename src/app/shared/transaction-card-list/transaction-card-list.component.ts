@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import type { CardData } from '../../model/card-data.model';
+import type { CardExpense } from '../../model/card-expense.model';
+
+/** A card's whole list of transaction rows in a virtual scroll list; nothing when there are none. */
+@Component({
+  selector: 'transaction-card-list',
+  templateUrl: './transaction-card-list.component.html',
+  styleUrls: ['./transaction-card-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TransactionCardListComponent {
+  /** Estimated row height for the virtual list. */
+  static readonly ROW_HEIGHT = 65;
+
+  @Input() cardTransactionsList: CardExpense[] | null | undefined;
+  @Input() cardData: CardData | undefined;
+  @Input() isBalanceHidden: boolean | undefined;
+
+  readonly rowHeight = TransactionCardListComponent.ROW_HEIGHT;
+
+  hasRows(): boolean {
+    return (this.cardTransactionsList?.length ?? 0) > 0;
+  }
+}
