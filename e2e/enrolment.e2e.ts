@@ -340,9 +340,10 @@ test.describe('terms outside enrolment', () => {
   for (const s of situations) {
     test(`the top-level viewer shows ${s.name} without footer or progress, and close goes back`, async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
-      await page.goto('/homePage');
+      // a page that loads nothing without a session: the viewer goes back to it
+      await page.goto('/support');
       await page.waitForFunction(() => window.lindraShell !== undefined);
-      await page.evaluate(() => window.lindraShell!.navigate('HOME_PAGE', 'root'));
+      await page.evaluate(() => window.lindraShell!.navigate('SUPPORT_PAGE', 'root'));
       const answered = page.waitForResponse(new RegExp(`getLatestTermsAndConditions/${s.type}$`));
       await page.evaluate((type) => window.lindraShell!.navigate('TERMS_AND_CONDITIONS_PAGE', 'push', { termsAndConditionsType: type, isForced: false }), s.type);
       await answered;
@@ -351,7 +352,7 @@ test.describe('terms outside enrolment', () => {
       await expect(page.getByTestId('terms-progress')).toHaveCount(0);
       await expect(page.getByTestId('terms-scroll')).toHaveCount(0);
       await page.getByTestId('terms-close').click();
-      await expect(page).toHaveURL(/\/homePage$/);
+      await expect(page).toHaveURL(/\/support$/);
     });
   }
 

@@ -111,6 +111,21 @@ describe('NativeHttpClient header rule', () => {
     expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},`);
   });
 
+  it('takes no token from an answer to a request sent before the session ended, but from requests sent after', async () => {
+    const { client, nativeHttp } = setup();
+    let answerLate!: () => void;
+    nativeHttp.answer = (url) =>
+      new Promise((resolve) => (answerLate = () => resolve({ status: 200, url, data: '{}', headers: { authorization: 'jwt-late' } })));
+    const late = firstValueFrom(client.get(`${BASE}/integration/rest/user/fetchUserAccountData`));
+    client.clearJwtToken();
+    answerLate();
+    await late;
+    expect(client.isJwtTokenValid()).toBe(false);
+    nativeHttp.answer = tokenAnswer('jwt-2');
+    await firstValueFrom(client.post(`${BASE}/login`, {}));
+    expect(client.isJwtTokenValid()).toBe(true);
+  });
+
   it('keeps the token valid for 15 minutes from the last answer that carried one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

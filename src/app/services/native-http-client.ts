@@ -32,6 +32,8 @@ export class NativeHttpClient {
 
   private jwtToken: string | null = null;
   private jwtTokenExpiryTimestamp: Date | null = null;
+  /** Counts ended sessions; an answer to a request sent before the last end brings no token back. */
+  private sessionEpoch = 0;
   readonly nonCustomHeaderUrls: readonly string[] = [...CREDENTIAL_ONLY_FRAGMENTS, this.env.offersHostName];
 
   private noNetworkConnectionToast: ToastHandle | null = null;
@@ -72,6 +74,7 @@ export class NativeHttpClient {
   clearJwtToken(): void {
     this.jwtToken = null;
     this.jwtTokenExpiryTimestamp = new Date(1969, 11, 31);
+    this.sessionEpoch++;
   }
 
   /** The headers of one request, computed for its own address. */
@@ -103,12 +106,13 @@ export class NativeHttpClient {
   private send(method: NativeHttpMethod, url: string, body: unknown, options?: RequestOptions): Observable<string> {
     this.configureNativeLayer();
     const started = Date.now();
+    const epoch = this.sessionEpoch;
     const request: NativeHttpRequest = { method, headers: { ...this.setHeaders(url), ...options?.headers }, responseType: 'text' };
     if (method === 'post' || method === 'put') request.data = body ?? {};
     if (method === 'delete' && options?.params) request.params = { ...options.params };
     this.log('urlToCall', url);
     const answer = this.nativeHttp.sendRequest(url, request).then(
-      (response) => this.onAnswer(url, started, response),
+      (response) => this.onAnswer(url, started, response, epoch),
       (failure: unknown) => Promise.reject(this.onFailure(failure)),
     );
     // The request cannot be cancelled; an answer nobody waits for must not surface as unhandled.
@@ -116,9 +120,10 @@ export class NativeHttpClient {
     return from(answer);
   }
 
-  private onAnswer(url: string, started: number, response: NativeHttpResponse): string {
+  private onAnswer(url: string, started: number, response: NativeHttpResponse, epoch: number): string {
     const token = response.headers?.[AppSettings.AUTHORIZATION.toLowerCase()];
-    if (token && isBackendUrl(url, this.env.appServerUrl)) {
+    // A late answer must not revive a session that was ended (locked) while it was under way.
+    if (token && epoch === this.sessionEpoch && isBackendUrl(url, this.env.appServerUrl)) {
       this.jwtToken = token;
       this.jwtTokenExpiryTimestamp = new Date(Date.now() + JWT_TOKEN_VALID_TIME);
     }
