@@ -7,10 +7,23 @@ import { ElaraOfferDetails } from './elara-offers/elara-offer-details';
 import { ElaraOffers } from './elara-offers/elara-offers';
 import { ElaraOffersPage } from './elara-offers/elara-offers.page';
 import { ElaraRoutingModule } from './elara-routing.module';
+import { ElaraRewards } from './elara-rewards/elara-rewards';
+import { ElaraRewardsCard } from './elara-rewards/elara-rewards-card';
+import { ElaraRewardsDetails } from './elara-rewards/elara-rewards-details';
+import { ElaraRewardsDetailsPage } from './elara-rewards/elara-rewards-details.page';
+import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
 
 /** The rewards programme's screens and the issuer's special offers. */
 @NgModule({
-  declarations: [ElaraOffersPage, ElaraOffers, ElaraOfferCard, ElaraOfferDetails],
+  declarations: [
+    ElaraRewardsDetailsPage,
+    ElaraRewardsDetails,
+    ElaraRewardsPage,
+    ElaraRewards,
+    ElaraRewardsCard,
+    ElaraOffersPage, ElaraOffers, ElaraOfferCard,
+    ElaraOfferDetails,
+  ],
   imports: [SharedModule, ElaraRoutingModule, ScrollbarThemeModule, PlaceholderPageModule],
 })
 export class ElaraModule {}
