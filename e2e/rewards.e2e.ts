@@ -29,7 +29,7 @@ async function openFromQuickAccess(page: Page, entry: string): Promise<void> {
 
 const rewards = (page: Page): Locator => page.locator('elara-rewards');
 
-test('the rewards area shows the points and offers; an offer marked in its details joins the favourites', async ({ page, phone }) => {
+test('the rewards area shows the points and offers; an offer marked in its details joins the favourites; all offers filter by category', async ({ page, phone }) => {
   const paths = recordBackendRequests(page);
   await loginToHome(phone, page);
   await openFromQuickAccess(page, 'Elara Rewards');
@@ -66,6 +66,34 @@ test('the rewards area shows the points and offers; an offer marked in its detai
   const favourites = rewards(page).getByTestId('rewards-favourites').locator('elara-rewards-card');
   await expect(favourites).toHaveCount(1);
   await expect(favourites.getByTestId('reward-title')).toHaveText('Poklon-bon Knjižare Slovo');
+
+  // The favourites list holds the marked offer.
+  await rewards(page).getByTestId('rewards-favourites-see-all').getByRole('button').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsFilterResultsPage$/);
+  const results = page.locator('elara-rewards-filter-results');
+  await expect(results.getByTestId('results-title')).toHaveText('Favoriti');
+  await expect(results.locator('elara-rewards-card')).toHaveCount(1);
+  await results.getByTestId('results-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+
+  // All offers through the filter: travels only, within 20.000 to 500.000 points.
+  await rewards(page).getByTestId('rewards-offers-see-all').getByRole('button').click();
+  await expect(results.getByTestId('results-title')).toHaveText('Sve ponude');
+  await expect(results.getByTestId('results-points')).toContainText('48.250');
+  await expect(results.getByTestId('results-chips')).toHaveCount(0);
+  await results.getByTestId('results-filter').click();
+  const dialog = page.locator('elara-rewards-filter');
+  await expect(dialog.getByTestId('filter-from-value')).toHaveText('20.000');
+  await dialog.getByTestId('filter-category-TRAVELS').click();
+  await dialog.getByTestId('filter-apply').getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(results.getByTestId('results-category-chip')).toHaveText('Putovanja');
+  await expect(results.getByTestId('reward-title')).toHaveText(['Vikend za dvoje u Hotelu Adriana', 'Povratna karta Zagreb – Pariz']);
+  await results.getByTestId('results-category-chip').getByRole('button').click();
+  await expect(results.getByTestId('results-chips')).toHaveCount(0);
+  await expect(results.getByTestId('reward-title').first()).toHaveText('Poklon-bon Knjižare Slovo');
+  await results.getByTestId('results-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
 });
 
 test('special offers list with recoloured badges; an offer opens with its discounts and bold promo code', async ({ page, phone }) => {

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,6 +7,9 @@ import { ElaraOfferCard } from './elara-offers/elara-offer-card';
 import { ElaraOfferDetails } from './elara-offers/elara-offer-details';
 import { ElaraOffers } from './elara-offers/elara-offers';
 import { ElaraOffersPage } from './elara-offers/elara-offers.page';
+import { ElaraRewardsFilterResults } from './elara-rewards-filter/elara-rewards-filter-results';
+import { ElaraRewardsFilterResultsPage } from './elara-rewards-filter/elara-rewards-filter-results.page';
+import { ElaraRewardsFilterModal } from './elara-rewards-filter/elara-rewards-filter.modal';
 import { ElaraRoutingModule } from './elara-routing.module';
 import { ElaraRewards } from './elara-rewards/elara-rewards';
 import { ElaraRewardsCard } from './elara-rewards/elara-rewards-card';
@@ -16,14 +20,19 @@ import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
 /** The rewards programme's screens and the issuer's special offers. */
 @NgModule({
   declarations: [
+    ElaraRewardsFilterResultsPage,
+    ElaraRewardsFilterResults,
+    ElaraRewardsFilterModal,
     ElaraRewardsDetailsPage,
     ElaraRewardsDetails,
     ElaraRewardsPage,
     ElaraRewards,
     ElaraRewardsCard,
-    ElaraOffersPage, ElaraOffers, ElaraOfferCard,
+    ElaraOffersPage,
+    ElaraOffers,
+    ElaraOfferCard,
     ElaraOfferDetails,
   ],
-  imports: [SharedModule, ElaraRoutingModule, ScrollbarThemeModule, PlaceholderPageModule],
+  imports: [SharedModule, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule, PlaceholderPageModule],
 })
 export class ElaraModule {}
