@@ -12,9 +12,22 @@ const rows = (page: Page) => inbox(page).getByTestId('notification-row');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByTestId('notification-title').getByText(title, { exact: true }) });
 const badge = (page: Page) => inbox(page).getByTestId('notifications-badge');
 
-/** Slides the row open at its end, through the sliding row's own opening call. */
-async function slide(target: Locator): Promise<void> {
-  await target.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+/** Drags the row toward the start with one finger, once the page has come to rest, until its actions show. */
+async function slide(page: Page, target: Locator): Promise<void> {
+  const box = (await target.locator('ion-item').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width - 30);
+  const to = from - 220;
+  await expect
+    .poll(() => page.evaluate(([x, at]) => !!document.elementFromPoint(x, at)?.closest('notification-card'), [from, y]))
+    .toBe(true);
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * step) / 10), y }] });
+  }
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
   await expect(target.getByTestId('notification-delete')).toBeVisible();
 }
 
@@ -64,7 +77,7 @@ test('the inbox from home: a message in full, Mark as read and Delete from a sli
 
   // Mark as read from a slid unread row.
   const offer = row(page, '20 % popusta u trgovinama Sportska oprema Vrh');
-  await slide(offer);
+  await slide(page, offer);
   await expect(offer.getByTestId('notification-mark-read')).toContainText('Označi kao pročitano');
   const marked = inboxRequest(page, 'POST', '/registry/rest/notification/user/read');
   await offer.getByTestId('notification-mark-read').click();
@@ -75,7 +88,7 @@ test('the inbox from home: a message in full, Mark as read and Delete from a sli
 
   // A read row offers Delete only; Delete goes at once, the id in the query.
   const old = row(page, 'Upozorenje na lažne poruke');
-  await slide(old);
+  await slide(page, old);
   await expect(old.getByTestId('notification-mark-read')).toHaveCount(0);
   const deleted = inboxRequest(page, 'DELETE', '/registry/rest/notification/user/delete');
   await old.getByTestId('notification-delete').click();
