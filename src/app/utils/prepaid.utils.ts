@@ -30,6 +30,9 @@ export function formatAmountForField(amount: number): string {
   return amount.toFixed(2).replace('.', ',');
 }
 
+/** How a corrected expiry month is written: first day, local midnight, with its offset from UTC. */
+export const ISO_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
+
 /** The leading "YYYY-MM" of a month picker's value, read leniently; null when it has none. */
 function readYearMonth(value: string): { year: number; month: number } | null {
   const match = /^(\d{4})-(\d{2})/.exec(value);
@@ -42,7 +45,7 @@ function readYearMonth(value: string): { year: number; month: number } | null {
 /** The first day of the chosen month at 00:00 local time as ISO text with its offset; other text unchanged. */
 export function correctExpirationDate(value: string): string {
   const ym = readYearMonth(value);
-  return ym ? dayjs(new Date(ym.year, ym.month - 1, 1)).format('YYYY-MM-DDTHH:mm:ss.SSSZ') : value;
+  return ym ? dayjs(new Date(ym.year, ym.month - 1, 1)).format(ISO_DATE_FORMAT) : value;
 }
 
 /** A card expiry month as the activation request carries it: two-digit month, last two digits of the year. */

@@ -8,7 +8,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { activatePrepaidCard } from '../../../store/actions/prepaid.actions';
-import { correctExpirationDate, isExpirationMonthValid, toServiceExpirationDate } from '../../../utils/prepaid.utils';
+import { ISO_DATE_FORMAT, correctExpirationDate, isExpirationMonthValid, toServiceExpirationDate } from '../../../utils/prepaid.utils';
 import { PanEntryValidator } from '../../../validators/pan-entry-validator';
 import { StepKeyboard } from '../../activation/step-keyboard';
 
@@ -29,7 +29,7 @@ export class PrepaidActivation implements OnInit, OnDestroy {
   static readonly SERVICE_DATE_FORMAT = 'MMYY';
   static readonly EXPIRATION_MONTH_FIELD = 'expirationMonth';
   static readonly YEAR_MONTH_DATEPICKER_FORMAT = 'YYYY-MM';
-  static readonly ISO_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ss.sssZ';
+  static readonly ISO_DATE_FORMAT = ISO_DATE_FORMAT;
 
   @Input() cardId: number | undefined;
 

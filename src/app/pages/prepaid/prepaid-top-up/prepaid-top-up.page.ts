@@ -6,6 +6,7 @@ import type { CardData } from '../../../model/card-data.model';
 import { LoginCommandType } from '../../../model/login-command-type';
 import { PinEntryPage } from '../../pin-entry-page/pin-entry.page';
 import { RoutesConst } from '../../../routes-const';
+import { LoadingManager } from '../../../services/loading-manager';
 import { LoginService } from '../../../services/login.service';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
@@ -47,6 +48,7 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private readonly loginService = inject(LoginService);
   private readonly modalController = inject(ModalController);
+  private readonly loadingManager = inject(LoadingManager);
   private subscription: Subscription | undefined;
 
   ngOnInit(): void {
@@ -86,10 +88,13 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Without a funding card or an amount there is nothing the back end could book. */
+  /** Without a funding card or an amount there is nothing the back end could book, and no overlay may stay. */
   private sendTopUp(): void {
     const fundingCardId = this.elaraCardData?.cardId;
-    if (fundingCardId === undefined || this.topUpAmount === undefined) return;
+    if (fundingCardId === undefined || this.topUpAmount === undefined) {
+      this.loadingManager.dismissLoadings();
+      return;
+    }
     this.store.dispatch(topUpPrepaidCard({ elaraCardId: fundingCardId, amount: this.convertCentsToEuros(this.topUpAmount) }, PrepaidTopUpPage.CALLER_ID));
   }
 

@@ -114,6 +114,15 @@ describe('PrepaidTopUpPage, confirmation and request', () => {
     expect(h.dispatched.map((a) => (a as unknown as { payload: unknown }).payload)).toEqual([{ elaraCardId: 100101, amount: 29 }]);
   });
 
+  it('a confirmation without a funding card sends nothing and leaves no overlay', () => {
+    const h = setupPrepaid({ ...PARAMS, elaraCardData: undefined });
+    const { screen } = h.create(PrepaidTopUpPage);
+    screen.onTopUpClick('25.50');
+    h.prepaid(auth('PinEntryPage'));
+    expect(h.dispatched).toEqual([]);
+    expect(h.loading.dismissLoadings).toHaveBeenCalled();
+  });
+
   it('a confirmation of another screen sends nothing', () => {
     const h = setupPrepaid(PARAMS);
     const { screen } = h.create(PrepaidTopUpPage);
