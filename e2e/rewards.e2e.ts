@@ -96,6 +96,40 @@ test('the rewards area shows the points and offers; an offer marked in its detai
   await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
 });
 
+test('the insights open on the newest statement with its card points; a chart month and an older statement show theirs', async ({ page, phone }) => {
+  const paths = recordBackendRequests(page);
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara Rewards');
+  await rewards(page).getByTestId('rewards-view-insights').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsInsightsPage$/);
+
+  const insights = page.locator('elara-rewards-insights-details');
+  await expect(insights.getByTestId('insights-chart')).toBeVisible();
+  await expect(insights.getByTestId('insights-month-4')).toHaveClass(/active/);
+  await expect(insights.getByTestId('insights-new-total')).toHaveText('46.730');
+  await expect(insights.getByTestId('insights-card-line').first()).toContainText('****');
+  const newest = paths.find((p) => /\/statements\/880012345\/\d{6}$/.test(p));
+  expect(newest).toBeTruthy();
+  expect(paths.some((p) => /associatedCardsMonthlyPoints\/880012345\/\d{6}$/.test(p))).toBe(true);
+
+  await insights.getByTestId('insights-month-3').click();
+  await expect(insights.getByTestId('insights-month-3')).toHaveClass(/active/);
+  await expect(insights.getByTestId('insights-new-total')).not.toHaveText('46.730');
+  const monthTotal = await insights.getByTestId('insights-new-total').textContent();
+
+  // The sixth to eighth statements are offered in the select; choosing one leaves no chart month active.
+  await insights.getByTestId('insights-select').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button')).toHaveCount(3);
+  await alert.locator('.alert-radio-button').first().click();
+  await alert.getByRole('button', { name: 'Potvrdite' }).click();
+  await expect(insights.locator('.month.active')).toHaveCount(0);
+  await expect(insights.getByTestId('insights-new-total')).not.toHaveText(monthTotal ?? '');
+
+  await insights.getByTestId('insights-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+});
+
 test('special offers list with recoloured badges; an offer opens with its discounts and bold promo code', async ({ page, phone }) => {
   await loginToHome(phone, page);
   await openFromQuickAccess(page, 'Elara pogodnosti');

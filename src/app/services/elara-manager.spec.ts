@@ -93,6 +93,14 @@ describe('ElaraManager reward offers', () => {
     expect(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)).toBe('{}');
   });
 
+  it('replaces a damaged favourites entry with the next change instead of losing every change', async () => {
+    const { store, manager } = setup();
+    store.values.set(OFFERS_FAVORITES_STORAGE_KEY, '{not json');
+    manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true }));
+    await settle();
+    expect(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
+  });
+
   it('answers true even when the store cannot be read', async () => {
     const { store, manager } = setup();
     store.failReads = true;

@@ -114,7 +114,13 @@ export class ElaraManager {
   private async readStoredFavorites(): Promise<FavoritesMap> {
     const text = await this.keyValueStore.get(OFFERS_FAVORITES_STORAGE_KEY);
     if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // A damaged entry must not block every later change: the next write replaces it.
+      return {};
+    }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
     const favorites: FavoritesMap = {};
     for (const [k, v] of Object.entries(parsed)) if (v === true) favorites[k] = true;
