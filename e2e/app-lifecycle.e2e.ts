@@ -97,6 +97,9 @@ test.describe('hardware back button', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await navigate(page, 'ELARA_OFFERS_PAGE', 'push');
     await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
+    // The list has loaded: a back press while its overlay shows would close the overlay first.
+    await expect(page.getByTestId('special-offer-tile').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await phone.back();
     await expect(page).toHaveURL(/\/homePage$/);
 

@@ -140,3 +140,19 @@ function splitSelectorList(list: string): string[] {
   parts.push(list.slice(start).trim());
   return parts;
 }
+
+/**
+ * Vector picture markup from outside, cleaned like any markup and further stripped of every link that
+ * leaves the picture itself: only fragment references ("#id") remain.
+ */
+export function sanitizeSvgMarkup(markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeMarkup(markup);
+  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+    for (const attr of Array.from(element.attributes)) {
+      const name = attr.name.toLowerCase();
+      if ((name === 'href' || name === 'xlink:href') && !attr.value.trim().startsWith('#')) element.removeAttribute(attr.name);
+    }
+  }
+  return template.innerHTML;
+}

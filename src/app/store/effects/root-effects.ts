@@ -4,6 +4,8 @@ import { BannerMessagesEffects } from './banner-messages.effects';
 import { BlockCardEffects } from './block-card.effects';
 import { CardInvoicesEffects } from './card-invoices.effects';
 import { CardTransactionsEffects } from './card-transactions.effects';
+import { ElaraOffersEffects } from './elara-offers.effects';
+import { ElaraRewardsEffects } from './elara-rewards.effects';
 import { ErrorEffects } from './error.effects';
 import { HelpDeskEffects } from './help-desk.effects';
 import { HomePageEffect } from './home-page.effects';
@@ -24,7 +26,7 @@ import { UserEffects } from './user.effects';
  * BlockCardEffects, ElaraOffersEffects, HelpDeskEffects, PrepaidEffects.
  */
 export const rootEffects: Type<unknown>[] = [
-  // ElaraRewardsEffects
+  ElaraRewardsEffects,
   SettingsEffect,
   UserEffects,
   HomePageEffect,
@@ -39,7 +41,7 @@ export const rootEffects: Type<unknown>[] = [
   // PushNotificationsEffects
   PopUpMessagesEffects,
   BlockCardEffects,
-  // ElaraOffersEffects
+  ElaraOffersEffects,
   HelpDeskEffects,
   PrepaidEffects,
 ];

@@ -1,13 +1,29 @@
+import { on } from '@ngrx/store';
+import type { ElaraRewardOffer, ElaraStatementsMap } from '../../model/elara.model';
+import * as A from '../actions/elara-rewards.actions';
 import { SliceStamp, createStampedReducer } from './slice-stamp';
 
-/** Reward offers, favourites, filter results and the points statements. */
+/**
+ * Reward offers, favourites, filter results and the points statements. The lists share their offer
+ * records and the statements map is completed in place, so nothing here is copied.
+ */
 export interface ElaraRewardsState extends SliceStamp {
-  offers?: unknown[];
-  favoriteOffers?: unknown[];
-  filteredOffers?: unknown[];
-  elaraRewardsStatements?: Record<string, unknown>;
+  offers?: ElaraRewardOffer[];
+  favoriteOffers?: ElaraRewardOffer[];
+  filteredOffers?: ElaraRewardOffer[];
+  elaraRewardsStatements?: ElaraStatementsMap;
 }
 
 export const initialState: ElaraRewardsState = { loading: false };
 
-export const reducer = createStampedReducer<ElaraRewardsState>(initialState);
+const loading = (s: ElaraRewardsState): ElaraRewardsState => ({ ...s, loading: true });
+
+export const reducer = createStampedReducer<ElaraRewardsState>(
+  initialState,
+  on(A.fetchOffers, A.filterOffers, A.filterFavoriteOffers, A.updateOffer, A.fetchElaraRewardStatements, A.fillElaraRewardStatementDetails, loading),
+  on(A.fetchOffersSuccess, (s, { payload }) => ({ ...s, loading: false, offers: payload })),
+  on(A.filterOffersSuccess, (s, { payload }) => ({ ...s, loading: false, filteredOffers: payload })),
+  on(A.filterFavoriteOffersSuccess, (s, { payload }) => ({ ...s, loading: false, favoriteOffers: payload })),
+  on(A.fetchElaraRewardStatementsSuccess, (s, { payload }) => ({ ...s, loading: false, elaraRewardsStatements: payload })),
+  on(A.updateOfferSuccess, A.fillElaraRewardStatementDetailsSuccess, (s) => ({ ...s, loading: false })),
+);

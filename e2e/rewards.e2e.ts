@@ -1,0 +1,160 @@
+// The rewards area opened from home: the main screen with points and offers, an offer's details and
+// favourite mark; and the issuer's special offers with their prepared badges.
+import type { Locator, Page } from '@playwright/test';
+import { recordBackendRequests, typePin } from './fixtures/journey';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+
+/** Ivana's phone, logged in by PIN up to the home screen; her main card carries a programme number. */
+async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
+  await phone.start({ provision: { oib: IVANA } });
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => !!window.lindraPhone);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+}
+
+/** Opens a quick-access entry once the menu has finished fading in. */
+async function openFromQuickAccess(page: Page, entry: string): Promise<void> {
+  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  await page.locator('home').getByTestId('floating-brand').click();
+  await shown;
+  await page.getByTestId('quick-access-menu').getByRole('button', { name: entry }).click();
+}
+
+const rewards = (page: Page): Locator => page.locator('elara-rewards');
+
+test('the rewards area shows the points and offers; an offer marked in its details joins the favourites; all offers filter by category', async ({ page, phone }) => {
+  const paths = recordBackendRequests(page);
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara Rewards');
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+
+  await expect(rewards(page).getByTestId('rewards-points-value')).toHaveText('48.250');
+  await expect(rewards(page).getByTestId('rewards-view-insights')).toHaveText('UVID U BODOVE');
+  await expect(rewards(page).getByTestId('rewards-offers').locator('elara-rewards-card')).toHaveCount(5);
+  await expect(rewards(page).getByTestId('rewards-favourites-heading')).toHaveCount(0);
+  // Offers first, statements once the favourites are known; the points come with the account data.
+  const at = (p: string) => paths.indexOf(p);
+  expect(at('/integration/rest/reward/elaraRewards/offersForAccount/0/ALL')).toBeGreaterThan(-1);
+  expect(at('/integration/rest/reward/elaraRewards/statements/880012345')).toBeGreaterThan(at('/integration/rest/reward/elaraRewards/offersForAccount/0/ALL'));
+
+  const first = rewards(page).getByTestId('rewards-offers').locator('elara-rewards-card').first();
+  await expect(first.getByTestId('reward-points')).toHaveText('20.000 Bodova');
+  await first.getByTestId('reward-title').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOfferDetailPage$/);
+  const details = page.locator('elara-rewards-details');
+  await expect(details.getByTestId('reward-details-title')).toHaveText('Poklon-bon Knjižare Slovo');
+  await expect(details.getByTestId('reward-details-value')).toContainText('25 eur');
+  await expect(details.getByTestId('reward-details-address')).toHaveAttribute('href', /maps\/search\/\?q=Ilica\+42%2C\+10000\+Zagreb$/);
+  await details.getByTestId('reward-details-read-more').click();
+  await expect(details.getByTestId('reward-details-redeem-info')).toBeVisible();
+
+  const heart = details.getByTestId('reward-details-favorite').locator('img');
+  await expect(heart).toHaveAttribute('src', /ctaFavourite\.svg$/);
+  await details.getByTestId('reward-details-favorite').click();
+  await expect(heart).toHaveAttribute('src', /addedFavourite\.svg$/);
+  await details.getByTestId('reward-details-close').click();
+
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+  await expect(rewards(page).getByTestId('rewards-favourites-heading')).toBeVisible();
+  const favourites = rewards(page).getByTestId('rewards-favourites').locator('elara-rewards-card');
+  await expect(favourites).toHaveCount(1);
+  await expect(favourites.getByTestId('reward-title')).toHaveText('Poklon-bon Knjižare Slovo');
+
+  // The favourites list holds the marked offer.
+  await rewards(page).getByTestId('rewards-favourites-see-all').getByRole('button').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsFilterResultsPage$/);
+  const results = page.locator('elara-rewards-filter-results');
+  await expect(results.getByTestId('results-title')).toHaveText('Favoriti');
+  await expect(results.locator('elara-rewards-card')).toHaveCount(1);
+  await results.getByTestId('results-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+
+  // All offers through the filter: travels only, within 20.000 to 500.000 points.
+  await rewards(page).getByTestId('rewards-offers-see-all').getByRole('button').click();
+  await expect(results.getByTestId('results-title')).toHaveText('Sve ponude');
+  await expect(results.getByTestId('results-points')).toContainText('48.250');
+  await expect(results.getByTestId('results-chips')).toHaveCount(0);
+  await results.getByTestId('results-filter').click();
+  const dialog = page.locator('elara-rewards-filter');
+  await expect(dialog.getByTestId('filter-from-value')).toHaveText('20.000');
+  await dialog.getByTestId('filter-category-TRAVELS').click();
+  await dialog.getByTestId('filter-apply').getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(results.getByTestId('results-category-chip')).toHaveText('Putovanja');
+  await expect(results.getByTestId('reward-title')).toHaveText(['Vikend za dvoje u Hotelu Adriana', 'Povratna karta Zagreb – Pariz']);
+  await results.getByTestId('results-category-chip').getByRole('button').click();
+  await expect(results.getByTestId('results-chips')).toHaveCount(0);
+  await expect(results.getByTestId('reward-title').first()).toHaveText('Poklon-bon Knjižare Slovo');
+  await results.getByTestId('results-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+});
+
+test('the insights open on the newest statement with its card points; a chart month and an older statement show theirs', async ({ page, phone }) => {
+  const paths = recordBackendRequests(page);
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara Rewards');
+  await rewards(page).getByTestId('rewards-view-insights').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsInsightsPage$/);
+
+  const insights = page.locator('elara-rewards-insights-details');
+  await expect(insights.getByTestId('insights-chart')).toBeVisible();
+  await expect(insights.getByTestId('insights-month-4')).toHaveClass(/active/);
+  await expect(insights.getByTestId('insights-new-total')).toHaveText('46.730');
+  await expect(insights.getByTestId('insights-card-line').first()).toContainText('****');
+  const newest = paths.find((p) => /\/statements\/880012345\/\d{6}$/.test(p));
+  expect(newest).toBeTruthy();
+  expect(paths.some((p) => /associatedCardsMonthlyPoints\/880012345\/\d{6}$/.test(p))).toBe(true);
+
+  await insights.getByTestId('insights-month-3').click();
+  await expect(insights.getByTestId('insights-month-3')).toHaveClass(/active/);
+  await expect(insights.getByTestId('insights-new-total')).not.toHaveText('46.730');
+  const monthTotal = await insights.getByTestId('insights-new-total').textContent();
+
+  // The sixth to eighth statements are offered in the select; choosing one leaves no chart month active.
+  await insights.getByTestId('insights-select').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button')).toHaveCount(3);
+  await alert.locator('.alert-radio-button').first().click();
+  await alert.getByRole('button', { name: 'Potvrdite' }).click();
+  await expect(insights.locator('.month.active')).toHaveCount(0);
+  await expect(insights.getByTestId('insights-new-total')).not.toHaveText(monthTotal ?? '');
+
+  await insights.getByTestId('insights-back').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+});
+
+test('special offers list with recoloured badges; an offer opens with its discounts and bold promo code', async ({ page, phone }) => {
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara pogodnosti');
+  await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
+
+  const list = page.locator('elara-offers');
+  await expect(list.getByText('Aktivne ponude')).toBeVisible();
+  const tile = list.getByTestId('special-offer-tile').filter({ hasText: 'Sportska oprema Vrh' });
+  await expect(tile).toBeVisible();
+  const badge = tile.getByTestId('special-offer-badge');
+  await expect(badge.locator('svg')).toHaveCount(1);
+  const markup = await badge.innerHTML();
+  expect(markup).not.toMatch(/cls-\d|#c8a546|#797a80|#39393b/i);
+  expect(markup).toMatch(/class-[0-9a-f-]{36}/);
+
+  await tile.click();
+  await expect(page).toHaveURL(/\/elara\/elaraOfferDetailsPage$/);
+  const details = page.locator('elara-offer-details');
+  await expect(details.getByTestId('special-offer-title')).toHaveText('Sportska oprema Vrh');
+  await expect(details.getByTestId('special-offer-discount')).toHaveCount(2);
+  await expect(details.getByTestId('special-offer-promo-text').locator('b')).toHaveText('ELARAVRH20');
+  await expect(details.getByTestId('special-offer-link')).toHaveText('VIŠE O PONUDI PARTNERA');
+  await details.getByTestId('special-offer-close').click();
+  await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
+
+  await list.locator('lindra-header').locator('img').first().click();
+  await expect(page).toHaveURL(/\/homePage$/);
+});

@@ -1,0 +1,91 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { ElaraRewardFilter, type ElaraRewardOffer, categoryLabelKey } from '../../../model/elara.model';
+import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { filterFavoriteOffers } from '../../../store/actions/elara-rewards.actions';
+import { openModal } from '../../../utils/modal.utils';
+import { ElaraRewardsPageMode } from '../elara-rewards/elara-rewards-page-mode';
+import { ElaraRewardsFilterModal } from './elara-rewards-filter.modal';
+
+/** Height of one offer tile with its gap, for the virtual list. */
+const TILE_HEIGHT = 146;
+
+@Component({
+  selector: 'elara-rewards-filter-results',
+  templateUrl: './elara-rewards-filter-results.html',
+  styleUrls: ['./elara-rewards-filter-results.scss'],
+  standalone: false,
+})
+export class ElaraRewardsFilterResults {
+  @Input() filteredOffers: ElaraRewardOffer[] = [];
+  @Input() filter: ElaraRewardFilter | undefined;
+  @Input() totalPoints: number | undefined;
+  @Input() pageMode: ElaraRewardsPageMode | undefined;
+  @Input() isUserEnrolled = false;
+  @Output() readonly elaraRewardsFilter = new EventEmitter<ElaraRewardFilter>();
+  @Output() readonly updateOffer = new EventEmitter<ElaraRewardOffer>();
+
+  readonly caller = 'ElaraRewardsFilterResults';
+  readonly tileHeight = TILE_HEIGHT;
+
+  private readonly store = inject(Store);
+  private readonly navController = inject(NavControllerProxy);
+  private readonly modalController = inject(ModalController);
+
+  isSeeAll(): boolean {
+    return this.pageMode === ElaraRewardsPageMode.SEE_ALL;
+  }
+
+  /** Set on the all-offers list only; favourites have no filter. */
+  showChips(): boolean {
+    return !!this.filter && (isValueSet(this.filter) || (this.filter.categories?.length ?? 0) > 0);
+  }
+
+  showPointsChip(): boolean {
+    return !!this.filter && isValueSet(this.filter);
+  }
+
+  categoryLabel(key: string): string {
+    return categoryLabelKey(key);
+  }
+
+  offersHeader(_record: unknown, index: number): true | undefined {
+    return index === 0 ? true : undefined;
+  }
+
+  async openFilterModal(): Promise<void> {
+    const { data } = await openModal<{ filter?: ElaraRewardFilter }>(this.modalController, ElaraRewardsFilterModal, { filter: this.filter });
+    const chosen = data?.filter;
+    if (!chosen || !this.filter) return;
+    this.filter.maxValue = chosen.maxValue;
+    this.filter.minValue = chosen.minValue;
+    this.filter.categories = chosen.categories;
+    this.elaraRewardsFilter.emit(this.filter);
+  }
+
+  removePointsChip(): void {
+    if (!this.filter) return;
+    this.filter.minValue = ElaraRewardFilter.MIN_VALUE;
+    this.filter.maxValue = ElaraRewardFilter.MAX_VALUE;
+    this.elaraRewardsFilter.emit(this.filter);
+  }
+
+  removeCategory(category: string): void {
+    if (!this.filter) return;
+    const at = this.filter.categories.indexOf(category);
+    if (at >= 0) this.filter.categories.splice(at, 1);
+    this.elaraRewardsFilter.emit(this.filter);
+  }
+
+  /** The main screen takes the favourites among the offers shown here. */
+  navigateBack(): void {
+    this.store.dispatch(filterFavoriteOffers(this.filteredOffers ?? [], this.caller));
+    void this.navController.pop();
+  }
+}
+
+/** The range differs from the defaults; read from the fields, so a plain record works too. */
+function isValueSet(filter: ElaraRewardFilter): boolean {
+  return filter.minValue !== ElaraRewardFilter.MIN_VALUE || filter.maxValue !== ElaraRewardFilter.MAX_VALUE;
+}
