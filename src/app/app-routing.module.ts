@@ -23,6 +23,8 @@ import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
 import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
 import { RoutesConst } from './routes-const';
+import { SupportPage } from './pages/support-page/support';
+import { SupportPageModule } from './pages/support-page/support-page.module';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
@@ -42,7 +44,7 @@ export const routes: Routes = [
   { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
-  { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.SUPPORT_PAGE.route, component: SupportPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
@@ -64,6 +66,7 @@ export const routes: Routes = [
     TouchIdPageModule,
     TransactionDetailsPageModule,
     HomePageModule,
+    SupportPageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],
