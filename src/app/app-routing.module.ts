@@ -13,6 +13,8 @@ import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-r
 import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
+import { SupportPage } from './pages/support-page/support';
+import { SupportPageModule } from './pages/support-page/support-page.module';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
@@ -23,8 +25,6 @@ import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
 import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
 import { RoutesConst } from './routes-const';
-import { SupportPage } from './pages/support-page/support';
-import { SupportPageModule } from './pages/support-page/support-page.module';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
 export const routes: Routes = [
@@ -58,6 +58,7 @@ export const routes: Routes = [
   // Every area is preloaded after the first navigation, so none waits when first opened.
   imports: [
     PlaceholderPageModule,
+    SupportPageModule,
     PreLoginPageModule,
     PinEntryPageModule,
     CardDetailsPageModule,
@@ -66,7 +67,6 @@ export const routes: Routes = [
     TouchIdPageModule,
     TransactionDetailsPageModule,
     HomePageModule,
-    SupportPageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
   exports: [RouterModule],
