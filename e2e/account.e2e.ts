@@ -123,6 +123,11 @@ test('biometric login is switched on, a subscription toggled, and support opened
   await expect(page).toHaveURL(/\/support$/);
   await expect(page.getByTestId('support-web')).toHaveText('www.quarncard.hr');
   await expect(page.getByTestId('support-call')).toHaveAttribute('href', 'tel:+385 1 4929 444');
+  // The web site opens in the in-app browser over https, not inside the app.
+  await page.getByTestId('support-web').click();
+  await expect.poll(() => phone.run((api) => api.browser.inAppUrl())).toBe('https://www.quarncard.hr');
+  await expect(page).toHaveURL(/\/support$/);
+  await phone.run((api) => api.browser.closeInApp());
   await page.locator('support lindra-header').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/homePage$/);
 });
