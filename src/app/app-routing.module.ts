@@ -13,6 +13,8 @@ import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-r
 import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
 import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
+import { SupportPage } from './pages/support-page/support';
+import { SupportPageModule } from './pages/support-page/support-page.module';
 import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
@@ -48,7 +50,7 @@ export const routes: Routes = [
   { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
-  { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.SUPPORT_PAGE.route, component: SupportPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: ExpenseDetailsPage },
   { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
@@ -62,6 +64,7 @@ export const routes: Routes = [
   // Every area is preloaded after the first navigation, so none waits when first opened.
   imports: [
     PlaceholderPageModule,
+    SupportPageModule,
     PreLoginPageModule,
     PinEntryPageModule,
     CardDetailsPageModule,
