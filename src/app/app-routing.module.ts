@@ -22,6 +22,11 @@ import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
 import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
 import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
+import { TransactionFilterResultsPage } from './pages/transaction-filter-results-page/transaction-filter-results.page';
+import { TransactionFilterResultsPageModule } from './pages/transaction-filter-results-page/transaction-filter-results-page.module';
+import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
+import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
+import { TransactionsListPageModule } from './pages/transactions-list-page/transactions-list-page.module';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
@@ -33,9 +38,9 @@ export const routes: Routes = [
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: TransactionFilterResultsPage },
+  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: TransactionFilterPage },
+  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: TransactionsListPage },
   { path: RoutesConst.TOUCH_ID_PAGE.route, component: TouchIdPage },
   { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
@@ -63,6 +68,8 @@ export const routes: Routes = [
     ActivationTermsAndConditionsModule,
     TouchIdPageModule,
     TransactionDetailsPageModule,
+    TransactionsListPageModule,
+    TransactionFilterResultsPageModule,
     HomePageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],
