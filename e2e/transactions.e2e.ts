@@ -50,10 +50,10 @@ test('from home the list searches by title, filters by holder and kind, and the 
   await expect(list(page).getByTestId('transaction-description')).toHaveText(cancelled.map((r) => r.expenseTitle.replace('/ ', '/')));
   await search.fill('nema takve trgovine');
   await expect(list(page).getByTestId('transactions-empty')).toContainText('Nije pronađena niti jedna transakcija');
-  await search.fill('');
-  await expect(list(page).getByTestId('transaction-row').first()).toBeVisible();
+  await search.fill('storno');
 
-  // Only Marko's rows: the total counts his domestic and foreign costs.
+  // The filter works on all of the card's rows, whatever the search shows. Only Marko's rows: the total
+  // counts his domestic and foreign costs.
   await list(page).getByTestId('transactions-filter').click();
   await expect(dialog(page).getByText('FILTERI')).toBeVisible();
   await expect(dialog(page).getByRole('checkbox', { name: 'IVANA HORVAT' })).toHaveAttribute('aria-checked', 'false');
@@ -66,9 +66,11 @@ test('from home the list searches by title, filters by holder and kind, and the 
   await expect(results(page).getByTestId('filter-results-amount')).toHaveText(`${euroFigure(Math.abs(markoCosts))} EUR`);
   await expect(results(page).getByTestId('transaction-row')).toHaveCount(marko.length);
 
-  // Back on the list the rows are all there; the dialog restores Marko and takes payments and approvals.
+  // Back on the list the search stands as it was; the dialog restores Marko and takes payments and approvals.
   await results(page).locator('lindra-header button').first().click();
   await expect(page).toHaveURL(/\/transactionListPage$/);
+  await expect(search).toHaveValue('storno');
+  await expect(list(page).getByTestId('transaction-row')).toHaveCount(cancelled.length);
   await list(page).getByTestId('transactions-filter').click();
   await expect(dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' })).toHaveAttribute('aria-checked', 'true');
   await dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' }).click();
