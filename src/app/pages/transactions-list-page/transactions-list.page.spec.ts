@@ -110,6 +110,15 @@ describe('transaction list screen', () => {
     expect(list.isBalanceHidden).toBeUndefined();
   });
 
+  it('raises a window resize each time the page is about to show', () => {
+    const { fixture } = open([BOOK]);
+    const resized = vi.fn();
+    window.addEventListener('resize', resized);
+    (fixture.componentInstance as TransactionsListPage).ionViewWillEnter();
+    window.removeEventListener('resize', resized);
+    expect(resized).toHaveBeenCalledTimes(1);
+  });
+
   it('searches a fresh copy each time, so a cleared term shows every row again in the received order', () => {
     const received = [BOOK, FUEL, STORNO];
     const { type, shownRows, emptyState } = open(received);
