@@ -52,28 +52,37 @@ test('from home the list searches by title, filters by holder and kind, and the 
   await expect(list(page).getByTestId('transactions-empty')).toContainText('Nije pronađena niti jedna transakcija');
   await search.fill('storno');
 
-  // The filter works on all of the card's rows, whatever the search shows. Only Marko's rows: the total
-  // counts his domestic and foreign costs.
+  // The filter works on all of the card's rows, whatever the search shows. Marko's rows up to 100 euro:
+  // the total counts his domestic and foreign costs.
   await list(page).getByTestId('transactions-filter').click();
   await expect(dialog(page).getByText('FILTERI')).toBeVisible();
   await expect(dialog(page).getByRole('checkbox', { name: 'IVANA HORVAT' })).toHaveAttribute('aria-checked', 'false');
   await dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' }).click();
+  await dialog(page).getByTestId('filter-amount-to').click();
+  const keypad = page.locator('page-num-keyboard');
+  for (const key of ['1', '0', '0', '00']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(dialog(page).getByTestId('filter-amount-to')).toContainText('100,00 EUR');
   await dialog(page).getByRole('button', { name: 'POTVRDITE' }).click();
   await expect(page).toHaveURL(/\/transactionFilterResults$/);
-  const marko = rows.filter((r) => r.cardNumber.endsWith(MARKO_DIGITS));
+  const marko = rows.filter((r) => r.cardNumber.endsWith(MARKO_DIGITS) && Math.abs(r.amount) <= 100);
   const markoCosts = marko.filter((r) => r.expenseType === '1' || r.expenseType === '4').reduce((a, r) => a + r.amount, 0);
   await expect(results(page).getByText('Rezultati')).toBeVisible();
   await expect(results(page).getByTestId('filter-results-amount')).toHaveText(`${euroFigure(Math.abs(markoCosts))} EUR`);
   await expect(results(page).getByTestId('transaction-row')).toHaveCount(marko.length);
 
-  // Back on the list the search stands as it was; the dialog restores Marko and takes payments and approvals.
+  // Back on the list the search stands as it was; the dialog restores the filter, is reset and takes
+  // payments and approvals.
   await results(page).locator('lindra-header button').first().click();
   await expect(page).toHaveURL(/\/transactionListPage$/);
   await expect(search).toHaveValue('storno');
   await expect(list(page).getByTestId('transaction-row')).toHaveCount(cancelled.length);
   await list(page).getByTestId('transactions-filter').click();
   await expect(dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' })).toHaveAttribute('aria-checked', 'true');
-  await dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' }).click();
+  await expect(dialog(page).getByTestId('filter-amount-to')).toContainText('100,00 EUR');
+  await dialog(page).getByRole('button', { name: 'Očistite sve' }).click();
+  await expect(dialog(page).getByTestId('filter-amount-to').locator('.value')).toHaveText('-');
+  await expect(dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' })).toHaveAttribute('aria-checked', 'false');
   await dialog(page).getByRole('switch', { name: 'Novi troškovi' }).click();
   await dialog(page).getByRole('switch', { name: 'Uplate i odobrenja' }).click();
   await expect(dialog(page).getByRole('switch', { name: 'Novi troškovi' })).toHaveAttribute('aria-checked', 'false');
