@@ -43,6 +43,14 @@ export function toStoredDate(end: unknown): string | undefined {
 }
 
 type TypeToggle = 'dueTransactionsSlider' | 'domesticTransactionsSlider' | 'foreignTransactionsSlider' | 'installmentsTransactionsSlider';
+export type TypeKind = 'due' | 'domestic' | 'foreign' | 'instalments' | 'approvals';
+
+const KIND_TOGGLES: Readonly<Record<Exclude<TypeKind, 'approvals'>, TypeToggle>> = {
+  due: 'dueTransactionsSlider',
+  domestic: 'domesticTransactionsSlider',
+  foreign: 'foreignTransactionsSlider',
+  instalments: 'installmentsTransactionsSlider',
+};
 
 /** The filter form of a card's transactions: holders, amount bounds, date option and kinds. */
 @Component({
@@ -201,9 +209,10 @@ export class TransactionFilter implements OnInit {
     }
   }
 
-  toggleType(kind: 'due' | 'domestic' | 'foreign' | 'instalments' | 'approvals', event?: Event): void {
-    const taps = { due: this.toggleDue, domestic: this.toggleDomestic, foreign: this.toggleForeign, instalments: this.toggleInstallments, approvals: this.toggleApproval };
-    taps[kind].call(this, event);
+  /** The tap on one of the five kind toggles. */
+  toggleType(kind: TypeKind, event?: Event): void {
+    if (kind === 'approvals') this.toggleApproval(event);
+    else this.toggleKind(KIND_TOGGLES[kind], event);
   }
 
   /** Builds a fresh filter record from the form. */
