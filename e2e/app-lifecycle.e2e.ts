@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import { BACKEND_URL } from './fixtures/backend';
-import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { homeLoadAnswered, openSession } from './fixtures/journey';
+import { DEFAULT_PIN, expect, test } from './fixtures/phone';
 
 const IVANA = '69123456782';
 const ACCOUNT_DATA = '/integration/rest/user/fetchUserAccountData';
@@ -10,16 +11,6 @@ const ACCOUNT_COMMAND = { applicationId: 1, countryCode: '03', cardType: 'VA', p
 
 const navigate = (page: Page, record: string, how: 'push' | 'root', params?: Record<string, unknown>) =>
   page.evaluate((a) => window.lindraShell!.navigate(a.record, a.how, a.params), { record, how, params });
-
-/** Logs in through the app's own HTTP client with a one-time password of the phone's token. */
-async function openSession(phone: PhoneControl, pin: string): Promise<void> {
-  const otp = await phone.library('getOtpWithPinCheck', pin, true);
-  expect(otp.result.STATUS).toBe('OK');
-  await phone.page.evaluate(
-    (body) => window.lindraShell!.request('post', '/login', body),
-    { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP },
-  );
-}
 
 /** A session request through the app: its answer, or the failure status. */
 const sessionRequest = (page: Page) =>
@@ -53,10 +44,7 @@ test.describe('lock on resume', () => {
     await openSession(phone, p.pin);
     expect(await sessionRequest(page)).toBe('answered');
     // The home page loads its data as it opens; the pause comes once the last of it has answered.
-    const loaded = Promise.all([
-      page.waitForResponse((r) => r.url().includes('/cardBlock/status/')),
-      page.waitForResponse((r) => /\/invoicesForCard\/\d+\/[^/]+\/\d+\/VA$/.test(r.url())),
-    ]);
+    const loaded = homeLoadAnswered(page);
     await navigate(page, 'HOME_PAGE', 'root');
     await expect(page).toHaveURL(/\/homePage$/);
     await loaded;
@@ -102,7 +90,11 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/\/prelogin$/);
     // The home page loads the account data as it opens, which takes a session.
     await openSession(phone, DEFAULT_PIN);
+    // while the home load shows its overlay the back button does nothing
+    const loaded = homeLoadAnswered(page);
     await navigate(page, 'HOME_PAGE', 'push');
+    await loaded;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await navigate(page, 'ELARA_OFFERS_PAGE', 'push');
     await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
     await phone.back();

@@ -82,7 +82,8 @@ test('a failed prepaid request leads to the prepaid result screen without a dial
   await page.evaluate(() =>
     window.lindraShell!.requestAsEffect('post', '/integration/rest/prePaid/enrollUserForPrepaidCard', 'SEND_PREPAID_ENROLL_REQUEST', { cardId: 1 }),
   );
-  await expect(page.getByText('prepaid/activationEnd', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/prepaid\/activationEnd$/);
+  await expect(page.locator('prepaid-complete').getByTestId('prepaid-complete-failure')).toContainText('Vaš zahtjev nije bio uspješan');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

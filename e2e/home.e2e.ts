@@ -1,39 +1,17 @@
 // The home dashboard after login: the card carousel with each card's summary and latest transactions,
 // the transaction details, card details, blocking and unblocking, and the quick-access menu.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { harnessPorts } from '../tools/build-settings';
 import { BACKEND_URL } from './fixtures/backend';
+import { loginToHome as login, recordBackendRequests, typePin as typeDigits } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
-const { backendPort } = harnessPorts();
 
-/** Back-end paths the app asks for, in order, from now on. */
-function recordBackendRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') paths.push(`${request.method()} ${url.pathname}`);
-  });
-  return paths;
-}
+const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
 
 async function typePin(page: Page): Promise<void> {
-  const pad = page.locator('pin-input-screen');
-  for (const digit of DEFAULT_PIN) await pad.getByRole('button', { name: digit, exact: true }).click();
+  await typeDigits(page, DEFAULT_PIN);
   await page.getByRole('button', { name: 'U REDU' }).click();
-}
-
-/** Ivana's phone, logged in by PIN; the pop-up screen hands over to home, whose load chain then runs to its end. */
-async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
-  await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await expect(page).toHaveURL(/\/pinEntry$/);
-  await typePin(page);
-  await expect(page).toHaveURL(/\/homePage$/);
-  await expect(home(page).getByTestId('home-actions')).toBeVisible();
 }
 
 const home = (page: Page): Locator => page.locator('home');
@@ -55,7 +33,7 @@ const rows = (page: Page) => home(page).getByTestId('transaction-row');
 
 test.describe('carousel', () => {
   test('after login each card shows its summary and latest transactions; a swipe loads the next card', async ({ page, phone }) => {
-    const paths = recordBackendRequests(page);
+    const paths = recordBackendRequests(page, { withMethod: true });
     await loginToHome(phone, page);
 
     // The first card, a revolving main card: the used credit and the limit, five latest rows.
@@ -203,7 +181,7 @@ test.describe('card details', () => {
 
 test.describe('blocking', () => {
   test('a card is blocked after the PIN and shows it, and is unblocked the same way', async ({ page, phone }) => {
-    const paths = recordBackendRequests(page);
+    const paths = recordBackendRequests(page, { withMethod: true });
     await loginToHome(phone, page);
     const slide = home(page).getByTestId('home-slide-0');
 
@@ -236,7 +214,7 @@ test.describe('blocking', () => {
 
   test('a card blocked by the issuer shows the overlay and only a warning', async ({ page, phone, request }) => {
     expect((await setBlockStatus(request, 100101, 'BLOCKED_BY_VENDOR')).ok()).toBe(true);
-    const paths = recordBackendRequests(page);
+    const paths = recordBackendRequests(page, { withMethod: true });
     await loginToHome(phone, page);
     await expect(home(page).getByTestId('home-slide-0').getByTestId('home-blocked-overlay')).toBeVisible();
     await home(page).getByRole('button', { name: 'Deblokirajte karticu' }).click();

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
-import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
+import { openSession } from './fixtures/journey';
+import { expect, test } from './fixtures/phone';
 
 const IVANA = '69123456782';
-
-/** A session as a login leaves it: the token's one-time password posted through the app's own client. */
-async function openSession(page: Page, phone: PhoneControl, p: Provisioned): Promise<void> {
-  await page.waitForFunction(() => window.lindraShell !== undefined);
-  const otp = await phone.library('getOtpWithPinCheck', p.pin, true);
-  await page.evaluate(
-    ({ serial, code }) => window.lindraShell!.request('post', '/login', { tokenSerialNumber: serial, otp: code }),
-    { serial: p.serial, code: String(otp.result.OTP) },
-  );
-}
 
 function actionsOf(page: Page, caller: string) {
   return page.evaluate((c) => window.lindraShell!.actions().filter((a) => a.caller === c), caller);
@@ -26,7 +17,7 @@ test('a pop-up waiting after login is shown sanitised, counts as read and leads 
       '<h1>Ljetna akcija</h1><p>Dvostruki bodovi do kraja mjeseca.<img src="nema-slike.png" onerror="window.__popUpHit = 1"></p>' +
       '<script>window.__popUpHit = 2</script><p><a href="javascript:window.__popUpHit = 3">Saznajte više</a></p>',
   });
-  await openSession(page, phone, p);
+  await openSession(phone, p.pin);
 
   const readMark = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/registry/rest/popUpMessage/${popUp.id}/user/read`));
   await page.evaluate(() => window.lindraShell!.setRoot('POP_UP_MESSAGE_PAGE'));
@@ -55,7 +46,7 @@ test('a message push delivered through the back end and tapped during a session 
   const channels = await phone.run((api) => api.push.channels().map((c) => c.id));
   expect(channels).toHaveLength(1);
   expect(channels).not.toContain('default');
-  await openSession(page, phone, p);
+  await openSession(phone, p.pin);
 
   const { message } = await backend.sim<{ message: { id: number } }>('message', {
     oib: IVANA,

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
+import { openSession as openSessionThroughApp, typePin } from './fixtures/journey';
 import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -19,9 +20,7 @@ const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('lin
 
 /** Logs in through the app's own HTTP client with a one-time password of the phone's token. */
 async function openSession(phone: PhoneControl, pin: string): Promise<void> {
-  const otp = await phone.library('getOtpWithPinCheck', pin, true);
-  expect(otp.result.STATUS).toBe('OK');
-  await phone.page.evaluate((body) => window.lindraShell!.request('post', '/login', body), { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP });
+  await openSessionThroughApp(phone, pin);
   expect(await sessionRequest(phone.page)).toBe('answered');
 }
 
@@ -138,12 +137,6 @@ test('a scanned payment QR code leads from the one-time-password screen to the r
   await page.getByRole('button', { name: 'ODUSTANITE' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
 });
-
-/** Types the PIN by the digits the keys show, wherever the shuffle put them. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  const pad = page.locator('pin-input-screen');
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** Token-server confirmations the phone sends from now on. */
 function recordConfirmations(page: Page): string[] {

@@ -30,8 +30,8 @@ test('texts resolve in Croatian, from the language dictionary and from the defau
 
 test('a screen that has not been built yet opens as its placeholder under its path', async ({ page, backend }) => {
   void backend;
-  await openApp(page, '/prepaid/activation');
-  await expect(page.getByText('prepaid/activation', { exact: true })).toBeVisible();
+  await openApp(page, '/expenseDetailsPage');
+  await expect(page.getByText('expenseDetailsPage', { exact: true })).toBeVisible();
 });
 
 test('back-end requests carry the version header and the credential, then the session token', async ({ page, backend }) => {

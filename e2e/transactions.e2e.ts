@@ -1,9 +1,8 @@
 // The transaction list of a card opened from home: the title search, the filter dialog and its results.
 import type { Locator, Page } from '@playwright/test';
-import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
-import { typePin } from './fixtures/journey';
+import { expect, test, type PhoneControl } from './fixtures/phone';
+import { loginToHome } from './fixtures/journey';
 
-const IVANA = '69123456782';
 const MARKO_DIGITS = '9023';
 
 interface WireRow {
@@ -15,16 +14,10 @@ interface WireRow {
 
 const euroFigure = (n: number) => new Intl.NumberFormat('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n);
 
-/** Ivana's phone, logged in by PIN on home; resolves with the rows the back end sent for her first card. */
-async function loginToHome(phone: PhoneControl, page: Page): Promise<WireRow[]> {
+/** Ivana on home after a login by PIN; resolves with the rows the back end sent for her first card. */
+async function loginToHomeRows(phone: PhoneControl, page: Page): Promise<WireRow[]> {
   const answer = page.waitForResponse((r) => r.url().includes('/integration/rest/cards/currentExpensesForCard/100101/2'));
-  await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await typePin(page, DEFAULT_PIN);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
+  await loginToHome(phone, page);
   const data = (await (await answer).json()) as { cardExpenses: WireRow[]; cardPayments: { paymentTitle: string; amount: number; cardNumber: string }[] };
   await expect(page.locator('home').getByTestId('transaction-row')).toHaveCount(5);
   const payments = data.cardPayments.map((p): WireRow => ({ expenseType: '2', expenseTitle: p.paymentTitle, amount: p.amount, cardNumber: p.cardNumber }));
@@ -36,7 +29,7 @@ const dialog = (page: Page): Locator => page.locator('transaction-filter');
 const results = (page: Page): Locator => page.locator('transaction-filter-results');
 
 test('from home the list searches by title, filters by holder and kind, and the results total the matching rows', async ({ page, phone }) => {
-  const rows = await loginToHome(phone, page);
+  const rows = await loginToHomeRows(phone, page);
   await page.locator('home').getByTestId('home-see-all').click();
   await expect(page).toHaveURL(/\/transactionListPage$/);
   await expect(list(page).getByText('Sve transakcije')).toBeVisible();

@@ -117,6 +117,8 @@ describe('activation', () => {
     const c = await card(PETRA, cardId);
     const [y, m] = c.accountValidThrough.slice(0, 7).split('-');
     const pan = b.state.cardholder(PETRA)!.cardNumbers[cardId];
+    // The control API hands out what is printed on the card, for journeys to type.
+    assert.deepEqual([set.json.cardNumber, set.json.expirationDate], [pan, m + y.slice(2)]);
     return { cardId, pan, expirationDate: m + y.slice(2) };
   }
 

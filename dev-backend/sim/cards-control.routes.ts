@@ -2,7 +2,7 @@
 // refusal of holder-data changes.
 import type { Route } from '../http/router';
 import type { BackendState } from '../state/backend-state';
-import { BLOCK_STATUSES, cardsOf, type CardRef } from '../state/cards-state';
+import { BLOCK_STATUSES, cardsOf, expiryMonthOf, type CardRef } from '../state/cards-state';
 import { PREPAID_STAGES, issuingStatus, setStage } from '../state/seed-prepaid';
 import { isEligibleForPrepaid } from '../routes/prepaid.routes';
 import type { RequestContext } from '../http/router';
@@ -62,7 +62,9 @@ export const cardsControlRoutes: Route[] = [
       prepaid.card.isActive = active;
       prepaid.card.cardStatus = active ? 'A' : 'N';
       ctx.state.cards.blocks.set(prepaid.card.cardId, active ? 'UNBLOCKED' : 'UNSPECIFIED');
-      return { prepaidCardId: prepaid.card.cardId, stage: record.stage, ...issuingStatus(record) };
+      // The number and expiry month printed on the card, as the holder types them to activate it.
+      const printed = { cardNumber: holder.cardNumbers[prepaid.card.cardId], expirationDate: expiryMonthOf(prepaid.card) };
+      return { prepaidCardId: prepaid.card.cardId, stage: record.stage, ...printed, ...issuingStatus(record) };
     },
   },
   {

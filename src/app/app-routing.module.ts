@@ -27,6 +27,12 @@ import { TransactionFilterResultsPageModule } from './pages/transaction-filter-r
 import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
 import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
 import { TransactionsListPageModule } from './pages/transactions-list-page/transactions-list-page.module';
+import { StatementDetailsPage } from './pages/statement-details-page/statement-details.page';
+import { StatementDetailsPageModule } from './pages/statement-details-page/statement-details-page.module';
+import { StatementListPage } from './pages/statement-list-page/statement-list.page';
+import { StatementListPageModule } from './pages/statement-list-page/statement-list-page.module';
+import { ExpenseDetailsPage } from './pages/expense-details-page/expense-details.page';
+import { ExpenseDetailsPageModule } from './pages/expense-details-page/expense-details-page.module';
 import { RoutesConst } from './routes-const';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
@@ -36,8 +42,8 @@ export const routes: Routes = [
   { path: RoutesConst.HOME_PAGE.route, component: HomePage },
   { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: TransactionDetailsPage },
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
-  { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: StatementListPage },
+  { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: StatementDetailsPage },
   { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: TransactionFilterResultsPage },
   { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: TransactionFilterPage },
   { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: TransactionsListPage },
@@ -48,7 +54,7 @@ export const routes: Routes = [
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
   { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: ExpenseDetailsPage },
   { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
@@ -70,6 +76,9 @@ export const routes: Routes = [
     TransactionDetailsPageModule,
     TransactionsListPageModule,
     TransactionFilterResultsPageModule,
+    StatementListPageModule,
+    StatementDetailsPageModule,
+    ExpenseDetailsPageModule,
     HomePageModule,
     RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
   ],

@@ -80,6 +80,7 @@ import { CardDetailsNavigation } from '../pages/card-details-page/card-details-n
 import { CardNewAmounts } from '../pages/card-details-page/card-new-amounts/card-new-amounts';
 import { CardInfo } from '../pages/card-details-page/card-info/card-info';
 import { CardDetailsHeader } from './card-details-header/card-details-header';
+import { StatementDetailsHeader } from './statement-details-header/statement-details-header';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { FeedbackModal } from './feedback-modal/feedback.modal';
 import { LindraButton } from './lindra-button/lindra-button';
@@ -183,6 +184,7 @@ const EXPORTED_PIECES = [
   LockImg,
   AnimationViewComponent,
   CardDetailsHeader,
+  StatementDetailsHeader,
   CardDetailsInformationComponent,
   CardDetailsFinanceComponent,
   CardDetailsInvoicesComponent,

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from '../../routes-const';
-import { PlaceholderPage } from '../placeholder/placeholder.page';
+import { NotificationPage } from './notification.page';
+import { NotificationsPage } from './notifications.page';
 
 const routes: Routes = [
-  { path: RoutesConst.NOTIFICATIONS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.NOTIFICATION_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.NOTIFICATIONS_PAGE.route, component: NotificationsPage },
+  { path: RoutesConst.NOTIFICATION_PAGE.route, component: NotificationPage },
 ];
 
 @NgModule({

@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular/standalone';
+import { SharedModule } from '../../shared/shared.module';
+import { NotificationPage } from './notification.page';
+import { NotificationComponent } from './notification/notification.component';
+import { NotificationCard } from './notification-card/notification-card.component';
+import { NotificationsPage } from './notifications.page';
+import { Notifications } from './notifications/notifications.component';
 import { NotificationsRoutingModule } from './notifications-routing.module';
 
+/** The inbox and the notification detail screen. */
 @NgModule({
-  imports: [PlaceholderPageModule, NotificationsRoutingModule],
+  declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
+  imports: [SharedModule, IonItemSliding, IonItemOptions, IonItemOption, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

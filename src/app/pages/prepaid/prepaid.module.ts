@@ -1,8 +1,19 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
+import { SharedModule } from '../../shared/shared.module';
+import { PrepaidActivation } from './prepaid-activation/prepaid-activation';
+import { PrepaidActivationPage } from './prepaid-activation/prepaid-activation.page';
+import { PrepaidComplete } from './prepaid-complete/prepaid-complete';
+import { PrepaidCompletePage } from './prepaid-complete/prepaid-complete.page';
+import { PrepaidEnroll } from './prepaid-enroll/prepaid-enroll';
+import { PrepaidEnrollPage } from './prepaid-enroll/prepaid-enroll.page';
 import { PrepaidRoutingModule } from './prepaid-routing.module';
+import { PrepaidTopUp } from './prepaid-top-up/prepaid-top-up';
+import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
 
+/** The prepaid card area: request, activation, result and top-up. */
 @NgModule({
-  imports: [PlaceholderPageModule, PrepaidRoutingModule],
+  declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidComplete, PrepaidTopUp, PrepaidTopUpPage],
+  imports: [SharedModule, ScrollbarThemeModule, PrepaidRoutingModule],
 })
 export class PrepaidModule {}

@@ -11,6 +11,7 @@ import {
   updateNotificationReadStatus,
   updateNotificationReadStatusSuccess,
 } from '../actions/notifications.actions';
+import { countUnreadNotifications } from '../../utils/notification-message.utils';
 import { SliceStamp, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** The notification inbox and the unread count. */
@@ -21,11 +22,9 @@ export interface NotificationsState extends SliceStamp {
 
 export const initialState: NotificationsState = { loading: false, notifications: [], unreadNotifications: 0 };
 
-const countUnread = (list: readonly NotificationMessage[]) => list.filter((n) => !n.read).length;
-
 /** Read and delete build a new list of copies, so a screen holding the previous list sees no change in it. */
 function withList(state: NotificationsState, list: NotificationMessage[]): NotificationsState {
-  return { ...state, notifications: list, unreadNotifications: countUnread(list), loading: false };
+  return { ...state, notifications: list, unreadNotifications: countUnreadNotifications(list), loading: false };
 }
 
 export const reducer = createStampedReducer<NotificationsState>(

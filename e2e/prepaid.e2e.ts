@@ -1,0 +1,169 @@
+// The prepaid card from the home screen: requesting one for a credit card and seeing the result,
+// activating a received card, and topping one up after confirming with the PIN.
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import { BACKEND_URL } from './fixtures/backend';
+import { typePin } from './fixtures/journey';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+
+const home = (page: Page): Locator => page.locator('home');
+
+/** Ivana's phone, logged in by PIN; the home load runs to its end. */
+async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
+  await phone.start({ provision: { oib: IVANA } });
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => !!window.lindraPhone);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(home(page).getByTestId('home-actions')).toBeVisible();
+}
+
+/** Moves the carousel the way a swipe does: its scroll settles on the slide. */
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await home(page)
+    .getByTestId('home-carousel')
+    .evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
+  await expect(home(page).getByTestId(`home-slide-${index}`)).toHaveAttribute('aria-current', 'true');
+}
+
+async function setPrepaidStage(request: APIRequestContext, stage: string): Promise<{ prepaidCardId: number; cardNumber: string; expirationDate: string }> {
+  const res = await request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage } });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+/** The JSON bodies the app sends to a back-end path, from now on. */
+function recordBodies(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === path && request.method() !== 'OPTIONS') bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test('a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card', async ({ page, phone, request }) => {
+  await setPrepaidStage(request, 'NONE');
+  const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
+  await loginToHome(phone, page);
+
+  await home(page).getByTestId('home-three-dots').click();
+  await home(page).getByTestId('home-prepaid-offer').click();
+  await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+  const screen = page.locator('prepaid-enroll');
+  await expect(screen.getByText('Zahtjev za Elara Visa Prepaid karticu')).toBeVisible();
+  const submit = screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+  // The terms open over the request screen and close back to it.
+  await screen.getByTestId('enroll-terms-link').click();
+  await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
+  await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+  await page.getByTestId('terms-close').click();
+  await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+
+  await screen.getByTestId('enroll-terms').click();
+  await expect(submit).not.toHaveAttribute('aria-disabled');
+  await submit.click();
+
+  const result = page.locator('prepaid-complete');
+  await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
+  await expect(result.getByText('Zahtjev za prepaid karticu')).toBeVisible();
+  await expect(result.getByText('Vaš zahtjev je uspješno poslan.')).toBeVisible();
+  expect(enrolments).toEqual([{ cardId: 100101 }]);
+
+  await result.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await swipeTo(page, 2);
+  await expect(home(page).getByTestId('home-issuing-title')).toHaveText('Uspješno smo zaprimili Vaš zahtjev i kartica će uskoro ući u izradu.');
+});
+
+test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone, request }) => {
+  const card = await setPrepaidStage(request, 'ISSUED');
+  const activations = recordBodies(page, '/integration/rest/prePaid/activatePrepaidCard');
+  await loginToHome(phone, page);
+  await swipeTo(page, 2);
+  await home(page).getByTestId('home-issuing-panel').getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }).click();
+  await expect(page).toHaveURL(/\/prepaid\/activation$/);
+
+  const screen = page.locator('prepaid-activation');
+  const submit = screen.getByTestId('activation-submit');
+  const pan = screen.getByTestId('activation-pan').locator('input');
+
+  // A full number that fails the check digit is refused on the spot.
+  const wrong = card.cardNumber.slice(0, 15) + ((Number(card.cardNumber[15]) + 1) % 10);
+  await pan.fill(wrong);
+  await expect(screen.getByTestId('activation-pan-error')).toHaveText('Neispravan broj kartice');
+  await pan.fill(card.cardNumber);
+  await expect(screen.getByTestId('activation-pan-error')).toHaveCount(0);
+  await expect(submit.locator('button')).toHaveAttribute('aria-disabled', 'true');
+
+  // The month wheel: the printed month and year.
+  await screen.getByTestId('activation-expiration').click();
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker).toBeVisible();
+  const month = card.expirationDate.slice(0, 2);
+  const year = card.expirationDate.slice(2);
+  await picker.evaluate(
+    (el, wanted) => {
+      const columns = (el as unknown as { columns: { name: string; options: { text: string }[]; selectedIndex?: number }[] }).columns;
+      (el as unknown as { columns: unknown }).columns = columns.map((c) => ({
+        ...c,
+        selectedIndex: c.options.findIndex((o) => o.text === (c.name === 'month' ? wanted.month : wanted.year)),
+      }));
+    },
+    { month, year },
+  );
+  await picker.getByRole('button', { name: 'ODABERI' }).click();
+  await expect(screen.getByTestId('activation-expiration')).toHaveText(`${month}/${year}`);
+
+  await submit.getByRole('button', { name: 'AKTIVIRAJTE' }).click();
+  const result = page.locator('prepaid-complete');
+  await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
+  await expect(result.getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.')).toBeVisible();
+  expect(activations).toEqual([{ cardId: card.prepaidCardId, cvv: '', expirationDate: card.expirationDate, pan: card.cardNumber }]);
+
+  await result.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await swipeTo(page, 2);
+  await expect(home(page).getByTestId('home-top-up')).toBeVisible();
+});
+
+test('a top-up entered on the keypad and confirmed by PIN moves the amount onto the prepaid card', async ({ page, phone }) => {
+  const topUps = recordBodies(page, '/integration/rest/prePaid/topUpPrepaidCard');
+  await loginToHome(phone, page);
+  await swipeTo(page, 2);
+  await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+  await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+
+  const screen = page.locator('prepaid-top-up');
+  const balanceText = (await screen.getByTestId('top-up-balance').innerText()).trim();
+  const balance = Number(/([\d.]+,\d{2})/.exec(balanceText)![1].replace(/\./g, '').replace(',', '.'));
+  const submit = screen.getByTestId('top-up-submit');
+  await expect(submit.locator('button')).toHaveAttribute('aria-disabled', 'true');
+
+  await screen.getByTestId('top-up-amount-row').click();
+  const keypad = page.locator('page-num-keyboard');
+  for (const key of ['2', '5', '5', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(screen.getByTestId('top-up-amount')).toHaveValue('25,50');
+
+  await submit.getByRole('button', { name: 'UPLATI' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+
+  const dialog = page.locator('feedback-modal');
+  await expect(dialog.getByText('Uspješna nadoplata')).toBeVisible();
+  expect(topUps).toEqual([{ elaraCardId: 100101, amount: 2550 }]);
+  await dialog.getByRole('button', { name: 'U REDU' }).click();
+
+  await expect(page).toHaveURL(/\/homePage$/);
+  await swipeTo(page, 2);
+  const expected = (balance + 25.5).toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+  await expect(page.locator('prepaid-top-up').getByTestId('top-up-balance')).toContainText(`${expected} EUR`);
+});

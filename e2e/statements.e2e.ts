@@ -1,0 +1,106 @@
+// Statements after login: a statement opened from the card details' invoices tab, the statement list
+// with its details, and one statement row on the expense details screen.
+import type { Page } from '@playwright/test';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { recordBackendRequests, typePin } from './fixtures/journey';
+
+const IVANA = '69123456782';
+
+async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
+  await phone.start({ provision: { oib: IVANA } });
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => !!window.lindraPhone);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+}
+
+/** The payload of the latest dispatched action of the type. */
+function latestPayload<T>(page: Page, type: string): Promise<T> {
+  return page.evaluate((t) => window.lindraShell!.actions().filter((a) => a.type === t).pop()?.payload, type) as Promise<T>;
+}
+
+const details = (page: Page) => page.locator('statement-details');
+const section = (page: Page, id: string) => details(page).getByTestId(id);
+
+test('a statement opens from the invoices tab with its sections; a row opens its transaction', async ({ page, phone }) => {
+  const paths = recordBackendRequests(page);
+  await loginToHome(phone, page);
+  await page.locator('home').getByRole('button', { name: 'Detalji kartice' }).click();
+  await expect(page).toHaveURL(/\/cardDetails$/);
+  await page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click();
+  await page.locator('card-details-invoices .invoice-row').first().click();
+
+  await expect(page).toHaveURL(/\/statementDetailsPage$/);
+  await expect(details(page).getByText('Detalji računa')).toBeVisible();
+  // The revolving main card asks as a revolving card; the summary heads with the total due.
+  await expect.poll(() => paths.some((p) => /^\/integration\/rest\/cards\/invoicesForCard\/100101\/\d+\/2\/VA$/.test(p))).toBe(true);
+  await expect(section(page, 'statement-amount')).toHaveText(/^\d{1,3}(\.\d{3})*,\d{2} EUR$/);
+  await expect(section(page, 'statement-number')).toContainText('Broj računa: 100101/');
+  await expect(section(page, 'statement-previous-amount')).toContainText('Obaveza po prethodnim računima - ');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // Payment data open to the notice of the card's automatic payment with its mandate.
+  await section(page, 'statement-payment-data').getByTestId('section-header').click();
+  await expect(section(page, 'statement-payment-data').getByTestId('payment-automatic')).toContainText('Jedinstvenom identifikatoru suglasnosti');
+
+  // Two holders on the main card: each group is titled by its holder, and opens to its rows.
+  const groups = section(page, 'statement-group');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.first().getByTestId('section-header')).toContainText('IVANA HORVAT');
+  await expect(groups.first().locator('transaction-card')).toHaveCount(0);
+  await groups.first().getByTestId('section-header').click();
+  const firstRow = groups.first().getByTestId('transaction-row').first();
+  await expect(firstRow).toBeVisible();
+  await firstRow.click();
+  await expect(page).toHaveURL(/\/transactionDetailsPage$/);
+  await phone.back();
+  await expect(page).toHaveURL(/\/statementDetailsPage$/);
+  await expect(section(page, 'statement-number')).toContainText('100101/');
+  await details(page).locator('lindra-header img').first().click();
+  await expect(page).toHaveURL(/\/cardDetails$/);
+});
+
+test('the statement list opens a statement and comes back; a statement row shows on its own', async ({ page, phone }) => {
+  await loginToHome(phone, page);
+  const account = await latestPayload<{ userCards: { cardId: number }[] }>(page, '[UserAccountData] Fetch user account data success');
+  const charge = account.userCards.find((c) => c.cardId === 100103);
+  await page.evaluate((cardData) => window.lindraShell!.navigate('STATEMENT_LIST_PAGE', 'push', { cardData, euroConversionMode: { code: 2 } }), charge);
+
+  await expect(page).toHaveURL(/\/statementListPage$/);
+  const list = page.locator('statement-list');
+  await expect(list.locator('card-details-header')).toContainText('Lista računa');
+  await expect(list.locator('.amount-caption')).toHaveText('Trenutno stanje:');
+  const rows = list.getByTestId('statement-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('Datum računa');
+  await expect(rows.first().getByTestId('statement-total')).toHaveText(/,\d{2} EUR$/);
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(1);
+
+  await rows.nth(1).locator('.arrow').click();
+  await expect(page).toHaveURL(/\/statementDetailsPage$/);
+  await expect(section(page, 'statement-number')).toContainText('100103/');
+  await expect(section(page, 'statement-revolving-credit')).toHaveCount(0);
+  await details(page).locator('lindra-header img').first().click();
+  await expect(page).toHaveURL(/\/statementListPage$/);
+  await expect(rows).toHaveCount(count);
+
+  // No screen opens a statement row on its own: it is shown with the parameters a screen would give.
+  const statement = await latestPayload<{ cardInvoiceDetailsData: { invoiceExpenses: { expenseType: string; expenseTitle: string; referenceNumber: string }[] } }>(
+    page,
+    '[Card invoice details data] Get card invoice details data success',
+  );
+  const expense = statement.cardInvoiceDetailsData.invoiceExpenses.find((r) => r.expenseType === '1')!;
+  await page.evaluate(([invoiceExpense, cardData]) => window.lindraShell!.navigate('EXPENSE_DETAILS_PAGE', 'push', { invoiceExpense, cardData }), [expense, charge] as const);
+  await expect(page).toHaveURL(/\/expenseDetailsPage$/);
+  const expenseDetails = page.locator('expense-details');
+  await expect(expenseDetails.getByText('Detalji transakcije')).toBeVisible();
+  await expect(expenseDetails.getByTestId('expense-header-amount')).toHaveText(/^-?\d{1,3}(\.\d{3})*,\d{2} EUR$/);
+  await expect(expenseDetails.getByTestId('expense-description')).toContainText(expense.expenseTitle);
+  await expect(expenseDetails.getByTestId('expense-reference')).toContainText(expense.referenceNumber);
+  await expenseDetails.locator('.back-button').click();
+  await expect(page).toHaveURL(/\/statementListPage$/);
+});

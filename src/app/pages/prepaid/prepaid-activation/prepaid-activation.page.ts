@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { Subscription } from 'rxjs';
+import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
+import { RoutesConst } from '../../../routes-const';
+import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
+import { PrepaidActionTypes, isPrepaidCardActive } from '../../../store/actions/prepaid.actions';
+import { getPrepaid } from '../../../store/reducers';
+import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
+import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
+import { PrepaidActivation } from './prepaid-activation';
+
+/** Activation of the prepaid card home passed; the answer makes home re-read the card's state and opens the result. */
+@Component({
+  selector: 'prepaid-activation-page',
+  template: '<prepaid-activation [cardId]="cardId"></prepaid-activation>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PrepaidActivationPage implements OnInit, OnDestroy {
+  static readonly CALLER_ID = 'PrepaidActivationPage';
+
+  cardId: number | undefined;
+
+  private readonly store = inject(Store);
+  private readonly navController = inject(NavControllerProxy);
+  private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private subscription: Subscription | undefined;
+
+  ngOnInit(): void {
+    this.cardId = this.navController.get<number>('cardId');
+    this.initPrepaidSubscription();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  initPrepaidSubscription(): void {
+    this.subscription = this.subscriptionFactory.generateNewSubscription(
+      [PrepaidActivation.CALLER_ID],
+      getPrepaid,
+      (state: PrepaidState) => {
+        if (state.currentAction !== PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS) return;
+        if (this.cardId !== undefined) this.store.dispatch(isPrepaidCardActive(this.cardId, PrepaidActivationPage.CALLER_ID));
+        void this.navController.push(RoutesConst.PREPAID_COMPLETE_PAGE, {
+          isPrepaidSuccess: isPrepaidRequestSuccessful(state.prepaidActivatedStatus),
+          prepaidStatusMode: PrepaidStatusMode.ACTIVATION,
+        });
+      },
+      [PrepaidActionTypes.ACTIVATE_PREPAID_CARD, PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS],
+    );
+  }
+}

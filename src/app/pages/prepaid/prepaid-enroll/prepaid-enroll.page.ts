@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
+import { RoutesConst } from '../../../routes-const';
+import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
+import { PrepaidActionTypes } from '../../../store/actions/prepaid.actions';
+import { getPrepaid } from '../../../store/reducers';
+import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
+import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
+import { PrepaidEnroll } from './prepaid-enroll';
+
+/** The request for a prepaid card funded from the credit card that home passed; the answer opens the result. */
+@Component({
+  selector: 'prepaid-enroll-page',
+  template: '<prepaid-enroll [cardId]="cardId"></prepaid-enroll>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PrepaidEnrollPage implements OnInit, OnDestroy {
+  static readonly CALLER_ID = 'PrepaidEnrollPage';
+
+  cardId: number | undefined;
+
+  private readonly navController = inject(NavControllerProxy);
+  private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private subscription: Subscription | undefined;
+
+  ngOnInit(): void {
+    this.cardId = this.navController.get<number>('cardId');
+    this.initPrepaidSubscription();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  initPrepaidSubscription(): void {
+    this.subscription = this.subscriptionFactory.generateNewSubscription(
+      [PrepaidEnroll.CALLER_ID],
+      getPrepaid,
+      (state: PrepaidState) => {
+        if (state.currentAction !== PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS) return;
+        void this.navController.push(RoutesConst.PREPAID_COMPLETE_PAGE, {
+          isPrepaidSuccess: isPrepaidRequestSuccessful(state.prepaidEnrollStatus),
+          prepaidStatusMode: PrepaidStatusMode.ENROLLMENT,
+        });
+      },
+      [PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST, PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS],
+    );
+  }
+}
