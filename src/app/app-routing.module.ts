@@ -24,6 +24,11 @@ import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
 import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
 import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
+import { TransactionFilterResultsPage } from './pages/transaction-filter-results-page/transaction-filter-results.page';
+import { TransactionFilterResultsPageModule } from './pages/transaction-filter-results-page/transaction-filter-results-page.module';
+import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
+import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
+import { TransactionsListPageModule } from './pages/transactions-list-page/transactions-list-page.module';
 import { StatementDetailsPage } from './pages/statement-details-page/statement-details.page';
 import { StatementDetailsPageModule } from './pages/statement-details-page/statement-details-page.module';
 import { StatementListPage } from './pages/statement-list-page/statement-list.page';
@@ -41,9 +46,9 @@ export const routes: Routes = [
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: StatementListPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: StatementDetailsPage },
-  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: TransactionFilterResultsPage },
+  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: TransactionFilterPage },
+  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: TransactionsListPage },
   { path: RoutesConst.TOUCH_ID_PAGE.route, component: TouchIdPage },
   { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
@@ -72,6 +77,8 @@ export const routes: Routes = [
     ActivationTermsAndConditionsModule,
     TouchIdPageModule,
     TransactionDetailsPageModule,
+    TransactionsListPageModule,
+    TransactionFilterResultsPageModule,
     StatementListPageModule,
     StatementDetailsPageModule,
     ExpenseDetailsPageModule,
