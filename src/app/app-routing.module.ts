@@ -11,11 +11,9 @@ import { CardDetailsPage } from './pages/card-details-page/card-details.page';
 import { AuthorizeTransactionPage } from './pages/authorize-transaction-page/authorize-transaction.page';
 import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-request-page/authorize-transaction-request.page';
 import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
-import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
 import { SupportPage } from './pages/support-page/support';
 import { SupportPageModule } from './pages/support-page/support-page.module';
-import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
 import { ActivationTermsAndConditionsModule } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.module';
@@ -68,7 +66,6 @@ export const routes: Routes = [
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
   imports: [
-    PlaceholderPageModule,
     SupportPageModule,
     PreLoginPageModule,
     PinEntryPageModule,
