@@ -28,12 +28,6 @@ test('texts resolve in Croatian, from the language dictionary and from the defau
   expect(texts).toEqual({ done: 'U redu', errorId: 'ID greške: 35', channel: 'Notifications', missing: 'pages.error.page.contactNumber' });
 });
 
-test('a screen that has not been built yet opens as its placeholder under its path', async ({ page, backend }) => {
-  void backend;
-  await openApp(page, '/expenseDetailsPage');
-  await expect(page.getByText('expenseDetailsPage', { exact: true })).toBeVisible();
-});
-
 test('back-end requests carry the version header and the credential, then the session token', async ({ page, backend }) => {
   void backend;
   await openApp(page);

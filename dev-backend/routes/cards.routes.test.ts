@@ -126,6 +126,15 @@ describe('current expenses', () => {
     assert.equal(data.currentBalanceCurrencyCode, 'EUR');
   });
 
+  it("names each row's card by the last four digits of a card in the account data, as the holder filter matches them", async () => {
+    const account = (await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth, body: { applicationId: 1, countryCode: '03', cardType: 'VA', publisherCode: 'AX' } })).json;
+    const main = account.userCards.find((c: any) => c.cardId === 100101);
+    const holders = [main, ...main.supplementCards].map((c: any) => c.maskedPAN.slice(-4));
+    const rows = (await expenses(100101, 2)).cardExpenses.filter((e: any) => e.expenseType !== '3' && e.expenseType !== '5');
+    const seen = new Set(rows.map((r: any) => r.cardNumber.slice(-4)));
+    assert.deepEqual([...seen].sort(), [...holders].sort());
+  });
+
   it('puts each conversion row right before the foreign row it explains', async () => {
     const rows = (await expenses(100101, 2)).cardExpenses;
     const foreign = rows.map((r: any, i: number) => [r, i]).filter(([r]: any) => r.expenseType === '4');

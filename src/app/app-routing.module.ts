@@ -11,9 +11,9 @@ import { CardDetailsPage } from './pages/card-details-page/card-details.page';
 import { AuthorizeTransactionPage } from './pages/authorize-transaction-page/authorize-transaction.page';
 import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-request-page/authorize-transaction-request.page';
 import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
-import { PlaceholderPage } from './pages/placeholder/placeholder.page';
 import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
-import { PlaceholderPageModule } from './pages/placeholder/placeholder-page.module';
+import { SupportPage } from './pages/support-page/support';
+import { SupportPageModule } from './pages/support-page/support-page.module';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
 import { ActivationTermsAndConditionsModule } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.module';
@@ -22,6 +22,11 @@ import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
 import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
 import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
 import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
+import { TransactionFilterResultsPage } from './pages/transaction-filter-results-page/transaction-filter-results.page';
+import { TransactionFilterResultsPageModule } from './pages/transaction-filter-results-page/transaction-filter-results-page.module';
+import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
+import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
+import { TransactionsListPageModule } from './pages/transactions-list-page/transactions-list-page.module';
 import { StatementDetailsPage } from './pages/statement-details-page/statement-details.page';
 import { StatementDetailsPageModule } from './pages/statement-details-page/statement-details-page.module';
 import { StatementListPage } from './pages/statement-list-page/statement-list.page';
@@ -39,16 +44,16 @@ export const routes: Routes = [
   { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
   { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: StatementListPage },
   { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: StatementDetailsPage },
-  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: PlaceholderPage },
-  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: TransactionFilterResultsPage },
+  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: TransactionFilterPage },
+  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: TransactionsListPage },
   { path: RoutesConst.TOUCH_ID_PAGE.route, component: TouchIdPage },
   { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: ActivationTermsAndConditionsPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
   { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
   { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
-  { path: RoutesConst.SUPPORT_PAGE.route, component: PlaceholderPage },
+  { path: RoutesConst.SUPPORT_PAGE.route, component: SupportPage },
   { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: ExpenseDetailsPage },
   { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
@@ -61,7 +66,7 @@ export const routes: Routes = [
 @NgModule({
   // Every area is preloaded after the first navigation, so none waits when first opened.
   imports: [
-    PlaceholderPageModule,
+    SupportPageModule,
     PreLoginPageModule,
     PinEntryPageModule,
     CardDetailsPageModule,
@@ -69,6 +74,8 @@ export const routes: Routes = [
     ActivationTermsAndConditionsModule,
     TouchIdPageModule,
     TransactionDetailsPageModule,
+    TransactionsListPageModule,
+    TransactionFilterResultsPageModule,
     StatementListPageModule,
     StatementDetailsPageModule,
     ExpenseDetailsPageModule,

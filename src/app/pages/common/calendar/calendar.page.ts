@@ -41,7 +41,6 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('yearSlider', { static: true }) yearSliderRef!: ElementRef<HTMLElement>;
 
-  readonly CalendarMode = CalendarMode;
   readonly sliderOptions = SlidesHelper.calendarSliderOptions;
   selectedYear = dayjs().year();
   years: number[] = [];
@@ -82,6 +81,11 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.openTimer);
     this.slider?.destroy();
+  }
+
+  // A method, not the enumeration as a field: the combined test bundle can see such a field unset.
+  isSingleMode(): boolean {
+    return this.mode === CalendarMode.SINGLE;
   }
 
   generateYears(): number[] {

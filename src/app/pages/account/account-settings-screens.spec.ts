@@ -1,0 +1,213 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
+import type { MockStore } from '@ngrx/store/testing';
+import { ENVIRONMENT } from '../../environment.token';
+import { NotificationTypeEnum } from '../../model/notification-type';
+import { DevicePlatform } from '../../native/device-platform';
+import { KeyValueStore } from '../../native/key-value-store';
+import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../../native/mobile-token-library';
+import { RoutesConst } from '../../routes-const';
+import { LoadingManager } from '../../services/loading-manager';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
+import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
+import { UserActionsTypes } from '../../store/actions/user.actions';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
+import { provideKitTesting } from '../../testing/kit-testing';
+import { AccountModule } from './account.module';
+import { AccountSettings } from './account-settings/account-settings';
+import { AccountTouchId } from './account-touch-id/account-touch-id';
+import { ConfirmOldPin } from './confirm-old-pin/confirm-old-pin';
+import { NotificationSettings, NotificationSettingsPage } from './notification-settings/notification-settings';
+import { SetupNewPin } from './setup-new-pin/setup-new-pin';
+
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('account settings screens', () => {
+  let store: MockStore;
+  let dispatched: { type: string; payload?: unknown; caller?: string }[];
+  let dialogs: Record<string, unknown>[];
+  let keyValues: MemoryKeyValueStore;
+  let library: { isBiometricsAvailableForThisToken: ReturnType<typeof vi.fn>; secureTokenWithBiometrics: ReturnType<typeof vi.fn> };
+  let platform: { isPhone: boolean };
+  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => undefined), popTwoPages: vi.fn(async () => undefined), get: vi.fn() };
+  const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    keyValues = new MemoryKeyValueStore();
+    dialogs = [];
+    platform = { isPhone: true };
+    library = { isBiometricsAvailableForThisToken: vi.fn(), secureTokenWithBiometrics: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [AccountModule],
+      providers: [
+        ...provideKitTesting({ locale: 'hr', token: { loading: false }, user: { loading: false } }),
+        provideRouter([]),
+        { provide: KeyValueStore, useValue: keyValues },
+        { provide: NavControllerProxy, useValue: nav },
+        { provide: LoadingManager, useValue: loading },
+        { provide: MobileTokenLibrary, useValue: library },
+        { provide: DevicePlatform, useFactory: () => platform },
+        { provide: ENVIRONMENT, useValue: { printToConsole: false, applicationVersion: 1.33 } },
+        {
+          provide: ModalController,
+          useValue: { create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => (o.component === FeedbackModal && dialogs.push(o.componentProps), { present: vi.fn(), onDidDismiss: async () => ({}) }) },
+        },
+      ],
+    });
+    store = TestBed.inject(Store) as MockStore;
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: never) => void dispatched.push(action)) as never);
+  });
+
+  it('the settings tab opens each of its screens without parameters', () => {
+    const fixture = TestBed.createComponent(AccountSettings);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelectorAll('button').forEach((b) => b.click());
+    expect(nav.push.mock.calls).toEqual([[RoutesConst.ACCOUNT_CONFIRM_OLD_PIN], [RoutesConst.ACCOUNT_TOUCH_ID], [RoutesConst.ACCOUNT_NOTIFICATION_SETTINGS]]);
+  });
+
+  describe('PIN change', () => {
+    it.each([
+      ['an answer with both', { STATUS: 'OK', OTP: '1', TOKEN_SERIAL: 's' }, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED, true],
+      ['an answer without a serial', { STATUS: 'OK', OTP: '1' }, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED, false],
+      ['another report', { STATUS: 'OK', OTP: '1', TOKEN_SERIAL: 's' }, PinInputReturnType.TOKEN_NOT_ACTIVE, false],
+    ])('the current PIN opens the second screen only for %s', (_name, answer, report, pushed) => {
+      const screen = TestBed.createComponent(ConfirmOldPin).componentInstance;
+      screen.token = { loading: false, pin: '246810', generateOtpResponse: answer } as never;
+      screen.onOtpGenerated(report);
+      expect(nav.push.mock.calls).toEqual(pushed ? [[RoutesConst.ACCOUNT_SETUP_NEW_PIN, { oldPassword: '246810' }]] : []);
+    });
+
+    it.each([
+      [PinInputReturnType.CHANGE_PIN_CONFIRMED, { feedbackModalType: 0, title: 'shared.pin-change-successful.body.label', message: '' }],
+      [PinInputReturnType.CHANGE_PIN_FAILURE, { feedbackModalType: 1, title: 'shared.pin-change-failed.body.label', message: 'shared.pin-change-failed.body' }],
+    ])('the result %s opens its dialog without an id and then leaves both PIN screens', async (report, dialog) => {
+      const screen = TestBed.createComponent(SetupNewPin).componentInstance;
+      await screen.onPinChanged(report);
+      expect(dialogs).toEqual([{ ...dialog, buttonText: 'shared.pin-change.button.label' }]);
+      expect(nav.popTwoPages).toHaveBeenCalledTimes(1);
+    });
+
+    it('the title follows the entry and a mismatching confirmation', async () => {
+      const screen = TestBed.createComponent(SetupNewPin).componentInstance;
+      await screen.onPinChanged(PinInputReturnType.CHANGE_PIN_ENTERED);
+      expect(screen.isPinSet).toBe(true);
+      await screen.onPinChanged(PinInputReturnType.SETUP_PIN_INVALID_CONFIRMATION);
+      expect(screen.isPinSet).toBe(false);
+      expect(dialogs).toEqual([]);
+    });
+  });
+
+  describe('biometric login', () => {
+    async function openTouchId(stored: Record<string, string>, deviceSupports?: boolean) {
+      Object.entries(stored).forEach(([k, v]) => keyValues.values.set(k, v));
+      const fixture = TestBed.createComponent(AccountTouchId);
+      fixture.componentInstance.token = { loading: false, doesDeviceSupportBiometrics: deviceSupports } as never;
+      fixture.componentInstance.storedPin = '246810';
+      fixture.detectChanges();
+      await settle();
+      return fixture.componentInstance;
+    }
+    const answer = (result: object, ok = true) => (success: TokenCallback, error: TokenCallback) => (ok ? success : error)(result as unknown as TokenLibraryResult);
+
+    it.each([
+      ['"enabled" stored', { biometricsToggle: 'enabled' }, true],
+      ['nothing stored', {}, false],
+    ])('starts from %s with nothing to confirm', async (_name, stored, on) => {
+      const screen = await openTouchId(stored, true);
+      expect(screen.biometricsToggle).toBe(on);
+      expect(screen.canConfirm()).toBe(false);
+      screen.onToggle(!on);
+      expect(screen.canConfirm()).toBe(true);
+      screen.onToggle(on);
+      expect(screen.canConfirm()).toBe(false);
+    });
+
+    it.each([
+      ['a device without biometrics', {}, false, false],
+      ['the same device after enrolment with biometrics', { biometricsEnabledDuringRegistration: 'enabled' }, false, true],
+      ['a device with biometrics', {}, true, true],
+    ])('whether the switch can be used on %s', async (_name, stored, supports, usable) => {
+      expect((await openTouchId(stored, supports)).isBiometricsIsAvailableOnDevice()).toBe(usable);
+    });
+
+    it.each([
+      ['a token already secured', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: true }, true, { STATUS: 'OK' }, 'enabled', false],
+      ['securing answers OK', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false }, true, { STATUS: 'OK' }, 'enabled', true],
+      ['securing refuses', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false }, true, { STATUS: 'NOT_OK' }, undefined, true],
+      ['the question fails', { STATUS: 'ERROR' }, false, { STATUS: 'OK' }, undefined, false],
+    ])('switching on with %s', async (_name, question, questionOk, securing, storedAfter, secured) => {
+      library.isBiometricsAvailableForThisToken.mockImplementation(answer(question, questionOk));
+      library.secureTokenWithBiometrics.mockImplementation((s: TokenCallback, e: TokenCallback) => answer(securing)(s, e));
+      const screen = await openTouchId({}, true);
+      screen.onToggle(true);
+      screen.confirm();
+      await settle();
+      expect(library.secureTokenWithBiometrics).toHaveBeenCalledTimes(secured ? 1 : 0);
+      if (secured) expect(library.secureTokenWithBiometrics.mock.calls[0][2]).toBe('246810');
+      expect(keyValues.values.get('biometricsToggle')).toBe(storedAfter);
+      expect(dialogs[0]).toMatchObject(storedAfter ? { title: 'shared.status.modal.title.success' } : { title: 'shared.status.modal.title.failed', errorCode: 88 });
+      expect(screen.canConfirm()).toBe(!storedAfter);
+      expect(nav.pop).toHaveBeenCalledTimes(storedAfter ? 1 : 0);
+      expect(loading.dismissLoadings).toHaveBeenCalled();
+    });
+
+    it('switching off only stores the flag', async () => {
+      const screen = await openTouchId({ biometricsToggle: 'enabled' }, true);
+      screen.onToggle(false);
+      screen.confirm();
+      await settle();
+      expect(library.isBiometricsAvailableForThisToken).not.toHaveBeenCalled();
+      expect(keyValues.values.get('biometricsToggle')).toBe('disabled');
+      expect(dialogs[0]).toMatchObject({ title: 'shared.status.modal.title.success' });
+      expect(dialogs[0]['errorCode']).toBeUndefined();
+    });
+
+    it('on the web platform stores the position without the library', async () => {
+      platform.isPhone = false;
+      const screen = await openTouchId({}, true);
+      screen.onToggle(true);
+      screen.confirm();
+      await settle();
+      expect(library.isBiometricsAvailableForThisToken).not.toHaveBeenCalled();
+      expect(keyValues.values.get('biometricsToggle')).toBe('enabled');
+    });
+  });
+
+  describe('message subscriptions', () => {
+    it('the page reads the three states in order and follows only its answers', () => {
+      const fixture = TestBed.createComponent(NotificationSettingsPage);
+      fixture.detectChanges();
+      expect(dispatched.map((a) => [a.type, a.caller])).toEqual([
+        [UserActionsTypes.READ_EEA_NOTIFICATION_TYPE_STATUS, 'NotificationSettingsPage'],
+        [UserActionsTypes.FETCH_USER_NOTIFICATION_TYPES, 'NotificationSettingsPage'],
+        [UserActionsTypes.GET_USER_STOP_MAIL_FLAG, 'NotificationSettingsPage'],
+      ]);
+      const page = fixture.componentInstance;
+      const user = (currentAction: string, caller: string) => ({ loading: false, currentAction, caller, hasAcceptedOffersNotification: true, hasAcceptedMarketingNotifications: false });
+      store.setState({ locale: 'hr', token: {}, user: user(UserActionsTypes.LOGIN_RESULT, 'NotificationSettingsPage') });
+      expect(page.hasOffersAccepted).toBeUndefined();
+      store.setState({ locale: 'hr', token: {}, user: user(UserActionsTypes.ADD_USER_NOTIFICATION_TYPE_SUCCESS, 'NotificationSettings') });
+      expect(page.hasOffersAccepted).toBe(true);
+      expect(page.hasMarketingAccepted).toBe(false);
+    });
+
+    it.each([
+      ['on', true, NotificationTypeEnum.OFFER, UserActionsTypes.REMOVE_USER_NOTIFICATION_TYPE, NotificationTypeEnum.OFFER],
+      ['off', false, NotificationTypeEnum.REWARD, UserActionsTypes.ADD_USER_NOTIFICATION_TYPE, NotificationTypeEnum.REWARD],
+      ['not known yet', undefined, NotificationTypeEnum.MARKETING, UserActionsTypes.ADD_USER_NOTIFICATION_TYPE, NotificationTypeEnum.MARKETING],
+      ['on, for EEA', true, NotificationTypeEnum.EEA, UserActionsTypes.UPDATE_EEA_NOTIFICATION_TYPE_STATUS, '0'],
+      ['off, for EEA', false, NotificationTypeEnum.EEA, UserActionsTypes.UPDATE_EEA_NOTIFICATION_TYPE_STATUS, '1'],
+    ])('a tap on a switch that was %s sends its request and stops the tap', (_name, flag, type, action, payload) => {
+      const view = TestBed.createComponent(NotificationSettings).componentInstance;
+      const tap = new Event('click', { cancelable: true });
+      view.onNotificationSettingsToggle(tap, flag, type);
+      expect(dispatched).toEqual([{ type: action, payload, caller: 'NotificationSettings' }]);
+      expect(tap.defaultPrevented).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,177 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { ENVIRONMENT } from '../../../environment.token';
+import { ErrorCode } from '../../../error-code';
+import { DevicePlatform } from '../../../native/device-platform';
+import { KeyValueStore } from '../../../native/key-value-store';
+import { MobileTokenLibrary, type TokenLibraryResult } from '../../../native/mobile-token-library';
+import { LoadingManager } from '../../../services/loading-manager';
+import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
+import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
+import { HeaderType } from '../../../shared/lindra-header/header-type';
+import { checkDeviceSupportsBiometrics } from '../../../store/actions/token.actions';
+import { getPin, getToken } from '../../../store/reducers';
+import type { TokenState } from '../../../store/reducers/token.reducer';
+import { openModal } from '../../../utils/modal.utils';
+
+/** The biometric login switch: an app-level flag, and on switching on the token secured with biometrics. */
+@Component({
+  selector: 'touch-id',
+  templateUrl: './account-touch-id.html',
+  styleUrl: './account-touch-id.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AccountTouchId implements OnInit {
+  static readonly BIOMETRICS_TOGGLE_KEY = 'biometricsToggle';
+  static readonly TOGGLE_ENABLED = 'enabled';
+  static readonly TOGGLE_DISABLED = 'disabled';
+
+  @Input() token: TokenState | undefined;
+  @Input() storedPin: string | undefined | null;
+
+  readonly headerType = HeaderType.TYPE_BOLD_LEFT;
+  biometricsToggle: boolean | undefined;
+  initialBiometricsToggle: boolean | undefined;
+  biometricsEnabledDuringRegistration = false;
+
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly platform = inject(DevicePlatform);
+  private readonly library = inject(MobileTokenLibrary);
+  private readonly loadingManager = inject(LoadingManager);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavControllerProxy);
+  private readonly zone = inject(NgZone);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  ngOnInit(): void {
+    void this.keyValueStore.get(AccountTouchId.BIOMETRICS_TOGGLE_KEY).then((value) => {
+      this.biometricsToggle = value === AccountTouchId.TOGGLE_ENABLED;
+      this.initialBiometricsToggle = this.biometricsToggle;
+      this.cdr.markForCheck();
+    });
+    void this.keyValueStore.get('biometricsEnabledDuringRegistration').then((value) => {
+      this.biometricsEnabledDuringRegistration = value === AccountTouchId.TOGGLE_ENABLED;
+      this.cdr.markForCheck();
+    });
+  }
+
+  canConfirm(): boolean {
+    return this.biometricsToggle !== undefined && this.biometricsToggle !== this.initialBiometricsToggle;
+  }
+
+  isBiometricsIsAvailableOnDevice(): boolean {
+    return this.biometricsEnabledDuringRegistration || this.token?.doesDeviceSupportBiometrics === true;
+  }
+
+  onToggle(checked: boolean): void {
+    this.biometricsToggle = checked;
+  }
+
+  confirm(): void {
+    if (!this.platform.isPhone) {
+      this.saveToStorage();
+      this.setInitialToggleToCurrent();
+      void this.showSuccessModal();
+      return;
+    }
+    if (this.biometricsToggle) this.enableBiometrics();
+    else this.disableBiometrics();
+  }
+
+  enableBiometrics(): void {
+    this.loadingManager.presentLoading();
+    this.library.isBiometricsAvailableForThisToken(
+      (answer) =>
+        this.inZone(() => {
+          if (answer?.DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN === true) this.succeed();
+          else this.secureToken();
+        }),
+      (answer) => this.inZone(() => this.fail(answer)),
+    );
+  }
+
+  disableBiometrics(): void {
+    this.loadingManager.presentLoading();
+    this.succeed();
+  }
+
+  saveToStorage(): void {
+    void this.keyValueStore.set(AccountTouchId.BIOMETRICS_TOGGLE_KEY, this.biometricsToggle ? AccountTouchId.TOGGLE_ENABLED : AccountTouchId.TOGGLE_DISABLED);
+  }
+
+  setInitialToggleToCurrent(): void {
+    this.initialBiometricsToggle = this.biometricsToggle;
+    this.cdr.markForCheck();
+  }
+
+  async showSuccessModal(): Promise<void> {
+    await openModal(this.modalController, FeedbackModal, {
+      feedbackModalType: FeedbackModalType.INFO,
+      title: 'shared.status.modal.title.success',
+      message: 'shared.status.modal.message.success',
+      buttonText: 'common.button.done',
+    });
+    this.goBack();
+  }
+
+  async showFailModal(): Promise<void> {
+    await openModal(this.modalController, FeedbackModal, {
+      feedbackModalType: FeedbackModalType.ERROR,
+      title: 'shared.status.modal.title.failed',
+      message: 'shared.status.modal.message.failed',
+      buttonText: 'common.button.done',
+      errorCode: ErrorCode.ACCOUNT_TOUCH_ID_FAILED.id,
+    });
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  private secureToken(): void {
+    this.library.secureTokenWithBiometrics(
+      (answer) => this.inZone(() => (answer?.STATUS === 'OK' ? this.succeed() : this.fail())),
+      (answer) => this.inZone(() => this.fail(answer)),
+      this.storedPin ?? '',
+    );
+  }
+
+  private succeed(): void {
+    this.saveToStorage();
+    this.setInitialToggleToCurrent();
+    void this.showSuccessModal();
+    this.loadingManager.dismissLoadings();
+  }
+
+  private fail(answer?: TokenLibraryResult): void {
+    if (answer && this.env.printToConsole) console.log(answer.ERROR_DESC);
+    void this.showFailModal();
+    this.loadingManager.dismissLoadings();
+  }
+
+  private inZone(fn: () => void): void {
+    this.zone.run(fn);
+  }
+}
+
+/** The routed biometrics screen: asks whether the device has biometrics and hands the token state down. */
+@Component({
+  selector: 'account-touch-id-page',
+  template: '<touch-id [token]="(token$ | async) ?? undefined" [storedPin]="storedPin$ | async"></touch-id>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AccountTouchIdPage implements OnInit {
+  static readonly CALLER_ID = 'AccountTouchIdPage';
+  private readonly store = inject(Store);
+  readonly token$ = this.store.select(getToken);
+  readonly storedPin$ = this.store.select(getPin);
+
+  ngOnInit(): void {
+    this.store.dispatch(checkDeviceSupportsBiometrics(AccountTouchIdPage.CALLER_ID));
+  }
+}

@@ -1,0 +1,169 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { MockStore } from '@ngrx/store/testing';
+import type { InsertOrUpdateUserDataCommand, UpdateUserDataListCommand } from '../../model/account.model';
+import type { CardData } from '../../model/card-data.model';
+import type { UserData } from '../../model/settings.model';
+import { ApplicationSettingsPage } from '../../native/application-settings-page';
+import { Camera } from '../../native/camera';
+import { KeyValueStore } from '../../native/key-value-store';
+import { RuntimePermissions } from '../../native/runtime-permissions';
+import { RoutesConst } from '../../routes-const';
+import { LoadingManager } from '../../services/loading-manager';
+import { NativeHttpClient } from '../../services/native-http-client';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
+import { AccountActionsTypes } from '../../store/actions/account.actions';
+import { UserActionsTypes } from '../../store/actions/user.actions';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
+import { provideKitTesting } from '../../testing/kit-testing';
+import { ProfileEditType } from '../../utils/card.utils';
+import { AccountModule } from './account.module';
+import { AccountPage } from './account.page';
+
+const settle = () => new Promise((r) => setTimeout(r));
+const cmd = (cardId: number): InsertOrUpdateUserDataCommand => ({ cardId, countryCode: '03', userData: { addressData: [], phoneData: [] } });
+const OK = [{ message: [{ status: 'OK' }] }];
+const NOK = [{ message: [{ status: 'OK' }] }, { message: [{ status: 'NOK' }] }];
+const card = (cardId: number, extra: Partial<CardData> = {}) => ({ cardId, fullAccess: true, cardTypeId: 'ER', accountValidThrough: '2028-01-01T00:00:00', ...extra }) as CardData;
+
+function change(lists: Partial<UpdateUserDataListCommand>): UpdateUserDataListCommand {
+  return { insertAddressCommandList: [], insertPhoneCommandList: [], updateCommandList: [], hasFullAccessList: [true], hasBasicList: [true], latestFullAccessCardId: 11, ...lists };
+}
+
+describe('AccountPage', () => {
+  let store: MockStore;
+  let keyValues: MemoryKeyValueStore;
+  let dialogs: Record<string, unknown>[];
+  let dispatched: { type: string; payload?: unknown; caller?: string }[];
+  const nav = { setRoot: vi.fn(async () => true), pop: vi.fn(), push: vi.fn() };
+  const http = { clearJwtToken: vi.fn() };
+  const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
+
+  function state(account: object = {}, user: object = {}) {
+    return { locale: 'hr', account: { loading: false, ...account }, user: { loading: false, ...user } };
+  }
+
+  async function open(initial = state()) {
+    keyValues = new MemoryKeyValueStore();
+    keyValues.values.set('userPhoneNumber', '+385911111111');
+    dialogs = [];
+    TestBed.configureTestingModule({
+      imports: [AccountModule],
+      providers: [
+        ...provideKitTesting(initial),
+        provideRouter([]),
+        { provide: KeyValueStore, useValue: keyValues },
+        { provide: NavControllerProxy, useValue: nav },
+        { provide: NativeHttpClient, useValue: http },
+        { provide: LoadingManager, useValue: loading },
+        { provide: Camera, useValue: {} },
+        { provide: RuntimePermissions, useValue: {} },
+        { provide: ApplicationSettingsPage, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: { create: async (o: { component: unknown; componentProps: Record<string, unknown> }) => (o.component === FeedbackModal && dialogs.push(o.componentProps), { present: vi.fn(), onDidDismiss: async () => ({}) }) },
+        },
+      ],
+    });
+    store = TestBed.inject(Store) as MockStore;
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: never) => void dispatched.push(action)) as never);
+    const fixture = TestBed.createComponent(AccountPage);
+    fixture.detectChanges();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  it('asks for the holder records of every card, the latest of the personal main cards', async () => {
+    const cards = [card(1, { cardTypeId: 'BC', accountValidThrough: '2030-01-01T00:00:00' }), card(2), card(3, { superiorCardId: 2, fullAccess: false, accountValidThrough: '2029-01-01T00:00:00' }), card(4)];
+    await open(state({}, { accountData: { userCards: cards } }));
+    expect(dispatched).toEqual([
+      { type: AccountActionsTypes.FETCH_CARD_USER_DATA, payload: { cardIdList: [1, 2, 3, 4], latestCardId: 2, hasFullAccessList: [true, true, false, true], hasBasicList: [true, true, false, true] }, caller: 'AccountPage' },
+    ]);
+  });
+
+  it('asks for nothing without cards and shows the stored mobile number', async () => {
+    const page = await open(state({}, { accountData: { userCards: [] } }));
+    expect(dispatched).toEqual([]);
+    expect(page.mobilePhoneData).toEqual({ phoneType: 'MOB', addressId: '0', phoneNumber: '+385911111111' });
+  });
+
+  it.each([
+    ['address inserts first', change({ insertAddressCommandList: [cmd(1)], insertPhoneCommandList: [cmd(2)], updateCommandList: [cmd(1)] }), AccountActionsTypes.INSERT_ADDRESS_USER_DATA],
+    ['phone inserts without address inserts', change({ insertPhoneCommandList: [cmd(2)], updateCommandList: [cmd(1)] }), AccountActionsTypes.INSERT_PHONE_USER_DATA],
+    ['updates alone', change({ updateCommandList: [cmd(1)] }), AccountActionsTypes.UPDATE_USER_DATA],
+    ['nothing for an empty change', change({}), undefined],
+  ])('starts a change with %s', async (_name, command, first) => {
+    const page = await open();
+    page.onUpdateUserData({ command, type: ProfileEditType.EMAIL });
+    expect(dispatched.map((a) => a.type)).toEqual(first ? [first] : []);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('runs address inserts, then updates, then the success dialog and the re-read of the changed cards', async () => {
+    const page = await open();
+    page.onUpdateUserData({ command: change({ insertAddressCommandList: [cmd(11)], updateCommandList: [cmd(11), cmd(12)], hasFullAccessList: [true, false], hasBasicList: [true, false] }), type: ProfileEditType.ADDRESS });
+    store.setState(state({ currentAction: AccountActionsTypes.INSERT_ADDRESS_USER_DATA_SUCCESS, userDataInsertAddressResponse: OK }));
+    expect(dispatched.map((a) => a.type)).toEqual([AccountActionsTypes.INSERT_ADDRESS_USER_DATA, AccountActionsTypes.UPDATE_USER_DATA]);
+    store.setState(state({ currentAction: AccountActionsTypes.UPDATE_USER_DATA_SUCCESS, userDataInsertAddressResponse: OK, userDataChangeResponse: OK }));
+    await settle();
+    expect(dialogs).toEqual([expect.objectContaining({ title: 'pages.account.profile.dataChange.address.success.title', message: 'pages.account.profile.dataChange.address.success.label' })]);
+    expect(dispatched.at(-1)).toEqual({
+      type: AccountActionsTypes.FETCH_CARD_USER_DATA,
+      payload: { cardIdList: [11, 12], latestCardId: 11, hasFullAccessList: [true, false], hasBasicList: [true, false] },
+      caller: 'AccountPage',
+    });
+  });
+
+  it.each([
+    [ProfileEditType.PHONE_NUMBER, 'pages.account.profile.dataChange.phone.fail.title', 85],
+    [ProfileEditType.EMAIL, 'pages.account.profile.dataChange.email.fail.title', 87],
+    [ProfileEditType.ADDRESS, 'pages.account.profile.dataChange.address.fail.title', 86],
+  ])('a "NOK" in the address step of edit %s shows its failure dialog and sends nothing more', async (type, title, errorCode) => {
+    const page = await open();
+    page.onUpdateUserData({ command: change({ insertAddressCommandList: [cmd(1), cmd(2)], insertPhoneCommandList: [cmd(1)], updateCommandList: [cmd(1)] }), type });
+    store.setState(state({ currentAction: AccountActionsTypes.INSERT_ADDRESS_USER_DATA_SUCCESS, userDataInsertAddressResponse: NOK }));
+    await settle();
+    expect(dispatched.map((a) => a.type)).toEqual([AccountActionsTypes.INSERT_ADDRESS_USER_DATA]);
+    expect(dialogs).toEqual([expect.objectContaining({ title, errorCode })]);
+  });
+
+  it('opened over the replies of an earlier failed change shows the generic failure without an id', async () => {
+    await open(state({ userDataChangeResponse: NOK }));
+    await settle();
+    expect(dialogs).toEqual([expect.objectContaining({ title: 'pages.account.profile.change.failed.modal.title', errorCode: undefined })]);
+  });
+
+  it('stores the latest card\'s new mobile number after a successful change, and only a changed one', async () => {
+    const latest = (phoneNumber: string): UserData[] => [{ cardId: 11, isLatest: true, phoneData: [{ phoneType: 'MOB', phoneNumber }], addressData: [] }];
+    const page = await open(state({ currentAction: AccountActionsTypes.FETCH_CARD_USER_DATA_SUCCESS, userData: latest('+385911111111') }));
+    page.onUpdateUserData({ command: change({ updateCommandList: [cmd(11)] }), type: ProfileEditType.PHONE_NUMBER });
+    store.setState(state({ currentAction: AccountActionsTypes.UPDATE_USER_DATA_SUCCESS, userData: latest('+385911111111'), userDataChangeResponse: OK }));
+    store.setState(state({ currentAction: AccountActionsTypes.FETCH_CARD_USER_DATA_SUCCESS, userData: latest('+385922222222') }));
+    await settle();
+    expect(keyValues.values.get('userPhoneNumber')).toBe('+385922222222');
+    expect(page.mobilePhoneData.phoneNumber).toBe('+385922222222');
+  });
+
+  it('raises overlays only for its own slice\'s actions, so a failure leaves none behind', async () => {
+    await open();
+    store.setState(state({ currentAction: AccountActionsTypes.UPDATE_USER_DATA, loading: true }));
+    expect(loading.presentLoading).toHaveBeenCalledTimes(1);
+    // The request failed: the slice keeps `loading`, and the next actions of the app are someone else's.
+    store.setState(state({ currentAction: UserActionsTypes.FETCH_USER_NOTIFICATION_TYPES, loading: true }));
+    store.setState(state({ currentAction: '[Token] something', loading: true }));
+    expect(loading.presentLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out without a request: the session ends and the pre-login screen becomes the root', async () => {
+    const page = await open();
+    page.onLogoutClick();
+    expect(http.clearJwtToken).toHaveBeenCalled();
+    expect(dispatched).toEqual([{ type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
+    store.setState(state({}, { currentAction: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }));
+    expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+  });
+});

@@ -1,0 +1,253 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../error-code';
+import type { UpdateUserDataListCommand } from '../../model/account.model';
+import type { AccountData } from '../../model/account-data.model';
+import type { PhoneData, UserData } from '../../model/settings.model';
+import type { UserDataChangeResponse } from '../../model/user.model';
+import { KeyValueStore } from '../../native/key-value-store';
+import { RoutesConst } from '../../routes-const';
+import { CardsManager } from '../../services/cards-manager';
+import { LoadingManager } from '../../services/loading-manager';
+import { NativeHttpClient } from '../../services/native-http-client';
+import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
+import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
+import { AccountActionsTypes, fetchCardUserData, insertAddressUserData, insertPhoneUserData, updateUserData } from '../../store/actions/account.actions';
+import { UserActionsTypes, resetLoginResponse } from '../../store/actions/user.actions';
+import { getAccount, getAccountData, getUserDataChangeAddressResponse, getUserDataChangePhoneResponse, getUserDataChangeResponse, getUserState } from '../../store/reducers';
+import type { AccountState } from '../../store/reducers/account.reducer';
+import { PhoneType, ProfileEditType, findLatestPreferredCardId, findLatestUserData, findMobilePhoneData, isBasicCard } from '../../utils/card.utils';
+import { openModal } from '../../utils/modal.utils';
+import { containsNotOkUserDataChangeResponse } from '../../utils/user.utils';
+import type { UpdateUserDataEvent } from './account-dashboard/account-dashboard';
+import { emptyUpdateUserDataListCommand } from './account-dashboard/profile-change-command';
+
+const USER_PHONE_NUMBER_KEY = 'userPhoneNumber';
+const ACCOUNT_TAG = '[Account]';
+
+const CHAIN_TYPES: readonly string[] = [
+  AccountActionsTypes.UPDATE_USER_DATA,
+  AccountActionsTypes.UPDATE_USER_DATA_SUCCESS,
+  AccountActionsTypes.FETCH_CARD_USER_DATA,
+  AccountActionsTypes.FETCH_CARD_USER_DATA_SUCCESS,
+  AccountActionsTypes.INSERT_ADDRESS_USER_DATA,
+  AccountActionsTypes.INSERT_ADDRESS_USER_DATA_SUCCESS,
+  AccountActionsTypes.INSERT_PHONE_USER_DATA,
+  AccountActionsTypes.INSERT_PHONE_USER_DATA_SUCCESS,
+];
+
+interface ResultDialog {
+  title: string;
+  message: string;
+  errorCode?: number;
+}
+
+const SUCCESS_DIALOGS: Record<number, ResultDialog> = {
+  [ProfileEditType.PHONE_NUMBER]: { title: 'pages.account.profile.dataChange.phone.success.title', message: 'pages.account.profile.dataChange.phone.success.label' },
+  [ProfileEditType.EMAIL]: { title: 'pages.account.profile.dataChange.email.success.title', message: 'pages.account.profile.dataChange.email.success.label' },
+  [ProfileEditType.ADDRESS]: { title: 'pages.account.profile.dataChange.address.success.title', message: 'pages.account.profile.dataChange.address.success.label' },
+};
+const FAILURE_DIALOGS: Record<number, ResultDialog> = {
+  [ProfileEditType.PHONE_NUMBER]: {
+    title: 'pages.account.profile.dataChange.phone.fail.title',
+    message: 'pages.account.profile.dataChange.phone.fail.label',
+    errorCode: ErrorCode.ACCOUNT_USER_DATA_UPDATE_FAILED_PHONE_NUMBER.id,
+  },
+  [ProfileEditType.EMAIL]: {
+    title: 'pages.account.profile.dataChange.email.fail.title',
+    message: 'pages.account.profile.dataChange.email.fail.label',
+    errorCode: ErrorCode.ACCOUNT_USER_DATA_UPDATE_FAILED_EMAIL.id,
+  },
+  [ProfileEditType.ADDRESS]: {
+    title: 'pages.account.profile.dataChange.address.fail.title',
+    message: 'pages.account.profile.dataChange.address.fail.label',
+    errorCode: ErrorCode.ACCOUNT_USER_DATA_UPDATE_FAILED_ADDRESS.id,
+  },
+};
+const GENERIC_FAILURE: ResultDialog = { title: 'pages.account.profile.change.failed.modal.title', message: 'pages.account.profile.change.failed.modal.message' };
+
+/** The account screen's store side: loads the holder records, runs a profile change step by step, logs out. */
+@Component({
+  selector: 'account-page',
+  template: `<account-dashboard
+    [userData]="userData"
+    [userDataChangeResponse]="userDataChangeResponse"
+    [accountData]="accountData"
+    [hasFullAccess]="hasFullAccess"
+    [hasBasic]="hasBasic"
+    [mobilePhoneData]="mobilePhoneData"
+    (updateUserData)="onUpdateUserData($event)"
+    (logoutClick)="onLogoutClick()"
+  ></account-dashboard>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AccountPage implements OnInit, OnDestroy {
+  static readonly CALLER_ID = 'AccountPage';
+
+  userData: UserData[] | undefined;
+  accountData: AccountData | undefined;
+  hasFullAccess = false;
+  hasBasic = false;
+  mobilePhoneData: PhoneData = { phoneType: PhoneType.MOBILE, addressId: '0', phoneNumber: '' };
+  updateUserDataListCommand: UpdateUserDataListCommand = emptyUpdateUserDataListCommand();
+  updateType: ProfileEditType | undefined;
+  userDataBeforeUpdate: UserData | undefined;
+  userDataChangeResponse: UserDataChangeResponse[] | undefined;
+  userDataChangeAddressResponse: UserDataChangeResponse[] | undefined;
+  userDataChangePhoneResponse: UserDataChangeResponse[] | undefined;
+
+  private readonly store = inject(Store);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly loadingManager = inject(LoadingManager);
+  private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavControllerProxy);
+  private readonly httpClient = inject(NativeHttpClient);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    void this.keyValueStore.get(USER_PHONE_NUMBER_KEY).then((number) => {
+      this.mobilePhoneData = { ...this.mobilePhoneData, phoneNumber: number ?? '' };
+      this.cdr.markForCheck();
+    });
+    this.subscriptions = [
+      this.store.select(getAccount).subscribe((account) => this.onAccount(account)),
+      this.store.select(getUserDataChangeResponse).subscribe((replies) => this.onUpdateReplies(replies)),
+      this.store.select(getUserDataChangeAddressResponse).subscribe((replies) => this.onAddressReplies(replies)),
+      this.store.select(getUserDataChangePhoneResponse).subscribe((replies) => this.onPhoneReplies(replies)),
+      this.store.select(getAccountData).subscribe((accountData) => this.onAccountData(accountData as AccountData | undefined)),
+      this.subscriptionFactory.generateNewSubscription([AccountPage.CALLER_ID], getUserState, () => void this.nav.setRoot(RoutesConst.PRE_LOGIN_PAGE), [
+        UserActionsTypes.RESET_LOGIN_RESULT,
+      ]),
+    ];
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  onUpdateUserData(event: UpdateUserDataEvent): void {
+    this.updateUserDataListCommand = event.command;
+    this.updateType = event.type;
+    const command = event.command;
+    if (command.insertAddressCommandList.length) this.store.dispatch(insertAddressUserData(command.insertAddressCommandList, AccountPage.CALLER_ID));
+    else if (command.insertPhoneCommandList.length) this.store.dispatch(insertPhoneUserData(command.insertPhoneCommandList, AccountPage.CALLER_ID));
+    else if (command.updateCommandList.length) this.store.dispatch(updateUserData(command.updateCommandList, event.type, AccountPage.CALLER_ID));
+  }
+
+  onLogoutClick(): void {
+    this.httpClient.clearJwtToken();
+    this.store.dispatch(resetLoginResponse(AccountPage.CALLER_ID));
+  }
+
+  private onAccount(account: AccountState): void {
+    if (account.userData) {
+      this.userData = account.userData;
+      if (account.userData.some((record) => record.fullAccess)) this.hasFullAccess = true;
+      if (account.userData.some((record) => record.isBasic)) this.hasBasic = true;
+      this.cdr.markForCheck();
+    }
+    // Overlays follow only the slice's own actions: a failure leaves `loading` set, and every later
+    // action of the app would otherwise raise one more overlay that nothing removes.
+    if (account.currentAction?.startsWith(ACCOUNT_TAG)) {
+      if (account.loading) this.loadingManager.presentLoading();
+      else this.loadingManager.dismissLoadings();
+    }
+    if (!account.currentAction || !CHAIN_TYPES.includes(account.currentAction)) return;
+    if (!account.userData || account.loading) return;
+    const latest = findLatestUserData(account.userData);
+    if (this.userDataChangeResponse) {
+      if (!latest || !this.userDataBeforeUpdate) return;
+      const number = findMobilePhoneData(latest)?.phoneNumber ?? '';
+      const before = findMobilePhoneData(this.userDataBeforeUpdate)?.phoneNumber ?? '';
+      if (number !== '' && number !== before) {
+        void this.keyValueStore.set(USER_PHONE_NUMBER_KEY, number);
+        this.mobilePhoneData = { ...this.mobilePhoneData, phoneNumber: number };
+        this.cdr.markForCheck();
+      }
+    } else {
+      this.userDataBeforeUpdate = latest;
+    }
+  }
+
+  private onAddressReplies(replies: UserDataChangeResponse[] | undefined): void {
+    this.userDataChangeAddressResponse = replies;
+    if (!replies) return;
+    if (containsNotOkUserDataChangeResponse(replies)) return void this.showFailure();
+    const command = this.updateUserDataListCommand;
+    if (command.insertPhoneCommandList.length) this.store.dispatch(insertPhoneUserData(command.insertPhoneCommandList, AccountPage.CALLER_ID));
+    else if (command.updateCommandList.length) this.dispatchUpdates();
+  }
+
+  private onPhoneReplies(replies: UserDataChangeResponse[] | undefined): void {
+    this.userDataChangePhoneResponse = replies;
+    if (!replies) return;
+    if (containsNotOkUserDataChangeResponse(replies)) return void this.showFailure();
+    if (this.updateUserDataListCommand.updateCommandList.length) this.dispatchUpdates();
+  }
+
+  private onUpdateReplies(replies: UserDataChangeResponse[] | undefined): void {
+    this.userDataChangeResponse = replies;
+    this.cdr.markForCheck();
+    if (!replies) return;
+    if (containsNotOkUserDataChangeResponse(replies)) return void this.showFailure();
+    void this.showSuccess();
+  }
+
+  private dispatchUpdates(): void {
+    this.store.dispatch(updateUserData(this.updateUserDataListCommand.updateCommandList, this.updateType as ProfileEditType, AccountPage.CALLER_ID));
+  }
+
+  private onAccountData(accountData: AccountData | undefined): void {
+    this.accountData = accountData;
+    this.cdr.markForCheck();
+    const cards = accountData?.userCards;
+    if (!cards?.length) return;
+    const command = CardsManager.createFetchUserDataCommand(
+      cards.map((card) => card.cardId),
+      findLatestPreferredCardId(cards),
+      cards.map((card) => card.fullAccess),
+      cards.map((card) => isBasicCard(card)),
+    );
+    this.store.dispatch(fetchCardUserData(command, AccountPage.CALLER_ID));
+  }
+
+  private async showSuccess(): Promise<void> {
+    const dialog = this.updateType === undefined ? { title: '', message: '' } : SUCCESS_DIALOGS[this.updateType];
+    await this.openResultDialog(FeedbackModalType.INFO, dialog);
+    const change = this.updateUserDataListCommand;
+    if (change.updateCommandList.length) {
+      const command = CardsManager.createFetchUserDataCommand(
+        change.updateCommandList.map((update) => update.cardId),
+        change.latestFullAccessCardId,
+        change.hasFullAccessList,
+        change.hasBasicList,
+      );
+      this.store.dispatch(fetchCardUserData(command, AccountPage.CALLER_ID));
+    }
+    this.updateUserDataListCommand = emptyUpdateUserDataListCommand();
+    this.updateType = undefined;
+  }
+
+  private async showFailure(): Promise<void> {
+    const dialog = (this.updateType !== undefined && FAILURE_DIALOGS[this.updateType]) || GENERIC_FAILURE;
+    await this.openResultDialog(FeedbackModalType.ERROR, dialog);
+  }
+
+  private openResultDialog(type: FeedbackModalType, dialog: ResultDialog): Promise<unknown> {
+    return openModal(this.modalController, FeedbackModal, {
+      feedbackModalType: type,
+      title: dialog.title,
+      message: dialog.message,
+      buttonText: 'common.button.done',
+      errorCode: dialog.errorCode,
+    });
+  }
+}

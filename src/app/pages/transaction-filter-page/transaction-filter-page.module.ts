@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { CalendarPageModule } from '../common/calendar/calendar-page.module';
+import { TransactionFilter } from './transaction-filter/transaction-filter';
+import { TransactionFilterPage } from './transaction-filter.page';
+
+/** The transaction filter dialog; opened over the transaction list, never routed to. */
+@NgModule({
+  declarations: [TransactionFilterPage, TransactionFilter],
+  imports: [SharedModule, CalendarPageModule],
+  exports: [TransactionFilterPage],
+})
+export class TransactionFilterPageModule {}
