@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
-import { openSession } from './fixtures/journey';
-import { expect, test } from './fixtures/phone';
+import { openSession, recordBackendRequests } from './fixtures/journey';
+import { type PhoneControl, expect, test } from './fixtures/phone';
 
 const IVANA = '69123456782';
 
@@ -39,7 +39,7 @@ test('a pop-up waiting after login is shown sanitised, counts as read and leads 
   await expect(page).toHaveURL(/\/homePage$/);
 });
 
-test('a message push delivered through the back end and tapped during a session goes to the message lookup', async ({ page, phone, backend }) => {
+test('a message push delivered through the back end and tapped during a session goes to the message lookup, is verified and opens the message', async ({ page, phone, backend }) => {
   const p = (await phone.start({ provision: { oib: IVANA } }))!;
   await page.waitForFunction(() => window.lindraShell !== undefined);
   await page.evaluate(() => window.lindraShell!.initPush());
@@ -63,6 +63,8 @@ test('a message push delivered through the back end and tapped during a session 
     body: 'Mijenjaju se naknade',
   });
   expect(sent.delivered).toBe(1);
+  const read = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/registry/rest/notification/user/read'));
+  const verified = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/integration/rest/notification/verifyPushNotification'));
   const push = await phone.waitForNotification('push');
   expect(await phone.tap(push.trayId)).toBe(true);
 
@@ -72,5 +74,72 @@ test('a message push delivered through the back end and tapped during a session 
       ['[UserData] User data set push token', p.pushToken],
       ['[PUSH] set sign of notification', sent.pushes[0].data['sign']],
       ['[PUSH] Find push notification', String(message.id)],
+      ['[PUSH] Find push notification success', expect.objectContaining({ id: message.id, title: 'Promjena naknada' })],
     ]);
+
+  await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
+  await expect(page.locator('notification-component').getByText('Od idućeg mjeseca mijenjaju se naknade.')).toBeVisible();
+  expect((await read).postDataJSON()).toEqual({ notificationId: message.id });
+  const verify = (await verified).postDataJSON();
+  expect(verify).toMatchObject({ sign: sent.pushes[0].data['sign'], notificationId: message.id, notificationType: 1, title: 'Promjena naknada' });
+  expect(verify.creationTimestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+});
+
+/** Starts a session on a phone registered for pushes; the journeys below tap what the back end sends. */
+async function sessionWithPushes(page: Page, phone: PhoneControl) {
+  const p = (await phone.start({ provision: { oib: IVANA } }))!;
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+  await page.evaluate(() => window.lindraShell!.initPush());
+  await openSession(phone, p.pin);
+  return p;
+}
+
+test('a tapped OFFER push with an offer key opens that special offer, which closes to home', async ({ page, phone, backend }) => {
+  const p = await sessionWithPushes(page, phone);
+  const { message } = await backend.sim<{ message: { id: number } }>('message', {
+    oib: IVANA,
+    title: 'Ponuda tjedna',
+    type: 'OFFER',
+    pushNotificationText: 'Popust 20 % na sportsku opremu',
+    mobileAppKey: '17',
+  });
+  await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'OFFER', elaraId: '17', title: 'Ponuda tjedna' });
+  const read = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/registry/rest/notification/user/read'));
+  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+
+  await expect(page).toHaveURL(/\/elara\/elaraOfferDetailsPage$/);
+  const details = page.locator('elara-offer-details');
+  await expect(details.getByTestId('special-offer-title')).toHaveText('Sportska oprema Vrh');
+  await expect(details.getByTestId('special-offer-promo-text').locator('b')).toHaveText('ELARAVRH20');
+  expect((await read).postDataJSON()).toEqual({ notificationId: message.id });
+
+  await details.getByTestId('special-offer-close').click();
+  await expect(page).toHaveURL(/\/homePage$/);
+});
+
+test('a tapped push whose sign was tampered with opens nothing of its message and leaves it unread', async ({ page, phone, backend }) => {
+  const p = await sessionWithPushes(page, phone);
+  const { message, push } = await backend.sim<{ message: { id: number }; push: { data: Record<string, string> } }>('message', {
+    oib: IVANA,
+    title: 'Promjena naknada',
+    type: 'CORPORATIVE',
+    content: '<p>Od idućeg mjeseca mijenjaju se naknade.</p>',
+    pushNotificationText: 'Mijenjaju se naknade',
+  });
+  const sign = push.data['sign'];
+  const tampered = (sign.startsWith('A') ? 'B' : 'A') + sign.slice(1);
+  await backend.sim('pushes', { pushToken: p.pushToken, title: 'Promjena naknada', body: 'Mijenjaju se naknade', data: { ...push.data, sign: tampered } });
+  const requests = recordBackendRequests(page, { withMethod: true });
+  const verified = page.waitForResponse((r) => r.url().endsWith('/integration/rest/notification/verifyPushNotification'));
+  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+
+  const answer = await verified;
+  expect(answer.request().postDataJSON()).toMatchObject({ sign: tampered, notificationId: message.id });
+  expect(await answer.json()).toBe(false);
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+  await expect(page.locator('notification-component')).toHaveCount(0);
+  expect(requests).not.toContain('POST /registry/rest/notification/user/read');
+  const stored = await page.evaluate((id) => window.lindraShell!.request('get', `/registry/rest/notification/${id}`), message.id);
+  expect(stored).toMatchObject({ id: message.id, read: false });
 });

@@ -194,6 +194,17 @@ describe('push verification', () => {
     assert.equal((await verify(command, luka)).json, true);
   });
 
+  it('a push sent for a stored message carries the sign its verification accepts', async () => {
+    const { record } = await pushed({ oib: IVANA, type: 'OFFER', title: 'Ponuda tjedna', pushNotificationText: 'Popust 20 %', mobileAppKey: '17' });
+    const res = await call(fx.b.apiUrl, '/__sim/pushes/message', {
+      auth: null,
+      body: { pushToken: 'phone-1', notificationId: record.id, lindraNotificationType: 'OFFER', elaraId: '17' },
+    });
+    const sign = res.json.pushes[0].data.sign as string;
+    assert.equal((await verify(commandFor(record, sign))).json, true);
+    assert.equal((await verify(commandFor(record, sign.slice(0, -1) + (sign.endsWith('A') ? 'B' : 'A')))).json, false);
+  });
+
   it('refuses to create a message for an unknown holder or of an unknown type', async () => {
     assert.equal((await call(fx.b.apiUrl, '/__sim/message', { auth: null, body: { oib: '11111111111', title: 'x' } })).status, 404);
     assert.equal((await call(fx.b.apiUrl, '/__sim/message', { auth: null, body: { oib: IVANA, title: 'x', type: 'NEWS' } })).json.field, 'type');

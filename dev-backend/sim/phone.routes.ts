@@ -4,6 +4,7 @@ import type { Route } from '../http/router';
 import { BadRequest } from '../http/validate';
 import type { PhoneEvent } from '../phone/phone-outbox';
 import { deliverPush } from '../phone/push-delivery';
+import { messageSign as recordSign } from '../state/messages';
 import { messageSign } from '../token/payment-requests';
 
 const KEEP_ALIVE_MS = 15_000;
@@ -85,7 +86,11 @@ export const phoneRoutes: Route[] = [
     },
     handler: ({ state, body }) => {
       const notificationId = String(body.notificationId);
-      const data: Record<string, string> = { lindraNotificationType: body.lindraNotificationType, notificationId, sign: messageSign(state, notificationId) };
+      // A push for a stored message carries the sign its verification checks; one for an unknown id
+      // carries an issuer sign that verifies nothing.
+      const record = state.messages.notifications.find((n) => String(n.id) === notificationId);
+      const sign = record ? recordSign(state, record) : messageSign(state, notificationId);
+      const data: Record<string, string> = { lindraNotificationType: body.lindraNotificationType, notificationId, sign };
       if (body.elaraId) data['elaraId'] = body.elaraId;
       const pushes = deliverPush(state, target(body), { title: body.title ?? 'Lindra', body: body.body ?? 'Imate novu poruku', data });
       return { delivered: pushes.length, pushes };

@@ -95,7 +95,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
   TestBed.configureTestingModule({
     providers: [
       ...fakeBackendProviders(new FakeNativeHttp()),
-      provideMockStore({ initialState: { macNotification: { loading: false } } }),
+      provideMockStore({ initialState: { macNotification: { loading: false }, pushNotification: { loading: false } } }),
       { provide: Platform, useValue: platform },
       { provide: DevicePlatform, useValue: new FixedPlatform(platformName) },
       { provide: KeyValueStore, useValue: storage },
@@ -197,7 +197,7 @@ describe('LindraApp start-up', () => {
 
   it('opens no screen while a tapped payment-authorization push is processed', async () => {
     const rig = await start('android', { termsAndConditionsAccepted: 'true' });
-    rig.store.setState({ macNotification: { loading: true, caller: 'FcmManager', currentAction: MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION } });
+    rig.store.setState({ pushNotification: { loading: false }, macNotification: { loading: true, caller: 'FcmManager', currentAction: MacNotificationActionTypes.PROCESS_MAC_NOTIFICATION } });
     await answerStartUp(rig, true);
     expect(rig.navController.urls).toEqual([]);
   });

@@ -16,6 +16,7 @@ import { FcmManager } from './services/fcm-manager';
 import { LoadingManager } from './services/loading-manager';
 import { NativeHttpClient } from './services/native-http-client';
 import { NavControllerProxy } from './services/nav-controller-proxy';
+import { PushNotificationRouting } from './services/push-notification-routing';
 import { SubscriptionFactoryService } from './services/subscription-factory.service';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
 import { checkTokenSecuredWithBiometrics } from './store/actions/token.actions';
@@ -98,6 +99,7 @@ export class LindraApp implements OnDestroy {
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
 
   private macNotificationSubscription: Subscription | undefined;
+  private pushNotificationSubscription: Subscription | undefined;
   private readonly platformSubscriptions = new Subscription();
   // Taken only so that links are intercepted from the start.
   private readonly hrefInterceptor = inject(HrefInterceptorService);
@@ -108,10 +110,12 @@ export class LindraApp implements OnDestroy {
     // Forced version, forced terms and help desk watch their slices for the application's life.
     inject(RootWatchers).start();
     this.registerToMacNotificationState();
+    this.registerToPushState();
   }
 
   ngOnDestroy(): void {
     this.macNotificationSubscription?.unsubscribe();
+    this.pushNotificationSubscription?.unsubscribe();
     this.platformSubscriptions.unsubscribe();
   }
 
@@ -302,6 +306,11 @@ export class LindraApp implements OnDestroy {
       },
       MAC_NOTIFICATION_ACTIONS,
     );
+  }
+
+  /** Verifies each found message of a tapped push and opens what its type calls for. */
+  private registerToPushState(): void {
+    this.pushNotificationSubscription = this.injector.get(PushNotificationRouting).registerToPushState();
   }
 
   /** Every way back to the pre-login screen leaves no session behind. */

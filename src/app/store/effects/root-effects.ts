@@ -13,6 +13,7 @@ import { MacNotificationEffects } from './mac-notification.effects';
 import { NotificationsEffects } from './notifications.effects';
 import { PopUpMessagesEffects } from './pop-up-messages.effects';
 import { PrepaidEffects } from './prepaid.effects';
+import { PushNotificationsEffects } from './push-notifications.effects';
 import { SettingsEffect } from './settings.effect';
 import { TokenEffects } from './token.effects';
 import { UserEffects } from './user.effects';
@@ -38,7 +39,7 @@ export const rootEffects: Type<unknown>[] = [
   AccountEffects,
   BannerMessagesEffects,
   NotificationsEffects,
-  // PushNotificationsEffects
+  PushNotificationsEffects,
   PopUpMessagesEffects,
   BlockCardEffects,
   ElaraOffersEffects,
