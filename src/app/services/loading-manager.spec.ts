@@ -60,4 +60,29 @@ describe('LoadingManager', () => {
     await new Promise((r) => setTimeout(r));
     expect(controller.presented).toHaveLength(2);
   });
+
+  it.each([
+    ['no other overlay', null, false],
+    ['a dialog', 'ion-modal', true],
+    ['the month picker', 'ion-picker-legacy', true],
+    ['a dialog already hidden', 'ion-modal.overlay-hidden', false],
+  ])('gives the page back to screen readers after the last overlay with %s left', async (_case, other, stillHidden) => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    outlet.setAttribute('aria-hidden', 'true');
+    const [tag, cls] = (other ?? '').split('.');
+    const overlay = tag ? document.body.appendChild(document.createElement(tag)) : null;
+    // the control kit marks an overlay it has not presented as hidden; these stand for presented ones
+    await new Promise((r) => setTimeout(r));
+    overlay?.classList.toggle('overlay-hidden', !!cls);
+    try {
+      manager.presentLoading();
+      await controller.finishAll();
+      manager.dismissLoadings();
+      await new Promise((r) => setTimeout(r));
+      expect(outlet.hasAttribute('aria-hidden')).toBe(stillHidden);
+    } finally {
+      outlet.remove();
+      overlay?.remove();
+    }
+  });
 });

@@ -14,7 +14,7 @@ interface LoadingEntry {
  * The loading overlay: overlays are added one at a time and removed all at once. A removal that comes
  * while an overlay is still being created wins: that overlay is never presented.
  */
-const OVERLAYS = 'ion-loading, ion-modal, ion-alert, ion-popover, ion-picker, ion-action-sheet, ion-toast';
+const OVERLAYS = 'ion-loading, ion-modal, ion-alert, ion-popover, ion-picker, ion-picker-legacy, ion-action-sheet, ion-toast';
 
 /**
  * The control kit hides the page from screen readers (and from taps by role) while an overlay shows;
