@@ -34,7 +34,7 @@ describe('prepaid reducer', () => {
     ['top-up success keeps no reply', P.topUpPrepaidCardSuccess({ status: 'OK' }, 'PrepaidTopUpPage'), { ...FILLED, loading: true }, FILLED],
     ['issuing-status request', P.fetchPrepaidIssuingStatus(100104, 'HomePage'), FILLED, { ...without('prepaidIssuingStatus'), loading: true }],
     ['issuing-status success', P.fetchPrepaidIssuingStatusSuccess(ISSUING, 'HomePage'), { ...without('prepaidIssuingStatus'), loading: true }, FILLED],
-    ['issuing-status success of the home load clears loading all the same', P.fetchPrepaidIssuingStatusSuccess(ISSUING, 'HomePage', false), { ...FILLED, loading: true }, FILLED],
+    ['issuing-status success of the home load leaves loading as it is', P.fetchPrepaidIssuingStatusSuccess(ISSUING, 'HomePage', false), { ...FILLED, loading: true }, { ...FILLED, loading: true }],
     ['another slice’s action', { type: '[UserAccountData] Fetch user account data', caller: 'HomePage' }, { ...FILLED, loading: true }, { ...FILLED, loading: true }],
   ])('%s', (_, action, before: PrepaidState, after) => {
     expect(reducer(before, action)).toEqual({ ...after, currentAction: action.type, caller: action.caller });

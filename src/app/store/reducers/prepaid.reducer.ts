@@ -32,6 +32,9 @@ export const reducer = createStampedReducer<PrepaidState>(
   on(PrepaidActions.topUpPrepaidCard, PrepaidActions.topUpPrepaidCardAuth, (s) => ({ ...s, loading: true })),
   on(PrepaidActions.topUpPrepaidCardSuccess, (s) => ({ ...s, loading: false })),
   on(PrepaidActions.fetchPrepaidIssuingStatus, (s) => ({ ...clearFields(s, 'prepaidIssuingStatus'), loading: true })),
-  // The issuing status clears `loading` whatever the flag says.
-  on(PrepaidActions.fetchPrepaidIssuingStatusSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidIssuingStatus: payload })),
+  on(PrepaidActions.fetchPrepaidIssuingStatusSuccess, (s, action) => ({
+    ...s,
+    loading: dismissLoading(s.loading, action),
+    prepaidIssuingStatus: action.payload,
+  })),
 );
