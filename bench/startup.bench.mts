@@ -55,14 +55,14 @@ function initialBundle(folder: string): Bundle {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Marks the first frame in which the first screen's text shows on a visible page. Given as text: the
- * runner's transpiler would otherwise add helpers the page does not have.
+ * Marks the first frame in which the first screen's login button shows on a visible page. Given as
+ * text: the runner's transpiler would otherwise add helpers the page does not have.
  */
-const watchFirstScreen = (text: string) => `(() => {
+const watchFirstScreen = (path: string) => `(() => {
   const check = () => {
-    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) p')].some(
-      (p) => p.textContent.trim() === ${JSON.stringify(text)} && p.getBoundingClientRect().height > 0);
-    if (shown && location.pathname === ${JSON.stringify('/' + text)}) window.firstScreenAt = performance.now();
+    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pre-login-login')].some(
+      (b) => b.getBoundingClientRect().height > 0);
+    if (shown && location.pathname === ${JSON.stringify('/' + path)}) window.firstScreenAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -94,8 +94,8 @@ async function timeToFirstScreen(browser: Browser, url: string, prepare?: (seed:
     await page
       .waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, undefined, { timeout: 60_000 })
       .catch(async (e: unknown) => {
-        const texts = await page.evaluate(() => [...document.querySelectorAll('.ion-page p')].map((p) => p.textContent?.trim()));
-        throw new Error(`no first screen at ${page.url()} (page texts: ${texts.join(', ')}): ${String(e)}`);
+        const texts = await page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
+        throw new Error(`no first screen at ${page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
       });
     times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
   }

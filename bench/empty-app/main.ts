@@ -10,7 +10,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 @Component({
   selector: 'bench-first-screen',
-  template: '<ion-content><p>prelogin</p></ion-content>',
+  // carries the class of the real first screen's login button, which the benchmark waits for
+  template: '<ion-content><button type="button" class="pre-login-login">PRIJAVA</button></ion-content>',
   standalone: false,
 })
 class BenchFirstScreen {}
