@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
+import type { BackendControl } from './fixtures/backend';
 import { openSession, recordBackendRequests } from './fixtures/journey';
 import { type PhoneControl, expect, test } from './fixtures/phone';
 
@@ -142,4 +143,35 @@ test('a tapped push whose sign was tampered with opens nothing of its message an
   expect(requests).not.toContain('POST /registry/rest/notification/user/read');
   const stored = await page.evaluate((id) => window.lindraShell!.request('get', `/registry/rest/notification/${id}`), message.id);
   expect(stored).toMatchObject({ id: message.id, read: false });
+});
+
+test.describe('a tapped REWARD push', () => {
+  const pushReward = async (page: Page, phone: PhoneControl, backend: BackendControl, key: string) => {
+    const p = await sessionWithPushes(page, phone);
+    const { message } = await backend.sim<{ message: { id: number } }>('message', {
+      oib: IVANA,
+      title: 'Nagrada tjedna',
+      type: 'REWARD',
+      pushNotificationText: 'Večera za dvoje za vaše bodove',
+      mobileAppKey: key,
+    });
+    await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'REWARD', elaraId: key, title: 'Nagrada tjedna' });
+    expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  };
+
+  test('with the key of a reward offer opens its details, which close to home', async ({ page, phone, backend }) => {
+    await pushReward(page, phone, backend, '503');
+    await expect(page).toHaveURL(/\/elara\/elaraRewardsOfferDetailPage$/);
+    await expect(page.getByTestId('reward-details-title')).toHaveText('Večera za dvoje u Konobi Galeb');
+    await page.getByTestId('reward-details-close').click();
+    await expect(page).toHaveURL(/\/homePage$/);
+  });
+
+  test('with a key of no offer says so and then opens the rewards area', async ({ page, phone, backend }) => {
+    await pushReward(page, phone, backend, '999');
+    await expect(page.getByText('ID greške: 84')).toBeVisible();
+    await expect(page).not.toHaveURL(/elaraRewardsOffersPage$/);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+  });
 });
