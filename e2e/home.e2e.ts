@@ -2,7 +2,7 @@
 // the transaction details, card details, blocking and unblocking, and the quick-access menu.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { loginToHome as login, recordBackendRequests, typePin as typeDigits } from './fixtures/journey';
+import { loginToHome as login, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -15,14 +15,6 @@ async function typePin(page: Page): Promise<void> {
 }
 
 const home = (page: Page): Locator => page.locator('home');
-
-/** Moves the carousel the way a swipe does: its scroll settles on the slide. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await home(page)
-    .getByTestId('home-carousel')
-    .evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
-  await expect(home(page).getByTestId(`home-slide-${index}`)).toHaveAttribute('aria-current', 'true');
-}
 
 function setBlockStatus(request: APIRequestContext, cardId: number, status: string) {
   return request.put(`${BACKEND_URL}/__sim/card-block`, { data: { cardId, status } });

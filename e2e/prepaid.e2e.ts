@@ -2,33 +2,13 @@
 // activating a received card, and topping one up after confirming with the PIN.
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { typePin } from './fixtures/journey';
+import { loginToHome as login, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 
 const home = (page: Page): Locator => page.locator('home');
-
-/** Ivana's phone, logged in by PIN; the home load runs to its end. */
-async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
-  await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await expect(page).toHaveURL(/\/pinEntry$/);
-  await typePin(page, DEFAULT_PIN);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-  await expect(home(page).getByTestId('home-actions')).toBeVisible();
-}
-
-/** Moves the carousel the way a swipe does: its scroll settles on the slide. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await home(page)
-    .getByTestId('home-carousel')
-    .evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
-  await expect(home(page).getByTestId(`home-slide-${index}`)).toHaveAttribute('aria-current', 'true');
-}
+const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
 
 async function setPrepaidStage(request: APIRequestContext, stage: string): Promise<{ prepaidCardId: number; cardNumber: string; expirationDate: string }> {
   const res = await request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage } });

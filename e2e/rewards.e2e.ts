@@ -1,23 +1,13 @@
 // The rewards area opened from home: the main screen with points and offers, an offer's details and
 // favourite mark; and the issuer's special offers with their prepared badges.
 import type { Locator, Page } from '@playwright/test';
-import { recordBackendRequests, typePin } from './fixtures/journey';
-import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { loginToHome as login, recordBackendRequests } from './fixtures/journey';
+import { expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 
-/** Ivana's phone, logged in by PIN up to the home screen; her main card carries a programme number. */
-async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
-  await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await expect(page).toHaveURL(/\/pinEntry$/);
-  await typePin(page, DEFAULT_PIN);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
-}
+/** Her main card carries a programme number. */
+const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
 
 /** Opens a quick-access entry once the menu has finished fading in. */
 async function openFromQuickAccess(page: Page, entry: string): Promise<void> {

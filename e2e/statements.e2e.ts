@@ -1,21 +1,11 @@
 // Statements after login: a statement opened from the card details' invoices tab, the statement list
 // with its details, and one statement row on the expense details screen.
 import type { Page } from '@playwright/test';
-import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
-import { recordBackendRequests, typePin } from './fixtures/journey';
+import { expect, test, type PhoneControl } from './fixtures/phone';
+import { loginToHome as login, recordBackendRequests } from './fixtures/journey';
 
 const IVANA = '69123456782';
-
-async function loginToHome(phone: PhoneControl, page: Page): Promise<void> {
-  await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await typePin(page, DEFAULT_PIN);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
-}
+const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
 
 /** The payload of the latest dispatched action of the type. */
 function latestPayload<T>(page: Page, type: string): Promise<T> {
