@@ -95,12 +95,19 @@ describe('AccountPage', () => {
     ['address inserts first', change({ insertAddressCommandList: [cmd(1)], insertPhoneCommandList: [cmd(2)], updateCommandList: [cmd(1)] }), AccountActionsTypes.INSERT_ADDRESS_USER_DATA],
     ['phone inserts without address inserts', change({ insertPhoneCommandList: [cmd(2)], updateCommandList: [cmd(1)] }), AccountActionsTypes.INSERT_PHONE_USER_DATA],
     ['updates alone', change({ updateCommandList: [cmd(1)] }), AccountActionsTypes.UPDATE_USER_DATA],
-    ['nothing for an empty change', change({}), undefined],
   ])('starts a change with %s', async (_name, command, first) => {
     const page = await open();
     page.onUpdateUserData({ command, type: ProfileEditType.EMAIL });
-    expect(dispatched.map((a) => a.type)).toEqual(first ? [first] : []);
+    expect(dispatched.map((a) => a.type)).toEqual([first]);
     expect(dialogs).toEqual([]);
+  });
+
+  it('sends nothing of a change that could not be built and shows the change-failed dialog', async () => {
+    const page = await open();
+    page.onUpdateUserData({ command: change({}), type: ProfileEditType.ADDRESS });
+    await settle();
+    expect(dispatched).toEqual([]);
+    expect(dialogs).toEqual([expect.objectContaining({ title: 'pages.account.profile.change.failed.modal.title', message: 'pages.account.profile.change.failed.modal.message' })]);
   });
 
   it('runs address inserts, then updates, then the success dialog and the re-read of the changed cards', async () => {

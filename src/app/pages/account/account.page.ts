@@ -137,9 +137,11 @@ export class AccountPage implements OnInit, OnDestroy {
     this.updateUserDataListCommand = event.command;
     this.updateType = event.type;
     const command = event.command;
+    // Every change updates at least one card: without an update it could not be built.
+    if (!command.updateCommandList.length) return void this.openResultDialog(FeedbackModalType.ERROR, GENERIC_FAILURE);
     if (command.insertAddressCommandList.length) this.store.dispatch(insertAddressUserData(command.insertAddressCommandList, AccountPage.CALLER_ID));
     else if (command.insertPhoneCommandList.length) this.store.dispatch(insertPhoneUserData(command.insertPhoneCommandList, AccountPage.CALLER_ID));
-    else if (command.updateCommandList.length) this.store.dispatch(updateUserData(command.updateCommandList, event.type, AccountPage.CALLER_ID));
+    else this.store.dispatch(updateUserData(command.updateCommandList, event.type, AccountPage.CALLER_ID));
   }
 
   onLogoutClick(): void {

@@ -96,6 +96,25 @@ describe('buildProfileChangeCommand', () => {
     expect(command.updateCommandList[0].userData.addressData).toEqual([]);
   });
 
+  it('leaves out a card without a record, its flags with it', () => {
+    const command = buildProfileChangeCommand(emptyUpdateUserDataListCommand(), [full[0]], { ...full[0], phoneData: [mob('+3859')] }, [card(11), supplementary(12)]);
+    expect(command.updateCommandList.map((u) => u.cardId)).toEqual([11]);
+    expect(command.hasFullAccessList).toEqual([true]);
+    expect(command.hasBasicList).toEqual([true]);
+  });
+
+  const noRecords = { records: undefined, cards: [card(11), supplementary(12)] };
+  const noCards = { records: full, cards: [] as CardData[] };
+  const noBillingId = { records: [full[0], record(12, [home('h2')], [])], cards: [card(11), card(12)] };
+  it.each([
+    ['no records', noRecords],
+    ['no cards', noCards],
+    ['a basic card whose record has no billing address', noBillingId],
+  ])('a change that cannot be built leaves every list empty: %s', (_name, { records, cards }) => {
+    const command = buildProfileChangeCommand(emptyUpdateUserDataListCommand(), records, { ...full[0], phoneData: [mob('+3859')] }, cards);
+    expect(command).toMatchObject({ updateCommandList: [], insertAddressCommandList: [], insertPhoneCommandList: [], hasFullAccessList: [], hasBasicList: [] });
+  });
+
   it('does not touch the records it was given', () => {
     const records = structuredClone(full);
     buildProfileChangeCommand(emptyUpdateUserDataListCommand(), records, { ...records[0], phoneData: [mob('+3859')] }, [card(11), card(12)]);

@@ -22,6 +22,7 @@ function emptyHomeAddress(): AddressData {
 /**
  * Refills `command` with the inserts and updates that carry one edited record to every card of the
  * holder. Position i of `userData` is the record of `cards`[i] (the records are fetched in card order).
+ * A card without a record is left out; a change that cannot be built leaves every list empty.
  */
 export function buildProfileChangeCommand(
   command: UpdateUserDataListCommand,
@@ -29,14 +30,10 @@ export function buildProfileChangeCommand(
   edited: UserData,
   cards: CardData[],
 ): UpdateUserDataListCommand {
-  const old = userData ? _cloneDeep(userData) : undefined;
+  const old = userData ? _cloneDeep(userData) : [];
   const next = _cloneDeep(edited) as Partial<UserData>;
   if (next.cardId) command.latestFullAccessCardId = next.cardId;
-  command.updateCommandList = [];
-  command.insertAddressCommandList = [];
-  command.insertPhoneCommandList = [];
-  command.hasFullAccessList = [];
-  command.hasBasicList = [];
+  clearLists(command);
 
   const billing = (next.addressData ?? []).find((a) => a.addressType === AddressType.BILLING);
   // An edited record without a billing address sends none rather than an empty entry.
@@ -46,7 +43,7 @@ export function buildProfileChangeCommand(
   const sent = withoutFetchFlags(next);
   const number = mobile?.phoneNumber;
 
-  for (const record of old ?? []) {
+  for (const record of old) {
     const cardId = record.cardId || 0;
     if (!(record.addressData ?? []).some((a) => a.addressType === AddressType.HOME)) {
       command.insertAddressCommandList.push({ cardId, countryCode: USER_DATA_COUNTRY_CODE, userData: { addressData: [emptyHomeAddress()], phoneData: [] } });
@@ -57,24 +54,37 @@ export function buildProfileChangeCommand(
     }
   }
 
-  cards.forEach((card, i) => {
-    const own = old?.[i];
-    if (old && sent.addressData?.[0]) {
-      sent.addressData[0].addressId = (own?.addressData ?? []).find((a) => a.addressType === AddressType.BILLING)?.addressId;
-    }
+  for (const [i, card] of cards.entries()) {
+    const own = old[i];
+    if (!own) continue;
     const basic = isBasicCard(card);
     let update: InsertOrUpdateUserDataCommand;
     if (basic) {
-      update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData: _cloneDeep(sent) };
-    } else if (old) {
-      const phoneOnly = { ...withoutFetchFlags(own ?? ({} as UserData)), addressData: [], phoneData: _cloneDeep(sent.phoneData) };
-      update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData: phoneOnly };
+      const userData = _cloneDeep(sent);
+      if (userData.addressData?.[0]) {
+        const addressId = (own.addressData ?? []).find((a) => a.addressType === AddressType.BILLING)?.addressId;
+        // The back end matches an address by its id: without one the change would name no address.
+        if (!addressId) return clearLists(command);
+        userData.addressData[0].addressId = addressId;
+      }
+      update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData };
     } else {
-      update = {} as InsertOrUpdateUserDataCommand;
+      const phoneOnly = { ...withoutFetchFlags(own), addressData: [], phoneData: _cloneDeep(sent.phoneData) };
+      update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData: phoneOnly };
     }
     command.hasFullAccessList.push(card.fullAccess);
     command.hasBasicList.push(basic);
     command.updateCommandList.push(update);
-  });
+  }
+  if (!command.updateCommandList.length) clearLists(command);
+  return command;
+}
+
+function clearLists(command: UpdateUserDataListCommand): UpdateUserDataListCommand {
+  command.updateCommandList = [];
+  command.insertAddressCommandList = [];
+  command.insertPhoneCommandList = [];
+  command.hasFullAccessList = [];
+  command.hasBasicList = [];
   return command;
 }

@@ -50,7 +50,7 @@ describe('profile edits', () => {
   it.each([
     ['a single landline is replaced by the mobile', latest.phoneData!, [{ phoneNumber: '+3859', phoneType: 'MOB', addressId: '0' }]],
     [
-      'two entries without a mobile stay as they were',
+      'two landlines keep their place and the mobile joins them',
       [
         { phoneType: 'TS', phoneNumber: '+3851', addressId: '2' },
         { phoneType: 'TP', phoneNumber: '+3852', addressId: '2' },
@@ -58,8 +58,10 @@ describe('profile edits', () => {
       [
         { phoneType: 'TS', phoneNumber: '+3851', addressId: '2' },
         { phoneType: 'TP', phoneNumber: '+3852', addressId: '2' },
+        { phoneNumber: '+3859', phoneType: 'MOB', addressId: '0' },
       ],
     ],
+    ['no entry at all becomes the mobile', [], [{ phoneNumber: '+3859', phoneType: 'MOB', addressId: '0' }]],
     [
       'with several entries only the mobile changes',
       [

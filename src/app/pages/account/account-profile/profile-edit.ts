@@ -49,12 +49,17 @@ export function patchUserData(latest: UserData, editType: ProfileEditType, value
     case ProfileEditType.EMAIL:
       copy.addressData = (latest.addressData ?? []).map((address) => ({ ...address, email: value.email }));
       return copy;
-    case ProfileEditType.PHONE_NUMBER:
-      copy.phoneData =
-        (latest.phoneData ?? []).length > 1
-          ? latest.phoneData!.map((phone) => (phone.phoneType === PhoneType.MOBILE ? { ...phone, phoneNumber: value.phoneNumber ?? '' } : { ...phone }))
-          : [{ phoneNumber: value.phoneNumber ?? '', phoneType: PhoneType.MOBILE, addressId: '0' }];
+    case ProfileEditType.PHONE_NUMBER: {
+      const phoneNumber = value.phoneNumber ?? '';
+      const phones = latest.phoneData ?? [];
+      const newMobile = { phoneNumber, phoneType: PhoneType.MOBILE, addressId: '0' };
+      if (phones.length <= 1) copy.phoneData = [newMobile];
+      else if (phones.some((phone) => phone.phoneType === PhoneType.MOBILE))
+        copy.phoneData = phones.map((phone) => (phone.phoneType === PhoneType.MOBILE ? { ...phone, phoneNumber } : { ...phone }));
+      // Landlines alone: the new mobile goes beside them, else the change would carry no number at all.
+      else copy.phoneData = [...phones.map((phone) => ({ ...phone })), newMobile];
       return copy;
+    }
     default:
       return undefined;
   }
