@@ -101,10 +101,37 @@ describe('ElaraManager reward offers', () => {
     expect(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
   });
 
-  it('answers true even when the store cannot be read', async () => {
+  it('answers only once the change is written', async () => {
     const { store, manager } = setup();
-    store.failReads = true;
-    expect(await firstValueFrom(manager.updateOfferInStorage(offer({ isFavorite: true })))).toBe(true);
+    let stored: string | undefined;
+    await firstValueFrom(manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true }))).then(() => (stored = store.values.get(OFFERS_FAVORITES_STORAGE_KEY)));
+    expect(JSON.parse(stored!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
+  });
+
+  it.each([
+    ['cannot be read', 'failReads', true],
+    ['cannot be written', 'failWrites', true],
+    ['cannot be written, for a removed mark', 'failWrites', false],
+  ] as const)('fails and reverts the mark when the store %s', async (_name, failure, marked) => {
+    const { store, manager } = setup();
+    store[failure] = true;
+    const changed = offer({ isFavorite: marked });
+    await expect(firstValueFrom(manager.updateOfferInStorage(changed))).rejects.toThrow();
+    expect(changed.isFavorite).toBe(!marked);
+  });
+
+  it('a failed change leaves a later tap on the same offer as it is, and later changes are still written', async () => {
+    const { store, manager } = setup();
+    store.failWrites = true;
+    const changed = offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true });
+    const first = firstValueFrom(manager.updateOfferInStorage(changed));
+    changed.isFavorite = false;
+    await expect(first).rejects.toThrow();
+    expect(changed.isFavorite).toBe(false);
+    store.failWrites = false;
+    changed.isFavorite = true;
+    expect(await firstValueFrom(manager.updateOfferInStorage(changed))).toBe(true);
+    expect(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
   });
 });
 

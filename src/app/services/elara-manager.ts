@@ -79,19 +79,29 @@ export class ElaraManager {
     return [offer.categoryKey, offer.title, detail?.numberOfPoints, detail?.amount, detail?.code].map(keyPart).join('#');
   }
 
-  /** Answers at once; the store is written afterwards and its failures are not reported. */
+  /**
+   * Answers true once the change is written. A failed read or write reverts the mark on the record
+   * (unless a later tap has flipped it since) and fails, so the holder never sees a mark that is not kept.
+   */
   updateOfferInStorage(offer: ElaraRewardOffer): Observable<boolean> {
     const key = this.getFavoriteKeyFromOffer(offer);
     const isFavorite = !!offer.isFavorite;
-    this.favoritesQueue = this.favoritesQueue
-      .then(async () => {
-        const favorites = await this.readStoredFavorites();
-        if (isFavorite) favorites[key] = true;
-        else delete favorites[key];
-        await this.keyValueStore.set(OFFERS_FAVORITES_STORAGE_KEY, JSON.stringify(favorites));
-      })
-      .catch(() => undefined);
-    return of(true);
+    const written = this.favoritesQueue.then(async () => {
+      const favorites = await this.readStoredFavorites();
+      if (isFavorite) favorites[key] = true;
+      else delete favorites[key];
+      await this.keyValueStore.set(OFFERS_FAVORITES_STORAGE_KEY, JSON.stringify(favorites));
+    });
+    this.favoritesQueue = written.catch(() => undefined);
+    return from(
+      written.then(
+        () => true,
+        (failure: unknown) => {
+          if (!!offer.isFavorite === isFavorite) offer.isFavorite = !isFavorite;
+          throw failure;
+        },
+      ),
+    );
   }
 
   filterFavoriteOffers(offers: ElaraRewardOffer[]): Observable<ElaraRewardOffer[]> {
