@@ -16,6 +16,7 @@ export { ElaraRewardsPageMode };
   selector: 'elara-rewards-offers-favorites-page',
   template: `<elara-rewards-filter-results
     [filteredOffers]="filteredOffers"
+    [offers]="elaraRewardsState?.offers ?? []"
     [filter]="filter"
     [totalPoints]="totalPoints"
     [pageMode]="pageMode"

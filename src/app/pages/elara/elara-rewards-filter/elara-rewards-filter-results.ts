@@ -19,6 +19,8 @@ const TILE_HEIGHT = 146;
 })
 export class ElaraRewardsFilterResults {
   @Input() filteredOffers: ElaraRewardOffer[] = [];
+  /** Every offer of the slice, whatever the filter shows. */
+  @Input() offers: ElaraRewardOffer[] = [];
   @Input() filter: ElaraRewardFilter | undefined;
   @Input() totalPoints: number | undefined;
   @Input() pageMode: ElaraRewardsPageMode | undefined;
@@ -78,9 +80,9 @@ export class ElaraRewardsFilterResults {
     this.elaraRewardsFilter.emit(this.filter);
   }
 
-  /** The main screen takes the favourites among the offers shown here. */
+  /** The main screen takes its favourites from this answer: those of every offer, not of the filtered few. */
   navigateBack(): void {
-    this.store.dispatch(filterFavoriteOffers(this.filteredOffers ?? [], this.caller));
+    this.store.dispatch(filterFavoriteOffers(this.offers ?? [], this.caller));
     void this.navController.pop();
   }
 }

@@ -152,12 +152,16 @@ describe('ElaraRewardsFilterResults', () => {
     if (count) expect(filter).toEqual(new ElaraRewardFilter(25000, 30000, ['SHOPS']));
   });
 
-  it('hands the shown favourites back to the main screen when left by its arrow', () => {
-    const { c, nav } = screen(undefined, 1);
+  it.each([
+    ['a narrowing filter', new ElaraRewardFilter(20000, 500000, ['GIFTS']), 0],
+    ['the favourites', undefined, 1],
+  ])('hands the main screen the favourites among every offer when left by its arrow after %s', (_name, filter, mode) => {
+    const { c, nav } = screen(filter, mode);
+    c.offers = [offer(1), { ...offer(2), category: 'Putovanja' }];
     const store = TestBed.inject(MockStore);
     const dispatch = vi.spyOn(store, 'dispatch');
     c.navigateBack();
-    expect(dispatch).toHaveBeenCalledWith(R.filterFavoriteOffers([offer(1)], 'ElaraRewardsFilterResults'));
+    expect(dispatch).toHaveBeenCalledWith(R.filterFavoriteOffers(c.offers, 'ElaraRewardsFilterResults'));
     expect(nav.pop).toHaveBeenCalled();
   });
 });
@@ -176,8 +180,13 @@ describe('ElaraRewardsFilterResultsPage', () => {
       store.setState({ locale: 'hr', elaraRewards: { loading: false, offers: OFFERS, ...slice, currentAction: action.type, caller: action.caller } });
       fixture.detectChanges();
     };
-    return { dispatched, emit, p: fixture.componentInstance };
+    return { dispatched, emit, p: fixture.componentInstance, fixture };
   }
+
+  it('hands the screen every offer of the slice for the way back', () => {
+    const { fixture } = page(0, new ElaraRewardFilter());
+    expect(fixture.debugElement.query((d) => d.componentInstance instanceof ElaraRewardsFilterResults).componentInstance.offers).toBe(OFFERS);
+  });
 
   it('filters the slice’s offers on opening and shows the answer of its own caller only', () => {
     const filter = new ElaraRewardFilter();
