@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import type { ElaraRedeemDetail, ElaraRewardOffer } from '../../../model/elara.model';
+import { mailtoUrl } from '../../../native/contact-urls';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { favoriteIcon, mapSearchUrl, removeNonDigits } from './elara-rewards-links';
@@ -79,6 +80,11 @@ export class ElaraRewardsDetails implements OnInit {
 
   showMultipleContacts(): boolean {
     return this.phones().length > 1 || this.emails().length > 1;
+  }
+
+  /** The address goes in encoded: one holding "?cc=" must not add recipients. */
+  mailtoHref(email: string): string {
+    return mailtoUrl({ to: [email] });
   }
 
   digitsOnly(phone: string): string {

@@ -12,10 +12,10 @@ export function favoriteIcon(isFavorite: boolean | undefined): string {
   return isFavorite ? FAVORITE_ICON : NOT_FAVORITE_ICON;
 }
 
-/** The map search for an address: blanks, bars and commas encoded, everything else as it is. */
+/** The map search for an address, encoded whole so that "&" or "#" cannot end the query; blanks as "+". */
 export function mapSearchUrl(address: string | null | undefined): string {
   if (!address) return '';
-  const query = address.replace(/ /g, '+').replace(/\|/g, '%7C').replace(/,/g, '%2C');
+  const query = encodeURIComponent(address).replace(/%20/g, '+');
   return `https://${MAP_SEARCH_HOST}/maps/search/?q=${query}`;
 }
 

@@ -148,6 +148,14 @@ describe('ElaraRewardsDetails', () => {
     expect(multiple).toEqual(['tel:3851234', 'mailto:a@x.hr', 'mailto:b@x.hr']);
   });
 
+  it.each([
+    ['the single contact', ['info@x.hr?cc=spy@y.hr'], 'reward-details-single', ['mailto:info@x.hr%3Fcc%3Dspy@y.hr']],
+    ['the list of contacts', ['a@x.hr&bcc=spy@y.hr', 'b@x.hr'], 'reward-details-multiple', ['mailto:a@x.hr%26bcc%3Dspy@y.hr', 'mailto:b@x.hr']],
+  ])('encodes the e-mail address of %s, so it adds no recipient', (_name, emailsList, testId, hrefs) => {
+    const { el } = details(offer({ address: 'Ilica 1', emailsList }));
+    expect([...el.querySelectorAll(`[data-testid="${testId}"] a[href^="mailto:"]`)].map((a) => a.getAttribute('href'))).toEqual(hrefs);
+  });
+
   it('shows no contacts without an address', () => {
     const { el } = details(offer({ phoneNumbersList: ['1'], emailsList: ['a@x.hr'], webPagesList: ['w'] }));
     expect(el.querySelector('[data-testid="reward-details-contacts"]')).toBeNull();
@@ -165,6 +173,8 @@ describe('ElaraRewardsDetails', () => {
   it.each([
     ['', ''],
     ['Ilica 42, 10000 Zagreb | ulaz B', 'https://www.google.com/maps/search/?q=Ilica+42%2C+10000+Zagreb+%7C+ulaz+B'],
+    ['Trg 1 & 2 #3, Split', 'https://www.google.com/maps/search/?q=Trg+1+%26+2+%233%2C+Split'],
+    ['Ulica?x=1/2+a', 'https://www.google.com/maps/search/?q=Ulica%3Fx%3D1%2F2%2Ba'],
   ])('links the address %j to the map search', (address, url) => {
     expect(mapSearchUrl(address)).toBe(url);
   });
