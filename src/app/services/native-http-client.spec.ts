@@ -90,11 +90,24 @@ describe('NativeHttpClient header rule', () => {
     ['a host that only starts like the base URL', 'https://api.example.test.evil.example/lindra/x', undefined],
     ['a path that only starts like the base path', 'https://api.example.test/lindra-other/x', undefined],
     ['a host that only ends like the offers host', 'https://evil-offers.example.test/a.svg', undefined],
+    ['the offers host over plain http', 'http://offers.example.test/img/a.svg', undefined],
+    ['the offers host over another scheme', 'ftp://offers.example.test/img/a.svg', undefined],
   ])('%s', async (_case, url, expected) => {
     const { client, nativeHttp } = setup();
     await firstValueFrom(client.get(url));
     expect(nativeHttp.lastAuthorization()).toBe(expected);
     expect(nativeHttp.sent[0].request.headers?.['X-App-Version']).toBe('1.33');
+  });
+
+  it.each([
+    ['localhost', 'http://localhost:9411/img/a.svg', OFFERS],
+    ['127.0.0.1', 'http://127.0.0.1:9411/img/a.svg', OFFERS],
+    ['[::1]', 'http://[::1]:9411/img/a.svg', OFFERS],
+    ['127.0.0.1.example.test', 'http://127.0.0.1.example.test/img/a.svg', undefined],
+  ])('gives a loopback offers host %s its credential over plain http, and no look-alike', async (offersHostName, url, expected) => {
+    const { client, nativeHttp } = setup({ offersHostName });
+    await firstValueFrom(client.get(url));
+    expect(nativeHttp.lastAuthorization()).toBe(expected);
   });
 
   it('sends the client credential and the session token after a token-bearing answer, and no token once the session ended', async () => {

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../environment.token';
 import { NativeClientException } from '../native-client-exception';
 import { NativeHttp, NativeHttpFailure, NativeHttpMethod, NativeHttpRequest, NativeHttpResponse } from '../native/native-http';
 import { NetworkState, NetworkStatus } from '../native/network-status';
-import { isBackendUrl, isHostUrl } from '../utils/request-target.utils';
+import { isBackendUrl, isSecureHostUrl } from '../utils/request-target.utils';
 import { RequestOptions } from './request-options';
 
 /** The session token counts as valid for this long after the last answer that carried one. */
@@ -87,7 +87,7 @@ export class NativeHttpClient {
 
   private authorizationFor(url: string): string | null {
     const sendCredential = this.env.userBasicAuthenticationHeader;
-    if (isHostUrl(url, this.env.offersHostName)) {
+    if (isSecureHostUrl(url, this.env.offersHostName)) {
       return sendCredential ? this.env.basicAuthenticationHeaderOffers : null;
     }
     if (!isBackendUrl(url, this.env.appServerUrl)) return null;

@@ -18,8 +18,16 @@ export function isBackendUrl(url: string, appServerUrl: string): boolean {
   return basePath === '' || target.pathname === basePath || target.pathname.startsWith(basePath + '/');
 }
 
-/** Whether the address goes to exactly the given host (any scheme or port). */
-export function isHostUrl(url: string, hostName: string): boolean {
+/**
+ * Whether the address goes to exactly the given host (any port) over https, the only scheme that may
+ * carry the host's credential; plain http passes for a loopback host alone, which no network sees.
+ */
+export function isSecureHostUrl(url: string, hostName: string): boolean {
   const target = parse(url);
-  return !!target && !!hostName && target.hostname === hostName.toLowerCase();
+  if (!target || !hostName || target.hostname !== hostName.toLowerCase()) return false;
+  return target.protocol === 'https:' || (target.protocol === 'http:' && isLoopbackHost(target.hostname));
+}
+
+function isLoopbackHost(hostName: string): boolean {
+  return hostName === 'localhost' || hostName === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostName);
 }
