@@ -7,6 +7,8 @@ import { loadChartKit } from '../../../utils/chart-loader';
 const ACCENT = '#EA600E';
 const POINT_RADIUS = 6;
 const WAIT_FOR_LAYOUT_MS = 10;
+/** A chart without a layout after this long never gets one (a hidden or zero-sized screen): stop asking. */
+export const LAYOUT_WAIT_LIMIT_MS = 3000;
 
 /** Shared by every chart of this kind for the run of the application, as the selection on screen is. */
 const selection = { index: 4, clickedOutside: false };
@@ -137,10 +139,13 @@ export class ElaraRewardsInsightsChartComponent implements OnInit, AfterViewInit
     return label.slice(0, 4);
   }
 
-  /** Draws point i as hovered once the chart has its layout, through the chart's own pointer handling. */
+  /**
+   * Draws point i as hovered once the chart has its layout, through the chart's own pointer handling;
+   * gives up when the screen goes or the layout does not come within the limit.
+   */
   async selectOnChart(index: number): Promise<void> {
     selection.index = index;
-    for (;;) {
+    for (let waited = 0; waited <= LAYOUT_WAIT_LIMIT_MS; waited += WAIT_FOR_LAYOUT_MS) {
       if (this.destroyed || !this.chart) return;
       const point = this.chart.getDatasetMeta(0).data[index];
       if (point && point.x >= 0 && point.y >= 0) {

@@ -6,7 +6,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { fillElaraRewardStatementDetails } from '../../../store/actions/elara-rewards.actions';
 import { provideKitTesting } from '../../../testing/kit-testing';
 import { ElaraModule } from '../elara.module';
-import { showDataLabel } from './elara-rewards-insights-chart.component';
+import { ElaraRewardsInsightsChartComponent, LAYOUT_WAIT_LIMIT_MS, showDataLabel } from './elara-rewards-insights-chart.component';
 import { ElaraRewardsInsightsDetails, graphData } from './elara-rewards-insights-details';
 import { ElaraRewardsInsightsPage } from './elara-rewards-insights.page';
 
@@ -53,6 +53,49 @@ describe('showDataLabel', () => {
     ['any point with nothing selected', 2, { index: 13, clickedOutside: false }, [1, 2, 3, 4, 5], true],
   ])('for %s', (_, p, state, values, shown) => {
     expect(showDataLabel(p, values, state)).toBe(shown);
+  });
+});
+
+describe('ElaraRewardsInsightsChartComponent waiting for its layout', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A chart whose point 4 has no layout until `laidOut` is set. */
+  function chartWithoutLayout() {
+    setup();
+    const fixture = TestBed.createComponent(ElaraRewardsInsightsChartComponent);
+    const point = { x: -1, y: -1 };
+    const reads = vi.fn(() => ({ data: [{}, {}, {}, {}, point] }));
+    const dispatchEvent = vi.fn();
+    const chart = { getDatasetMeta: reads, canvas: { getBoundingClientRect: () => ({ left: 0, top: 0 }), dispatchEvent } };
+    Object.assign(fixture.componentInstance, { chart });
+    vi.useFakeTimers();
+    let done = false;
+    void fixture.componentInstance.selectOnChart(4).then(() => (done = true));
+    return { c: fixture.componentInstance, point, reads, dispatchEvent, isDone: () => done };
+  }
+
+  it('highlights the point as soon as the layout comes', async () => {
+    const { point, dispatchEvent, isDone } = chartWithoutLayout();
+    await vi.advanceTimersByTimeAsync(50);
+    Object.assign(point, { x: 10, y: 20 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dispatchEvent).toHaveBeenCalledTimes(1);
+    expect(isDone()).toBe(true);
+  });
+
+  it.each([
+    ['when the screen goes', (c: ElaraRewardsInsightsChartComponent) => c.ngOnDestroy(), 10],
+    ['when the layout never comes', () => undefined, LAYOUT_WAIT_LIMIT_MS + 10],
+  ])('stops asking %s', async (_name, leave, after) => {
+    const { c, reads, dispatchEvent, isDone } = chartWithoutLayout();
+    await vi.advanceTimersByTimeAsync(30);
+    leave(c);
+    await vi.advanceTimersByTimeAsync(after);
+    expect(isDone()).toBe(true);
+    const count = reads.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reads.mock.calls.length).toBe(count);
+    expect(dispatchEvent).not.toHaveBeenCalled();
   });
 });
 
