@@ -12,6 +12,7 @@ import { AnimationPlayerLoader } from '../../shared/animation-view/animation-pla
 import { LoadingManager } from '../../services/loading-manager';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import type { ErrorState } from '../../store/reducers/error.reducer';
 import type { PrepaidState } from '../../store/reducers/prepaid.reducer';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { PrepaidModule } from './prepaid.module';
@@ -49,7 +50,7 @@ export function setupPrepaid(params: Record<string, unknown> = {}, dialogResult:
       provideRouter([]),
       provideIonicAngular({}),
       provideTranslateService({ lang: 'hr' }),
-      provideMockStore({ initialState: { prepaid: PREPAID } }),
+      provideMockStore({ initialState: { prepaid: PREPAID, error: { loading: false } } }),
       { provide: KeyValueStore, useValue: keyValueStore },
       { provide: NavControllerProxy, useValue: nav },
       { provide: LoadingManager, useValue: loading },
@@ -64,7 +65,9 @@ export function setupPrepaid(params: Record<string, unknown> = {}, dialogResult:
   const store = TestBed.inject(Store) as MockStore;
   const dispatched: Action[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
-  const prepaid = (fields: Partial<PrepaidState>) => store.setState({ prepaid: { ...PREPAID, ...fields } });
+  let slices: { prepaid: PrepaidState; error: ErrorState } = { prepaid: PREPAID, error: { loading: false } };
+  const prepaid = (fields: Partial<PrepaidState>) => store.setState((slices = { ...slices, prepaid: { ...PREPAID, ...fields } }));
+  const error = (fields: Partial<ErrorState>) => store.setState((slices = { ...slices, error: { loading: false, ...fields } }));
   const settle = () => new Promise((r) => setTimeout(r));
   function create<T>(component: Type<T>, inputs: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(component);
@@ -77,5 +80,5 @@ export function setupPrepaid(params: Record<string, unknown> = {}, dialogResult:
     };
     return { fixture, screen: fixture.componentInstance, el, render };
   }
-  return { store, dispatched, prepaid, nav, loading, keyValueStore, dialogs, pickers, loginService, keyboard, keyboardListeners, settle, create };
+  return { store, dispatched, prepaid, error, nav, loading, keyValueStore, dialogs, pickers, loginService, keyboard, keyboardListeners, settle, create };
 }

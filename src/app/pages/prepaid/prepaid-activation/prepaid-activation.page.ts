@@ -1,20 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../../error-code';
 import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
 import { PrepaidActionTypes, isPrepaidCardActive } from '../../../store/actions/prepaid.actions';
-import { getPrepaid } from '../../../store/reducers';
+import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
+import { watchPrepaidRequest } from '../prepaid-request-watch';
 import { PrepaidActivation } from './prepaid-activation';
 
 /** Activation of the prepaid card home passed; the answer makes home re-read the card's state and opens the result. */
 @Component({
   selector: 'prepaid-activation-page',
-  template: '<prepaid-activation [cardId]="cardId"></prepaid-activation>',
+  template: '<prepaid-activation [cardId]="cardId" [pending]="pending"></prepaid-activation>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -22,19 +24,31 @@ export class PrepaidActivationPage implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'PrepaidActivationPage';
 
   cardId: number | undefined;
+  pending = false;
 
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly navController = inject(NavControllerProxy);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private subscription: Subscription | undefined;
+  private pendingWatch: Subscription | undefined;
 
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
+    this.pendingWatch = watchPrepaidRequest(
+      this.store,
+      { callers: [PrepaidActivation.CALLER_ID], request: PrepaidActionTypes.ACTIVATE_PREPAID_CARD, answer: PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS, failure: ErrorCode.SEND_PREPAID_ACTIVATED },
+      (pending) => {
+        this.pending = pending;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.pendingWatch?.unsubscribe();
   }
 
   initPrepaidSubscription(): void {

@@ -8,8 +8,8 @@ import { PrepaidActivationPage } from './prepaid-activation.page';
 // The wall clock of these cases: 15 March 2026.
 const NOW = new Date(2026, 2, 15, 9);
 const VALID_PAN = '4875210010411444';
-/** 16 characters whose 13 digits pass the check. */
-const SPACED_PAN = '4875 2100 1041 0';
+/** The valid number as printed on the card, in groups. */
+const SPACED_PAN = '4875 2100 1041 1444';
 
 function screenWith(pan: string, month: string) {
   const h = setupPrepaid();
@@ -39,7 +39,8 @@ describe('PrepaidActivation, the card number and expiry month', () => {
     ['the month before the current one', VALID_PAN, '2026-02', undefined, 'pages.prepaid.activation.expiration.date.validation', true],
     ['a month ten years ahead', VALID_PAN, '2036-12', undefined, undefined, false],
     ['no month picked yet', VALID_PAN, '', undefined, undefined, true],
-    ['spaces count towards the length, the check ignores them', SPACED_PAN, '2027-03', undefined, undefined, false],
+    ['blanks are dropped, so a grouped number of 16 digits fits', SPACED_PAN, '2027-03', undefined, undefined, false],
+    ['blanks make no length: 13 digits in 16 characters', '4875 2100 1041 0', '2027-03', undefined, undefined, true],
   ])('%s', (_, pan, month, panError, monthError, disabled) => {
     const s = screenWith(pan, month);
     expect(s.text('activation-pan-error')).toBe(panError);
@@ -47,7 +48,12 @@ describe('PrepaidActivation, the card number and expiry month', () => {
     expect(s.disabled()).toBe(disabled);
   });
 
-  it('sends the number as typed and the month as MMYY, nothing while the form is invalid', () => {
+  it('shows the number typed with blanks without them', () => {
+    const s = screenWith(SPACED_PAN, '2027-03');
+    expect(s.screen.pan!.value).toBe(VALID_PAN);
+  });
+
+  it('sends the digits alone and the month as MMYY, nothing while the form is invalid', () => {
     const s = screenWith(SPACED_PAN, '2026-02');
     s.screen.onActivatePrepaidCard();
     expect(s.dispatched).toEqual([]);
@@ -58,7 +64,7 @@ describe('PrepaidActivation, the card number and expiry month', () => {
     expect(s.dispatched).toEqual([
       {
         type: PrepaidActionTypes.ACTIVATE_PREPAID_CARD,
-        payload: { cardId: 100104, cvv: '', expirationDate: '0327', pan: SPACED_PAN },
+        payload: { cardId: 100104, cvv: '', expirationDate: '0327', pan: VALID_PAN },
         caller: 'PrepaidActivation',
       },
     ]);

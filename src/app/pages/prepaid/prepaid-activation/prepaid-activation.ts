@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent, PickerController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
@@ -32,6 +33,8 @@ export class PrepaidActivation implements OnInit, OnDestroy {
   static readonly ISO_DATE_FORMAT = ISO_DATE_FORMAT;
 
   @Input() cardId: number | undefined;
+  /** An activation is under way: it is sent once per tap. */
+  @Input() pending = false;
 
   @ViewChild(IonContent) content: IonContent | undefined;
 
@@ -51,6 +54,7 @@ export class PrepaidActivation implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly keyboard = new StepKeyboard(inject(SoftKeyboard), this.zone, () => this.content, (shown) => {
     this.keyboardOpened = shown;
     this.cdr.markForCheck();
@@ -64,6 +68,11 @@ export class PrepaidActivation implements OnInit, OnDestroy {
       },
       { validators: [this.panEntryValidator.validatePanFromSingleEntry(), this.validateCardExpirationDate()] },
     );
+    // Blanks are dropped as they are typed, so the 16 characters hold all 16 digits.
+    this.pan!.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      const compact = String(value ?? '').replace(/\s/g, '');
+      if (compact !== value) this.pan!.setValue(compact);
+    });
   }
 
   ngOnDestroy(): void {
@@ -78,16 +87,17 @@ export class PrepaidActivation implements OnInit, OnDestroy {
     return this.prepaidActivationForm.get(PrepaidActivation.EXPIRATION_MONTH_FIELD);
   }
 
-  /** The button waits for a valid form and all 16 characters (spaces count, the check ignores them). */
+  /** The button waits for a valid form and all 16 digits, and rests while an activation is under way. */
   isSubmitDisabled(): boolean {
-    return this.prepaidActivationForm.invalid || String(this.pan?.value ?? '').length < PAN_LENGTH;
+    return this.pending || this.prepaidActivationForm.invalid || String(this.pan?.value ?? '').length < PAN_LENGTH;
   }
 
   onActivatePrepaidCard(): void {
     if (this.isSubmitDisabled() || this.cardId === undefined) return;
+    this.pending = true;
     this.store.dispatch(
       activatePrepaidCard(
-        { cardId: this.cardId, cvv: '', expirationDate: toServiceExpirationDate(this.getExpirationDateAsIsoString()), pan: String(this.pan?.value ?? '') },
+        { cardId: this.cardId, cvv: '', expirationDate: toServiceExpirationDate(this.getExpirationDateAsIsoString()), pan: String(this.pan?.value ?? '').replace(/\D/g, '') },
         PrepaidActivation.CALLER_ID,
       ),
     );

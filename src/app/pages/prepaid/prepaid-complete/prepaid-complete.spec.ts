@@ -32,4 +32,25 @@ describe('PrepaidCompletePage, the result of a request or an activation', () => 
     expect(h.keyValueStore.values.get('isHardwareBackDisabled')).toBe('false');
     expect(h.nav.setRoot).toHaveBeenCalledExactlyOnceWith(RoutesConst.HOME_PAGE);
   });
+
+  it.each<[string, (page: PrepaidCompletePage, destroy: () => void) => void]>([
+    ['covered by another screen', (page) => page.ionViewWillLeave()],
+    ['destroyed without its Done button', (_page, destroy) => destroy()],
+  ])('gives the back key back when %s', async (_, leave) => {
+    const h = setupPrepaid({ isPrepaidSuccess: true, prepaidStatusMode: PrepaidStatusMode.ENROLLMENT });
+    const { screen, fixture } = h.create(PrepaidCompletePage);
+    await h.settle();
+    leave(screen, () => fixture.destroy());
+    await h.settle();
+    expect(h.keyValueStore.values.get('isHardwareBackDisabled')).toBe('false');
+  });
+
+  it('takes the back key again when it shows again', async () => {
+    const h = setupPrepaid({ isPrepaidSuccess: true, prepaidStatusMode: PrepaidStatusMode.ENROLLMENT });
+    const { screen } = h.create(PrepaidCompletePage);
+    screen.ionViewWillLeave();
+    screen.ionViewWillEnter();
+    await h.settle();
+    expect(h.keyValueStore.values.get('isHardwareBackDisabled')).toBe('true');
+  });
 });

@@ -1,19 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../../error-code';
 import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
 import { PrepaidActionTypes } from '../../../store/actions/prepaid.actions';
-import { getPrepaid } from '../../../store/reducers';
+import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
+import { watchPrepaidRequest } from '../prepaid-request-watch';
 import { PrepaidEnroll } from './prepaid-enroll';
 
 /** The request for a prepaid card funded from the credit card that home passed; the answer opens the result. */
 @Component({
   selector: 'prepaid-enroll-page',
-  template: '<prepaid-enroll [cardId]="cardId"></prepaid-enroll>',
+  template: '<prepaid-enroll [cardId]="cardId" [pending]="pending"></prepaid-enroll>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -21,18 +24,31 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'PrepaidEnrollPage';
 
   cardId: number | undefined;
+  pending = false;
 
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly navController = inject(NavControllerProxy);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private subscription: Subscription | undefined;
+  private pendingWatch: Subscription | undefined;
 
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
+    this.pendingWatch = watchPrepaidRequest(
+      this.store,
+      { callers: [PrepaidEnroll.CALLER_ID], request: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST, answer: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, failure: ErrorCode.SEND_PREPAID_ENROLL_REQUEST },
+      (pending) => {
+        this.pending = pending;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.pendingWatch?.unsubscribe();
   }
 
   initPrepaidSubscription(): void {

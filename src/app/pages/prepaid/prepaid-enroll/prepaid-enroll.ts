@@ -19,6 +19,8 @@ export class PrepaidEnroll {
   static readonly CALLER_ID = 'PrepaidEnroll';
 
   @Input() cardId: number | undefined;
+  /** A request is under way: its fee must not be charged twice. */
+  @Input() pending = false;
 
   termsAccepted = false;
 
@@ -29,7 +31,8 @@ export class PrepaidEnroll {
   private readonly navController = inject(NavControllerProxy);
 
   sendPrepaidRequest(): void {
-    if (!this.termsAccepted || this.cardId === undefined) return;
+    if (!this.termsAccepted || this.cardId === undefined || this.pending) return;
+    this.pending = true;
     this.store.dispatch(sendPrepaidEnrollRequest(this.cardId, PrepaidEnroll.CALLER_ID));
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../../error-code';
 import type { CardData } from '../../../model/card-data.model';
 import { LoginCommandType } from '../../../model/login-command-type';
 import { PinEntryPage } from '../../pin-entry-page/pin-entry.page';
@@ -14,12 +15,13 @@ import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
 import { PrepaidActionTypes, topUpPrepaidCard } from '../../../store/actions/prepaid.actions';
 import { fetchUserAccountData } from '../../../store/actions/user.actions';
-import { getPrepaid } from '../../../store/reducers';
+import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
 import { eurosToCents } from '../../../utils/prepaid.utils';
 import { generateAccountDataCommand } from '../../../utils/user.utils';
+import { watchPrepaidRequest } from '../prepaid-request-watch';
 
 /** The confirmation of a top-up comes from the login service (biometrics) or the PIN page. */
 const TOP_UP_CALLERS = ['PrepaidTopUpPage', LoginService.CALLER_ID, PinEntryPage.CALLER_ID];
@@ -30,6 +32,7 @@ const TOP_UP_CALLERS = ['PrepaidTopUpPage', LoginService.CALLER_ID, PinEntryPage
   template: `<prepaid-top-up
     [elaraCardData]="elaraCardData"
     [prepaidCardData]="prepaidCardData"
+    [pending]="pending"
     (amountEventEmitter)="onTopUpClick($event)"
   ></prepaid-top-up>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,27 +45,41 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
   prepaidCardData: CardData | undefined;
   token: Partial<TokenState> | undefined;
   topUpAmount: string | undefined;
+  /** A top-up is under way: a further confirmation books nothing more. */
+  pending = false;
 
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly navController = inject(NavControllerProxy);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private readonly loginService = inject(LoginService);
   private readonly modalController = inject(ModalController);
   private readonly loadingManager = inject(LoadingManager);
+  private readonly cdr = inject(ChangeDetectorRef);
   private subscription: Subscription | undefined;
+  private pendingWatch: Subscription | undefined;
 
   ngOnInit(): void {
     this.prepaidCardData = this.navController.get<CardData>('prepaidCardData');
     this.elaraCardData = this.navController.get<CardData>('elaraCardData');
     this.token = this.navController.get<Partial<TokenState>>('token');
     this.initPrepaidSubscription();
+    this.pendingWatch = watchPrepaidRequest(
+      this.store,
+      { callers: [PrepaidTopUpPage.CALLER_ID], request: PrepaidActionTypes.TOP_UP_PREPAID_CARD, answer: PrepaidActionTypes.TOP_UP_PREPAID_CARD_SUCCESS, failure: ErrorCode.TOP_UP_PREPAID },
+      (pending) => {
+        this.pending = pending;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.pendingWatch?.unsubscribe();
   }
 
   onTopUpClick(amount: string): void {
+    if (this.pending) return;
     this.topUpAmount = amount;
     this.loginService.doLogin({
       loginType: LoginCommandType.PREPAID_TOP_UP,
@@ -90,6 +107,7 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
 
   /** Without a funding card or an amount there is nothing the back end could book, and no overlay may stay. */
   private sendTopUp(): void {
+    if (this.pending) return;
     const fundingCardId = this.elaraCardData?.cardId;
     if (fundingCardId === undefined || this.topUpAmount === undefined) {
       this.loadingManager.dismissLoadings();

@@ -21,6 +21,8 @@ import { formatAmountForField } from '../../../utils/prepaid.utils';
 export class PrepaidTopUp {
   @Input() elaraCardData: CardData | undefined;
   @Input() prepaidCardData: CardData | undefined;
+  /** A top-up is under way. */
+  @Input() pending = false;
 
   @Output() readonly amountEventEmitter = new EventEmitter<string>();
 
@@ -51,7 +53,7 @@ export class PrepaidTopUp {
 
   /** Without a funding card nothing could be booked, so the top-up is not offered. */
   isSubmitDisabled(): boolean {
-    return this.prepaidTopUpForm.invalid || !this.elaraCardData;
+    return this.pending || this.prepaidTopUpForm.invalid || !this.elaraCardData;
   }
 
   /** The keypad always starts at 0; closing it without a result leaves the field as it was. */
