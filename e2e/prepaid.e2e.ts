@@ -61,6 +61,27 @@ test('a credit card without a prepaid card requests one after accepting the term
   await expect(home(page).getByTestId('home-issuing-title')).toHaveText('Uspješno smo zaprimili Vaš zahtjev i kartica će uskoro ući u izradu.');
 });
 
+test('a double tap on the request while the back end is slow sends one enrolment and rests the button meanwhile', async ({ page, phone, request, backend }) => {
+  await setPrepaidStage(request, 'NONE');
+  const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
+  await backend.fault({ endpoint: '/integration/rest/prePaid/enrollUserForPrepaidCard', delayMs: 1500, count: 1 });
+  await loginToHome(phone, page);
+  await home(page).getByTestId('home-three-dots').click();
+  await home(page).getByTestId('home-prepaid-offer').click();
+  const screen = page.locator('prepaid-enroll');
+  await screen.getByTestId('enroll-terms').click();
+  const submit = screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' });
+  await expect(submit).toBeInViewport();
+  await submit.dblclick();
+  // The loading overlay hides the screen from the accessibility tree meanwhile.
+  await expect(screen.getByTestId('enroll-submit').locator('button')).toHaveAttribute('aria-disabled', 'true');
+
+  const result = page.locator('prepaid-complete');
+  await expect(result.getByText('Vaš zahtjev je uspješno poslan.')).toBeVisible();
+  await expect(result.getByRole('button', { name: 'U REDU' })).toBeInViewport();
+  expect(enrolments).toEqual([{ cardId: 100101 }]);
+});
+
 test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone, request }) => {
   const card = await setPrepaidStage(request, 'ISSUED');
   const activations = recordBodies(page, '/integration/rest/prePaid/activatePrepaidCard');
@@ -77,7 +98,11 @@ test('an issued prepaid card is activated with its number and expiry month', asy
   const wrong = card.cardNumber.slice(0, 15) + ((Number(card.cardNumber[15]) + 1) % 10);
   await pan.fill(wrong);
   await expect(screen.getByTestId('activation-pan-error')).toHaveText('Neispravan broj kartice');
-  await pan.fill(card.cardNumber);
+  // Typed in the groups printed on the card: the blanks drop out, so all 16 digits fit.
+  await pan.fill('');
+  await pan.pressSequentially(card.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await expect(pan).toHaveValue(card.cardNumber);
+  await expect(pan).toBeInViewport();
   await expect(screen.getByTestId('activation-pan-error')).toHaveCount(0);
   await expect(submit.locator('button')).toHaveAttribute('aria-disabled', 'true');
 
