@@ -86,6 +86,30 @@ test('the rewards area shows the points and offers; an offer marked in its detai
   await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
 });
 
+test('back from all offers narrowed to one category, the main screen keeps the favourites of every offer', async ({ page, phone }) => {
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara Rewards');
+  const gift = rewards(page).getByTestId('rewards-offers').locator('elara-rewards-card').filter({ hasText: 'Poklon-bon Knjižare Slovo' });
+  await gift.getByTestId('reward-favorite').click();
+  const favourites = rewards(page).getByTestId('rewards-favourites').locator('elara-rewards-card');
+  await expect(favourites.getByTestId('reward-title')).toHaveText(['Poklon-bon Knjižare Slovo']);
+
+  await rewards(page).getByTestId('rewards-offers-see-all').getByRole('button').click();
+  const results = page.locator('elara-rewards-filter-results');
+  await results.getByTestId('results-filter').click();
+  const dialog = page.locator('elara-rewards-filter');
+  await dialog.getByTestId('filter-category-TRAVELS').click();
+  await dialog.getByTestId('filter-apply').getByRole('button').click();
+  await expect(results.getByTestId('reward-title')).toHaveText(['Vikend za dvoje u Hotelu Adriana', 'Povratna karta Zagreb – Pariz']);
+  await results.getByTestId('results-back').click();
+
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+  const kept = favourites.getByTestId('reward-title');
+  await expect(kept).toHaveText(['Poklon-bon Knjižare Slovo']);
+  await kept.scrollIntoViewIfNeeded();
+  await expect(kept).toBeInViewport();
+});
+
 test('the insights open on the newest statement with its card points; a chart month and an older statement show theirs', async ({ page, phone }) => {
   const paths = recordBackendRequests(page);
   await loginToHome(phone, page);
