@@ -1,3 +1,4 @@
+import type { ChangeDetectorRef } from '@angular/core';
 import type { Store } from '@ngrx/store';
 import { Subscription, skip } from 'rxjs';
 import type { ErrorCodeEntry } from '../../error-code';
@@ -12,12 +13,21 @@ export interface PrepaidRequestKinds {
   failure: ErrorCodeEntry;
 }
 
+/** A page that shows whether its request is under way. */
+export interface PendingHost {
+  pending: boolean;
+}
+
 /**
- * Reports whether the request is under way: from its action until its answer or its failure reaches
- * the store. Each costs the holder a fee, so the screen offers no second one meanwhile. Only actions
- * after the start count, never the stamp an earlier visit left behind.
+ * Keeps `host.pending` true from the request's action until its answer or its failure reaches the
+ * store. Each request costs the holder a fee, so the screen offers no second one meanwhile. Only
+ * actions after the start count, never the stamp an earlier visit left behind.
  */
-export function watchPrepaidRequest(store: Store<AppState>, kinds: PrepaidRequestKinds, onChange: (pending: boolean) => void): Subscription {
+export function watchPrepaidRequest(store: Store<AppState>, kinds: PrepaidRequestKinds, host: PendingHost, cdr: ChangeDetectorRef): Subscription {
+  const onChange = (pending: boolean) => {
+    host.pending = pending;
+    cdr.markForCheck();
+  };
   const watch = new Subscription();
   watch.add(
     store

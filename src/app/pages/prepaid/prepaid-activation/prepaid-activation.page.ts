@@ -10,8 +10,10 @@ import { PrepaidActionTypes, isPrepaidCardActive } from '../../../store/actions/
 import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
-import { watchPrepaidRequest } from '../prepaid-request-watch';
+import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
 import { PrepaidActivation } from './prepaid-activation';
+
+const ACTIVATION_REQUEST: PrepaidRequestKinds = { callers: [PrepaidActivation.CALLER_ID], request: PrepaidActionTypes.ACTIVATE_PREPAID_CARD, answer: PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS, failure: ErrorCode.SEND_PREPAID_ACTIVATED };
 
 /** Activation of the prepaid card home passed; the answer makes home re-read the card's state and opens the result. */
 @Component({
@@ -36,14 +38,7 @@ export class PrepaidActivationPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(
-      this.store,
-      { callers: [PrepaidActivation.CALLER_ID], request: PrepaidActionTypes.ACTIVATE_PREPAID_CARD, answer: PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS, failure: ErrorCode.SEND_PREPAID_ACTIVATED },
-      (pending) => {
-        this.pending = pending;
-        this.cdr.markForCheck();
-      },
-    );
+    this.pendingWatch = watchPrepaidRequest(this.store, ACTIVATION_REQUEST, this, this.cdr);
   }
 
   ngOnDestroy(): void {

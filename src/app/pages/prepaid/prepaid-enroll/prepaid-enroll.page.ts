@@ -10,8 +10,10 @@ import { PrepaidActionTypes } from '../../../store/actions/prepaid.actions';
 import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
-import { watchPrepaidRequest } from '../prepaid-request-watch';
+import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
 import { PrepaidEnroll } from './prepaid-enroll';
+
+const ENROLL_REQUEST: PrepaidRequestKinds = { callers: [PrepaidEnroll.CALLER_ID], request: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST, answer: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, failure: ErrorCode.SEND_PREPAID_ENROLL_REQUEST };
 
 /** The request for a prepaid card funded from the credit card that home passed; the answer opens the result. */
 @Component({
@@ -36,14 +38,7 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(
-      this.store,
-      { callers: [PrepaidEnroll.CALLER_ID], request: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST, answer: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, failure: ErrorCode.SEND_PREPAID_ENROLL_REQUEST },
-      (pending) => {
-        this.pending = pending;
-        this.cdr.markForCheck();
-      },
-    );
+    this.pendingWatch = watchPrepaidRequest(this.store, ENROLL_REQUEST, this, this.cdr);
   }
 
   ngOnDestroy(): void {

@@ -21,10 +21,12 @@ import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
 import { eurosToCents } from '../../../utils/prepaid.utils';
 import { generateAccountDataCommand } from '../../../utils/user.utils';
-import { watchPrepaidRequest } from '../prepaid-request-watch';
+import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
 
 /** The confirmation of a top-up comes from the login service (biometrics) or the PIN page. */
 const TOP_UP_CALLERS = ['PrepaidTopUpPage', LoginService.CALLER_ID, PinEntryPage.CALLER_ID];
+
+const TOP_UP_REQUEST: PrepaidRequestKinds = { callers: ['PrepaidTopUpPage'], request: PrepaidActionTypes.TOP_UP_PREPAID_CARD, answer: PrepaidActionTypes.TOP_UP_PREPAID_CARD_SUCCESS, failure: ErrorCode.TOP_UP_PREPAID };
 
 /** A top-up from the funding card onto the prepaid card: amount, confirmation, request, then home. */
 @Component({
@@ -63,14 +65,7 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
     this.elaraCardData = this.navController.get<CardData>('elaraCardData');
     this.token = this.navController.get<Partial<TokenState>>('token');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(
-      this.store,
-      { callers: [PrepaidTopUpPage.CALLER_ID], request: PrepaidActionTypes.TOP_UP_PREPAID_CARD, answer: PrepaidActionTypes.TOP_UP_PREPAID_CARD_SUCCESS, failure: ErrorCode.TOP_UP_PREPAID },
-      (pending) => {
-        this.pending = pending;
-        this.cdr.markForCheck();
-      },
-    );
+    this.pendingWatch = watchPrepaidRequest(this.store, TOP_UP_REQUEST, this, this.cdr);
   }
 
   ngOnDestroy(): void {
