@@ -1,6 +1,7 @@
 // The account area from home: the dashboard's tabs, a profile change, the PIN change, the biometric
 // login switch, a message subscription and the support screen.
 import type { Locator, Page } from '@playwright/test';
+import { BACKEND_URL } from './fixtures/backend';
 import { recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
@@ -54,6 +55,24 @@ test('the dashboard shows the holder, each tab, and a phone change reaches every
   await page.locator('feedback-modal').getByRole('button').click();
   await expect(page.getByTestId('profile-phone')).toContainText('+385 91 222 3333');
   await expect.poll(() => appStorage(page, 'userPhoneNumber')).toBe('+385 91 222 3333');
+});
+
+test('a holder kept with landlines alone gets the new mobile beside them and sees it', async ({ page, phone, request }) => {
+  for (const cardId of [100101, 100103, 100104]) {
+    const res = await request.put(`${BACKEND_URL}/__sim/holder-data`, { data: { cardId, refuse: false, landlines: ['+38514567890', '+38516667778'] } });
+    expect(res.ok()).toBe(true);
+  }
+  await openAccount(phone, page);
+  await page.getByTestId('profile-phone').click();
+  const dialog = page.locator('change-profile-info-modal');
+  await dialog.locator('#profile-phoneNumber').fill('+385 98 765 4321');
+  await dialog.getByRole('button', { name: 'Potvrdite' }).click();
+  await expect(page.locator('feedback-modal')).toContainText('uspješno', { ignoreCase: true });
+  await page.locator('feedback-modal').getByRole('button').click();
+  const shown = page.getByTestId('profile-phone');
+  await expect(shown).toContainText('+385 98 765 4321');
+  await expect(shown).toBeInViewport();
+  await expect.poll(() => appStorage(page, 'userPhoneNumber')).toBe('+385 98 765 4321');
 });
 
 test('the PIN is changed in two steps and the new one logs in', async ({ page, phone }) => {

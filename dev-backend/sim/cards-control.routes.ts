@@ -1,8 +1,9 @@
 // Control API for card states that tests and the phone panel set: block state, prepaid issuing,
-// refusal of holder-data changes.
+// refusal of holder-data changes, landline-only phones.
 import type { Route } from '../http/router';
 import type { BackendState } from '../state/backend-state';
 import { BLOCK_STATUSES, cardsOf, expiryMonthOf, type CardRef } from '../state/cards-state';
+import { PHONE_TYPES } from '../state/seed-holder-data';
 import { PREPAID_STAGES, issuingStatus, setStage } from '../state/seed-prepaid';
 import { isEligibleForPrepaid } from '../routes/prepaid.routes';
 import type { RequestContext } from '../http/router';
@@ -71,13 +72,20 @@ export const cardsControlRoutes: Route[] = [
     method: 'PUT',
     template: '/__sim/holder-data',
     auth: 'none',
-    body: { cardId: 'number', refuse: 'boolean' },
+    body: { cardId: 'number', refuse: 'boolean', landlines: (v: unknown) => v === undefined || (Array.isArray(v) && v.length <= 2 && v.every((n) => typeof n === 'string')) },
     handler: (ctx) => {
       const ref = anyCard(ctx.state, ctx.body.cardId);
       if (!ref) return unknownCard;
       if (ctx.body.refuse) ctx.state.cards.refusedHolderData.add(ref.card.cardId);
       else ctx.state.cards.refusedHolderData.delete(ref.card.cardId);
-      return { cardId: ref.card.cardId, refuse: ctx.body.refuse };
+      // The card's phones become landlines alone ("TS", then "TP"), as the issuer keeps some holders.
+      const landlines = ctx.body.landlines as string[] | undefined;
+      const record = ctx.state.cards.holderData.get(ref.card.cardId);
+      if (landlines && record) {
+        const home = record.addressData.find((a) => a.addressType === 'ST') ?? record.addressData[0];
+        record.phoneData = landlines.map((phoneNumber, i) => ({ phoneType: PHONE_TYPES[1 + i], phoneNumber, addressId: home?.addressId ?? '0' }));
+      }
+      return { cardId: ref.card.cardId, refuse: ctx.body.refuse, phoneData: record?.phoneData ?? [] };
     },
   },
 ];
