@@ -46,39 +46,16 @@ function paymentRow(payment: CardPayment): CardExpense {
   };
 }
 
-/**
- * Where the listed rows stop a payment: the rows whose reference number is set and lower, as text,
- * than every set one before them, with those numbers, which therefore fall strictly. A payment goes
- * before the first row that holds a number lower than its own, and that is always one of these.
- */
-interface ReferenceSteps {
-  at: number[];
-  reference: string[];
-}
-
-/** The index of the first listed row whose reference number is set and lower than `reference`, else the list's length. */
-function firstLowerRow(steps: ReferenceSteps, reference: string, length: number): number {
-  let low = 0;
-  let high = steps.reference.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (steps.reference[mid] < reference) high = mid;
-    else low = mid + 1;
-  }
-  return low < steps.at.length ? steps.at[low] : length;
-}
-
-interface PlacedPayment {
-  /** The listed row it goes before; the list's length for the end. */
-  before: number;
-  /** Its order among the payments placed before the same row, from higher to lower; undefined before all others. */
+interface QueuedPayment {
+  /** Its reference number; for one without, the lowest number of the end's payments before it, or undefined before all. */
   key: string | undefined;
   order: number;
   row: CardExpense;
+  atEnd?: boolean;
 }
 
-function byPlace(a: PlacedPayment, b: PlacedPayment): number {
-  if (a.before !== b.before) return a.before - b.before;
+/** Higher keys first, an undefined key before all; equal keys in the order the payments came. */
+function byKey(a: QueuedPayment, b: QueuedPayment): number {
   if (a.key !== b.key) {
     if (a.key === undefined) return -1;
     if (b.key === undefined) return 1;
@@ -88,49 +65,59 @@ function byPlace(a: PlacedPayment, b: PlacedPayment): number {
 }
 
 /**
- * Places every payment before the first row, listed or payment placed earlier, whose reference
- * number is set and lower as text than its own; one without a number, or with no such row, at the
- * end. Placed one by one, each scan would see the payments placed before it; the same places come
- * from one merge: a payment's row is fixed by the listed rows alone (an earlier payment lower than it
- * sits before a row lower than it), and the payments before one row fall in order of their numbers,
- * from higher to lower, earlier ones first among equals. A payment without a number stays after the
- * end's payments placed before it, and before every later one not higher than the lowest of those.
+ * Each payment goes before the first row, listed or payment placed before it, whose reference number
+ * is set and lower, as text, than its own; one without a number, or with no such row, at the end.
+ * Placed one by one, every scan would see the payments placed before it. The same places come from
+ * one merge: a payment's row is fixed by the listed rows alone, as the first whose number is lower
+ * than the payment's (an earlier payment lower than it went before such a row already), and the payments before one row stand from higher numbers to lower, earlier
+ * ones first among equals. At the end, a payment without a number stays after the end's payments
+ * placed before it, and before every later one not higher than the lowest of those.
  */
-function placePayments(list: CardExpense[], steps: ReferenceSteps, payments: CardPayment[]): CardExpense[] {
-  const placed: PlacedPayment[] = [];
-  let lowestAtEnd: string | undefined;
-  payments.forEach((payment, order) => {
-    const row = paymentRow(payment);
-    const reference = row.referenceNumber;
-    if (!reference) {
-      placed.push({ before: list.length, key: lowestAtEnd, order, row });
-      return;
-    }
-    const before = firstLowerRow(steps, reference, list.length);
-    if (before === list.length && (lowestAtEnd === undefined || reference < lowestAtEnd)) lowestAtEnd = reference;
-    placed.push({ before, key: reference, order, row });
-  });
-  placed.sort(byPlace);
+class PaymentMerge {
+  private readonly queue: QueuedPayment[] = [];
+  private readonly all: QueuedPayment[];
+  private next = 0;
 
-  const merged: CardExpense[] = [];
-  let next = 0;
-  for (let i = 0; i <= list.length; i++) {
-    while (next < placed.length && placed[next].before === i) merged.push(placed[next++].row);
-    if (i < list.length) merged.push(list[i]);
+  constructor(payments: CardPayment[]) {
+    this.all = payments.map((payment, order) => ({ key: payment.referenceNumber || undefined, order, row: paymentRow(payment) }));
+    this.queue = this.all.filter((p) => p.key !== undefined).sort(byKey);
   }
-  return merged;
+
+  /**
+   * Before a listed row with the reference number `reference`, the payments higher than it: none of
+   * them met a lower number before, else it would have been placed there already.
+   */
+  placeBefore(list: CardExpense[], reference: string): void {
+    const queue = this.queue;
+    while (this.next < queue.length && reference < queue[this.next].key!) list.push(queue[this.next++].row);
+  }
+
+  /** The payments that no listed row stopped, and those without a number. */
+  placeAtEnd(list: CardExpense[]): void {
+    for (let i = this.next; i < this.queue.length; i++) this.queue[i].atEnd = true;
+    const end: QueuedPayment[] = [];
+    let lowestAtEnd: string | undefined;
+    for (const payment of this.all) {
+      if (payment.key === undefined) end.push({ ...payment, key: lowestAtEnd });
+      else if (payment.atEnd) {
+        if (lowestAtEnd === undefined || payment.key < lowestAtEnd) lowestAtEnd = payment.key;
+        end.push(payment);
+      }
+    }
+    for (const payment of end.sort(byKey)) list.push(payment.row);
+  }
 }
 
 /**
- * Builds a card's display list from one current-expenses answer, in one pass over its rows. The
- * stored maps are copied on write: the new maps share every other card's entries with the previous
- * state, whose records are never changed; the answer's rows are adjusted in place and listed as the
- * same records.
+ * Builds a card's display list from one current-expenses answer, in one pass over its rows that also
+ * places the payments. The stored maps are copied on write: the new maps share every other card's
+ * entries with the previous state, whose records are never changed; the answer's rows are adjusted in
+ * place and listed as the same records.
  */
 export function prepareCardTransactions(cardExpenseData: CardExpenseData, state: CardTransactionsMaps): TransactionsFilterSetup {
+  const payments = cardExpenseData.cardPayments ?? [];
+  const merge = payments.length ? new PaymentMerge(payments) : undefined;
   const list: CardExpense[] = [];
-  const steps: ReferenceSteps = { at: [], reference: [] };
-  let lowest: string | undefined;
   let pendingRate: string | undefined;
 
   for (const row of cardExpenseData.cardExpenses ?? []) {
@@ -145,22 +132,16 @@ export function prepareCardTransactions(cardExpenseData: CardExpenseData, state:
       pendingRate = undefined;
     }
     adjustAmounts(row);
-    const reference = row.referenceNumber;
-    if (reference && (lowest === undefined || reference < lowest)) {
-      lowest = reference;
-      steps.at.push(list.length);
-      steps.reference.push(reference);
-    }
+    if (merge && row.referenceNumber) merge.placeBefore(list, row.referenceNumber);
     list.push(row);
   }
+  merge?.placeAtEnd(list);
 
-  const payments = cardExpenseData.cardPayments ?? [];
-  const shown = payments.length ? placePayments(list, steps, payments) : list;
   const { cardId } = cardExpenseData;
   return {
     cardExpenseData,
     cardExpenseDataMap: { ...state.cardExpenseDataMap, [cardId]: cardExpenseData },
-    cardTransactionsMap: { ...state.cardTransactionsMap, [cardId]: shown },
+    cardTransactionsMap: { ...state.cardTransactionsMap, [cardId]: list },
   };
 }
 

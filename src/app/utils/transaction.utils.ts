@@ -19,6 +19,21 @@ export const APPROVALS_KEYWORDS: readonly string[] = Object.freeze([
   ExpenseKeywords.discount,
 ]);
 
+/** Any of the keywords, as one search of an upper-cased title: the keywords are plain capital letters. */
+const APPROVAL_KEYWORD_PATTERN = new RegExp(APPROVALS_KEYWORDS.join('|'));
+/**
+ * A keyword in any letter case, or a character outside ASCII, whichever comes first. Letter case here
+ * covers ASCII letters only, and some other characters upper-case into ASCII letters ("ſ" into "S"):
+ * a title holding one is upper-cased and searched after all.
+ */
+const APPROVAL_KEYWORD_OR_OTHER = new RegExp(`${APPROVALS_KEYWORDS.join('|')}|[^\\x00-\\x7f]`, 'i');
+
+function hasApprovalKeyword(title: string): boolean {
+  const at = title.search(APPROVAL_KEYWORD_OR_OTHER);
+  if (at < 0) return false;
+  return title.charCodeAt(at) < 0x80 || APPROVAL_KEYWORD_PATTERN.test(title.toUpperCase());
+}
+
 export const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /** Puts a conversion-rate text on a row, giving it a conversion record first when it has none. */
@@ -31,8 +46,7 @@ export function setConversionRate(row: CardExpense, conversionRate: string | und
 export function isApprovalTransaction(row: CardExpense): boolean {
   if (row.expenseType === ExpenseType.Payment) return true;
   if (row.expenseType !== ExpenseType.Cost && row.expenseType !== ExpenseType.InoCost) return false;
-  const title = row.expenseTitle?.toUpperCase();
-  return !!title && APPROVALS_KEYWORDS.some((keyword) => title.includes(keyword));
+  return !!row.expenseTitle && hasApprovalKeyword(row.expenseTitle);
 }
 
 /** The row's amount in the displayed currency: kuna rows become euro in euro mode. */
@@ -155,12 +169,13 @@ export function isInstallmentTransactionAndIsInstallmentParamSelected(row: CardE
 export function isTypeTransaction(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
   if (!param || !(param.due || param.domestic || param.foreign || param.instalments || param.approvals)) return true;
   if (param.approvals) return isApprovalTransaction(row);
+  // The flags first: they are cheaper than the title search of the approval test.
   return (
-    !isApprovalTransaction(row) &&
     (isDueTransactionAndIsDueParamSelected(row, param) ||
       isDomesticTransactionAndIsDomesticParamSelected(row, param) ||
       isForeignTransactionAndIsForeignParamSelected(row, param) ||
-      isInstallmentTransactionAndIsInstallmentParamSelected(row, param))
+      isInstallmentTransactionAndIsInstallmentParamSelected(row, param)) &&
+    !isApprovalTransaction(row)
   );
 }
 
