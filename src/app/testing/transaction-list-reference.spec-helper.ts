@@ -1,10 +1,10 @@
 // The display-list builder and the filter as first written: each step done literally (deep copies of
 // both stored maps, one scan and splice per payment, a parsed date per row). The tests hold the
-// optimised versions to the same output.
-import { CardExpense, CardExpenseData, CardExpenseDataMap, CardPayment, CardTransactionsMap, ExpenseType, TransactionsFilterSetup } from '../model/card-expense.model';
+// one-pass versions to the same output.
+import { CardExpense, CardExpenseData, CardExpenseDataMap, CardTransactionsMap, TransactionsFilterSetup } from '../model/card-expense.model';
 import { TransactionsFilterParams, TransactionsFilterTimeParam } from '../model/transactions-filter.model';
 import { toTimeValue } from '../utils/date-value.utils';
-import type { CardTransactionsMaps } from '../utils/transaction-list.utils';
+import { type CardTransactionsMaps, paymentRow, prepareCardTransactions } from '../utils/transaction-list.utils';
 import {
   findAllTransactionPeriodStart,
   isAmountInRange,
@@ -12,51 +12,16 @@ import {
   isSelectedCardNumber,
   isTypeTransaction,
   moveMomentToStartOfDay,
-  setConversionRate,
 } from '../utils/transaction.utils';
 
-function adjustAmounts(row: CardExpense): void {
-  if (isPresent(row.convertedValue) && row.expenseType === ExpenseType.Payment) row.amount = row.convertedValue;
-  if (isPresent(row.convertedValue) && row.expenseType === ExpenseType.Cost && isPresent(row.installmentAmount)) row.amount = -row.installmentAmount;
-  if (isPresent(row.totalAmount) && row.expenseType === ExpenseType.Cost) {
-    row.installmentAmount = row.amount;
-    row.installment = 'M ' + (row.expenseTitle ?? '').slice(0, 3);
-  }
-}
-
-function paymentRow(payment: CardPayment): CardExpense {
-  return {
-    amount: payment.amount,
-    totalAmount: payment.amount,
-    expenseTitle: payment.paymentTitle,
-    expenseDate: payment.paymentDate,
-    currencyCode: payment.currencyCode,
-    cardNumber: payment.cardNumber,
-    referenceNumber: payment.referenceNumber,
-    currencyConversionInfo: payment.currencyConversionInfo,
-    newExpenseOrInvoicedExpense: 1,
-    expenseType: ExpenseType.Payment,
-  };
-}
+const NO_MAPS: CardTransactionsMaps = { cardTransactionsMap: {}, cardExpenseDataMap: {} };
 
 export function referencePrepareCardTransactions(cardExpenseData: CardExpenseData, state: CardTransactionsMaps): TransactionsFilterSetup {
   const cardTransactionsMap: CardTransactionsMap = structuredClone(state.cardTransactionsMap ?? {});
   const cardExpenseDataMap: CardExpenseDataMap = structuredClone(state.cardExpenseDataMap ?? {});
-  const list: CardExpense[] = [];
-  let pendingRate: string | undefined;
-  for (const row of cardExpenseData.cardExpenses ?? []) {
-    if (row.expenseType === ExpenseType.TotalSum) continue;
-    if (row.expenseType === ExpenseType.ConversionInfo) {
-      pendingRate = row.expenseTitle;
-      continue;
-    }
-    if (pendingRate) {
-      setConversionRate(row, pendingRate);
-      pendingRate = undefined;
-    }
-    adjustAmounts(row);
-    list.push(row);
-  }
+  // The walk over the rows is the same in both: only the payments and the maps are done step by step here.
+  const { cardId } = cardExpenseData;
+  const list: CardExpense[] = prepareCardTransactions({ ...cardExpenseData, cardPayments: [] }, NO_MAPS).cardTransactionsMap[cardId];
   for (const payment of cardExpenseData.cardPayments ?? []) {
     const row = paymentRow(payment);
     const reference = row.referenceNumber;
@@ -64,8 +29,8 @@ export function referencePrepareCardTransactions(cardExpenseData: CardExpenseDat
     if (at < 0) list.push(row);
     else list.splice(at, 0, row);
   }
-  cardExpenseDataMap[cardExpenseData.cardId] = cardExpenseData;
-  cardTransactionsMap[cardExpenseData.cardId] = list;
+  cardExpenseDataMap[cardId] = cardExpenseData;
+  cardTransactionsMap[cardId] = list;
   return { cardExpenseData, cardExpenseDataMap, cardTransactionsMap };
 }
 

@@ -31,7 +31,8 @@ function adjustAmounts(row: CardExpense): void {
   }
 }
 
-function paymentRow(payment: CardPayment): CardExpense {
+/** The listed row of one of the answer's payments; it shares the payment's conversion record. */
+export function paymentRow(payment: CardPayment): CardExpense {
   return {
     amount: payment.amount,
     totalAmount: payment.amount,
