@@ -1,6 +1,8 @@
 import { on } from '@ngrx/store';
 import type { CardInvoiceData, CardInvoiceDetailsData, InvoiceUserMappedExpense } from '../../model/card-invoices.model';
+import { ErrorCode } from '../../error-code';
 import * as CardInvoicesActions from '../actions/card-invoices.actions';
+import { addErrorValue } from '../actions/error-value.actions';
 import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** Statement lists and statement details. */
@@ -29,6 +31,10 @@ export const reducer = createStampedReducer<CardInvoicesState>(
     if (awaited && s.cardInvoiceCardId !== action.cardId) return { ...s, loading };
     return { ...s, loading, cardInvoiceData: action.payload, cardInvoiceCardId: action.cardId };
   }),
+  // A failed list request awaits nothing any more, so the home load's answers count again.
+  on(addErrorValue, (s, { payload }) =>
+    payload.errorCode === ErrorCode.GET_CARD_INVOICES_ERROR && s.cardInvoiceData == null ? clearFields(s, 'cardInvoiceCardId') : s,
+  ),
   on(CardInvoicesActions.getCardInvoiceDetailsData, (s) => ({ ...clearFields(s, 'cardInvoiceDetailsData', 'groupedCardInvoiceList'), loading: true })),
   on(CardInvoicesActions.getCardInvoiceDetailsDataSuccess, (s, { payload }) => ({
     ...s,
