@@ -94,3 +94,31 @@ test('the statement list opens a statement and comes back; a statement row shows
   await expenseDetails.locator('.back-button').click();
   await expect(page).toHaveURL(/\/statementListPage$/);
 });
+
+test('the statement list of the next card shows none of the previous card’s statements, and opens its own', async ({ page, phone, backend }) => {
+  await loginToHome(phone, page);
+  const account = await latestPayload<{ userCards: { cardId: number }[] }>(page, '[UserAccountData] Fetch user account data success');
+  const card = (cardId: number) => account.userCards.find((c) => c.cardId === cardId);
+  const openList = (cardData: unknown) =>
+    page.evaluate((c) => window.lindraShell!.navigate('STATEMENT_LIST_PAGE', 'push', { cardData: c, euroConversionMode: { code: 2 } }), cardData);
+  const list = page.locator('statement-list');
+  const rows = list.getByTestId('statement-row');
+
+  await openList(card(100101));
+  await expect(rows.first()).toBeInViewport();
+  await phone.back();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(list).toHaveCount(0);
+
+  // The next card's list is slow to come: meanwhile its screen lists nothing of the first card.
+  await backend.fault({ endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}', method: 'GET', delayMs: 1500, count: 1 });
+  await openList(card(100103));
+  await expect(page).toHaveURL(/\/statementListPage$/);
+  await expect(list.locator('card-details-header')).toBeInViewport();
+  await expect(rows).toHaveCount(0);
+
+  await expect(rows.first()).toBeInViewport();
+  await rows.first().locator('.arrow').click();
+  await expect(page).toHaveURL(/\/statementDetailsPage$/);
+  await expect(section(page, 'statement-number')).toContainText('100103/');
+});

@@ -1,6 +1,8 @@
 import { CardExpense, CardExpenseData, CardPayment, ExpenseType } from '../model/card-expense.model';
 import { createDefaultTransactionsFilterParams } from '../model/transactions-filter.model';
+import { generatedAnswer, generatedFilters } from '../testing/generated-cards.spec-helper';
 import { describeInTimeZones } from '../testing/time-zones.spec-helper';
+import { referenceFilterCardTransactions, referencePrepareCardTransactions } from '../testing/transaction-list-reference.spec-helper';
 import { CardTransactionsMaps, filterCardTransactions, prepareCardTransactions } from './transaction-list.utils';
 
 const empty = (): CardTransactionsMaps => ({ cardTransactionsMap: {}, cardExpenseDataMap: {} });
@@ -162,20 +164,28 @@ describeInTimeZones('transaction display list', () => {
   });
 
   describe('display-list builder: maps', () => {
-    it('stores the answer under its card and leaves copies of the other cards unchanged', () => {
-      const rowA = row('1', { referenceNumber: '1' });
+    it('stores the answer under its card and keeps the other cards, changing no record of the previous state', () => {
+      const rowA = row('1', { referenceNumber: '1', convertedValue: 300, installmentAmount: 50, totalAmount: 600 });
       const answerA: CardExpenseData = { cardId: 1, cardExpenses: [rowA] };
-      const state = { cardTransactionsMap: { 1: [rowA] }, cardExpenseDataMap: { 1: answerA } };
-      const answerB: CardExpenseData = { cardId: 2, cardExpenses: [row('5', { expenseTitle: 'R' }), row('1'), row('3')] };
+      const earlierB: CardExpenseData = { cardId: 2, cardExpenses: [row('1', { referenceNumber: '7' })] };
+      const state = { cardTransactionsMap: { 1: [rowA], 2: [...earlierB.cardExpenses!] }, cardExpenseDataMap: { 1: answerA, 2: earlierB } };
+      const before = structuredClone(state);
+      const answerB: CardExpenseData = {
+        cardId: 2,
+        cardExpenses: [row('5', { expenseTitle: 'R' }), row('1', { referenceNumber: '9' }), row('3')],
+        cardPayments: [payment({ referenceNumber: '8' })],
+      };
 
       const setup = prepareCardTransactions(answerB, state);
 
+      expect(state).toEqual(before);
+      expect(setup.cardTransactionsMap).not.toBe(state.cardTransactionsMap);
+      expect(setup.cardExpenseDataMap).not.toBe(state.cardExpenseDataMap);
       expect(setup.cardExpenseData).toBe(answerB);
       expect(setup.cardExpenseDataMap[2]).toBe(answerB);
       expect(setup.cardTransactionsMap[1]).toEqual([rowA]);
-      expect(setup.cardTransactionsMap[1][0]).not.toBe(rowA);
       expect(setup.cardExpenseDataMap[1]).toEqual(answerA);
-      expect(state.cardTransactionsMap[1][0]).toBe(rowA);
+      expect(state.cardTransactionsMap[2]).toEqual(earlierB.cardExpenses);
       // The listed rows are the answer's own, which keeps its total and conversion rows.
       expect(setup.cardTransactionsMap[2][0]).toBe(answerB.cardExpenses![1]);
       expect(answerB.cardExpenses).toHaveLength(3);
@@ -204,6 +214,35 @@ describeInTimeZones('transaction display list', () => {
     it('gives an empty list for a card without a stored list', () => {
       const filterParams = { ...createDefaultTransactionsFilterParams(), cardId: 7 };
       expect(filterCardTransactions({ cardTransactionsMap: {}, filterParams })).toEqual({ 7: [] });
+    });
+  });
+  describe('one pass, the same output as building and filtering step by step', () => {
+    const CARD = 100101;
+    const OTHER_CARD = 100102;
+    const today = new Date();
+    const cases: [string, number, number, number, number][] = [
+      ['an empty card', 1, 0, 0, 0],
+      ['payments alone', 2, 0, 30, 0],
+      ['a small card beside a held one', 3, 40, 6, 40],
+      ['a busy card with hundreds of payments beside a busy held one', 4, 2000, 300, 1500],
+      ...Array.from({ length: 24 }, (_, i): [string, number, number, number, number] => [`a card of seed ${10 + i}`, 10 + i, 25 + i, i % 12, i % 2 ? 10 : 0]),
+    ];
+
+    it.each(cases)('%s', (_name, seed, rows, payments, heldRows) => {
+      const held = referencePrepareCardTransactions(generatedAnswer(seed + 5000, OTHER_CARD, heldRows, 4, today), empty());
+      const literal = referencePrepareCardTransactions(generatedAnswer(seed, CARD, rows, payments, today), held);
+      const built = prepareCardTransactions(generatedAnswer(seed, CARD, rows, payments, today), held);
+      expect(built).toEqual(literal);
+      expect(built.cardTransactionsMap[OTHER_CARD]).toBe(held.cardTransactionsMap[OTHER_CARD]);
+
+      const list = built.cardTransactionsMap[CARD];
+      const place = new Map(list.map((r, i) => [r, i]));
+      for (const [filterName, filterParams] of generatedFilters(CARD, today)) {
+        const expected = referenceFilterCardTransactions({ cardTransactionsMap: built.cardTransactionsMap, filterParams })[CARD].map((r) => place.get(r));
+        const result = filterCardTransactions({ cardTransactionsMap: built.cardTransactionsMap, filterParams });
+        expect(Object.keys(result), filterName).toEqual([String(CARD)]);
+        expect(result[CARD].map((r) => place.get(r)), filterName).toEqual(expected);
+      }
     });
   });
 });

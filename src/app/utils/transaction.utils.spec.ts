@@ -237,6 +237,10 @@ describeInTimeZones('transaction filter rules', () => {
       ['an ordinary cost', { expenseTitle: 'INA BENZINSKA' }, false],
       ['a cost without a title', { expenseTitle: undefined }, false],
       ['a total row titled storno', { expenseType: ExpenseType.TotalSum, expenseTitle: 'STORNO' }, false],
+      ['a cost with Croatian letters and a discount', { expenseTitle: 'Popust Šibenik Čakovec' }, true],
+      ['a cost with Croatian letters only', { expenseTitle: 'Ljekarna Đakovo' }, false],
+      ['a long s that upper-cases into a keyword', { expenseTitle: 'ſtorno' }, true],
+      ['a keyword broken by a letter of another alphabet', { expenseTitle: 'STΟRNO' }, false],
     ])('%s is an approval: %s', (_, fields, approval) => {
       expect(isApprovalTransaction(row(fields))).toBe(approval);
     });

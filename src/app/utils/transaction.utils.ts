@@ -19,6 +19,21 @@ export const APPROVALS_KEYWORDS: readonly string[] = Object.freeze([
   ExpenseKeywords.discount,
 ]);
 
+/** Any of the keywords, as one search of an upper-cased title: the keywords are plain capital letters. */
+const APPROVAL_KEYWORD_PATTERN = new RegExp(APPROVALS_KEYWORDS.join('|'));
+/**
+ * A keyword in any letter case, or a character outside ASCII, whichever comes first. Letter case here
+ * covers ASCII letters only, and some other characters upper-case into ASCII letters ("ſ" into "S"):
+ * a title holding one is upper-cased and searched after all.
+ */
+const APPROVAL_KEYWORD_OR_OTHER = new RegExp(`${APPROVALS_KEYWORDS.join('|')}|[^\\x00-\\x7f]`, 'i');
+
+function hasApprovalKeyword(title: string): boolean {
+  const at = title.search(APPROVAL_KEYWORD_OR_OTHER);
+  if (at < 0) return false;
+  return title.charCodeAt(at) < 0x80 || APPROVAL_KEYWORD_PATTERN.test(title.toUpperCase());
+}
+
 export const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /** Puts a conversion-rate text on a row, giving it a conversion record first when it has none. */
@@ -31,8 +46,7 @@ export function setConversionRate(row: CardExpense, conversionRate: string | und
 export function isApprovalTransaction(row: CardExpense): boolean {
   if (row.expenseType === ExpenseType.Payment) return true;
   if (row.expenseType !== ExpenseType.Cost && row.expenseType !== ExpenseType.InoCost) return false;
-  const title = row.expenseTitle?.toUpperCase();
-  return !!title && APPROVALS_KEYWORDS.some((keyword) => title.includes(keyword));
+  return !!row.expenseTitle && hasApprovalKeyword(row.expenseTitle);
 }
 
 /** The row's amount in the displayed currency: kuna rows become euro in euro mode. */
@@ -40,10 +54,19 @@ export function calculateExpenseValueInCurrentCurrency(row: CardExpense, modeCod
   return amountInDisplayCurrency(row.amount, row.currencyCode, modeCode);
 }
 
+/**
+ * The time value of the row's plan date when it has one, else of its date; a row with neither counts
+ * as dated `now`. Rows come with dates, read without parsing; a text or number is parsed.
+ */
+export function transactionTime(row: CardExpense, now: number = Date.now()): number {
+  const value = row.paymentPlanDate ?? row.expenseDate;
+  if (value instanceof Date) return value.getTime();
+  return isPresent(value) ? toTimeValue(value) : now;
+}
+
 /** The row's plan date when it has one, else its date; a row with neither counts as dated now. */
 export function findTransactionDate(row: CardExpense): Date {
-  const value = row.paymentPlanDate ?? row.expenseDate;
-  return isPresent(value) ? new Date(toTimeValue(value)) : new Date();
+  return new Date(transactionTime(row));
 }
 
 /**
@@ -86,31 +109,45 @@ export function isAmountInRange(row: CardExpense, param: TransactionsFilterAmoun
 const hasValue = (end: string | null | undefined): end is string => isPresent(end) && end !== '';
 
 /**
- * Dates are compared to the millisecond over half-open local ranges: "lastMonth" from the 1st of the
- * previous month to the 1st of this one; "period" from the start of the `dateFrom` day up to the start
- * of the day after `dateTo`, so the last day keeps all its rows (without `dateTo`, up to now).
+ * The half-open range of time values that a date test passes, worked out once for a whole list:
+ * "lastMonth" from the 1st of the previous month to the 1st of this one; "period" from the start of
+ * the `dateFrom` day up to the start of the day after `dateTo`, so the last day keeps all its rows
+ * (without `dateTo`, up to and including `now`). Undefined for "all", which passes every row; an empty
+ * range for any other type. An unreadable end gives NaN, and every comparison with NaN fails.
  */
-export function isDateInRange(row: CardExpense, param: TransactionsFilterTimeParam): boolean {
-  const date = findTransactionDate(row).getTime();
+function dateRange(param: TransactionsFilterTimeParam, now: number = Date.now()): { from: number; to: number } | undefined {
   switch (param?.type) {
     case 'all':
-      return true;
+      return undefined;
     case 'lastMonth': {
-      const now = new Date();
-      const from = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
-      const to = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-      return from <= date && date < to;
+      const today = new Date(now);
+      return { from: new Date(today.getFullYear(), today.getMonth() - 1, 1).getTime(), to: new Date(today.getFullYear(), today.getMonth(), 1).getTime() };
     }
     case 'period': {
       const from = hasValue(param.dateFrom) ? moveMomentToStartOfDay(param.dateFrom).getTime() : findAllTransactionPeriodStart().getTime();
-      if (!hasValue(param.dateTo)) return from <= date && date <= Date.now();
-      const to = startOfNextDay(moveMomentToStartOfDay(param.dateTo)).getTime();
-      // An unreadable end gives NaN, and every comparison with NaN fails.
-      return from <= date && date < to;
+      // Time values are whole milliseconds: up to `now` inclusive is up to `now + 1` exclusive.
+      const to = hasValue(param.dateTo) ? startOfNextDay(moveMomentToStartOfDay(param.dateTo)).getTime() : now + 1;
+      return { from, to };
     }
     default:
-      return false;
+      return { from: NaN, to: NaN };
   }
+}
+
+/** The date test of a row with its range fixed; undefined when every row passes. */
+function dateTest(param: TransactionsFilterTimeParam, now: number): ((row: CardExpense) => boolean) | undefined {
+  const range = dateRange(param, now);
+  if (!range) return undefined;
+  const { from, to } = range;
+  return (row) => {
+    const time = transactionTime(row, now);
+    return from <= time && time < to;
+  };
+}
+
+export function isDateInRange(row: CardExpense, param: TransactionsFilterTimeParam): boolean {
+  const test = dateTest(param, Date.now());
+  return !test || test(row);
 }
 
 export function isDueTransactionAndIsDueParamSelected(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
@@ -132,27 +169,33 @@ export function isInstallmentTransactionAndIsInstallmentParamSelected(row: CardE
 export function isTypeTransaction(row: CardExpense, param: TransactionsFilterTypeParam): boolean {
   if (!param || !(param.due || param.domestic || param.foreign || param.instalments || param.approvals)) return true;
   if (param.approvals) return isApprovalTransaction(row);
+  // The flags first: they are cheaper than the title search of the approval test.
   return (
-    !isApprovalTransaction(row) &&
     (isDueTransactionAndIsDueParamSelected(row, param) ||
       isDomesticTransactionAndIsDomesticParamSelected(row, param) ||
       isForeignTransactionAndIsForeignParamSelected(row, param) ||
-      isInstallmentTransactionAndIsInstallmentParamSelected(row, param))
+      isInstallmentTransactionAndIsInstallmentParamSelected(row, param)) &&
+    !isApprovalTransaction(row)
   );
 }
 
+/**
+ * The whole filter as one test of a row, its date range and the current time fixed once, so that a
+ * list is filtered in one pass without working them out again for every row.
+ */
+export function transactionFilterTest(filter: TransactionsFilterParams): (row: CardExpense) => boolean {
+  const inRange = dateTest(filter.time, Date.now()) ?? (() => true);
+  const { cards, amount, type } = filter;
+  return (row) => isSelectedCardNumber(row, cards) && isAmountInRange(row, amount) && inRange(row) && isTypeTransaction(row, type);
+}
+
 export function isTransactionInFilter(row: CardExpense, filter: TransactionsFilterParams): boolean {
-  return (
-    isSelectedCardNumber(row, filter.cards) &&
-    isAmountInRange(row, filter.amount) &&
-    isDateInRange(row, filter.time) &&
-    isTypeTransaction(row, filter.type)
-  );
+  return transactionFilterTest(filter)(row);
 }
 
 /** The rows that pass the filter, in order, as the same records. */
 export function filterCardExpenses(rows: CardExpense[] | null | undefined, filter: TransactionsFilterParams): CardExpense[] {
-  return (rows ?? []).filter((row) => isTransactionInFilter(row, filter));
+  return (rows ?? []).filter(transactionFilterTest(filter));
 }
 
 /** The current calendar year as decimal text, in the phone's zone like the row's own year. */

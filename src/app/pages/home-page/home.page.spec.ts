@@ -94,7 +94,7 @@ describe('HomePage', () => {
     expect(page.userId).toBe(OIB);
 
     // Part 1's answers come first, then its success.
-    answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false));
+    answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false, SEEDED_REVOLVING.cardId));
     answer(Prepaid.isCardEligibleForPrepaidSuccess(false, CALLER, false));
     answer(Settings.fetchEuroConversionModeSuccess({ code: 2 }, CALLER, false));
     answer(Notifications.fetchUnreadNotificationsCountSuccess(4, CALLER, false));
@@ -179,7 +179,7 @@ describe('HomePage', () => {
       answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING, SEEDED_SUPPLEMENT, SEEDED_PREPAID), CALLER));
       answer(transactionsOf(SEEDED_REVOLVING, rows(2)));
       await settle();
-      answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false));
+      answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false, SEEDED_REVOLVING.cardId));
       answer(Prepaid.isCardEligibleForPrepaidSuccess(true, CALLER, false));
       answer(Settings.fetchEuroConversionModeSuccess({ code: 1 }, CALLER, false));
       answer(Notifications.fetchUnreadNotificationsCountSuccess(3, CALLER, false));
@@ -210,7 +210,7 @@ describe('HomePage', () => {
       expect(own().at(-1)).toEqual(HomeLoads.loadHomePageSwipe({ currentCard: SEEDED_PREPAID, oib: OIB }, CALLER));
       expect(get).not.toHaveBeenCalledWith('userOib');
 
-      answer(Invoices.getCardInvoicesSuccess({ cardInvoices: [] }, CALLER, false));
+      answer(Invoices.getCardInvoicesSuccess({ cardInvoices: [] }, CALLER, false, SEEDED_PREPAID.cardId));
       answer(Prepaid.isPrepaidCardActiveSuccess(false, CALLER, false));
       answer(HomeLoads.loadHomePageSwipeSuccess([], CALLER));
       expect(own().at(-1)).toEqual(HomeLoads.loadHomePagePart2({ currentCard: SEEDED_PREPAID, prepaidCardActivated: false, cardInvoiceData: undefined }, CALLER));
@@ -332,9 +332,9 @@ describe('HomePage', () => {
   it('an invoice answer without invoices leaves the held list; the card content follows the load', () => {
     const { page, answer } = open();
     answer(User.fetchUserAccountDataSuccess(account(SEEDED_CHARGE), CALLER));
-    answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false));
-    answer(Invoices.getCardInvoicesSuccess({ cardInvoices: [] }, CALLER, false));
-    answer(Invoices.getCardInvoicesSuccess({}, CALLER, false));
+    answer(Invoices.getCardInvoicesSuccess(INVOICES, CALLER, false, SEEDED_CHARGE.cardId));
+    answer(Invoices.getCardInvoicesSuccess({ cardInvoices: [] }, CALLER, false, SEEDED_CHARGE.cardId));
+    answer(Invoices.getCardInvoicesSuccess({}, CALLER, false, SEEDED_CHARGE.cardId));
     expect(page.cardInvoiceData).toBe(INVOICES);
   });
 

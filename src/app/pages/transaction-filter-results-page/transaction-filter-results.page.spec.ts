@@ -140,11 +140,15 @@ describe('filter results screen', () => {
     expect(open(undefined).amount()).toBe('234,50 common.currency.EUR');
   });
 
-  it('the rows belong to the filter\'s card while the card follows the loaded expenses', () => {
-    prepare(withType({}, 100101), { 100101: [COST], 100103: [FOREIGN] }, 100103);
-    const { view } = open();
-    expect(view.transactions).toEqual([COST]);
-    expect(view.cardData).toBe(OTHER);
+  it.each([
+    ['the card loaded last', withType({}, 100101), 100103, [COST], MAIN],
+    ['the card loaded before', withType({}, 100103), 100101, [FOREIGN], OTHER],
+  ])('rows and card both follow the filter\'s card, not %s', (_name, filter, loadedCardId, rows, card) => {
+    prepare(filter, { 100101: [COST], 100103: [FOREIGN] }, loadedCardId);
+    const { view, list } = open();
+    expect(view.transactions).toEqual(rows);
+    expect(view.cardData).toBe(card);
+    expect(list()?.cardData).toBe(card);
   });
 
   it('without account data the card is none and the rows show all the same', () => {

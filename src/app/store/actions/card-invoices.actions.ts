@@ -19,7 +19,11 @@ export enum CardInvoicesActionTypes {
 }
 
 export const getCardInvoiceData = createAction(CardInvoicesActionTypes.GET_CARD_INVOICE_DATA, withPayload<GetCardInvoiceDataCommand>());
-export const getCardInvoicesSuccess = createAction(CardInvoicesActionTypes.GET_CARD_INVOICE_DATA_SUCCESS, withPayloadAndDismissLoading<CardInvoiceData>());
+/** The list carries no card id of its own, so the success names the card it was asked for. */
+export const getCardInvoicesSuccess = createAction(
+  CardInvoicesActionTypes.GET_CARD_INVOICE_DATA_SUCCESS,
+  (payload: CardInvoiceData, caller: string | undefined, dismissLoading: boolean, cardId: number) => ({ payload, caller, dismissLoading, cardId }),
+);
 export const getCardInvoiceDetailsData = createAction(CardInvoicesActionTypes.GET_CARD_INVOICE_DETAILS_DATA, withPayload<GetCardInvoiceDetailsCommand>());
 export const getCardInvoiceDetailsDataSuccess = createAction(
   CardInvoicesActionTypes.GET_CARD_INVOICE_DETAILS_DATA_SUCCESS,

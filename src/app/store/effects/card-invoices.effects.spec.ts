@@ -27,12 +27,12 @@ function setup() {
 }
 
 describe('CardInvoicesEffects', () => {
-  it('answers the statement list with its caller and dismissLoading true', async () => {
+  it('answers the statement list with its caller, dismissLoading true and the card asked for', async () => {
     const { actions$, http, out } = setup();
     http.on('GET /integration/rest/cards/invoicesForCard/7001', { body: { cardInvoices: [{ invoiceId: 'INV 11' }] } });
     actions$.next(I.getCardInvoiceData({ cardId: 7001 }, 'CardDetailsPage'));
     await settle();
-    expect(out).toEqual([I.getCardInvoicesSuccess({ cardInvoices: [{ invoiceId: 'INV 11' }] }, 'CardDetailsPage', true)]);
+    expect(out).toEqual([I.getCardInvoicesSuccess({ cardInvoices: [{ invoiceId: 'INV 11' }] }, 'CardDetailsPage', true, 7001)]);
   });
 
   it('groups the details by holder, and answers credit-line data ungrouped', async () => {

@@ -19,7 +19,7 @@ export class CardInvoicesEffects {
       this.actions$,
       CardInvoicesActions.getCardInvoiceData,
       (command) => this.cardManager.getCardInvoiceData(command),
-      (list, caller) => CardInvoicesActions.getCardInvoicesSuccess(list, caller, true),
+      (list, caller, request) => CardInvoicesActions.getCardInvoicesSuccess(list, caller, true, request.payload.cardId),
       loudError(ErrorCode.GET_CARD_INVOICES_ERROR),
     ),
   );

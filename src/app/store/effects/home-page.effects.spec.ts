@@ -102,7 +102,7 @@ describe('HomePageEffect', () => {
       expect(http.to('/registry/rest/settings/fetchEuroConversionMode')[0].headers['personid']).toBe(OIB);
       expect(JSON.parse(JSON.stringify(http.to('/integration/rest/user/fetchUserMobilePhoneNumber')[0].body))).toEqual({ pan: '', userIdentifier: OIB });
       expect(out).toEqual([
-        getCardInvoicesSuccess(INVOICES, CALLER, false),
+        getCardInvoicesSuccess(INVOICES, CALLER, false, MAIN.cardId),
         isCardEligibleForPrepaidSuccess(true, CALLER, false),
         fetchEuroConversionModeSuccess(EURO, CALLER, false),
         fetchUnreadNotificationsCountSuccess(4, CALLER, false),
@@ -169,7 +169,7 @@ describe('HomePageEffect', () => {
       slow.open();
       await settle();
       expect(out).toHaveLength(6);
-      expect(out[0]).toEqual(getCardInvoicesSuccess(INVOICES, CALLER, false));
+      expect(out[0]).toEqual(getCardInvoicesSuccess(INVOICES, CALLER, false, MAIN.cardId));
     });
   });
 
@@ -181,7 +181,7 @@ describe('HomePageEffect', () => {
       await settle();
       expect(http.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual([path.eligible(SUPPLEMENTARY.cardId), path.invoices(SUPPLEMENTARY.cardId)].sort());
       expect(out).toEqual([
-        getCardInvoicesSuccess(INVOICES, CALLER, false),
+        getCardInvoicesSuccess(INVOICES, CALLER, false, SUPPLEMENTARY.cardId),
         isCardEligibleForPrepaidSuccess(true, CALLER, false),
         H.loadHomePageSwipeSuccess([INVOICES, true], CALLER),
       ]);
@@ -306,7 +306,7 @@ describe('HomePageEffect', () => {
       slow.open();
       await settle();
       expect(out).toEqual([
-        getCardInvoicesSuccess(INVOICES, CALLER, false),
+        getCardInvoicesSuccess(INVOICES, CALLER, false, SUPPLEMENTARY.cardId),
         isCardEligibleForPrepaidSuccess(true, CALLER, false),
         H.loadHomePageSwipeSuccess([INVOICES, true], CALLER),
         fetchEuroConversionModeSuccess(EURO, CALLER, false),

@@ -91,7 +91,7 @@ export class HomePageEffect {
       ? (value: unknown) => isPrepaidCardActiveSuccess(value as boolean, caller, false)
       : (value: unknown) => isCardEligibleForPrepaidSuccess(value as boolean, caller, false);
     return [
-      answerOrError(results[0], (list) => getCardInvoicesSuccess(list as CardInvoiceData, caller, false), this.isInView(command)),
+      answerOrError(results[0], (list) => getCardInvoicesSuccess(list as CardInvoiceData, caller, false, command.currentCard!.cardId), this.isInView(command)),
       answerOrError(results[1], prepaidAnswer, this.isInView(command)),
     ].filter((a): a is Action => !!a);
   }

@@ -82,10 +82,10 @@ export class TransactionFilterResults implements OnInit, AfterViewInit, OnDestro
     void this.navController.pop();
   }
 
-  /** The card whose transactions were loaded last. */
+  /** The card the stored filter was set on, which the rows belong to; not the card loaded last. */
   findCardData(): CardData | undefined {
-    const loadedCardId = this.cardTransactionsState?.cardExpenseData?.cardId;
-    return this.accountData?.userCards?.find((card) => card.cardId === loadedCardId);
+    const filteredCardId = this.cardTransactionsState?.filterParams?.cardId;
+    return this.accountData?.userCards?.find((card) => card.cardId === filteredCardId);
   }
 
   initCardTransactionData(): void {
