@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from './routes-const';
+import { IdlePreloadingStrategy } from './services/idle-preloading-strategy';
 
 // No empty path, no redirect, no catch-all: the start-up logic opens the first screen. Every screen
 // and area is its own unit, so the start carries only the first screen.
@@ -66,7 +67,7 @@ export const routes: Routes = [
 
 @NgModule({
   // Every unit is preloaded after the first navigation, so no screen waits when first opened.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
