@@ -37,6 +37,6 @@ import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
     ChangeProfileInfoModal,
     PinChangeModal,
   ],
-  imports: [IonContent, IonToggle, SharedModule, PinInputModule, AccountRoutingModule],
+  imports: [SharedModule, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
 })
 export class AccountModule {}

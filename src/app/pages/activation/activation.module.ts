@@ -48,7 +48,19 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationSuccessfulComponent,
     HelpDeskActivationModal,
   ],
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonInput, SharedModule, IonProgressBar, PinInputModule, BiometricsChoiceCardModule, ActivationTermsAndConditionsModule, ActivationRoutingModule],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonProgressBar,
+    PinInputModule,
+    BiometricsChoiceCardModule,
+    ActivationTermsAndConditionsModule,
+    ActivationRoutingModule,
+  ],
   providers: [ActivationUtil],
 })
 export class ActivationModule {}

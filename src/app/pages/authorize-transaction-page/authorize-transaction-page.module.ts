@@ -9,7 +9,13 @@ import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
 @NgModule({
   declarations: [AuthorizeTransactionPage, AuthorizeTransaction],
-  imports: [IonContent, SharedModule, PinInputModule, AuthorizationRequestStatusModalModule, RouterModule.forChild([{ path: '', component: AuthorizeTransactionPage }])],
+  imports: [
+    SharedModule,
+    IonContent,
+    PinInputModule,
+    AuthorizationRequestStatusModalModule,
+    RouterModule.forChild([{ path: '', component: AuthorizeTransactionPage }]),
+  ],
   exports: [AuthorizeTransactionPage],
 })
 export class AuthorizeTransactionPageModule {}

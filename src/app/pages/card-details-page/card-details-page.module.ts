@@ -8,7 +8,7 @@ import { CardDetailsPage } from './card-details.page';
 /** The card details screen, loaded with its route. */
 @NgModule({
   declarations: [CardDetailsPage, CardDetail],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: CardDetailsPage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: CardDetailsPage }])],
   exports: [CardDetailsPage],
 })
 export class CardDetailsPageModule {}

@@ -8,7 +8,7 @@ import { CardLimitsPage } from './card-limits.page';
 /** The card limits screen, loaded with its route. */
 @NgModule({
   declarations: [CardLimitsPage, CardLimits],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
   exports: [CardLimitsPage],
 })
 export class CardLimitsPageModule {}

@@ -39,6 +39,6 @@ import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
     ElaraOfferCard,
     ElaraOfferDetails,
   ],
-  imports: [IonContent, IonFooter, IonSelect, IonSelectOption, SharedModule, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
+  imports: [SharedModule, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
 })
 export class ElaraModule {}

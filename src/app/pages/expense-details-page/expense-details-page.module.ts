@@ -8,7 +8,7 @@ import { ExpenseDetailsPage } from './expense-details.page';
 /** The expense details screen, loaded with its route. */
 @NgModule({
   declarations: [ExpenseDetailsPage, ExpenseDetails],
-  imports: [IonContent, IonHeader, SharedModule, RouterModule.forChild([{ path: '', component: ExpenseDetailsPage }])],
+  imports: [SharedModule, IonContent, IonHeader, RouterModule.forChild([{ path: '', component: ExpenseDetailsPage }])],
   exports: [ExpenseDetailsPage],
 })
 export class ExpenseDetailsPageModule {}

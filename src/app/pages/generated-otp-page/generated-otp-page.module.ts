@@ -8,7 +8,7 @@ import { GeneratedOtpPage } from './generated-otp.page';
 
 @NgModule({
   declarations: [GeneratedOtpPage, GeneratedOtp, CountdownHourglass],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: GeneratedOtpPage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: GeneratedOtpPage }])],
   exports: [GeneratedOtpPage],
 })
 export class GeneratedOtpPageModule {}

@@ -12,7 +12,7 @@ import { SupplementBreakdown } from './supplement-breakdown/supplement-breakdown
 /** The home dashboard, loaded with its route. */
 @NgModule({
   declarations: [HomePage, Home, CardSummaryCard, QuickAccessMenu, LindraFloatingButton, SupplementBreakdown],
-  imports: [IonContent, IonFooter, IonHeader, SharedModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, RouterModule.forChild([{ path: '', component: HomePage }])],
   exports: [HomePage, Home],
 })
 export class HomePageModule {}

@@ -14,7 +14,21 @@ import { KitGalleryPage } from './kit-gallery.page';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
-  imports: [IonButton, IonContent, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, SharedModule, ScrollbarThemeModule, CalendarPageModule, RouterModule.forChild([{ path: '', component: KitGalleryPage }])],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    ScrollbarThemeModule,
+    CalendarPageModule,
+    RouterModule.forChild([{ path: '', component: KitGalleryPage }]),
+  ],
   providers: [
     // Dialogs opened here are created in this module's injector, so they see the gallery's bindings.
     ModalController,

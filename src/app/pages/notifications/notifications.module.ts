@@ -11,6 +11,6 @@ import { NotificationsRoutingModule } from './notifications-routing.module';
 /** The inbox and the notification detail screen. */
 @NgModule({
   declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
-  imports: [IonContent, IonItem, IonList, SharedModule, IonItemSliding, IonItemOptions, IonItemOption, NotificationsRoutingModule],
+  imports: [SharedModule, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

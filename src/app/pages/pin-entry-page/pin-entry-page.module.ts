@@ -7,7 +7,16 @@ import { PinEntryPage } from './pin-entry.page';
 
 @NgModule({
   declarations: [PinEntryPage],
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonToolbar, SharedModule, PinInputModule, RouterModule.forChild([{ path: '', component: PinEntryPage }])],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    PinInputModule,
+    RouterModule.forChild([{ path: '', component: PinEntryPage }]),
+  ],
   exports: [PinEntryPage],
 })
 export class PinEntryPageModule {}

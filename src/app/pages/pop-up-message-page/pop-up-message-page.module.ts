@@ -8,7 +8,7 @@ import { PopUpMessagePage } from './pop-up-message.page';
 /** The pop-up message screen, loaded with its route. */
 @NgModule({
   declarations: [PopUpMessagePage, PopUpMessageComponent],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: PopUpMessagePage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: PopUpMessagePage }])],
   exports: [PopUpMessagePage, PopUpMessageComponent],
 })
 export class PopUpMessagePageModule {}

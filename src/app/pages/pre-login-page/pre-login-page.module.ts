@@ -10,7 +10,7 @@ import { SlideButtonComponent } from './slide-button.component';
 
 @NgModule({
   declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent],
-  imports: [IonContent, SharedModule, PinInputModule, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
+  imports: [SharedModule, IonContent, PinInputModule, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
   exports: [PreLoginPage],
 })
 export class PreLoginPageModule {}

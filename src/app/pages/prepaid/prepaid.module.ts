@@ -15,6 +15,6 @@ import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
 /** The prepaid card area: request, activation, result and top-up. */
 @NgModule({
   declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidComplete, PrepaidTopUp, PrepaidTopUpPage],
-  imports: [IonCheckbox, IonContent, IonFooter, IonInput, SharedModule, ScrollbarThemeModule, PrepaidRoutingModule],
+  imports: [SharedModule, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
 })
 export class PrepaidModule {}

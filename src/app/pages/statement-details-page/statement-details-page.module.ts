@@ -9,7 +9,7 @@ import { StatementDetailsPage } from './statement-details.page';
 /** The statement details screen, loaded with its route. */
 @NgModule({
   declarations: [StatementDetailsPage, StatementDetails],
-  imports: [IonContent, SharedModule, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
+  imports: [SharedModule, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
   exports: [StatementDetailsPage],
 })
 export class StatementDetailsPageModule {}

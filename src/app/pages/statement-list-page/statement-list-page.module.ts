@@ -8,7 +8,7 @@ import { StatementListPage } from './statement-list.page';
 /** The statement list screen, loaded with its route. */
 @NgModule({
   declarations: [StatementListPage, StatementList],
-  imports: [IonBadge, IonContent, SharedModule, RouterModule.forChild([{ path: '', component: StatementListPage }])],
+  imports: [SharedModule, IonBadge, IonContent, RouterModule.forChild([{ path: '', component: StatementListPage }])],
   exports: [StatementListPage],
 })
 export class StatementListPageModule {}

@@ -7,7 +7,7 @@ import { Support, SupportPage } from './support';
 /** The support screen, loaded with its route. */
 @NgModule({
   declarations: [SupportPage, Support],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: SupportPage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: SupportPage }])],
   exports: [SupportPage],
 })
 export class SupportPageModule {}

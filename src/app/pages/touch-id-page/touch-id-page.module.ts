@@ -8,7 +8,7 @@ import { TouchIdPage } from './touch-id.page';
 
 @NgModule({
   declarations: [TouchIdPage, TouchId],
-  imports: [IonContent, SharedModule, BiometricsChoiceCardModule, RouterModule.forChild([{ path: '', component: TouchIdPage }])],
+  imports: [SharedModule, IonContent, BiometricsChoiceCardModule, RouterModule.forChild([{ path: '', component: TouchIdPage }])],
   exports: [TouchIdPage],
 })
 export class TouchIdPageModule {}

@@ -8,7 +8,7 @@ import { TransactionDetailsPage } from './transaction-details.page';
 /** The transaction details screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionDetailsPage, TransactionDetailComponent],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
   exports: [TransactionDetailsPage],
 })
 export class TransactionDetailsPageModule {}

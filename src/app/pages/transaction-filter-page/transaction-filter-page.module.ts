@@ -8,7 +8,7 @@ import { TransactionFilterPage } from './transaction-filter.page';
 /** The transaction filter dialog; opened over the transaction list, never routed to. */
 @NgModule({
   declarations: [TransactionFilterPage, TransactionFilter],
-  imports: [IonContent, IonFooter, IonHeader, SharedModule, CalendarPageModule],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, CalendarPageModule],
   exports: [TransactionFilterPage],
 })
 export class TransactionFilterPageModule {}

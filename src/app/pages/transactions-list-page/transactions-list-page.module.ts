@@ -9,7 +9,7 @@ import { TransactionsListPage } from './transactions-list.page';
 /** The transaction list screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionsListPage, TransactionsList],
-  imports: [IonContent, SharedModule, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
+  imports: [SharedModule, IonContent, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
   exports: [TransactionsListPage],
 })
 export class TransactionsListPageModule {}

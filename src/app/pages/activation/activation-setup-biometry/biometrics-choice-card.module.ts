@@ -6,7 +6,7 @@ import { BiometricsChoiceCard } from './biometrics-choice-card';
 /** The card shared by the enrolment step and the older biometrics screen. */
 @NgModule({
   declarations: [BiometricsChoiceCard],
-  imports: [IonToggle, SharedModule],
+  imports: [SharedModule, IonToggle],
   exports: [BiometricsChoiceCard],
 })
 export class BiometricsChoiceCardModule {}

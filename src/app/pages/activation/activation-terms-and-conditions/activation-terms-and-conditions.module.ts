@@ -12,7 +12,7 @@ import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditi
  */
 @NgModule({
   declarations: [ActivationTermsAndConditionsPage, ActivationTermsAndConditionsComponent],
-  imports: [IonContent, IonFooter, IonHeader, SharedModule, IonProgressBar, ScrollbarThemeModule],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, IonProgressBar, ScrollbarThemeModule],
   providers: [ActivationUtil],
   exports: [ActivationTermsAndConditionsPage],
 })

@@ -6,7 +6,7 @@ import { CalendarPage } from './calendar.page';
 /** The date-picker dialog, which the root module registers for creation at run time. */
 @NgModule({
   declarations: [CalendarPage],
-  imports: [IonContent, SharedModule],
+  imports: [SharedModule, IonContent],
   exports: [CalendarPage],
 })
 export class CalendarPageModule {}
