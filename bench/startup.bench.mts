@@ -182,6 +182,9 @@ export async function report(): Promise<void> {
     await fetch(`${backend.apiUrl}/__sim/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const appPhone = await Phone.open(browser, appUrl, APP_FOLDER, await provisioned(backend.apiUrl, appUrl));
     const emptyPhone = await Phone.open(browser, emptyUrl, EMPTY_FOLDER);
+    // One unmeasured start of each warms the browser and the servers.
+    await appPhone.start(appUrl);
+    await emptyPhone.start(emptyUrl);
     // Alternating rounds, each started by the other application in turn, so that a drift of the machine
     // weighs on both alike.
     for (let round = 0; round < ROUNDS; round++) {
