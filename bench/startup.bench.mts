@@ -1,58 +1,68 @@
-// Start-up: the initial bundle of the release build, and the time from navigation to the first screen
-// (the pre-login screen of a phone that holds a token) in headless Chromium as a Pixel 7 with the CPU
-// slowed four times; each beside an empty application of the same libraries built in the same run.
+// Start-up: everything the first screen loads before it is drawn (the pre-login screen of a phone that
+// holds a token), and the time from navigation to that screen in headless Chromium as a Pixel 7 with the
+// CPU slowed four times; each beside the empty application of the same libraries, built in the same
+// run from the same lockfile and measured in alternating rounds.
 import { execFileSync, execSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser } from 'playwright-core';
+import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/backend';
 import { ROOT, harnessPorts } from '../tools/build-settings';
 import { serveStatic } from '../tools/static-server';
 import type { BenchCase } from './run.mjs';
+import { median, ratioSummary, spread } from './stats.mjs';
 
 export const cases: BenchCase[] = [];
 
-const RUNS = Number(process.env['BENCH_STARTUP_RUNS'] ?? 7);
+const ROUNDS = Math.max(5, Number(process.env['BENCH_STARTUP_RUNS'] ?? 7));
 const CPU_SLOWDOWN = 4;
 const IVANA = '69123456782';
 const PIN = '246810';
+const APP_FOLDER = join(ROOT, 'dist/lindra-bench/browser');
+const EMPTY_FOLDER = join(ROOT, 'dist/bench-empty/browser');
 
-/** Placeholder values: a release build refuses to build without them, and never runs here. */
-const RELEASE_ENV = {
-  LINDRA_RELEASE: '1',
-  LINDRA_APP_SERVER_URL: 'https://api.bench.invalid/lindra',
-  LINDRA_CLIENT_CREDENTIAL: 'bench:bench',
-  LINDRA_OFFERS_CREDENTIAL: 'bench:bench',
-  LINDRA_OFFERS_HOST_NAME: 'offers.bench.invalid',
-};
-
-interface Bundle {
+/** One start: the files fetched from the app's own server before the first screen showed, and when it showed. */
+interface Start {
+  files: string[];
   raw: number;
   gzip: number;
+  firstScreenMs: number;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
-  execFileSync(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+function run(command: string, args: string[]): void {
+  execFileSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** The files index.html loads at once: scripts, module preloads and style sheets. */
-function initialBundle(folder: string): Bundle {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
+function buildAll(): void {
+  // The measured build: the release build's settings for the store and the routes, on the simulated phone
+  // (a release build opens no screen in a browser).
+  run('npx', ['tsx', 'tools/write-settings.ts']);
+  run('npx', ['ng', 'build', '--configuration', 'bench']);
+  run('npx', ['ng', 'build', 'bench-empty']);
+}
+
+const gzipSizes = new Map<string, number>();
+
+/** The file a request path names in the served folder, as the static server picks it. */
+function servedFile(folder: string, path: string): string {
+  const file = normalize(join(folder, decodeURIComponent(path)));
+  return existsSync(file) && !statSync(file).isDirectory() ? file : join(folder, 'index.html');
+}
+
+function sizes(folder: string, paths: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const body = readFileSync(join(folder, file));
-    raw += statSync(join(folder, file)).size;
-    gzip += gzipSync(body, { level: 9 }).length;
+  for (const path of paths) {
+    const file = servedFile(folder, path);
+    const body = readFileSync(file);
+    raw += body.length;
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(body).length);
+    gzip += gzipSizes.get(file)!;
   }
   return { raw, gzip };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Marks the first frame in which the first screen's login button shows on a visible page. Given as
@@ -68,115 +78,151 @@ const watchFirstScreen = (path: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** Navigation to the first screen, in milliseconds, for each run; the HTTP cache is off, as on a first start. */
-async function timeToFirstScreen(browser: Browser, url: string, prepare?: (seed: (values: Record<string, unknown>) => Promise<void>) => Promise<void>): Promise<number[]> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Europe/Zagreb', locale: 'hr-HR' });
-  const page = await context.newPage();
-  if (prepare) {
-    // Provisioning derives the token once, unmeasured; later starts find the phone as it was left.
-    await prepare(async (values) => {
-      await page.addInitScript((v: Record<string, unknown>) => {
-        const nonce = (v['provision'] as { nonce: string }).nonce;
-        if (localStorage.getItem(`lindraPhone:provisioned:${nonce}`)) return;
-        for (const [key, value] of Object.entries(v)) localStorage.setItem(`lindraPhone:${key}`, JSON.stringify(value));
-      }, values);
-      await page.goto(url);
-      await page.waitForURL(/\/prelogin$/, { timeout: 30_000 });
-    });
+/** A phone of one application: its page, with the browser's network log and the CPU slowed. */
+class Phone {
+  private readonly requests = new Map<string, { url: string; wallMs: number }>();
+
+  private constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+    private readonly folder: string,
+  ) {}
+
+  static async open(browser: Browser, url: string, folder: string, prepare?: (page: Page) => Promise<void>): Promise<Phone> {
+    const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Europe/Zagreb', locale: 'hr-HR' });
+    const page = await context.newPage();
+    if (prepare) await prepare(page);
+    await page.addInitScript({ content: watchFirstScreen('prelogin') });
+    const phone = new Phone(page, new URL(url).origin, folder);
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // As on a first start: nothing comes from the browser's cache.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    cdp.on('Network.requestWillBeSent', (e) => phone.requests.set(e.requestId, { url: e.request.url, wallMs: e.wallTime * 1000 }));
+    return phone;
   }
-  await page.addInitScript({ content: watchFirstScreen('prelogin') });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.goto(url);
-    await page
+
+  async start(url: string): Promise<Start> {
+    this.requests.clear();
+    await this.page.goto(url);
+    await this.page
       .waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, undefined, { timeout: 60_000 })
       .catch(async (e: unknown) => {
-        const texts = await page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
-        throw new Error(`no first screen at ${page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
+        const texts = await this.page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
+        throw new Error(`no first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
       });
-    times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
+    const { shownAt, firstScreenMs } = await this.page.evaluate(() => {
+      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+      return { shownAt: performance.timeOrigin + at, firstScreenMs: at };
+    });
+    // Every file of the app's own server that was asked for before the screen showed; calls to the
+    // back end are not files of the application.
+    const files = [...this.requests.values()]
+      .filter((r) => r.wallMs <= shownAt && r.url.startsWith(this.origin))
+      .map((r) => new URL(r.url).pathname);
+    return { files, ...sizes(this.folder, files), firstScreenMs };
   }
-  await context.close();
-  return times;
+
+  close(): Promise<void> {
+    return this.page.context().close();
+  }
 }
 
 function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const kB = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-function buildAll(): void {
-  run('npx', ['tsx', 'tools/write-settings.ts'], RELEASE_ENV);
-  try {
-    run('npx', ['ng', 'build', '--configuration', 'production']);
-  } finally {
-    // Later builds and tests expect the development settings back.
-    run('npx', ['tsx', 'tools/write-settings.ts']);
-  }
-  run('npx', ['ng', 'build', 'bench-empty']);
-  run('npx', ['ng', 'build', '--configuration', 'bench']);
+/** Seeds a phone that holds an activated token for a seeded cardholder; the first start derives it, unmeasured. */
+async function provisioned(apiUrl: string, appUrl: string): Promise<(page: Page) => Promise<void>> {
+  const pushToken = `sim-bench-${Date.now().toString(16)}`;
+  const answer = await fetch(`${apiUrl}/__sim/provision`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ oib: IVANA, pushToken }),
+  });
+  const p = (await answer.json()) as { firstHalf: string; secondHalf: string; oib: string; phoneNumber: string; firstName: string };
+  const values = {
+    pushToken,
+    pushPermission: 'granted',
+    provision: { nonce: pushToken, request: { firstHalf: p.firstHalf, secondHalf: p.secondHalf, pin: PIN, oib: p.oib, phoneNumber: p.phoneNumber, firstName: p.firstName } },
+  };
+  return async (page) => {
+    await page.addInitScript((v: Record<string, unknown>) => {
+      const nonce = (v['provision'] as { nonce: string }).nonce;
+      if (localStorage.getItem(`lindraPhone:provisioned:${nonce}`)) return;
+      for (const [key, value] of Object.entries(v)) localStorage.setItem(`lindraPhone:${key}`, JSON.stringify(value));
+    }, values);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/prelogin$/, { timeout: 30_000 });
+  };
 }
 
 export async function report(): Promise<void> {
-  console.log('\nstart-up: building the release application, the empty application and the measured build…');
+  console.log('\nstart-up: building the measured application and the empty application…');
   // BENCH_SKIP_BUILD=1 measures the builds of an earlier run again.
   if (!process.env['BENCH_SKIP_BUILD']) buildAll();
 
-  const appBundle = initialBundle(join(ROOT, 'dist/lindra-release/browser'));
-  const emptyBundle = initialBundle(join(ROOT, 'dist/bench-empty/browser'));
-
   const { appPort } = harnessPorts();
   const emptyPort = appPort + 2;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
   const backend = await startBackend();
-  const servers: Server[] = [
-    await serveStatic(join(ROOT, 'dist/lindra-bench/browser'), '127.0.0.1', appPort),
-    await serveStatic(join(ROOT, 'dist/bench-empty/browser'), '127.0.0.1', emptyPort),
-  ];
+  const servers: Server[] = [await serveStatic(APP_FOLDER, '127.0.0.1', appPort), await serveStatic(EMPTY_FOLDER, '127.0.0.1', emptyPort)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
-  let appTimes: number[];
-  let emptyTimes: number[];
+  const app: Start[] = [];
+  const empty: Start[] = [];
   try {
     await fetch(`${backend.apiUrl}/__sim/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    appTimes = await timeToFirstScreen(browser, `http://127.0.0.1:${appPort}/`, async (seed) => {
-      const pushToken = `sim-bench-${Date.now().toString(16)}`;
-      const answer = await fetch(`${backend.apiUrl}/__sim/provision`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ oib: IVANA, pushToken }),
-      });
-      const p = (await answer.json()) as { firstHalf: string; secondHalf: string; oib: string; phoneNumber: string; firstName: string };
-      await seed({
-        pushToken,
-        pushPermission: 'granted',
-        provision: { nonce: pushToken, request: { firstHalf: p.firstHalf, secondHalf: p.secondHalf, pin: PIN, oib: p.oib, phoneNumber: p.phoneNumber, firstName: p.firstName } },
-      });
-    });
-    emptyTimes = await timeToFirstScreen(browser, `http://127.0.0.1:${emptyPort}/`);
+    const appPhone = await Phone.open(browser, appUrl, APP_FOLDER, await provisioned(backend.apiUrl, appUrl));
+    const emptyPhone = await Phone.open(browser, emptyUrl, EMPTY_FOLDER);
+    // One unmeasured start of each warms the browser and the servers.
+    await appPhone.start(appUrl);
+    await emptyPhone.start(emptyUrl);
+    // Alternating rounds, each started by the other application in turn, so that a drift of the machine
+    // weighs on both alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round % 2 === 0) {
+        app.push(await appPhone.start(appUrl));
+        empty.push(await emptyPhone.start(emptyUrl));
+      } else {
+        empty.push(await emptyPhone.start(emptyUrl));
+        app.push(await appPhone.start(appUrl));
+      }
+    }
+    await appPhone.close();
+    await emptyPhone.close();
   } finally {
     await browser.close();
     for (const s of servers) s.close();
     await backend.close();
   }
 
-  const rows: [string, string, string, string][] = [
-    ['initial bundle, raw (release)', kB(appBundle.raw), kB(emptyBundle.raw), (appBundle.raw / emptyBundle.raw).toFixed(2)],
-    ['initial bundle, gzip (release)', kB(appBundle.gzip), kB(emptyBundle.gzip), (appBundle.gzip / emptyBundle.gzip).toFixed(2)],
-    [
-      `navigation to first screen, median of ${RUNS} (Pixel 7, CPU ÷${CPU_SLOWDOWN})`,
-      ms(median(appTimes)),
-      ms(median(emptyTimes)),
-      (median(appTimes) / median(emptyTimes)).toFixed(2),
-    ],
+  const rows: [string, (s: Start) => number, (n: number) => string][] = [
+    ['first-screen transfer, gzip', (s) => s.gzip, kB],
+    ['first-screen transfer, raw', (s) => s.raw, kB],
+    ['files loaded before the first screen', (s) => s.files.length, (n) => n.toFixed(0)],
+    [`navigation to first screen (Pixel 7, CPU ÷${CPU_SLOWDOWN})`, (s) => s.firstScreenMs, ms],
   ];
-  console.log(`\n${'start-up'.padEnd(58)} ${'Lindra'.padStart(10)} ${'empty'.padStart(10)} ${'ratio'.padStart(7)}`);
-  for (const [name, app, empty, ratio] of rows) console.log(`${name.padEnd(58)} ${app.padStart(10)} ${empty.padStart(10)} ${ratio.padStart(7)}`);
-  console.log(`first-screen runs (ms): Lindra ${appTimes.map((t) => t.toFixed(0)).join(' ')}; empty ${emptyTimes.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`\n${`start-up, ${ROUNDS} alternating rounds`.padEnd(44)} ${'Lindra'.padStart(20)} ${'empty'.padStart(20)}   ratio, median [min–max]`);
+  for (const [name, value, format] of rows) {
+    const a = app.map(value);
+    const e = empty.map(value);
+    const cell = (v: number[]) => `${format(median(v))} ±${spread(v).toFixed(0)}%`;
+    console.log(`${name.padEnd(44)} ${cell(a).padStart(20)} ${cell(e).padStart(20)}   ${ratioSummary(a.map((v, i) => v / e[i]))}`);
+  }
+  console.log(`first-screen runs (ms): Lindra ${app.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}; empty ${empty.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}`);
+  const last = app[app.length - 1];
+  const largest = [...new Set(last.files)]
+    .map((f) => ({ f, gzip: sizes(APP_FOLDER, [f]).gzip }))
+    .sort((x, y) => y.gzip - x.gzip)
+    .slice(0, 8)
+    .map(({ f, gzip }) => `${f} ${kB(gzip)}`);
+  console.log(`largest first-screen files of Lindra (gzip): ${largest.join(', ')}`);
 }

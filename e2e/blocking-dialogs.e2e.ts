@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { expect, test } from './fixtures/phone';
 
 const IVANA_OIB = '69123456782';
@@ -16,6 +16,20 @@ async function openPreLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => window.lindraShell !== undefined);
 }
 
+/**
+ * The next answer to a request of the given path sent by the page's next document: the start before it
+ * may still be asking the same question, and its answer is gone once that document is left.
+ */
+function nextDocumentAnswer(page: Page, path: RegExp): Promise<Response> {
+  const asked = new Set<Request>();
+  let navigated = false;
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) navigated = true;
+    else if (navigated && path.test(r.url())) asked.add(r);
+  });
+  return page.waitForResponse((r) => asked.has(r.request()));
+}
+
 const exitLogged = async (phone: { log(kind?: string): Promise<unknown[]> }) => (await phone.log('applicationExit')).length;
 
 test.describe('blocking dialogs', () => {
@@ -31,7 +45,7 @@ test.describe('blocking dialogs', () => {
 
   test('an active user is not stopped', async ({ page, phone }) => {
     await phone.start({ platform: 'android', provision: { oib: IVANA_OIB } });
-    const answered = page.waitForResponse(/checkIfUserIsActive/);
+    const answered = nextDocumentAnswer(page, /checkIfUserIsActive/);
     await openPreLogin(page);
     expect(await (await answered).json()).toEqual({ isActive: true });
     await expect(page.getByTestId('help-desk-title')).toHaveCount(0);

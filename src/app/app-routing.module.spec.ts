@@ -1,7 +1,18 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
+import { ActivationTermsAndConditionsPage } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.page';
+import { HomePage } from './pages/home-page/home.page';
+import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
+import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
+import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
+import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
+
+function leaf(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  return snapshot.firstChild ? leaf(snapshot.firstChild) : snapshot;
+}
 
 describe('router table', () => {
   let router: Router;
@@ -11,9 +22,25 @@ describe('router table', () => {
     router = TestBed.inject(Router);
   });
 
-  it('registers 19 top-level screens and the five area prefixes', () => {
-    expect(routes.filter((r) => r.component)).toHaveLength(19);
-    expect(routes.filter((r) => r.loadChildren).map((r) => r.path)).toEqual(['account', 'activation', 'notifications', 'elara', 'prepaid']);
+  it('registers 19 top-level screens and the five area prefixes, each loaded as its own unit', () => {
+    expect(routes).toHaveLength(24);
+    expect(routes.every((r) => r.loadChildren && !r.component)).toBe(true);
+    expect(routes.slice(19).map((r) => r.path)).toEqual(['account', 'activation', 'notifications', 'elara', 'prepaid']);
+  });
+
+  it('opens the screen of each record, also where two routes share a screen module', async () => {
+    const cases: [RouteInfo, Type<unknown>][] = [
+      [RoutesConst.PRE_LOGIN_PAGE, PreLoginPage],
+      [RoutesConst.HOME_PAGE, HomePage],
+      [RoutesConst.TRANSACTION_LIST_PAGE, TransactionsListPage],
+      [RoutesConst.TRANSACTION_FILTER_PAGE, TransactionFilterPage],
+      [RoutesConst.TERMS_AND_CONDITIONS_PAGE, ActivationTermsAndConditionsPage],
+      [RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE, ActivationTermsAndConditionsPage],
+    ];
+    for (const [record, screen] of cases) {
+      expect(await router.navigateByUrl('/' + record.pathname)).toBe(true);
+      expect(leaf(router.routerState.snapshot.root).component).toBe(screen);
+    }
   });
 
   it('resolves every routed record, each area through its prefix', async () => {

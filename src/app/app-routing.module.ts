@@ -1,61 +1,63 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { HomePage } from './pages/home-page/home.page';
-import { HomePageModule } from './pages/home-page/home-page.module';
-import { PinEntryPage } from './pages/pin-entry-page/pin-entry.page';
-import { PinEntryPageModule } from './pages/pin-entry-page/pin-entry-page.module';
-import { CardLimitsPageModule } from './pages/card-limits-page/card-limits-page.module';
-import { CardLimitsPage } from './pages/card-limits-page/card-limits.page';
-import { CardDetailsPageModule } from './pages/card-details-page/card-details-page.module';
-import { CardDetailsPage } from './pages/card-details-page/card-details.page';
-import { AuthorizeTransactionPage } from './pages/authorize-transaction-page/authorize-transaction.page';
-import { AuthorizeTransactionRequestPage } from './pages/authorize-transaction-request-page/authorize-transaction-request.page';
-import { GeneratedOtpPage } from './pages/generated-otp-page/generated-otp.page';
-import { PopUpMessagePage } from './pages/pop-up-message-page/pop-up-message.page';
-import { SupportPage } from './pages/support-page/support';
-import { SupportPageModule } from './pages/support-page/support-page.module';
-import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
-import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
-import { ActivationTermsAndConditionsModule } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.module';
-import { ActivationTermsAndConditionsPage } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.page';
-import { TouchIdPageModule } from './pages/touch-id-page/touch-id-page.module';
-import { TouchIdPage } from './pages/touch-id-page/touch-id.page';
-import { TransactionDetailsPage } from './pages/transaction-details-page/transaction-details.page';
-import { TransactionDetailsPageModule } from './pages/transaction-details-page/transaction-details-page.module';
-import { TransactionFilterResultsPage } from './pages/transaction-filter-results-page/transaction-filter-results.page';
-import { TransactionFilterResultsPageModule } from './pages/transaction-filter-results-page/transaction-filter-results-page.module';
-import { TransactionFilterPage } from './pages/transaction-filter-page/transaction-filter.page';
-import { TransactionsListPage } from './pages/transactions-list-page/transactions-list.page';
-import { TransactionsListPageModule } from './pages/transactions-list-page/transactions-list-page.module';
-import { StatementDetailsPage } from './pages/statement-details-page/statement-details.page';
-import { StatementDetailsPageModule } from './pages/statement-details-page/statement-details-page.module';
-import { StatementListPage } from './pages/statement-list-page/statement-list.page';
-import { StatementListPageModule } from './pages/statement-list-page/statement-list-page.module';
-import { ExpenseDetailsPage } from './pages/expense-details-page/expense-details.page';
-import { ExpenseDetailsPageModule } from './pages/expense-details-page/expense-details-page.module';
+import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from './routes-const';
+import { IdlePreloadingStrategy } from './services/idle-preloading-strategy';
 
-// No empty path, no redirect, no catch-all: the start-up logic opens the first screen.
+// No empty path, no redirect, no catch-all: the start-up logic opens the first screen. Every screen
+// and area is its own unit, so the start carries only the first screen.
 export const routes: Routes = [
-  { path: RoutesConst.PRE_LOGIN_PAGE.route, component: PreLoginPage },
-  { path: RoutesConst.CARD_DETAILS.route, component: CardDetailsPage },
-  { path: RoutesConst.HOME_PAGE.route, component: HomePage },
-  { path: RoutesConst.TRANSACTION_DETAILS_PAGE.route, component: TransactionDetailsPage },
-  { path: RoutesConst.CARD_DETAILS_LIMIT.route, component: CardLimitsPage },
-  { path: RoutesConst.STATEMENT_LIST_PAGE.route, component: StatementListPage },
-  { path: RoutesConst.STATEMENT_DETAILS_PAGE.route, component: StatementDetailsPage },
-  { path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route, component: TransactionFilterResultsPage },
-  { path: RoutesConst.TRANSACTION_FILTER_PAGE.route, component: TransactionFilterPage },
-  { path: RoutesConst.TRANSACTION_LIST_PAGE.route, component: TransactionsListPage },
-  { path: RoutesConst.TOUCH_ID_PAGE.route, component: TouchIdPage },
-  { path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route, component: ActivationTermsAndConditionsPage },
-  { path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route, component: AuthorizeTransactionPage },
-  { path: RoutesConst.GENERATED_OTP_PAGE.route, component: GeneratedOtpPage },
-  { path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route, component: AuthorizeTransactionRequestPage },
-  { path: RoutesConst.PIN_ENTRY_PAGE.route, component: PinEntryPage },
-  { path: RoutesConst.SUPPORT_PAGE.route, component: SupportPage },
-  { path: RoutesConst.EXPENSE_DETAILS_PAGE.route, component: ExpenseDetailsPage },
-  { path: RoutesConst.POP_UP_MESSAGE_PAGE.route, component: PopUpMessagePage },
+  { path: RoutesConst.PRE_LOGIN_PAGE.route, loadChildren: () => import('./pages/pre-login-page/pre-login-page.module').then((m) => m.PreLoginPageModule) },
+  { path: RoutesConst.CARD_DETAILS.route, loadChildren: () => import('./pages/card-details-page/card-details-page.module').then((m) => m.CardDetailsPageModule) },
+  { path: RoutesConst.HOME_PAGE.route, loadChildren: () => import('./pages/home-page/home-page.module').then((m) => m.HomePageModule) },
+  {
+    path: RoutesConst.TRANSACTION_DETAILS_PAGE.route,
+    loadChildren: () => import('./pages/transaction-details-page/transaction-details-page.module').then((m) => m.TransactionDetailsPageModule),
+  },
+  { path: RoutesConst.CARD_DETAILS_LIMIT.route, loadChildren: () => import('./pages/card-limits-page/card-limits-page.module').then((m) => m.CardLimitsPageModule) },
+  { path: RoutesConst.STATEMENT_LIST_PAGE.route, loadChildren: () => import('./pages/statement-list-page/statement-list-page.module').then((m) => m.StatementListPageModule) },
+  {
+    path: RoutesConst.STATEMENT_DETAILS_PAGE.route,
+    loadChildren: () => import('./pages/statement-details-page/statement-details-page.module').then((m) => m.StatementDetailsPageModule),
+  },
+  {
+    path: RoutesConst.TRANSACTION_FILTER_RESULTS_PAGE.route,
+    loadChildren: () =>
+      import('./pages/transaction-filter-results-page/transaction-filter-results-page.module').then((m) => m.TransactionFilterResultsPageModule),
+  },
+  {
+    path: RoutesConst.TRANSACTION_FILTER_PAGE.route,
+    loadChildren: () => import('./pages/transaction-filter-page/transaction-filter-page-route.module').then((m) => m.TransactionFilterPageRouteModule),
+  },
+  {
+    path: RoutesConst.TRANSACTION_LIST_PAGE.route,
+    loadChildren: () => import('./pages/transactions-list-page/transactions-list-page.module').then((m) => m.TransactionsListPageModule),
+  },
+  { path: RoutesConst.TOUCH_ID_PAGE.route, loadChildren: () => import('./pages/touch-id-page/touch-id-page.module').then((m) => m.TouchIdPageModule) },
+  {
+    path: RoutesConst.TERMS_AND_CONDITIONS_PAGE.route,
+    loadChildren: () =>
+      import('./pages/activation/activation-terms-and-conditions/activation-terms-and-conditions-route.module').then((m) => m.ActivationTermsAndConditionsRouteModule),
+  },
+  {
+    path: RoutesConst.AUTHORIZE_TRANSACTION_PAGE.route,
+    loadChildren: () => import('./pages/authorize-transaction-page/authorize-transaction-page.module').then((m) => m.AuthorizeTransactionPageModule),
+  },
+  { path: RoutesConst.GENERATED_OTP_PAGE.route, loadChildren: () => import('./pages/generated-otp-page/generated-otp-page.module').then((m) => m.GeneratedOtpPageModule) },
+  {
+    path: RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE.route,
+    loadChildren: () =>
+      import('./pages/authorize-transaction-request-page/authorize-transaction-request-page.module').then((m) => m.AuthorizeTransactionRequestPageModule),
+  },
+  { path: RoutesConst.PIN_ENTRY_PAGE.route, loadChildren: () => import('./pages/pin-entry-page/pin-entry-page.module').then((m) => m.PinEntryPageModule) },
+  { path: RoutesConst.SUPPORT_PAGE.route, loadChildren: () => import('./pages/support-page/support-page.module').then((m) => m.SupportPageModule) },
+  {
+    path: RoutesConst.EXPENSE_DETAILS_PAGE.route,
+    loadChildren: () => import('./pages/expense-details-page/expense-details-page.module').then((m) => m.ExpenseDetailsPageModule),
+  },
+  {
+    path: RoutesConst.POP_UP_MESSAGE_PAGE.route,
+    loadChildren: () => import('./pages/pop-up-message-page/pop-up-message-page.module').then((m) => m.PopUpMessagePageModule),
+  },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
   { path: 'notifications', loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsModule) },
@@ -64,24 +66,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Every area is preloaded after the first navigation, so none waits when first opened.
-  imports: [
-    SupportPageModule,
-    PreLoginPageModule,
-    PinEntryPageModule,
-    CardDetailsPageModule,
-    CardLimitsPageModule,
-    ActivationTermsAndConditionsModule,
-    TouchIdPageModule,
-    TransactionDetailsPageModule,
-    TransactionsListPageModule,
-    TransactionFilterResultsPageModule,
-    StatementListPageModule,
-    StatementDetailsPageModule,
-    ExpenseDetailsPageModule,
-    HomePageModule,
-    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules }),
-  ],
+  // Every unit is preloaded after the first navigation, so no screen waits when first opened.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

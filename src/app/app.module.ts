@@ -17,12 +17,6 @@ import { AppFooterActions } from './services/app-footer-actions';
 import { AuthInterceptor } from './services/auth-interceptor';
 import { LoadingManager } from './services/loading-manager';
 import { NativeContactLauncher } from './services/native-contact-launcher';
-import { CalendarPageModule } from './pages/common/calendar/calendar-page.module';
-import { NotificationsModule } from './pages/notifications/notifications.module';
-import { AuthorizeTransactionPageModule } from './pages/authorize-transaction-page/authorize-transaction-page.module';
-import { AuthorizeTransactionRequestPageModule } from './pages/authorize-transaction-request-page/authorize-transaction-request-page.module';
-import { GeneratedOtpPageModule } from './pages/generated-otp-page/generated-otp-page.module';
-import { PopUpMessagePageModule } from './pages/pop-up-message-page/pop-up-message-page.module';
 import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { ContactLauncher } from './shared/contact-launcher';
 import { FooterActions } from './shared/lindra-footer/footer-actions';
@@ -46,12 +40,6 @@ registerLocaleData(localeHr);
     RouterModule.forChild(devRoutes),
     SharedModule,
     ScrollbarThemeModule,
-    CalendarPageModule,
-    NotificationsModule,
-    PopUpMessagePageModule,
-    AuthorizeTransactionRequestPageModule,
-    AuthorizeTransactionPageModule,
-    GeneratedOtpPageModule,
     BannerMessageModule,
     IonApp,
     IonRouterOutlet,

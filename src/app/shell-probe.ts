@@ -1,5 +1,5 @@
 import { inject, provideAppInitializer } from '@angular/core';
-import { ScannedActionsSubject, Store } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from './environment.token';
@@ -62,6 +62,12 @@ function plain(value: unknown): unknown {
   }
 }
 
+/** The action as journeys see it: masked and copied only when read, so a dispatch costs one reference. */
+export function probedAction(action: Action): ProbedAction {
+  const { type, caller, payload } = maskAction(action) as ProbedAction;
+  return { type, caller, payload: plain(payload) };
+}
+
 /**
  * Development and test builds only (a release build replaces this file): lets journeys look up texts,
  * send requests through the real translation and HTTP stack, follow the dispatched actions and reach
@@ -76,11 +82,10 @@ export const shellProbe = [
     const loading = inject(LoadingManager);
     const nav = inject(NavControllerProxy);
     const fcm = inject(FcmManager);
-    const seen: ProbedAction[] = [];
+    const seen: Action[] = [];
     // In the order the store applied them, nested dispatches after the action that caused them.
     inject(ScannedActionsSubject).subscribe((action) => {
-      const { type, caller, payload } = maskAction(action) as ProbedAction;
-      seen.push({ type, caller, payload: plain(payload) });
+      seen.push(action);
       if (seen.length > KEPT_ACTIONS) seen.shift();
     });
     const send = (method: ProbeMethod, path: string, body?: unknown) => {
@@ -110,7 +115,7 @@ export const shellProbe = [
           return false;
         }
       },
-      actions: () => seen.map((a) => ({ ...a })),
+      actions: () => seen.map(probedAction),
       setRoot: (route, params) => nav.setRoot(RoutesConst[route], params),
       initPush: () => fcm.initPush(),
       dispatch: (action) => store.dispatch(action),

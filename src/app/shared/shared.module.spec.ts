@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonLabel } from '@ionic/angular/standalone';
 import { provideKitTesting } from '../testing/kit-testing';
 import { SharedModule } from './shared.module';
 
@@ -10,14 +11,14 @@ import { SharedModule } from './shared.module';
     <span id="text">{{ 'common.button.done' | translate }}</span>
     <ion-label id="kit"><span id="amount">{{ 0 | amountNumber }}</span></ion-label>
   `,
-  imports: [SharedModule],
+  imports: [SharedModule, IonLabel],
 })
 class ImportingTemplate {
   day = new Date(2024, 2, 5);
 }
 
 describe('SharedModule', () => {
-  it("gives an importing template the localized formatters in place of the framework's, the translations and the kit", () => {
+  it("gives an importing template the localized formatters in place of the framework's, the translations and the kit's formatters", () => {
     TestBed.configureTestingModule({ imports: [ImportingTemplate], providers: provideKitTesting() });
     const fixture = TestBed.createComponent(ImportingTemplate);
     fixture.detectChanges();

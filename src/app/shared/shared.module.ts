@@ -2,53 +2,7 @@ import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonThumbnail,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonAccordion, IonAccordionGroup, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { ButtonHeightMinCssDirective } from '../directives/button-height-min-css.directive';
 import { InputIconStartCssDirective } from '../directives/input-icon-start-css.directive';
@@ -99,55 +53,11 @@ import { UserActivationPinInfo } from './user-activation-pin-info/user-activatio
 import { UserActivationRejected } from './user-activation-rejected/user-activation-rejected';
 import { UserActivationSuccessful } from './user-activation-successful/user-activation-successful';
 
-/** The control kit's elements that every importing template can place. */
-const CONTROL_KIT = [
-  IonAvatar,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonThumbnail,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-];
-
-/** Collapsible panels: not passed on; a module whose templates use them imports them itself. */
-const COLLAPSIBLE_PANELS = [IonAccordion, IonAccordionGroup];
+/**
+ * The control kit's elements that the kit's own templates place. Not passed on: a module imports the
+ * elements its own templates place, so that a screen carries only the elements it shows.
+ */
+const KIT_ELEMENTS = [IonAccordion, IonAccordionGroup, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToggle];
 
 const TRANSLATION = [TranslatePipe, TranslateDirective];
 
@@ -201,10 +111,10 @@ const EXPORTED_PIECES = [
   ForcedVersionModal,
 ];
 
-/** The shared interface kit: one import gives a module the whole kit in its templates. */
+/** The shared interface kit: one import gives a module the kit's pieces in its templates. */
 @NgModule({
   declarations: [...EXPORTED_PIECES, FeedbackModal, BlockCardModal],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...COLLAPSIBLE_PANELS, ScrollingModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROL_KIT, ...TRANSLATION, ...EXPORTED_PIECES],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...KIT_ELEMENTS, ...TRANSLATION, ScrollingModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...TRANSLATION, ...EXPORTED_PIECES],
 })
 export class SharedModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonToggle } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { AccountDashboard } from './account-dashboard/account-dashboard';
@@ -36,6 +37,6 @@ import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
     ChangeProfileInfoModal,
     PinChangeModal,
   ],
-  imports: [SharedModule, PinInputModule, AccountRoutingModule],
+  imports: [SharedModule, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
 })
 export class AccountModule {}

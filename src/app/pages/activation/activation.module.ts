@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonProgressBar } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { ActivationConfirmPhoneNumberComponent } from './activation-confirm-phone-number/activation-confirm-phone-number.component';
@@ -48,7 +48,19 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     ActivationSuccessfulComponent,
     HelpDeskActivationModal,
   ],
-  imports: [SharedModule, IonProgressBar, PinInputModule, BiometricsChoiceCardModule, ActivationTermsAndConditionsModule, ActivationRoutingModule],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonProgressBar,
+    PinInputModule,
+    BiometricsChoiceCardModule,
+    ActivationTermsAndConditionsModule,
+    ActivationRoutingModule,
+  ],
   providers: [ActivationUtil],
 })
 export class ActivationModule {}

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { AuthorizationRequestStatusModalModule } from '../../shared/authorization-request-status-modal/authorization-request-status-modal.module';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +9,13 @@ import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
 @NgModule({
   declarations: [AuthorizeTransactionPage, AuthorizeTransaction],
-  imports: [SharedModule, PinInputModule, AuthorizationRequestStatusModalModule],
+  imports: [
+    SharedModule,
+    IonContent,
+    PinInputModule,
+    AuthorizationRequestStatusModalModule,
+    RouterModule.forChild([{ path: '', component: AuthorizeTransactionPage }]),
+  ],
   exports: [AuthorizeTransactionPage],
 })
 export class AuthorizeTransactionPageModule {}

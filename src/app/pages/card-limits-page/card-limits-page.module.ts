@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { CardLimits } from './card-limits/card-limits';
 import { CardLimitsPage } from './card-limits.page';
 
-/** The card limits screen, part of the root module's screens. */
+/** The card limits screen, loaded with its route. */
 @NgModule({
   declarations: [CardLimitsPage, CardLimits],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
   exports: [CardLimitsPage],
 })
 export class CardLimitsPageModule {}

@@ -1,5 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
+import { IonContent, IonFooter, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ElaraOfferCard } from './elara-offers/elara-offer-card';
@@ -38,6 +39,6 @@ import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
     ElaraOfferCard,
     ElaraOfferDetails,
   ],
-  imports: [SharedModule, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
+  imports: [SharedModule, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
 })
 export class ElaraModule {}

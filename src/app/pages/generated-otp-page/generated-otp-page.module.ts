@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { CountdownHourglass } from './countdown-hourglass';
 import { GeneratedOtp } from './generated-otp';
@@ -6,7 +8,7 @@ import { GeneratedOtpPage } from './generated-otp.page';
 
 @NgModule({
   declarations: [GeneratedOtpPage, GeneratedOtp, CountdownHourglass],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: GeneratedOtpPage }])],
   exports: [GeneratedOtpPage],
 })
 export class GeneratedOtpPageModule {}

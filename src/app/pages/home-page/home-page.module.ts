@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
 import { LindraFloatingButton } from '../../shared/lindra-floating-button/lindra-floating-button';
 import { SharedModule } from '../../shared/shared.module';
 import { CardSummaryCard } from './card-summary/card-summary-card';
@@ -7,10 +9,10 @@ import { HomePage } from './home.page';
 import { QuickAccessMenu } from './quick-access-menu/quick-access-menu';
 import { SupplementBreakdown } from './supplement-breakdown/supplement-breakdown';
 
-/** The home dashboard, part of the root module's screens. */
+/** The home dashboard, loaded with its route. */
 @NgModule({
   declarations: [HomePage, Home, CardSummaryCard, QuickAccessMenu, LindraFloatingButton, SupplementBreakdown],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, RouterModule.forChild([{ path: '', component: HomePage }])],
   exports: [HomePage, Home],
 })
 export class HomePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, ModalController } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { ManageContactsService } from '../../services/manage-contacts.service';
 import { ContactLauncher } from '../../shared/contact-launcher';
@@ -14,7 +14,21 @@ import { KitGalleryPage } from './kit-gallery.page';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
-  imports: [SharedModule, ScrollbarThemeModule, CalendarPageModule, RouterModule.forChild([{ path: '', component: KitGalleryPage }])],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    ScrollbarThemeModule,
+    CalendarPageModule,
+    RouterModule.forChild([{ path: '', component: KitGalleryPage }]),
+  ],
   providers: [
     // Dialogs opened here are created in this module's injector, so they see the gallery's bindings.
     ModalController,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { NotificationPage } from './notification.page';
 import { NotificationComponent } from './notification/notification.component';
@@ -11,6 +11,6 @@ import { NotificationsRoutingModule } from './notifications-routing.module';
 /** The inbox and the notification detail screen. */
 @NgModule({
   declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
-  imports: [SharedModule, IonItemSliding, IonItemOptions, IonItemOption, NotificationsRoutingModule],
+  imports: [SharedModule, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

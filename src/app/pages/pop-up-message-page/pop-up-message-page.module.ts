@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { PopUpMessageComponent } from './pop-up-message.component';
 import { PopUpMessagePage } from './pop-up-message.page';
 
-/** The pop-up message screen, part of the root module from the start. */
+/** The pop-up message screen, loaded with its route. */
 @NgModule({
   declarations: [PopUpMessagePage, PopUpMessageComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: PopUpMessagePage }])],
   exports: [PopUpMessagePage, PopUpMessageComponent],
 })
 export class PopUpMessagePageModule {}

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PreLogin } from './pre-login';
@@ -8,7 +10,7 @@ import { SlideButtonComponent } from './slide-button.component';
 
 @NgModule({
   declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent],
-  imports: [SharedModule, PinInputModule],
+  imports: [SharedModule, IonContent, PinInputModule, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
   exports: [PreLoginPage],
 })
 export class PreLoginPageModule {}

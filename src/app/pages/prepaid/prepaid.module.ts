@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonCheckbox, IonContent, IonFooter, IonInput } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PrepaidActivation } from './prepaid-activation/prepaid-activation';
@@ -14,6 +15,6 @@ import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
 /** The prepaid card area: request, activation, result and top-up. */
 @NgModule({
   declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidComplete, PrepaidTopUp, PrepaidTopUpPage],
-  imports: [SharedModule, ScrollbarThemeModule, PrepaidRoutingModule],
+  imports: [SharedModule, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
 })
 export class PrepaidModule {}

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { StatementDetails } from './statement-details/statement-details.component';
 import { StatementDetailsPage } from './statement-details.page';
 
-/** The statement details screen, part of the root module's screens. */
+/** The statement details screen, loaded with its route. */
 @NgModule({
   declarations: [StatementDetailsPage, StatementDetails],
-  imports: [SharedModule, NgTemplateOutlet],
+  imports: [SharedModule, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
   exports: [StatementDetailsPage],
 })
 export class StatementDetailsPageModule {}

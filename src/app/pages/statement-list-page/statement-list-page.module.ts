@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBadge, IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { StatementList } from './statement-list/statement-list.component';
 import { StatementListPage } from './statement-list.page';
 
-/** The statement list screen, part of the root module's screens. */
+/** The statement list screen, loaded with its route. */
 @NgModule({
   declarations: [StatementListPage, StatementList],
-  imports: [SharedModule],
+  imports: [SharedModule, IonBadge, IonContent, RouterModule.forChild([{ path: '', component: StatementListPage }])],
   exports: [StatementListPage],
 })
 export class StatementListPageModule {}

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { Support, SupportPage } from './support';
 
-/** The support screen, part of the root module's screens. */
+/** The support screen, loaded with its route. */
 @NgModule({
   declarations: [SupportPage, Support],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: SupportPage }])],
   exports: [SupportPage],
 })
 export class SupportPageModule {}

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { BiometricsChoiceCardModule } from '../activation/activation-setup-biometry/biometrics-choice-card.module';
 import { TouchId } from './touch-id';
@@ -6,7 +8,7 @@ import { TouchIdPage } from './touch-id.page';
 
 @NgModule({
   declarations: [TouchIdPage, TouchId],
-  imports: [SharedModule, BiometricsChoiceCardModule],
+  imports: [SharedModule, IonContent, BiometricsChoiceCardModule, RouterModule.forChild([{ path: '', component: TouchIdPage }])],
   exports: [TouchIdPage],
 })
 export class TouchIdPageModule {}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 import { TransactionDetailsPage } from './transaction-details.page';
 
-/** The transaction details screen, part of the root module's screens. */
+/** The transaction details screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionDetailsPage, TransactionDetailComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
   exports: [TransactionDetailsPage],
 })
 export class TransactionDetailsPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarPageModule } from '../common/calendar/calendar-page.module';
 import { TransactionFilter } from './transaction-filter/transaction-filter';
@@ -7,7 +8,7 @@ import { TransactionFilterPage } from './transaction-filter.page';
 /** The transaction filter dialog; opened over the transaction list, never routed to. */
 @NgModule({
   declarations: [TransactionFilterPage, TransactionFilter],
-  imports: [SharedModule, CalendarPageModule],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, CalendarPageModule],
   exports: [TransactionFilterPage],
 })
 export class TransactionFilterPageModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonProgressBar } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ActivationUtil } from '../activation-util';
@@ -12,7 +12,7 @@ import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditi
  */
 @NgModule({
   declarations: [ActivationTermsAndConditionsPage, ActivationTermsAndConditionsComponent],
-  imports: [SharedModule, IonProgressBar, ScrollbarThemeModule],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, IonProgressBar, ScrollbarThemeModule],
   providers: [ActivationUtil],
   exports: [ActivationTermsAndConditionsPage],
 })

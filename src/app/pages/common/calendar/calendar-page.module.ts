@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarPage } from './calendar.page';
 
 /** The date-picker dialog, which the root module registers for creation at run time. */
 @NgModule({
   declarations: [CalendarPage],
-  imports: [SharedModule],
+  imports: [SharedModule, IonContent],
   exports: [CalendarPage],
 })
 export class CalendarPageModule {}
