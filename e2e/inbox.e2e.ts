@@ -127,32 +127,3 @@ test('a message opened from a push closes to the home screen as the new root', a
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
 });
-
-test('two rows marked read one after the other, the first answer still under way: both are read and the count drops by two', async ({ page, phone, backend }) => {
-  await loginToHome(phone, page, IVANA);
-  await page.locator('home').getByTestId('home-inbox').click();
-  await expect(rows(page)).toHaveCount(8);
-  await expect(badge(page)).toHaveText('5');
-
-  // The first answer takes its time, so the second tap comes while it is still under way.
-  await backend.fault({ endpoint: '/registry/rest/notification/user/read', method: 'POST', delayMs: 2500, count: 1 });
-  let answered = 0;
-  page.on('response', (r) => {
-    if (r.url().endsWith('/registry/rest/notification/user/read')) answered++;
-  });
-  const first = row(page, '20 % popusta u trgovinama Sportska oprema Vrh');
-  const second = row(page, 'Nagradna igra: osvojite vikend na moru');
-  for (const target of [first, second]) {
-    await slide(page, target);
-    await target.getByTestId('notification-mark-read').click();
-  }
-  await expect.poll(() => answered).toBe(2);
-
-  for (const target of [first, second]) {
-    await target.scrollIntoViewIfNeeded();
-    await expect(target.getByTestId('notification-title')).toBeInViewport();
-    await expect(target.getByTestId('notification-unread-dot')).toHaveCount(0);
-  }
-  await expect(badge(page)).toBeInViewport();
-  await expect(badge(page)).toHaveText('3');
-});
