@@ -18,6 +18,7 @@ import { tokenRoutes } from './routes/token.routes';
 import { userRoutes } from './routes/user.routes';
 import { cardsControlRoutes } from './sim/cards-control.routes';
 import { controlRoutes } from './sim/control.routes';
+import { markupControlRoutes } from './sim/markup-control.routes';
 import { messagesControlRoutes } from './sim/messages-control.routes';
 import { paymentRoutes } from './sim/payment.routes';
 import { phoneRoutes } from './sim/phone.routes';
@@ -56,6 +57,7 @@ export function controlRouter(): Router {
     ...paymentRoutes,
     ...cardsControlRoutes,
     ...messagesControlRoutes,
+    ...markupControlRoutes,
   ]);
 }
 

@@ -1,4 +1,4 @@
-import { sanitizeMarkup, scopeStyleSheet, SVG_SCOPE_ATTR } from './safe-markup';
+import { sanitizeMarkup, sanitizeSvgMarkup, scopeStyleSheet, SVG_SCOPE_ATTR } from './safe-markup';
 
 function render(markup: string): HTMLElement {
   const host = document.createElement('div');
@@ -82,6 +82,55 @@ describe('sanitizeMarkup', () => {
     for (const rule of css.split('\n')) expect(rule.startsWith(where) || rule.startsWith('@media')).toBe(true);
   });
 
+  it("scopes a prepared badge's rules to the picture as it is shown", () => {
+    const host = render(sanitizeSvgMarkup('<svg><style>.c { fill: #ea600e }</style><rect class="c"/></svg>'));
+    const scope = host.querySelector('svg')!.getAttribute(SVG_SCOPE_ATTR);
+    expect(host.querySelector('style')!.textContent).toBe(
+      `:where(svg[${SVG_SCOPE_ATTR}="${scope}"], svg[${SVG_SCOPE_ATTR}="${scope}"] *):is(.c) { fill: #ea600e; }`,
+    );
+  });
+
+  describe('gives every picture a scope of its own making, whatever arrives', () => {
+    it.each([
+      ['a value that breaks out of the selector', `<svg ${SVG_SCOPE_ATTR}='x"], body, [x="'><style>rect { display: none }</style><rect/></svg>`],
+      ['the scope of an earlier picture', `<svg><style>rect { fill: red }</style></svg><svg ${SVG_SCOPE_ATTR}="PLACEHOLDER"><style>rect { display: none }</style></svg>`],
+    ])('%s', (_name, template) => {
+      const earlier = render('<svg><style>rect { fill: blue }</style></svg>').querySelector('svg')!.getAttribute(SVG_SCOPE_ATTR)!;
+      const host = render(template.replace('PLACEHOLDER', earlier));
+      const scopes = Array.from(host.querySelectorAll('svg')).map((svg) => svg.getAttribute(SVG_SCOPE_ATTR)!);
+      expect(new Set([...scopes, earlier]).size).toBe(scopes.length + 1);
+      for (const [i, style] of Array.from(host.querySelectorAll('style')).entries()) {
+        const where = `:where(svg[${SVG_SCOPE_ATTR}="${scopes[i]}"], svg[${SVG_SCOPE_ATTR}="${scopes[i]}"] *)`;
+        for (const rule of style.textContent!.split('\n')) expect(rule.startsWith(`${where}:is(`)).toBe(true);
+        expect(style.textContent).not.toContain('body');
+      }
+    });
+
+    it('drops a scope that arrives on an element without a style sheet', () => {
+      expect(render(`<p ${SVG_SCOPE_ATTR}="s1">x</p><svg ${SVG_SCOPE_ATTR}="s1"><rect/></svg>`).querySelector(`[${SVG_SCOPE_ATTR}]`)).toBeNull();
+    });
+  });
+
+  describe('drops inline positioning that lifts an element out of its box', () => {
+    it.each([
+      ['fixed', '<div style="position: fixed; inset: 0; z-index: 99999; color: red">Prijava</div>', 'color: red'],
+      ['fixed in capitals and important', '<p style="POSITION:FIXED !important">x</p>', null],
+      ['absolute', '<span style="position:absolute;top:0">x</span>', 'top: 0px'],
+      ['sticky', '<h2 style="position: sticky; top: 0">x</h2>', 'top: 0px'],
+      ['a value computed at run time', '<div style="--p: fixed; position: var(--p)">x</div>', '--p: fixed'],
+      ['on a vector picture', '<svg style="position: fixed; width: 100vw"><rect/></svg>', 'width: 100vw'],
+    ])('%s', (_name, markup, kept) => {
+      const element = render(markup).firstElementChild as HTMLElement;
+      expect(element.getAttribute('style')?.toLowerCase() ?? '').not.toContain('position');
+      if (kept) expect(element.getAttribute('style')).toContain(kept);
+      else expect(element.hasAttribute('style')).toBe(false);
+    });
+
+    it('keeps positions that stay in the flow', () => {
+      expect(render('<p style="position: relative; font-weight: bold">x</p>').querySelector('p')!.getAttribute('style')).toContain('position: relative');
+    });
+  });
+
   it('gives every picture a scope of its own', () => {
     const host = render('<svg><style>rect{fill:red}</style></svg><svg><style>rect{fill:blue}</style></svg>');
     const [a, b] = Array.from(host.querySelectorAll('svg')).map((s) => s.getAttribute(SVG_SCOPE_ATTR));
@@ -99,6 +148,7 @@ describe('scopeStyleSheet', () => {
     ['keyframes, which are global by name', '@keyframes spin { to { opacity: 0 } } .a { fill: red }', `${where}:is(.a) { fill: red; }`],
     ['a declaration loading from outside', '.a { fill: red; background-image: url(https://track.example/p.png) }', `${where}:is(.a) { fill: red; }`],
     ['a pseudo-element rule', 'a::after { content: "x" } .a { fill: red }', `${where}:is(.a) { fill: red; }`],
+    ['positioning out of the box', '.a { position: fixed; fill: red } .b { position: relative }', `${where}:is(.a) { fill: red; }\n${where}:is(.b) { position: relative; }`],
     ['text that would end the style element', '.a { font-family: "</style><img src=x onerror=alert(1)>" } .b { fill: red }', `${where}:is(.b) { fill: red; }`],
   ])('drops %s', (_name, css, expected) => {
     expect(scopeStyleSheet(css, scope)).toBe(expected);

@@ -33,8 +33,11 @@ let scopeCounter = 0;
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
-  // A <use> may only point into its own picture.
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    // Scopes are of the sanitiser's own making; one that arrives could name another picture's scope
+    // or break out of the selector it is put in.
+    if (data.attrName === SVG_SCOPE_ATTR) data.keepAttr = false;
+    // A <use> may only point into its own picture.
     if (node.nodeName.toLowerCase() === 'use' && (data.attrName === 'href' || data.attrName === 'xlink:href')) {
       if (!data.attrValue.trim().startsWith('#')) data.keepAttr = false;
     }
@@ -49,14 +52,10 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
  * nothing outside that picture.
  */
 export function sanitizeMarkup(markup: string): string {
-  const body = getPurifier().sanitize(markup, CONFIG) as unknown as HTMLElement | null;
+  const body = cleanMarkup(markup);
   if (!body) return '';
   for (const style of Array.from(body.querySelectorAll('style'))) {
-    const svg = style.closest('svg');
-    if (!svg) {
-      style.remove();
-      continue;
-    }
+    const svg = style.closest('svg')!;
     let scope = svg.getAttribute(SVG_SCOPE_ATTR);
     if (!scope) {
       scope = `s${++scopeCounter}`;
@@ -68,10 +67,39 @@ export function sanitizeMarkup(markup: string): string {
 }
 
 /**
+ * The allow-list pass shared by both kinds of markup: style sheets are left only inside vector
+ * pictures (still to be scoped) and inline styles lose any positioning that lifts an element out of
+ * its own box, so that no message can lay a layer over the application.
+ */
+function cleanMarkup(markup: string): HTMLElement | null {
+  const body = getPurifier().sanitize(markup, CONFIG) as unknown as HTMLElement | null;
+  if (!body) return null;
+  for (const style of Array.from(body.querySelectorAll('style'))) {
+    if (!style.closest('svg')) style.remove();
+  }
+  for (const element of Array.from(body.querySelectorAll<HTMLElement | SVGElement>('[style]'))) {
+    const position = element.style.getPropertyValue('position');
+    if (!position || keepsItsBox(position)) continue;
+    element.style.removeProperty('position');
+    if (!element.style.length) element.removeAttribute('style');
+  }
+  return body;
+}
+
+/**
+ * Positions that leave an element in the flow of its own box. Anything else (fixed, absolute, sticky,
+ * or a value computed at run time) could place it over the rest of the screen.
+ */
+function keepsItsBox(position: string): boolean {
+  return /^(?:static|relative)$/i.test(position.trim());
+}
+
+/**
  * Rebuilds a style sheet from its parsed rules so that every selector only matches `scope` and its
  * descendants. Kept: style rules and the @media and @supports rules around them. Dropped: rules with
  * pseudo-elements, every other at-rule (imports, fonts, keyframes are global), declarations that load
- * anything from outside, and any text that could end the style element when the markup is parsed again.
+ * anything from outside, positioning that lifts an element out of its box, and any text that could end
+ * the style element when the markup is parsed again.
  */
 export function scopeStyleSheet(css: string, scope: string): string {
   const sheet = new CSSStyleSheet();
@@ -109,6 +137,7 @@ function rebuildStyleRule(rule: CSSStyleRule, scopeSelector: string): string {
   for (let i = 0; i < rule.style.length; i++) {
     const name = rule.style[i];
     const value = rule.style.getPropertyValue(name);
+    if (name === 'position' && !keepsItsBox(value)) continue;
     // Only references into the picture itself (gradients, clip paths) may use url().
     if (/url\(/i.test(value.replace(/url\(\s*['"]?#[^)]*\)/gi, ''))) continue;
     const priority = rule.style.getPropertyPriority(name);
@@ -143,16 +172,17 @@ function splitSelectorList(list: string): string[] {
 
 /**
  * Vector picture markup from outside, cleaned like any markup and further stripped of every link that
- * leaves the picture itself: only fragment references ("#id") remain.
+ * leaves the picture itself: only fragment references ("#id") remain. Its style sheets are scoped when
+ * the picture is shown (`sanitizeMarkup`), where the picture gets its scope.
  */
 export function sanitizeSvgMarkup(markup: string): string {
-  const template = document.createElement('template');
-  template.innerHTML = sanitizeMarkup(markup);
-  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+  const body = cleanMarkup(markup);
+  if (!body) return '';
+  for (const element of Array.from(body.querySelectorAll('*'))) {
     for (const attr of Array.from(element.attributes)) {
       const name = attr.name.toLowerCase();
       if ((name === 'href' || name === 'xlink:href') && !attr.value.trim().startsWith('#')) element.removeAttribute(attr.name);
     }
   }
-  return template.innerHTML;
+  return body.innerHTML;
 }

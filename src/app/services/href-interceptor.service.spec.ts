@@ -97,13 +97,37 @@ describe('HrefInterceptorService', () => {
       ['a telephone link', '<a href="tel:+38516659000">Nazovite</a>', 'a'],
       ['an e-mail link', '<a href="mailto:info@example.hr">Pišite</a>', 'a'],
       ['an anchor without an address', '<a class="cta">Dalje</a>', 'a'],
-      ['an anchor with an empty address', '<a href="">Dalje</a>', 'a'],
       ['a tap outside any anchor', '<p><b>tekst</b></p>', 'b'],
     ])('%s is left alone', (_name, markup, selector) => {
       tap(markup, selector);
       expect(inApp.open).not.toHaveBeenCalled();
       expect(system.open).not.toHaveBeenCalled();
       expect(reachedWindow).toEqual({ defaultPrevented: false });
+    });
+
+    it('an anchor with an empty address opens nothing and keeps the page where it is', () => {
+      tap('<a href="">Dalje</a>');
+      expect(inApp.open).not.toHaveBeenCalled();
+      expect(system.open).not.toHaveBeenCalled();
+      expect(reachedWindow).toEqual({ defaultPrevented: true });
+    });
+
+    /** A banner: its own link around markup from outside, placed inside it as the screen places it. */
+    function tapInBanner(markup: string): void {
+      document.body.innerHTML = '<a href="https://banka.example/akcija"></a>';
+      document.body.querySelector('a')!.innerHTML = markup;
+      reachedWindow = undefined;
+      document.body.querySelector('b')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+
+    it.each([
+      ['without an address', '<p><a class="inner"><b>tekst</b></a></p>', 'https://banka.example/akcija'],
+      ['with an empty address', '<p><a href=""><b>tekst</b></a></p>', 'https://banka.example/akcija'],
+      ['with an address of its own', '<p><a href="https://banka.example/uvjeti"><b>tekst</b></a></p>', 'https://banka.example/uvjeti'],
+    ])('a tap on an anchor %s inside a banner link opens the nearest address', (_name, markup, opened) => {
+      tapInBanner(markup);
+      expect(inApp.open).toHaveBeenCalledExactlyOnceWith(opened, expect.anything());
+      expect(reachedWindow).toBeUndefined();
     });
 
     it('a tap on an icon inside an anchor opens the anchor', () => {

@@ -42,10 +42,14 @@ export class HrefInterceptorService {
 
   interceptHref(event: MouseEvent): void {
     const anchor = this.getAnchorElementFromEvent(event);
-    const href = anchor ? readHref(anchor) : null;
-    if (!href || !this.openAddress(href)) return;
-    event.preventDefault();
-    event.stopPropagation();
+    if (anchor) {
+      if (!this.openAddress(readHref(anchor))) return;
+      event.preventDefault();
+      event.stopPropagation();
+    } else if (event.target instanceof Element && event.target.closest('a[href]')) {
+      // An empty address would reload the application's own page.
+      event.preventDefault();
+    }
   }
 
   /**
@@ -60,9 +64,15 @@ export class HrefInterceptorService {
     return true;
   }
 
+  /**
+   * The nearest enclosing anchor that has an address: an anchor without one (markup whose address the
+   * sanitiser removed) does not hide the link around it, which the web view would otherwise follow.
+   */
   getAnchorElementFromEvent(event: Event): Element | null {
     const target = event.target;
-    return target instanceof Element ? target.closest('a') : null;
+    let anchor = target instanceof Element ? target.closest('a') : null;
+    while (anchor && !readHref(anchor)) anchor = anchor.parentElement?.closest('a') ?? null;
+    return anchor;
   }
 
   isNotTelOrMailtoLink(href: string): boolean {

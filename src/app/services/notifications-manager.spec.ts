@@ -27,12 +27,14 @@ describe('NotificationsManager', () => {
     expect(await answer).toBe(true);
   });
 
-  it('keeps a pushed id that is not a plain number inside its own path segment', () => {
-    subject.manager.findNotificationById('1/../../users').subscribe();
-    subject.backend.expectOne(`${TEST_BACKEND}/registry/rest/notification/1%2F..%2F..%2Fusers`).flush('{}');
+  it.each([[''], ['1/../../users'], ['42?x=1'], ['-3'], ['4.5'], [' 42'], ['1e3']])('fails a lookup for the pushed id %j as an error value, sending nothing', async (id) => {
+    await expect(firstValueFrom(subject.manager.findNotificationById(id))).rejects.toThrow();
+    subject.backend.expectNone(() => true);
   });
 
-  it('fails a lookup without an id as an error value, sending nothing', async () => {
-    await expect(firstValueFrom(subject.manager.findNotificationById(''))).rejects.toThrow();
+  it('looks up an id that the push data carries as a number', async () => {
+    const answer = firstValueFrom(subject.manager.findNotificationById(7010));
+    subject.backend.expectOne(`${TEST_BACKEND}/registry/rest/notification/7010`).flush('{"id":7010}');
+    expect(await answer).toEqual({ id: 7010 });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, throwError } from 'rxjs';
 import type {
   DeleteNotificationCommand,
   NotificationMessage,
@@ -21,12 +21,13 @@ export class NotificationsManager {
     return this.http.post<NotificationMessage[]>(this.url(ServicesUri.FETCH_NOTIFICATIONS), {});
   }
 
-  /** The id as the push data carries it; it becomes one path segment. */
+  /** The id as the push data carries it; only a whole number goes into the path. */
   findNotificationById(notificationId: string | number): Observable<NotificationMessage> {
-    // A missing id fails this request as an error value rather than throwing at the caller.
-    return defer(() =>
-      this.http.get<NotificationMessage>(this.url(ServicesUriHelper.getUrlWithParams(ServicesUri.FIND_NOTIFICATION_BY_ID, { notificationId }))),
-    );
+    // A missing or malformed id fails this request as an error value rather than throwing at the caller.
+    return defer(() => {
+      if (!/^\d+$/.test(String(notificationId ?? ''))) return throwError(() => new Error(`Not a notification id: ${String(notificationId)}`));
+      return this.http.get<NotificationMessage>(this.url(ServicesUriHelper.getUrlWithParams(ServicesUri.FIND_NOTIFICATION_BY_ID, { notificationId })));
+    });
   }
 
   updateNotificationReadStatus(command: UpdateNotificationReadStatusCommand): Observable<unknown> {

@@ -54,19 +54,18 @@ export function isPsd2TppPaymentOrderAuthorizationRequest(request: unknown): boo
 /** The digits of one input data field's value. */
 const macDigits = (value: unknown): string => String(value).replace(/[^0-9]/g, '');
 
+/** A member the screen can show as text: a text, or a number in its decimal form. */
+const isItemText = (value: unknown): boolean => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 /**
- * The shape every reader relies on: `data` a list of one-member objects carrying text, each input data
- * field giving a digit string for the MAC input, and `transactionId`, when present, a text.
+ * The shape every reader relies on: `data` a list of one-member objects carrying text or numbers, and
+ * `transactionId`, when present, a text. An input data field without digits gives an empty digit
+ * string for the MAC input.
  */
 function isReadableOrder(request: PaymentAuthorizationRequest): boolean {
   if (!Array.isArray(request.data)) return false;
   if (request.transactionId !== undefined && typeof request.transactionId !== 'string') return false;
-  return request.data.every((item: unknown) => {
-    if (!isObject(item)) return false;
-    const key = getObjectKey(item);
-    if (key === '' || typeof item[key] !== 'string') return false;
-    return !isInputDataField(key) || macDigits(item[key]) !== '';
-  });
+  return request.data.every((item: unknown) => isObject(item) && getObjectKey(item) !== '' && isItemText(item[getObjectKey(item)]));
 }
 
 /**

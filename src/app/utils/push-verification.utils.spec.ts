@@ -13,12 +13,30 @@ const record: NotificationMessage = {
 
 describe('fixDayLightSavingTime', () => {
   it.each([
-    ['a summer time, read as local, comes back as the back end digits', '2024-07-01T10:00:00', '2024-07-01T10:00:00.000Z'],
-    ['a winter time gets one hour', '2024-01-15T10:00:00', '2024-01-15T10:00:00.000Z'],
     ['a date given as a Date', new Date(2024, 2, 31, 12, 0, 0), '2024-03-31T12:00:00.000Z'],
     ['the last winter hour before the change', new Date(2024, 2, 31, 1, 30, 0), '2024-03-31T01:30:00.000Z'],
   ])('%s', (_case, value, expected) => {
     expect(fixDayLightSavingTime(value)?.toISOString()).toBe(expected);
+  });
+
+  describe.each(['Europe/Zagreb', 'America/New_York', 'Asia/Kolkata', 'UTC'])('on a phone in %s', (zone) => {
+    const before = process.env['TZ'];
+    beforeAll(() => (process.env['TZ'] = zone));
+    afterAll(() => (process.env['TZ'] = before));
+
+    it.each([
+      ['a summer time', '2024-07-01T10:00:00', '2024-07-01T10:00:00.000Z'],
+      ['a winter time', '2024-01-15T10:00:00', '2024-01-15T10:00:00.000Z'],
+      ['a time with milliseconds', '2024-07-01T23:59:59.5', '2024-07-01T23:59:59.500Z'],
+      ['a time without seconds', '2024-03-31T02:30', '2024-03-31T02:30:00.000Z'],
+      ['a time that names its zone', '2024-07-01T10:00:00+02:00', '2024-07-01T08:00:00.000Z'],
+    ])('%s is sent as the back end digits', (_case, value, expected) => {
+      expect(fixDayLightSavingTime(value)?.toISOString()).toBe(expected);
+    });
+
+    it('a date already read as local time is sent as its local digits', () => {
+      expect(fixDayLightSavingTime(new Date(2024, 6, 1, 11, 5))?.toISOString()).toBe('2024-07-01T11:05:00.000Z');
+    });
   });
 
   it.each([[undefined], [null], [''], ['no date']])('gives nothing for %o', (value) => {

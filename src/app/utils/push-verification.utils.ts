@@ -1,28 +1,29 @@
 import type { NotificationMessage, VerifyNotificationCommand } from '../model/notification-message.model';
 import { NotificationTypeEnum } from '../model/notification-type';
 
-const HOUR_MS = 3_600_000;
-
 const textOr = (value: string | undefined | null): string => (value ? value : '');
 
-/** True when the instant lies in daylight-saving time in the phone's zone. */
-function isDaylightSavingTime(date: Date): boolean {
-  const year = date.getFullYear();
-  // getTimezoneOffset counts minutes west of UTC, so the standard offset is the larger one.
-  const standard = Math.max(new Date(year, 0, 1).getTimezoneOffset(), new Date(year, 5, 1).getTimezoneOffset());
-  return date.getTimezoneOffset() < standard;
-}
+const ZONELESS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
 /**
- * The creation time as the back end stored it: it arrives without a zone and is read as local time,
- * so one hour (two in summer) brings its UTC text back to the back end's own digits on a phone in
- * Central European time.
+ * The creation time as the back end stored it: its own digits, sent as UTC. The back end writes the
+ * time without a zone; a date already read as local time gives back the same digits from its local
+ * fields, so the result is the same in every time zone. A text that names its zone is that instant.
  */
 export function fixDayLightSavingTime(value: Date | string | null | undefined): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return undefined;
-  return new Date(date.getTime() + (isDaylightSavingTime(date) ? 2 : 1) * HOUR_MS);
+  let date: Date;
+  if (value instanceof Date) {
+    date = new Date(
+      Date.UTC(value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds()),
+    );
+  } else {
+    const digits = ZONELESS.exec(value);
+    date = digits
+      ? new Date(Date.UTC(+digits[1], +digits[2] - 1, +digits[3], +digits[4], +digits[5], +(digits[6] ?? 0), +(digits[7] ?? '0').padEnd(3, '0')))
+      : new Date(value);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** The type's number; "CORPORATIVE" for a record without a type; undefined for a name that is no member. */

@@ -87,6 +87,12 @@ describe('AuthorizeTransactionRequestPage', () => {
     expect(rows()).toEqual(expected);
   });
 
+  it('shows a number as its text and gives a value without digits an empty digit string', () => {
+    const { rows, screen } = open({ qrCodeDataJson: request([{ l: 'Iznos' }, { dt1: 12500 }, { l: 7 }, { dt2: 'EUR' }]), notificationType: 'QR' });
+    expect(rows()).toEqual([['Iznos', '12500'], ['7', 'EUR']]);
+    expect(screen.createMacInputStringArray()).toEqual(['12500', '']);
+  });
+
   it.each([
     ['QR', false, true, RoutesConst.HOME_PAGE],
     ['SMART', true, undefined, RoutesConst.PRE_LOGIN_PAGE],

@@ -310,6 +310,7 @@ describe('HomePage', () => {
   ])('takes the unread count whenever %s changes it', (_n, caller, creator) => {
     const { page, answer, store } = open();
     if (caller === 'NotificationsPage') {
+      answer(Notifications.fetchUnreadNotificationsCountSuccess(2, 'PinEntryPage'));
       answer(Notifications.initNotificationsSuccess([{ id: 1, read: false }, { id: 2, read: false }] as never, caller));
       answer((creator as (p: unknown, c: string) => Action)({ id: 2 } as never, caller));
     } else answer((creator as (n: number, c: string) => Action)(6, caller));

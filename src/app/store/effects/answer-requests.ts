@@ -1,7 +1,7 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
-import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, concatMap, from, of, switchMap } from 'rxjs';
 import type { ErrorCodeEntry } from '../../error-code';
 import { addErrorValue } from '../actions/error-value.actions';
 
@@ -13,7 +13,8 @@ type PayloadOf<C extends RequestCreator> = ReturnType<C>['payload'];
 /**
  * The effect convention: each request of one type is answered by one manager call, the newest request
  * winning (an earlier one still running is dropped); the answer becomes one action or a short sequence;
- * a failure is handled inside, so the effect keeps serving later requests.
+ * a failure is handled inside, so the effect keeps serving later requests. Writes that must each reach
+ * the back end pass `order` "each": every request is carried out, one after another, in order.
  */
 export function answerRequests<C extends RequestCreator, R>(
   actions$: Actions,
@@ -21,10 +22,11 @@ export function answerRequests<C extends RequestCreator, R>(
   call: (payload: PayloadOf<C>) => Observable<R>,
   answer: (result: R, caller: string | undefined, request: ReturnType<C>) => Action | readonly Action[],
   onFailure: (failure: unknown, request: ReturnType<C>) => Action,
+  order: 'newest' | 'each' = 'newest',
 ): Observable<Action> {
   return actions$.pipe(
     ofType(request),
-    switchMap((action) => {
+    (order === 'each' ? concatMap : switchMap)((action: Action) => {
       const req = action as ReturnType<C>;
       return call(req.payload as PayloadOf<C>).pipe(
         switchMap((result) => {

@@ -67,6 +67,18 @@ describe('MacNotificationEffects', () => {
       expect(t.nav.setRoot).toHaveBeenCalledWith(RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE, { qrCodeDataJson: spaced, notificationType: 'SMART' });
     });
 
+    it.each([
+      ['a number', [{ lbl1: 'Iznos' }, { dt1: 12500 }]],
+      ['no digits', [{ lbl1: 'Valuta' }, { dt1: 'EUR' }]],
+    ])('accepts content whose input field holds %s', async (_name, data) => {
+      const t = setUp();
+      const content = JSON.stringify({ ...JSON.parse(ORDER), data });
+      t.dispatch(Mac.processMacNotificationAction('jwt.payload', 'SMART', 'FcmManager'));
+      t.library.succeed('processMACNotification', { STATUS: 'OK', MAC_NOTIFICATION_CONTENT: content });
+      await settle();
+      expect(t.emitted).toEqual([Mac.processPSD2TppMacNotificationAction(content, 'SMART', 'FcmManager')]);
+    });
+
     it('waits the 2 s also when no dialog is open or closing one fails', async () => {
       const t = setUp();
       t.modals.getTop.mockRejectedValueOnce(new Error('no overlay'));
@@ -182,8 +194,7 @@ describe('MacNotificationEffects', () => {
       ['data that is not a list', JSON.stringify({ ...order, data: { dt1: '12' } })],
       ['a data item that is not an object', JSON.stringify({ ...order, data: ['dt1'] })],
       ['a data value that is not text', JSON.stringify({ ...order, data: [{ lbl1: { nested: true } }] })],
-      ['an input field without digits', JSON.stringify({ ...order, data: [{ lbl1: 'Iznos' }, { dt1: 'EUR' }] })],
-      ['an input field that is a number', JSON.stringify({ ...order, data: [{ dt1: 12500 }] })],
+      ['an input field that is not a finite number', JSON.stringify({ ...order, data: [{ dt1: true }] })],
       ['an empty data item', JSON.stringify({ ...order, data: [{}] })],
       ['a transaction id that is not text', JSON.stringify({ ...order, transactionId: { $ne: 1 } })],
       ['a request of another kind', JSON.stringify({ ...order, type: 'LOGIN' })],
@@ -197,12 +208,17 @@ describe('MacNotificationEffects', () => {
       expect(t.nav.setRoot).not.toHaveBeenCalled();
     });
 
-    it('accepts an order whose data is an empty list', async () => {
+    it.each([
+      ['whose data is an empty list', []],
+      ['with an input field without digits', [{ lbl1: 'Iznos' }, { dt1: 'EUR' }]],
+      ['with an input field that is a number', [{ lbl1: 'Iznos' }, { dt1: 12500 }]],
+      ['with a label that is a number', [{ lbl1: 708 }, { dt1: '1,00 EUR' }]],
+    ])('accepts an order %s', async (_name, data) => {
       const t = setUp();
-      const empty = JSON.stringify({ ...order, data: [] });
-      t.dispatch(Mac.processPSD2TppQRCodeAction(empty, 'QR'));
+      const accepted = JSON.stringify({ ...order, data });
+      t.dispatch(Mac.processPSD2TppQRCodeAction(accepted, 'QR'));
       await settle();
-      expect(t.nav.setRoot).toHaveBeenCalledWith(RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE, { qrCodeDataJson: empty, notificationType: 'QR', navWithinApp: false });
+      expect(t.nav.setRoot).toHaveBeenCalledWith(RoutesConst.AUTHORIZE_TRANSACTION_REQUEST_PAGE, { qrCodeDataJson: accepted, notificationType: 'QR', navWithinApp: false });
     });
   });
 });

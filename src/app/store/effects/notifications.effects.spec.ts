@@ -24,16 +24,16 @@ describe('NotificationsEffects', () => {
       [Notifications.initNotificationsSuccess([{ id: 1 }], 'NotificationsPage')],
     ],
     [
-      'a read mark, then the decrement',
+      'a read mark',
       Notifications.updateNotificationReadStatus({ notificationId: 4 }, 'LindraApp'),
       { read: true },
-      [Notifications.updateNotificationReadStatusSuccess({ notificationId: 4 }, 'LindraApp'), Notifications.updateCountUnreadNotifications('LindraApp')],
+      [Notifications.updateNotificationReadStatusSuccess({ notificationId: 4 }, 'LindraApp')],
     ],
     [
-      'a delete, then the decrement',
+      'a delete',
       Notifications.deleteNotification({ notificationId: 4 }, 'NotificationsPage'),
       '',
-      [Notifications.deleteNotificationSuccess({ notificationId: 4 }, 'NotificationsPage'), Notifications.updateCountUnreadNotifications('NotificationsPage')],
+      [Notifications.deleteNotificationSuccess({ notificationId: 4 }, 'NotificationsPage')],
     ],
     [
       'the unread count',
@@ -64,15 +64,21 @@ describe('NotificationsEffects', () => {
     expect(emitted.length).toBeGreaterThan(1);
   });
 
-  it('drops the answer of a delete still under way when the next one arrives', () => {
+  it.each([
+    ['deletes', 'deleteNotification', Notifications.deleteNotification, Notifications.deleteNotificationSuccess],
+    ['read marks', 'updateNotificationReadStatus', Notifications.updateNotificationReadStatus, Notifications.updateNotificationReadStatusSuccess],
+  ] as const)('carries out two %s in a row, one after the other, in order', (_case, call, request, success) => {
     const answers = [new Subject<unknown>(), new Subject<unknown>()];
     const fake = manager(() => of(null));
-    fake.deleteNotification.mockImplementation(() => answers[fake.deleteNotification.mock.calls.length - 1]);
+    fake[call].mockImplementation(() => answers[fake[call].mock.calls.length - 1]);
     const { emitted, dispatch } = setUpEffects(NotificationsEffects, [{ provide: NotificationsManager, useValue: fake }]);
-    dispatch(Notifications.deleteNotification({ notificationId: 1 }, 'NotificationsPage'));
-    dispatch(Notifications.deleteNotification({ notificationId: 2 }, 'NotificationsPage'));
+    dispatch(request({ notificationId: 1 }, 'NotificationsPage'));
+    dispatch(request({ notificationId: 2 }, 'NotificationsPage'));
+    expect(fake[call]).toHaveBeenCalledTimes(1);
     answers[0].next('');
+    answers[0].complete();
+    expect(fake[call].mock.calls).toEqual([[{ notificationId: 1 }], [{ notificationId: 2 }]]);
     answers[1].next('');
-    expect(emitted.map((a) => (a as { payload?: unknown }).payload ?? a.type)).toEqual([{ notificationId: 2 }, Notifications.updateCountUnreadNotifications.type]);
+    expect(emitted).toEqual([success({ notificationId: 1 }, 'NotificationsPage'), success({ notificationId: 2 }, 'NotificationsPage')]);
   });
 });

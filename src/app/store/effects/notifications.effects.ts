@@ -5,7 +5,7 @@ import { NotificationsManager } from '../../services/notifications-manager';
 import * as Notifications from '../actions/notifications.actions';
 import { answerRequests, loudError } from './answer-requests';
 
-/** The inbox requests; a read or delete success is followed at once by the count decrement. */
+/** The inbox requests; every read and delete is carried out, in the order asked. */
 @Injectable()
 export class NotificationsEffects {
   private readonly actions$ = inject(Actions);
@@ -26,11 +26,9 @@ export class NotificationsEffects {
       this.actions$,
       Notifications.updateNotificationReadStatus,
       (command) => this.manager.updateNotificationReadStatus(command),
-      (_answer, caller, request) => [
-        Notifications.updateNotificationReadStatusSuccess(request.payload, caller),
-        Notifications.updateCountUnreadNotifications(caller),
-      ],
+      (_answer, caller, request) => Notifications.updateNotificationReadStatusSuccess(request.payload, caller),
       loudError(ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR),
+      'each',
     ),
   );
 
@@ -39,8 +37,9 @@ export class NotificationsEffects {
       this.actions$,
       Notifications.deleteNotification,
       (command) => this.manager.deleteNotification(command),
-      (_answer, caller, request) => [Notifications.deleteNotificationSuccess(request.payload, caller), Notifications.updateCountUnreadNotifications(caller)],
+      (_answer, caller, request) => Notifications.deleteNotificationSuccess(request.payload, caller),
       loudError(ErrorCode.DELETE_NOTIFICATION_ERROR),
+      'each',
     ),
   );
 

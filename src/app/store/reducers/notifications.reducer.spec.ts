@@ -12,17 +12,27 @@ function run(state: NotificationsState, ...actions: Action[]): NotificationsStat
 const withRows = (rows: NotificationMessage[], unread = 0): NotificationsState => ({ ...initialState, notifications: rows, unreadNotifications: unread, loading: true });
 
 describe('notifications reducer', () => {
+  const read = (id: number, caller = 'NotificationsPage') => Notifications.updateNotificationReadStatusSuccess({ notificationId: id }, caller);
+  const remove = (id: number) => Notifications.deleteNotificationSuccess({ notificationId: id }, 'NotificationsPage');
+
   it.each([
-    ['the only unread row of three', [row(1, true), row(2, false), row(3, true)], Notifications.updateNotificationReadStatusSuccess({ notificationId: 2 }, 'NotificationsPage'), 0, 0],
-    ['one of three unread rows', [row(1, false), row(2), row(3, false)], Notifications.updateNotificationReadStatusSuccess({ notificationId: 1 }, 'NotificationsPage'), 2, 1],
-    ['an id in no row', [row(1, false), row(2, false)], Notifications.updateNotificationReadStatusSuccess({ notificationId: 9 }, 'LindraApp'), 2, 1],
-    ['a read row deleted, two unread left', [row(1, true), row(2), row(3, false)], Notifications.deleteNotificationSuccess({ notificationId: 1 }, 'NotificationsPage'), 2, 1],
-    ['the last unread row deleted', [row(1, true), row(2, false)], Notifications.deleteNotificationSuccess({ notificationId: 2 }, 'NotificationsPage'), 0, 0],
-  ])('%s: the success shows the unread rows, the decrement then lowers the stored count', (_case, rows, success, seen, stored) => {
-    const afterSuccess = run(withRows(rows, 7), success);
-    expect(afterSuccess.unreadNotifications).toBe(seen);
-    expect(afterSuccess.loading).toBe(false);
-    expect(run(afterSuccess, Notifications.updateCountUnreadNotifications(success.caller)).unreadNotifications).toBe(stored);
+    ['reading the only unread row', [row(1, true), row(2, false), row(3, true)], 1, read(2), 0],
+    ['reading one of three unread rows', [row(1, false), row(2), row(3, false)], 3, read(1), 2],
+    ['reading a row already read', [row(1, true), row(2, false)], 1, read(1), 1],
+    ['deleting an unread row', [row(1, true), row(2, false)], 1, remove(2), 0],
+    ['deleting a read row', [row(1, true), row(2), row(3, false)], 2, remove(1), 2],
+    ['a read from a push before the inbox was loaded', [], 3, read(9, 'LindraApp'), 2],
+    ['a read at a count of 0', [], 0, read(9, 'LindraApp'), 0],
+  ])('%s: the stored count after the success is right', (_case, rows, count, success, stored) => {
+    const after = run(withRows(rows, count), success);
+    expect(after.unreadNotifications).toBe(stored);
+    expect(after.loading).toBe(false);
+  });
+
+  it('lowers the count once for each unread row read or deleted in a row', () => {
+    const after = run(withRows([row(1, false), row(2, false), row(3, false)], 3), read(1), remove(2), read(1));
+    expect(after.unreadNotifications).toBe(1);
+    expect(after.notifications.map((n) => [n.id, n.read])).toEqual([[1, true], [3, false]]);
   });
 
   it('marks or removes every row that carries the id, on copies, leaving the earlier list unchanged', () => {

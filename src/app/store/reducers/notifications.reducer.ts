@@ -11,7 +11,7 @@ import {
   updateNotificationReadStatus,
   updateNotificationReadStatusSuccess,
 } from '../actions/notifications.actions';
-import { countUnreadNotifications } from '../../utils/notification-message.utils';
+import { isUnreadNotification } from '../../utils/notification-message.utils';
 import { SliceStamp, createStampedReducer, dismissLoading } from './slice-stamp';
 
 /** The notification inbox and the unread count. */
@@ -22,9 +22,16 @@ export interface NotificationsState extends SliceStamp {
 
 export const initialState: NotificationsState = { loading: false, notifications: [], unreadNotifications: 0 };
 
-/** Read and delete build a new list of copies, so a screen holding the previous list sees no change in it. */
-function withList(state: NotificationsState, list: NotificationMessage[]): NotificationsState {
-  return { ...state, notifications: list, unreadNotifications: countUnreadNotifications(list), loading: false };
+/**
+ * Read and delete build a new list of copies, so a screen holding the previous list sees no change in
+ * it. The stored count goes down by one only when the row was unread; a row the slice does not hold
+ * (a message opened from its push before the inbox was loaded) counts as the unread message it was.
+ */
+function withList(state: NotificationsState, notificationId: number, list: NotificationMessage[]): NotificationsState {
+  const row = state.notifications.find((n) => n.id === notificationId);
+  const wasUnread = !row || isUnreadNotification(row);
+  const unreadNotifications = wasUnread ? Math.max(0, state.unreadNotifications - 1) : state.unreadNotifications;
+  return { ...state, notifications: list, unreadNotifications, loading: false };
 }
 
 export const reducer = createStampedReducer<NotificationsState>(
@@ -39,12 +46,14 @@ export const reducer = createStampedReducer<NotificationsState>(
   on(updateNotificationReadStatusSuccess, (state, { payload }) =>
     withList(
       state,
+      payload.notificationId,
       state.notifications.map((n) => (n.id === payload.notificationId ? { ...n, read: true } : { ...n })),
     ),
   ),
   on(deleteNotificationSuccess, (state, { payload }) =>
     withList(
       state,
+      payload.notificationId,
       state.notifications.filter((n) => n.id !== payload.notificationId).map((n) => ({ ...n })),
     ),
   ),
