@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, map, of } from 'rxjs';
+import { Actions, createEffect } from '@ngrx/effects';
 import { ErrorCode } from '../../error-code';
 import { ElaraManager } from '../../services/elara-manager';
 import * as A from '../actions/elara-rewards.actions';
@@ -39,14 +38,13 @@ export class ElaraRewardsEffects {
   // Every favourite change is answered, in the order of the taps: a newer tap must not swallow the
   // failure of an earlier one, whose mark the manager has reverted.
   readonly updateOffer = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.updateOffer),
-      concatMap(({ payload, caller }) =>
-        this.elaraManager.updateOfferInStorage(payload).pipe(
-          map((stored) => A.updateOfferSuccess(stored, caller)),
-          catchError((failure: unknown) => of(loudError(ErrorCode.ELARA_REWARD_UPDATE_OFFER)(failure))),
-        ),
-      ),
+    answerRequests(
+      this.actions$,
+      A.updateOffer,
+      (offer) => this.elaraManager.updateOfferInStorage(offer),
+      A.updateOfferSuccess,
+      loudError(ErrorCode.ELARA_REWARD_UPDATE_OFFER),
+      'each',
     ),
   );
 
