@@ -52,10 +52,10 @@ describe('dictionaries', () => {
     expect(empty(en)).toEqual([]);
   });
 
-  it('merge to 859 Croatian and 845 English keys, the month-name object untouched', async () => {
+  it('merge to 860 Croatian and 846 English keys, the month-name object untouched', async () => {
     const mergedHr = mergeWithDefaults(hr, defaults);
-    expect(Object.keys(mergedHr)).toHaveLength(859);
-    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(845);
+    expect(Object.keys(mergedHr)).toHaveLength(860);
+    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(846);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));
     expect(loaded).toEqual(mergedHr);
@@ -117,6 +117,9 @@ describe('choice of language', () => {
     expect(translate.instant('common.error.otpFailure.alert')).toBe(hr['common.error.otpFailure.alert']);
     expect(translate.instant('pages.statements.expenseDetails.referenceNumber.label')).toBe('Poziv na broj');
     expect(translate.instant('pages.card.details.cardData.label')).toBe(defaults['pages.card.details.cardData.label']);
+    const croatianOnly = Object.keys(hr).filter((key) => !(key in en) && !(key in defaults));
+    expect(croatianOnly).toContain('pages.card.details.availableCreditLimits.label');
+    for (const key of croatianOnly) expect(translate.instant(key), key).toBe(hr[key as keyof typeof hr]);
     let locale: string | undefined;
     store.select(getLocale).subscribe((l) => (locale = l));
     expect(locale).toBe('hr');
