@@ -1,7 +1,7 @@
 // Seeded inbox notifications, pop-up messages and pre-login banners, dated from "today".
 import { randomBytes } from 'node:crypto';
 import { addDays, isoLocal } from './dates';
-import type { BannerRecord, MessageBox, NotificationRecord, PopUpRecord } from './messages';
+import type { BannerRecord, MessageBox, NotificationRecord, PopUpRecord } from './message-records';
 import type { NotificationTypeName } from './seed';
 
 const IVANA = '69123456782';
