@@ -1,7 +1,8 @@
 import { on } from '@ngrx/store';
 import type { CardInvoiceData, CardInvoiceDetailsData, InvoiceUserMappedExpense } from '../../model/card-invoices.model';
 import * as CardInvoicesActions from '../actions/card-invoices.actions';
-import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** Statement lists and statement details. */
 export interface CardInvoicesState extends SliceStamp {
@@ -16,6 +17,7 @@ export const initialState: CardInvoicesState = { loading: false };
 
 export const reducer = createStampedReducer<CardInvoicesState>(
   initialState,
+  failureEndsLoading(ErrorCode.GET_CARD_INVOICES_ERROR, ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR, ErrorCode.GET_CARD_CREDIT_LINE_ERROR),
   on(CardInvoicesActions.getCardInvoiceData, CardInvoicesActions.getCardCreditLineData, (s) => ({ ...s, loading: true })),
   on(CardInvoicesActions.getCardInvoicesSuccess, (s, action) => ({ ...s, loading: dismissLoading(s.loading, action), cardInvoiceData: action.payload })),
   on(CardInvoicesActions.getCardInvoiceDetailsData, (s) => ({ ...clearFields(s, 'cardInvoiceDetailsData', 'groupedCardInvoiceList'), loading: true })),
