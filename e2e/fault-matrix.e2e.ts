@@ -2,7 +2,7 @@
 // overlay left behind, a live back button, no uncaught error, and the data back on the next load once
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
-import { swipeTo, typePin } from './fixtures/journey';
+import { loginToHome, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -190,4 +190,161 @@ test.describe('home load', () => {
     await expectBackWorks(page, phone);
     expect(errors).toEqual([]);
   });
+});
+
+// ---- list screens: each loads as it opens, so opening it again is the next load ----
+
+interface ListScreen {
+  name: string;
+  endpoint: string;
+  id: number;
+  open(page: Page): Promise<void>;
+  /** The first entry the list shows, once loaded. */
+  first(page: Page): Locator;
+  /** From the list back to home. */
+  leave(page: Page, phone: PhoneControl): Promise<void>;
+}
+
+const LISTS: ListScreen[] = [
+  {
+    name: 'inbox',
+    endpoint: '/registry/rest/notification/user/find',
+    id: 6,
+    open: async (page) => {
+      await home(page).getByTestId('home-inbox').click();
+      await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
+    },
+    first: (page) => page.locator('notification').getByTestId('notification-row').first(),
+    leave: (_page, phone) => phone.back(),
+  },
+  {
+    name: 'rewards offers',
+    endpoint: '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}',
+    id: 3,
+    open: async (page) => {
+      await openFromQuickAccess(page, 'Elara Rewards');
+      await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
+    },
+    first: (page) => page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
+    leave: (_page, phone) => phone.back(),
+  },
+  {
+    name: 'special offers',
+    endpoint: '/integration/rest/reward/specialOffers',
+    id: 90,
+    open: async (page) => {
+      await openFromQuickAccess(page, 'Elara pogodnosti');
+      await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
+    },
+    first: (page) => page.locator('elara-offers').getByTestId('special-offer-tile').first(),
+    leave: (_page, phone) => phone.back(),
+  },
+];
+
+interface ListRow {
+  name: string;
+  list: ListScreen;
+  fault: Fault;
+  outcome?: Outcome;
+}
+
+const INBOX = LISTS[0];
+
+const LIST_ROWS: ListRow[] = [
+  ...LISTS.flatMap((list) => [
+    { name: `${list.name}: 500`, list, fault: E500, outcome: loud(list.id).e500 },
+    { name: `${list.name}: 403`, list, fault: E403, outcome: loud(list.id).e403 },
+  ]),
+  { name: 'inbox: dropped connection', list: INBOX, fault: DROP, outcome: loud(INBOX.id).drop },
+  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
+  { name: 'inbox: a body that does not parse', list: INBOX, fault: MALFORMED },
+  { name: 'inbox: the second opening fails', list: INBOX, fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
+];
+
+test.describe('list screens', () => {
+  for (const row of LIST_ROWS) {
+    test(row.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await loginToHome(phone, page, IVANA);
+      await backend.fault({ endpoint: row.list.endpoint, ...row.fault });
+      if (row.fault.nth) {
+        await row.list.open(page);
+        await expect(row.list.first(page)).toBeInViewport();
+        await row.list.leave(page, phone);
+        await expect(page).toHaveURL(/\/homePage$/);
+      }
+      await row.list.open(page);
+      if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
+      else await expect(row.list.first(page)).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
+      await backend.clearFaults();
+
+      if (row.outcome?.preLogin) await login(page);
+      else await row.list.leave(page, phone);
+      await expect(page).toHaveURL(/\/homePage$/);
+      await row.list.open(page);
+      await expect(row.list.first(page)).toBeInViewport();
+      await expect(overlay(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('inbox: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await loginToHome(phone, page, IVANA);
+    await backend.fault({ endpoint: INBOX.endpoint, ...DELAY });
+    const answered = page.waitForResponse((r) => r.url().endsWith(INBOX.endpoint));
+    await INBOX.open(page);
+    const spinner = page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first();
+    await expect(spinner).toBeInViewport();
+    await phone.back();
+    await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
+    await answered;
+    await expect(INBOX.first(page)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+    await phone.back();
+    await expect(page).toHaveURL(/\/homePage$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+// ---- writes: the user does the same again once the back end answers ----
+
+const BLOCK = '/integration/rest/cards/cardBlock/block';
+const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+
+async function blockCard(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Blokirajte karticu' }).click();
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
+const WRITE_ROWS: { name: string; fault: Fault; outcome: Outcome }[] = [
+  { name: 'block: 500', fault: E500, outcome: loud(68, BLOCK_FAILED).e500 },
+  // 403 has the block texts of its own and leads nowhere.
+  { name: 'block: 403', fault: E403, outcome: loud(68, BLOCK_FAILED).e403 },
+  { name: 'block: dropped connection', fault: DROP, outcome: loud(68).drop },
+];
+
+test.describe('writes', () => {
+  for (const row of WRITE_ROWS) {
+    test(row.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await loginToHome(phone, page, IVANA);
+      await backend.fault({ endpoint: BLOCK, ...row.fault });
+      await blockCard(page);
+      await expectDialogThenBack(page, phone, row.outcome);
+      await expect(page).toHaveURL(/\/homePage$/);
+      await expect(home(page).getByTestId('home-blocked-overlay')).toHaveCount(0);
+      await backend.clearFaults();
+
+      await blockCard(page);
+      await expect(home(page).getByTestId('home-blocked-overlay').first()).toBeInViewport();
+      await expect(overlay(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });
