@@ -2,6 +2,7 @@
 // overlay left behind, a live back button, no uncaught error, and the data back on the next load once
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
+import { BACKEND_URL } from './fixtures/backend';
 import { loginToHome, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
@@ -243,48 +244,59 @@ const LISTS: ListScreen[] = [
 
 interface ListRow {
   name: string;
-  list: ListScreen;
   fault: Fault;
   outcome?: Outcome;
 }
 
-const INBOX = LISTS[0];
-
-const LIST_ROWS: ListRow[] = [
-  ...LISTS.flatMap((list) => [
-    { name: `${list.name}: 500`, list, fault: E500, outcome: loud(list.id).e500 },
-    { name: `${list.name}: 403`, list, fault: E403, outcome: loud(list.id).e403 },
-  ]),
-  { name: 'inbox: dropped connection', list: INBOX, fault: DROP, outcome: loud(INBOX.id).drop },
-  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
-  { name: 'inbox: a body that does not parse', list: INBOX, fault: MALFORMED },
-  { name: 'inbox: the second opening fails', list: INBOX, fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
+const LIST_ROWS = (list: ListScreen): ListRow[] => [
+  { name: '500', fault: E500, outcome: loud(list.id).e500 },
+  { name: '403', fault: E403, outcome: loud(list.id).e403 },
 ];
 
+const INBOX = LISTS[0];
+
+const INBOX_ROWS: ListRow[] = [
+  { name: 'dropped connection', fault: DROP, outcome: loud(INBOX.id).drop },
+  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
+  { name: 'a body that does not parse', fault: MALFORMED },
+  // A failure after a success: the first opening lists, the second fails.
+  { name: 'the second opening fails', fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
+];
+
+/** One row on a list screen, from home back to home: the failure, then the list on the next opening. */
+async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: object): Promise<void>; clearFaults(): Promise<void> }, list: ListScreen, row: ListRow) {
+  await backend.fault({ endpoint: list.endpoint, ...row.fault });
+  if (row.fault.nth) {
+    await list.open(page);
+    await expect(list.first(page)).toBeInViewport();
+    await list.leave(page, phone);
+    await expect(page).toHaveURL(/\/homePage$/);
+  }
+  await list.open(page);
+  if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
+  else await expect(list.first(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await backend.clearFaults();
+
+  if (row.outcome?.preLogin) await login(page);
+  else await list.leave(page, phone);
+  await expect(page).toHaveURL(/\/homePage$/);
+  await list.open(page);
+  await expect(list.first(page)).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+  await list.leave(page, phone);
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
 test.describe('list screens', () => {
-  for (const row of LIST_ROWS) {
-    test(row.name, async ({ page, phone, backend }) => {
+  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again.
+  for (const list of LISTS) {
+    test(list.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
       await loginToHome(phone, page, IVANA);
-      await backend.fault({ endpoint: row.list.endpoint, ...row.fault });
-      if (row.fault.nth) {
-        await row.list.open(page);
-        await expect(row.list.first(page)).toBeInViewport();
-        await row.list.leave(page, phone);
-        await expect(page).toHaveURL(/\/homePage$/);
+      for (const row of [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])]) {
+        await test.step(row.name, () => listCell(page, phone, backend, list, row));
       }
-      await row.list.open(page);
-      if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
-      else await expect(row.list.first(page)).toHaveCount(0);
-      await expect(overlay(page)).toHaveCount(0);
-      await backend.clearFaults();
-
-      if (row.outcome?.preLogin) await login(page);
-      else await row.list.leave(page, phone);
-      await expect(page).toHaveURL(/\/homePage$/);
-      await row.list.open(page);
-      await expect(row.list.first(page)).toBeInViewport();
-      await expect(overlay(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
@@ -310,39 +322,160 @@ test.describe('list screens', () => {
 
 // ---- writes: the user does the same again once the back end answers ----
 
-const BLOCK = '/integration/rest/cards/cardBlock/block';
-const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+interface Write {
+  name: string;
+  endpoint: string;
+  id: number;
+  /** The dialog text of the operation's own 500 and 403, when the error table gives one. */
+  own?: string;
+  /** The back end's state the write starts from, before the login. */
+  prepare?(page: Page): Promise<void>;
+  /** From home to where the write is made, and the write with its confirmation. */
+  act(page: Page): Promise<void>;
+  /** What the user sees once the write went through. */
+  done(page: Page): Locator;
+  /** Back to home after a failure. */
+  leave(page: Page, phone: PhoneControl): Promise<void>;
+  /** The 500 shows no dialog but this screen (a failed prepaid request). */
+  failureScreen?(page: Page): Locator;
+}
 
-async function blockCard(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Blokirajte karticu' }).click();
-  await page.getByRole('button', { name: 'U REDU' }).click();
+const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+const UNBLOCK_FAILED = 'Neuspješna deblokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+const TOP_UP_FAILED = 'Došlo je do greške prilikom nadoplate prepaid kartice. Molimo pokušajte ponovo.';
+
+const simPut = async (page: Page, path: string, data: object) => expect((await page.request.put(`${BACKEND_URL}/__sim/${path}`, { data })).ok()).toBe(true);
+const stayHome = async (page: Page) => expect(page).toHaveURL(/\/homePage$/);
+
+async function confirmByPin(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/pinEntry$/);
   await typePin(page, DEFAULT_PIN);
   await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+async function blockOrUnblock(page: Page, action: string): Promise<void> {
+  await home(page).getByRole('button', { name: action }).click();
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await confirmByPin(page);
   await expect(page).toHaveURL(/\/homePage$/);
 }
 
-const WRITE_ROWS: { name: string; fault: Fault; outcome: Outcome }[] = [
-  { name: 'block: 500', fault: E500, outcome: loud(68, BLOCK_FAILED).e500 },
-  // 403 has the block texts of its own and leads nowhere.
-  { name: 'block: 403', fault: E403, outcome: loud(68, BLOCK_FAILED).e403 },
-  { name: 'block: dropped connection', fault: DROP, outcome: loud(68).drop },
+const WRITES: Write[] = [
+  {
+    name: 'block',
+    endpoint: '/integration/rest/cards/cardBlock/block',
+    id: 68,
+    own: BLOCK_FAILED,
+    act: (page) => blockOrUnblock(page, 'Blokirajte karticu'),
+    done: (page) => home(page).getByTestId('home-blocked-overlay').first(),
+    leave: stayHome,
+  },
+  {
+    name: 'unblock',
+    endpoint: '/integration/rest/cards/cardBlock/unblock',
+    id: 69,
+    own: UNBLOCK_FAILED,
+    prepare: (page) => simPut(page, 'card-block', { cardId: 100101, status: 'BLOCKED_BY_USER' }),
+    act: (page) => blockOrUnblock(page, 'Deblokirajte karticu'),
+    done: (page) => home(page).getByRole('button', { name: 'Blokirajte karticu' }),
+    leave: stayHome,
+  },
+  {
+    name: 'profile change',
+    // The first request of the change: the home addresses the cards lack.
+    endpoint: '/integration/rest/cards/insertCardUserData',
+    id: 93,
+    own: WITH_INPUT,
+    act: async (page) => {
+      if (!page.url().endsWith('/account/accountDashboard')) await page.getByTestId('home-profile').click();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await page.getByTestId('profile-phone').click();
+      const dialog = page.locator('change-profile-info-modal');
+      await dialog.locator('#profile-phoneNumber').fill('+385 91 222 3333');
+      await dialog.getByRole('button', { name: 'Potvrdite' }).click();
+    },
+    done: (page) => page.locator('feedback-modal').getByText(/uspješno/i).first(),
+    leave: async (page) => expect(page).toHaveURL(/\/account\/accountDashboard$/),
+  },
+  {
+    name: 'prepaid top-up',
+    endpoint: '/integration/rest/prePaid/topUpPrepaidCard',
+    id: 75,
+    own: TOP_UP_FAILED,
+    act: async (page) => {
+      await swipeTo(page, 2);
+      await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+      const screen = page.locator('prepaid-top-up');
+      await screen.getByTestId('top-up-amount-row').click();
+      const keypad = page.locator('page-num-keyboard');
+      for (const key of ['1', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+      await keypad.getByRole('button', { name: 'NASTAVITE' }).click();
+      await screen.getByTestId('top-up-submit').getByRole('button', { name: 'UPLATI' }).click();
+      await confirmByPin(page);
+    },
+    done: (page) => page.locator('feedback-modal').getByText('Uspješna nadoplata'),
+    leave: async (page, phone) => {
+      await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+      await phone.back();
+      await expect(page).toHaveURL(/\/homePage$/);
+    },
+  },
+  {
+    name: 'prepaid request',
+    endpoint: '/integration/rest/prePaid/enrollUserForPrepaidCard',
+    id: 71,
+    prepare: (page) => simPut(page, 'prepaid', { oib: IVANA, stage: 'NONE' }),
+    act: async (page) => {
+      await home(page).getByTestId('home-three-dots').click();
+      await home(page).getByTestId('home-prepaid-offer').click();
+      await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+      const screen = page.locator('prepaid-enroll');
+      await screen.getByTestId('enroll-terms').click();
+      await screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' }).click();
+    },
+    done: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-success'),
+    failureScreen: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-failure'),
+    leave: async (page, phone) => {
+      // Without a connection the dialog shows over the request screen instead.
+      if (page.url().endsWith('/prepaid/enroll')) await phone.back();
+      else await page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+    },
+  },
 ];
 
 test.describe('writes', () => {
-  for (const row of WRITE_ROWS) {
-    test(row.name, async ({ page, phone, backend }) => {
+  // The failures of one write share a logged-in phone: each leaves the state as it was, and the write
+  // made once more after them goes through.
+  for (const write of WRITES) {
+    test(write.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
+      await write.prepare?.(page);
       await loginToHome(phone, page, IVANA);
-      await backend.fault({ endpoint: BLOCK, ...row.fault });
-      await blockCard(page);
-      await expectDialogThenBack(page, phone, row.outcome);
-      await expect(page).toHaveURL(/\/homePage$/);
-      await expect(home(page).getByTestId('home-blocked-overlay')).toHaveCount(0);
-      await backend.clearFaults();
-
-      await blockCard(page);
-      await expect(home(page).getByTestId('home-blocked-overlay').first()).toBeInViewport();
+      const outcomes = loud(write.id, write.own);
+      const rows: [string, Fault, Outcome][] = [
+        ['500', E500, outcomes.e500],
+        ['403', E403, outcomes.e403],
+        ['dropped connection', DROP, outcomes.drop],
+      ];
+      for (const [name, fault, outcome] of rows) {
+        await test.step(name, async () => {
+          await backend.fault({ endpoint: write.endpoint, ...fault });
+          await write.act(page);
+          if (write.failureScreen && fault !== DROP) {
+            // The error table gives no dialog here, whatever the status: the result screen shows the failure.
+            await expect(write.failureScreen(page)).toBeInViewport();
+            await expect(modals(page)).toHaveCount(0);
+          } else {
+            await expectDialogThenBack(page, phone, outcome);
+          }
+          await expect(overlay(page)).toHaveCount(0);
+          await backend.clearFaults();
+          await write.leave(page, phone);
+        });
+      }
+      await write.act(page);
+      await expect(write.done(page)).toBeInViewport();
       await expect(overlay(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
