@@ -28,7 +28,7 @@ const E403: Fault = { status: 403 };
 const DROP: Fault = { drop: true };
 const MALFORMED: Fault = { malformed: true };
 // The app has no time-out of its own, so a short delay shows the same as a long one.
-const DELAY: Fault = { delayMs: 1500, count: 1 };
+const DELAY: Fault = { delayMs: 4000, count: 1 };
 
 /** What a cell expects: the dialog's text and error id, and whether its close leads to the pre-login screen. */
 interface Outcome {
@@ -75,6 +75,14 @@ async function expectDialogThenBack(page: Page, phone: PhoneControl, outcome: Ou
   }).toPass();
   await expect(overlay(page)).toHaveCount(0);
   if (outcome.preLogin) await expect(page).toHaveURL(/\/prelogin$/);
+}
+
+/** While the request is under way the overlay shows, and the back button leaves the screen as it is. */
+async function expectPendingHoldsBack(page: Page, phone: PhoneControl, url: RegExp): Promise<void> {
+  await expect(page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first()).toBeInViewport();
+  await phone.back();
+  await expect(page).toHaveURL(url);
+  await expect(page.getByRole('heading', { name: 'Application ended' })).toHaveCount(0);
 }
 
 /** The card in view with its summary and latest transactions, where the user sees them. */
@@ -174,18 +182,36 @@ test.describe('home load', () => {
     });
   }
 
+  test('a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await phone.start({ provision: { oib: IVANA } });
+    // Part 1 is slow, so the lock comes while it is under way; part 2 then asks without a session.
+    await backend.fault({ endpoint: HOME_ENDPOINTS[2].endpoint, ...DELAY });
+    const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
+    await login(page);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await phone.pause();
+    await phone.resume();
+    await expect(page).toHaveURL(/\/prelogin$/);
+    expect((await partTwo).status()).toBe(403);
+    await expectDialogThenBack(page, phone, { text: EXPIRED, preLogin: true });
+    await login(page);
+    await expectHomeData(page);
+    await expect(modals(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('account data: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
     await phone.start({ provision: { oib: IVANA } });
-    await backend.fault({ endpoint: ACCOUNT.endpoint, ...DELAY });
-    const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
+    // The login's load answers at once; the swipe's request for the next card is the slow one, with
+    // nothing else under way beside it.
+    await backend.fault({ endpoint: ACCOUNT.endpoint, ...DELAY, nth: 2 });
     await login(page);
-    await expect(page).toHaveURL(/\/homePage$/);
-    const spinner = page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first();
-    await expect(spinner).toBeInViewport();
-    await phone.back();
-    await expect(page).toHaveURL(/\/homePage$/);
-    await expect(spinner).toBeInViewport();
+    await expectHomeData(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
+    await swipeTo(page, 1);
+    await expectPendingHoldsBack(page, phone, /\/homePage$/);
     await answered;
     await expectHomeData(page);
     await expectBackWorks(page, phone);
@@ -206,6 +232,21 @@ interface ListScreen {
   leave(page: Page, phone: PhoneControl): Promise<void>;
 }
 
+/** A list opened from home's quick-access menu; back leads home again. */
+function quickAccessList(name: string, endpoint: string, id: number, entry: string, url: RegExp, first: (page: Page) => Locator): ListScreen {
+  return {
+    name,
+    endpoint,
+    id,
+    open: async (page) => {
+      await openFromQuickAccess(page, entry);
+      await expect(page).toHaveURL(url);
+    },
+    first,
+    leave: (_page, phone) => phone.back(),
+  };
+}
+
 const LISTS: ListScreen[] = [
   {
     name: 'inbox',
@@ -218,28 +259,12 @@ const LISTS: ListScreen[] = [
     first: (page) => page.locator('notification').getByTestId('notification-row').first(),
     leave: (_page, phone) => phone.back(),
   },
-  {
-    name: 'rewards offers',
-    endpoint: '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}',
-    id: 3,
-    open: async (page) => {
-      await openFromQuickAccess(page, 'Elara Rewards');
-      await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
-    },
-    first: (page) => page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
-    leave: (_page, phone) => phone.back(),
-  },
-  {
-    name: 'special offers',
-    endpoint: '/integration/rest/reward/specialOffers',
-    id: 90,
-    open: async (page) => {
-      await openFromQuickAccess(page, 'Elara pogodnosti');
-      await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
-    },
-    first: (page) => page.locator('elara-offers').getByTestId('special-offer-tile').first(),
-    leave: (_page, phone) => phone.back(),
-  },
+  quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
+    page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
+  ),
+  quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
+    page.locator('elara-offers').getByTestId('special-offer-tile').first(),
+  ),
 ];
 
 interface ListRow {
@@ -307,10 +332,7 @@ test.describe('list screens', () => {
     await backend.fault({ endpoint: INBOX.endpoint, ...DELAY });
     const answered = page.waitForResponse((r) => r.url().endsWith(INBOX.endpoint));
     await INBOX.open(page);
-    const spinner = page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first();
-    await expect(spinner).toBeInViewport();
-    await phone.back();
-    await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
+    await expectPendingHoldsBack(page, phone, /\/notifications\/notificationsPage$/);
     await answered;
     await expect(INBOX.first(page)).toBeInViewport();
     await expect(overlay(page)).toHaveCount(0);

@@ -30,7 +30,12 @@ function withList(state: NotificationsState, list: NotificationMessage[]): Notif
 
 export const reducer = createStampedReducer<NotificationsState>(
   initialState,
-  failureEndsLoading(ErrorCode.INIT_NOTIFICATIONS, ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR, ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR, ErrorCode.DELETE_NOTIFICATION_ERROR),
+  failureEndsLoading(
+    ErrorCode.INIT_NOTIFICATIONS,
+    ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR,
+    ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR,
+    ErrorCode.DELETE_NOTIFICATION_ERROR,
+  ),
   on(initNotifications, updateNotificationReadStatus, deleteNotification, fetchUnreadNotificationsCount, (state) => ({ ...state, loading: true })),
   // Every reader expects a list, so an answer that is not one counts as an empty inbox.
   on(initNotificationsSuccess, (state, { payload }) => ({

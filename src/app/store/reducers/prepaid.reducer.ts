@@ -18,7 +18,14 @@ export const initialState: PrepaidState = { loading: false, isEligibleForPrepaid
 // A failed prepaid request ends `loading`; the field it cleared stays cleared.
 export const reducer = createStampedReducer<PrepaidState>(
   initialState,
-  failureEndsLoading(ErrorCode.IS_ELIGIBLE_FOR_PREPAID, ErrorCode.IS_PREPAID_IS_ACTIVE, ErrorCode.FETCH_PREPAID_ISSUING_STATUS, ErrorCode.SEND_PREPAID_ENROLL_REQUEST, ErrorCode.SEND_PREPAID_ACTIVATED, ErrorCode.TOP_UP_PREPAID),
+  failureEndsLoading(
+    ErrorCode.IS_ELIGIBLE_FOR_PREPAID,
+    ErrorCode.IS_PREPAID_IS_ACTIVE,
+    ErrorCode.FETCH_PREPAID_ISSUING_STATUS,
+    ErrorCode.SEND_PREPAID_ENROLL_REQUEST,
+    ErrorCode.SEND_PREPAID_ACTIVATED,
+    ErrorCode.TOP_UP_PREPAID,
+  ),
   on(PrepaidActions.sendPrepaidEnrollRequest, (s) => ({ ...clearFields(s, 'prepaidEnrollStatus'), loading: true })),
   on(PrepaidActions.sendPrepaidEnrollRequestSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidEnrollStatus: payload })),
   on(PrepaidActions.isCardEligibleForPrepaid, (s) => ({ ...s, loading: true, isEligibleForPrepaid: false })),

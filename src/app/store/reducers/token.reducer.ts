@@ -48,7 +48,21 @@ function biometricsAnswered(
 export function createTokenReducer(isIos: boolean): ActionReducer<TokenState> {
   return createStampedReducer<TokenState>(
     initialState,
-  failureEndsLoading(ErrorCode.REDISTRIBUTE_TOKEN, ErrorCode.CHECK_TOKEN_FOR_BIOMETRICS, ErrorCode.GENERATE_OTP_WITH_BIOMETRICS, ErrorCode.CONFIRM_PAYMENT, ErrorCode.GENERATE_OTP, ErrorCode.GENERATE_TPP_OTP, ErrorCode.GENERATE_TPP_OTP_WITH_BIOMETRICS, ErrorCode.ACTIVATE_TOKEN, ErrorCode.AUTHENTICATE_BY_TOKEN, ErrorCode.CHANGE_PIN_ERROR, ErrorCode.REMOVE_TOKEN_BIOMETRICS_ERROR, ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR, ErrorCode.CHECK_DEVICE_FOR_BIOMETRICS),
+    failureEndsLoading(
+      ErrorCode.REDISTRIBUTE_TOKEN,
+      ErrorCode.CHECK_TOKEN_FOR_BIOMETRICS,
+      ErrorCode.GENERATE_OTP_WITH_BIOMETRICS,
+      ErrorCode.CONFIRM_PAYMENT,
+      ErrorCode.GENERATE_OTP,
+      ErrorCode.GENERATE_TPP_OTP,
+      ErrorCode.GENERATE_TPP_OTP_WITH_BIOMETRICS,
+      ErrorCode.ACTIVATE_TOKEN,
+      ErrorCode.AUTHENTICATE_BY_TOKEN,
+      ErrorCode.CHANGE_PIN_ERROR,
+      ErrorCode.REMOVE_TOKEN_BIOMETRICS_ERROR,
+      ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR,
+      ErrorCode.CHECK_DEVICE_FOR_BIOMETRICS,
+    ),
     on(TokenActions.redistributeToken, (s) => ({ ...clearFields(s, 'generateOtpResponse', 'confirmPaymentResponse'), loading: true })),
     on(TokenActions.redistributeTokenSuccess, (s, { payload }) => ({
       ...clearFields(s, 'generateOtpResponse', 'confirmPaymentResponse'),
