@@ -185,7 +185,8 @@ test.describe('home load', () => {
   test('a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
     await phone.start({ provision: { oib: IVANA } });
-    // Part 1 is slow, so the lock comes while it is under way; part 2 then asks without a session.
+    // The invoices answer slowly, so the lock comes while the home load is under way; its last step
+    // then asks without a session.
     await backend.fault({ endpoint: HOME_ENDPOINTS[2].endpoint, ...DELAY });
     const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
     await login(page);
