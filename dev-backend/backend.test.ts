@@ -135,6 +135,24 @@ describe('fault injection', () => {
     assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
   });
 
+  it('fails only the n-th call, and for as many calls as counted', async () => {
+    const path = '/registry/rest/forced-version/android';
+    const cases = [
+      { fault: { nth: 2, count: 1 }, statuses: [200, 500, 200] },
+      { fault: { nth: 1, count: 2 }, statuses: [500, 500, 200] },
+      { fault: { nth: 3 }, statuses: [200, 200, 500, 500] },
+    ];
+    for (const { fault, statuses } of cases) {
+      await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+      await put({ method: 'GET', endpoint: '/registry/rest/forced-version/{{os}}', status: 500, ...fault });
+      const seen = [];
+      for (let i = 0; i < statuses.length; i++) seen.push((await call(b.apiUrl, path)).status);
+      assert.deepEqual(seen, statuses, JSON.stringify(fault));
+    }
+    await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+    for (const nth of [0, 1.5, '2']) assert.equal((await put({ method: '*', endpoint: '/x', status: 500, nth })).json.field, 'nth');
+  });
+
   it('sends a malformed body, and drops the connection', async () => {
     await put({ method: '*', endpoint: '/registry/rest/forced-version/{{os}}', malformed: true });
     const res = await call(b.apiUrl, '/registry/rest/forced-version/android');

@@ -1,21 +1,13 @@
 // The rewards area opened from home: the main screen with points and offers, an offer's details and
 // favourite mark; and the issuer's special offers with their prepared badges.
 import type { Locator, Page } from '@playwright/test';
-import { loginToHome as login, recordBackendRequests } from './fixtures/journey';
+import { loginToHome as login, openFromQuickAccess, recordBackendRequests } from './fixtures/journey';
 import { expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 
 /** Her main card carries a programme number. */
 const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
-
-/** Opens a quick-access entry once the menu has finished fading in. */
-async function openFromQuickAccess(page: Page, entry: string): Promise<void> {
-  const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await page.locator('home').getByTestId('floating-brand').click();
-  await shown;
-  await page.getByTestId('quick-access-menu').getByRole('button', { name: entry }).click();
-}
 
 const rewards = (page: Page): Locator => page.locator('elara-rewards');
 

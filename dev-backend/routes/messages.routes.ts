@@ -8,8 +8,8 @@ import {
   notificationWire,
   popUpIsFor,
   signMatches,
-  type NotificationRecord,
 } from '../state/messages';
+import type { NotificationRecord } from '../state/message-records';
 
 const ID = /^\d{1,9}$/;
 /** What a JavaScript date becomes in JSON: UTC with milliseconds. */

@@ -35,10 +35,11 @@ export const controlRoutes: Route[] = [
     method: 'PUT',
     template: '/__sim/faults',
     auth: 'none',
-    body: { endpoint: 'string', method: ['GET', 'POST', 'PUT', 'DELETE', '*'], status: 'number?', delayMs: 'number?', malformed: 'boolean?', drop: 'boolean?', count: 'number?' },
+    body: { endpoint: 'string', method: ['GET', 'POST', 'PUT', 'DELETE', '*'], status: 'number?', delayMs: 'number?', malformed: 'boolean?', drop: 'boolean?', count: 'number?', nth: (v) => v === undefined || (Number.isInteger(v) && (v as number) >= 1) },
     handler: (ctx) => {
-      const { endpoint, method, status, delayMs, malformed, drop, count } = ctx.body;
-      const fault: Fault = { status, delayMs, malformed, drop, remaining: count };
+      const { endpoint, method, status, delayMs, malformed, drop, count, nth } = ctx.body;
+      // `nth` lets the calls before it pass, so a failure can follow a success.
+      const fault: Fault = { status, delayMs, malformed, drop, remaining: count, passing: nth === undefined ? undefined : (nth as number) - 1 };
       ctx.state.faults.set(`${method} ${endpoint}`, fault);
       return { faults: ctx.state.faults.size };
     },

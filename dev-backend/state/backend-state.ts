@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoIdentity } from '../../tools/build-settings';
 import { PhoneOutbox } from '../phone/phone-outbox';
-import type { MessageBox } from './messages';
+import type { MessageBox } from './message-records';
 import { CardsState } from './cards-state';
 import { seedCardholders, seedForcedVersions, seedOfferImages, seedTerms, type Cardholder, type TermsDocument } from './seed';
 import { seedMessages } from './seed-messages';
@@ -21,6 +21,8 @@ export interface Fault {
   drop?: boolean;
   /** How many requests the fault hits; absent means until cleared. */
   remaining?: number;
+  /** How many requests still pass untouched before the fault hits: the n-th call fails when n - 1 are left. */
+  passing?: number;
 }
 
 /**
@@ -152,6 +154,10 @@ export class BackendState {
     const key = this.faults.has(`${method} ${template}`) ? `${method} ${template}` : `* ${template}`;
     const fault = this.faults.get(key);
     if (!fault) return undefined;
+    if (fault.passing) {
+      fault.passing -= 1;
+      return undefined;
+    }
     if (fault.remaining !== undefined) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults.delete(key);

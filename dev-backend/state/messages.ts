@@ -4,57 +4,11 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { BackendState } from './backend-state';
 import { addMonths, isoLocal } from './dates';
 import { currentMoment } from './moment';
+import { OFFERS_HOST_MARK, type BannerRecord, type NotificationRecord, type PopUpRecord } from './message-records';
 import type { NotificationTypeName } from './seed';
 
 export const NOTIFICATION_TYPE_IDS: Record<NotificationTypeName, number> = { MARKETING: 0, CORPORATIVE: 1, OFFER: 2, REWARD: 3, EEA: 4, PREPAID: 5 };
 export const NOTIFICATION_TYPE_NAMES = Object.keys(NOTIFICATION_TYPE_IDS) as NotificationTypeName[];
-
-export interface NotificationRecord {
-  id: number;
-  /** The cardholder whose inbox holds it. */
-  oib: string;
-  title: string;
-  content?: string;
-  pushNotificationText?: string;
-  /** A path on the rewards-offers host; answered as an absolute address. */
-  icon?: string;
-  read: boolean;
-  /** "yyyy-mm-ddThh:mm:ss" */
-  sentTimestamp: string;
-  createdTimestamp: string;
-  /** Absent for the few old records that carry no type. */
-  type?: NotificationTypeName;
-  mobileAppKey?: string;
-}
-
-export interface PopUpRecord {
-  id: number;
-  content: string;
-  createdTimestamp: string;
-  /** OIBs the pop-up is for; "ALL" for every cardholder. */
-  recipients: string[] | 'ALL';
-  readBy: string[];
-}
-
-export interface BannerRecord {
-  id: number;
-  banner: string;
-  websiteLink: string;
-  activeFrom: string;
-  activeTo: string;
-}
-
-export interface MessageBox {
-  notifications: NotificationRecord[];
-  popUps: PopUpRecord[];
-  banners: BannerRecord[];
-  nextId: number;
-  /** The back end's key for the signs that message pushes carry. */
-  signingKey: Buffer;
-}
-
-/** Stands in a seeded content for the rewards-offers host, whose port is known only once it listens. */
-export const OFFERS_HOST_MARK = '{offersHost}';
 
 /** The record as the app reads it: type as {id, type}, pictures as absolute addresses. */
 export function notificationWire(state: BackendState, n: NotificationRecord) {

@@ -1,7 +1,7 @@
 // Seeded inbox notifications, pop-up messages and pre-login banners, dated from "today".
 import { randomBytes } from 'node:crypto';
 import { addDays, isoLocal } from './dates';
-import { OFFERS_HOST_MARK, type BannerRecord, type MessageBox, type NotificationRecord, type PopUpRecord } from './messages';
+import { OFFERS_HOST_MARK, type BannerRecord, type MessageBox, type NotificationRecord, type PopUpRecord } from './message-records';
 import type { NotificationTypeName } from './seed';
 
 const IVANA = '69123456782';

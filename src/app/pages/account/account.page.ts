@@ -156,8 +156,8 @@ export class AccountPage implements OnInit, OnDestroy {
       if (account.userData.some((record) => record.isBasic)) this.hasBasic = true;
       this.cdr.markForCheck();
     }
-    // Overlays follow only the slice's own actions: a failure leaves `loading` set, and every later
-    // action of the app would otherwise raise one more overlay that nothing removes.
+    // Overlays follow only the slice's own actions: the slice is stamped by every action of the app,
+    // and each would otherwise raise or drop one.
     if (account.currentAction?.startsWith(ACCOUNT_TAG)) {
       if (account.loading) this.loadingManager.presentLoading();
       else this.loadingManager.dismissLoadings();

@@ -20,6 +20,8 @@ import * as Notifications from '../../store/actions/notifications.actions';
 import * as Prepaid from '../../store/actions/prepaid.actions';
 import * as Settings from '../../store/actions/settings.actions';
 import * as User from '../../store/actions/user.actions';
+import { addErrorValue } from '../../store/actions/error-value.actions';
+import { ErrorCode } from '../../error-code';
 import { reducers, runtimeChecks } from '../../store/reducers';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { generateAccountDataCommand } from '../../utils/user.utils';
@@ -227,6 +229,45 @@ describe('HomePage', () => {
       expect(own().at(-1)).toEqual(Transactions.getCardTransactionData({ cardId: 100102, productTypeId: 2, cardTypeId: 'VA' }, CALLER));
       answer(transactionsOf(SEEDED_SUPPLEMENT, []));
       expect(own().at(-1)?.type).toBe(HomeLoads.HomePageActionsTypes.LOAD_HOME_PAGE_AFTER_CARD_SWIPE);
+    });
+  });
+
+  describe('a login while the page stays underneath', () => {
+    const accountFailed = addErrorValue({ status: 500 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
+    const transactionsFailed = addErrorValue({ status: 500 }, ErrorCode.GET_CARD_TRANSACTIONS);
+    const loginAnswer = () => User.loginResult({}, 'PinEntryPage');
+    const accountRequests = (actions: Action[]) => actions.filter((a) => a.type === User.UserActionsTypes.FETCH_USER_ACCOUNT_DATA);
+
+    it.each([
+      ['the account data failed', (t: ReturnType<typeof open>) => t.answer(accountFailed)],
+      ['an answer without cards came', (t: ReturnType<typeof open>) => t.answer(User.fetchUserAccountDataSuccess('{"malformed": [' as never, CALLER))],
+      [
+        'the transactions failed',
+        (t: ReturnType<typeof open>) => {
+          t.answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING), CALLER));
+          t.answer(transactionsFailed);
+        },
+      ],
+    ])('asks for the account data again when %s, and the chain runs to the card', async (_n, failure) => {
+      const opened = open();
+      failure(opened);
+      expect(accountRequests(opened.own())).toHaveLength(1);
+      opened.answer(loginAnswer());
+      expect(accountRequests(opened.own())).toHaveLength(2);
+      opened.answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING), CALLER));
+      opened.answer(opened.transactionsOf(SEEDED_REVOLVING, rows(2)));
+      expect(opened.page.cardTransactionsToShow).toHaveLength(2);
+      // Loaded now: a later login keeps what the page holds.
+      opened.answer(loginAnswer());
+      expect(accountRequests(opened.own())).toHaveLength(2);
+    });
+
+    it('asks nothing when the card in view is loaded', async () => {
+      const { own, answer, transactionsOf } = open();
+      answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING), CALLER));
+      answer(transactionsOf(SEEDED_REVOLVING, rows(2)));
+      answer(loginAnswer());
+      expect(accountRequests(own())).toHaveLength(1);
     });
   });
 

@@ -97,6 +97,11 @@ export class HomePage implements OnInit {
 
   token$: Observable<TokenState> | undefined;
 
+  /** The card in view has its account data and transactions; a failed load leaves it false. */
+  private cardLoaded = false;
+  /** Set once the page's own first account request has gone out. */
+  private chainStarted = false;
+
   private readonly store = inject<Store<AppState>>(Store);
   private readonly subscriptions = inject(SubscriptionFactoryService);
   private readonly keyValueStore = inject(KeyValueStore);
@@ -119,7 +124,8 @@ export class HomePage implements OnInit {
     ];
     this.destroyRef.onDestroy(() => handles.forEach((handle) => handle.unsubscribe()));
     this.token$ = this.store.select(getToken);
-    this.store.dispatch(fetchUserAccountData(generateAccountDataCommand(), HomePage.CALLER_ID));
+    this.chainStarted = true;
+    this.fetchAccountData();
   }
 
   /** The carousel shows another card: everything of the previous card goes, and the chain starts again. */
@@ -136,7 +142,7 @@ export class HomePage implements OnInit {
       this.showPrepaidItem = undefined;
       this.prepaidCardActivated = undefined;
     });
-    this.store.dispatch(fetchUserAccountData(generateAccountDataCommand(), HomePage.CALLER_ID));
+    this.fetchAccountData();
   }
 
   toggleRedDot(shown: boolean): void {
@@ -171,6 +177,10 @@ export class HomePage implements OnInit {
         UserActionsTypes.FETCH_USER_ACCOUNT_DATA_SUCCESS,
         UserActionsTypes.UPDATE_BLOCK_CARD_STATUS,
       ],
+      // A login while the page stays underneath (after a lock) loads again what failed to load before.
+      (user) => {
+        if (this.chainStarted && !this.cardLoaded && user.currentAction === UserActionsTypes.LOGIN_RESULT) this.fetchAccountData();
+      },
     );
   }
 
@@ -183,6 +193,7 @@ export class HomePage implements OnInit {
         const cardId = this.currentCard?.cardId;
         const transactions = cardId === undefined ? undefined : slice.cardTransactionsMap[cardId];
         const expenses = cardId === undefined ? undefined : slice.cardExpenseDataMap[cardId];
+        this.cardLoaded = cardId !== undefined;
         this.update(() => {
           this.cardTransactionsList = transactions;
           this.cardTransactionsToShow = transactions && transactions.length > ROWS_SHOWN ? transactions.slice(0, ROWS_SHOWN) : transactions;
@@ -332,6 +343,11 @@ export class HomePage implements OnInit {
   }
 
   // ---- the chain ----
+
+  private fetchAccountData(): void {
+    this.cardLoaded = false;
+    this.store.dispatch(fetchUserAccountData(generateAccountDataCommand(), HomePage.CALLER_ID));
+  }
 
   /** A card already in view stays, even when the answer holds a fresh record for it. */
   private onAccountData(accountData: AccountData | undefined): void {

@@ -78,7 +78,7 @@ describe('CardTransactionsEffects', () => {
   it.each<[string, FakeAnswer]>([
     ['a failed request', { status: 500 }],
     ['an answer the builder cannot read', { body: { cardId: 100102, cardExpenses: 7 } }],
-  ])('turns %s into error 10 without caller and keeps loading and the lists', async (_, failing) => {
+  ])('turns %s into error 10 without caller, ends loading and keeps the lists', async (_, failing) => {
     const { http, store, slice } = setup();
     http.on(route(100101, 1), { body: answer(100101, 'AMAZON') });
     http.on(route(100102, 1), failing);
@@ -87,7 +87,7 @@ describe('CardTransactionsEffects', () => {
     store.dispatch(request(100102));
     await settle();
     const s = await slice();
-    expect([s.loading, Object.keys(s.cardTransactionsMap)]).toEqual([true, ['100101']]);
+    expect([s.loading, Object.keys(s.cardTransactionsMap)]).toEqual([false, ['100101']]);
     const error = await firstValueFrom(store.select(getErrorState));
     expect(error).toMatchObject({ currentAction: ErrorValueActionTypes.AddErrorValue, errorCode: ErrorCode.GET_CARD_TRANSACTIONS, silent: false, caller: undefined });
   });

@@ -13,7 +13,7 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { addErrorValue } from '../actions/error-value.actions';
-import { UserActionsTypes } from '../actions/user.actions';
+import { UserActionsTypes, loginResult } from '../actions/user.actions';
 import { ErrorEffects } from './error.effects';
 
 const { ERROR, WARNING } = FeedbackModalType;
@@ -51,7 +51,7 @@ describe('ErrorEffects', () => {
   let actions$: Subject<Action>;
   let modals: FakeModalController;
   let loading: { dismissLoadings: ReturnType<typeof vi.fn> };
-  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; getRouteInfo: ReturnType<typeof vi.fn> };
   let store: { dispatch: ReturnType<typeof vi.fn> };
   let login: { replayLastLoginWithForcedPinLogin: ReturnType<typeof vi.fn> };
 
@@ -59,7 +59,7 @@ describe('ErrorEffects', () => {
     actions$ = new Subject<Action>();
     modals = new FakeModalController();
     loading = { dismissLoadings: vi.fn() };
-    nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)) };
+    nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)), getRouteInfo: vi.fn(() => RoutesConst.HOME_PAGE) };
     store = { dispatch: vi.fn() };
     login = { replayLastLoginWithForcedPinLogin: vi.fn() };
     TestBed.configureTestingModule({
@@ -73,7 +73,9 @@ describe('ErrorEffects', () => {
         ...(withLogin ? [{ provide: LoginService, useValue: login }] : []),
       ],
     });
-    TestBed.inject(ErrorEffects).errorValue.subscribe();
+    const effects = TestBed.inject(ErrorEffects);
+    effects.errorValue.subscribe();
+    effects.countLogins.subscribe();
   }
 
   async function fail(error: unknown, errorCode?: ErrorCodeEntry, silent = false): Promise<void> {
@@ -205,6 +207,36 @@ describe('ErrorEffects', () => {
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(modals.created[0].componentProps['message']).toBe('common.error.alert.token.error');
       expect(modals.created[0].componentProps['errorCode']).toBe(71);
+    });
+
+    it('pushes the pre-login screen only when it is not already the screen shown', async () => {
+      setUp();
+      // The lock has pushed the pre-login screen; two requests of the ended session answer 403.
+      nav.getRouteInfo.mockReturnValue(RoutesConst.PRE_LOGIN_PAGE);
+      await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
+      await fail({ status: 403 }, ErrorCode.GET_CARD_TRANSACTIONS);
+      await modals.close(1);
+      await modals.close(0);
+      expect(modals.topDismiss).toHaveBeenCalledTimes(2);
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an expired session', { status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA],
+      ['a failed biometric login', { status: 500 }, ErrorCode.GENERATE_OTP_WITH_BIOMETRICS],
+    ])('leaves a login made while the dialog of %s was open alone when it closes', async (_n, error, code) => {
+      setUp();
+      await fail(error, code);
+      actions$.next(loginResult({}, 'PinEntryPage'));
+      nav.getRouteInfo.mockReturnValue(RoutesConst.HOME_PAGE);
+      await modals.close();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(modals.topDismiss).not.toHaveBeenCalled();
+      expect(login.replayLastLoginWithForcedPinLogin).not.toHaveBeenCalled();
+      // A dialog opened after that login leads on as before.
+      await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
+      await modals.close(1);
+      expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
     });
 
     it('opens a second dialog over the first, each with its own follow-up', async () => {

@@ -10,7 +10,7 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { openModal } from '../../utils/modal.utils';
 import { ErrorValuePayload, addErrorValue } from '../actions/error-value.actions';
-import { resetUserLoading } from '../actions/user.actions';
+import { loginResult, resetUserLoading } from '../actions/user.actions';
 import { ErrorFollowUp, chooseErrorDialog } from './error-dialog-choice';
 
 interface FailureFields {
@@ -31,6 +31,18 @@ export class ErrorEffects {
   private readonly navController = inject(NavControllerProxy);
   private readonly store = inject(Store);
   private readonly loginService = inject(LoginService, { optional: true });
+
+  /** Logins so far: a dialog that outlives a login leads nowhere when it closes. */
+  private logins = 0;
+
+  readonly countLogins = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(loginResult),
+        tap(() => this.logins++),
+      ),
+    { dispatch: false },
+  );
 
   readonly errorValue = createEffect(
     () =>
@@ -55,6 +67,7 @@ export class ErrorEffects {
       return;
     }
     if (choice.resetUserLoading) this.store.dispatch(resetUserLoading());
+    const loginsAtOpen = this.logins;
     await openModal(this.modalController, FeedbackModal, {
       feedbackModalType: choice.type,
       title: choice.title,
@@ -62,10 +75,13 @@ export class ErrorEffects {
       buttonText: 'common.button.done',
       errorCode: errorCodeID,
     });
+    // An older session's dialog, closed after the user has logged in again, leaves the new login alone.
+    if (this.logins !== loginsAtOpen) return;
     switch (choice.followUp) {
       case ErrorFollowUp.PRE_LOGIN:
         this.dismissTopDialog();
-        void this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
+        // Several requests of one ended session each open a dialog; the pre-login screen comes once.
+        if (this.navController.getRouteInfo() !== RoutesConst.PRE_LOGIN_PAGE) void this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
         break;
       case ErrorFollowUp.PIN_ENTRY:
         this.dismissTopDialog();

@@ -193,7 +193,7 @@ describe('session against the local back end', () => {
       const failure = await loginWithPin(road);
       expect(failure.type).toBe(ErrorValueActionTypes.AddErrorValue);
       expect(road.state().error).toMatchObject({ errorCode: ErrorCode.LOGIN_ERROR, silent: false, caller: 'PinEntryPage', error: { status: 503 } });
-      expect(road.state().user).toMatchObject({ loading: true });
+      expect(road.state().user).toMatchObject({ loading: false });
       expect(road.state().user.loginResponse).not.toBe(true);
       expect(road.http.isJwtTokenValid()).toBe(false);
       // The next attempt, with a new password, goes through.

@@ -3,7 +3,8 @@ import type { UserData } from '../../model/settings.model';
 import type { UserDataChangeResponse } from '../../model/user.model';
 import type { ProfileEditType } from '../../utils/card.utils';
 import * as AccountActions from '../actions/account.actions';
-import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** The cardholder data of the account screens. */
 export interface AccountState extends SliceStamp {
@@ -22,6 +23,13 @@ const REPLY_FIELDS = ['userDataChangeResponse', 'userDataInsertAddressResponse',
 
 export const reducer = createStampedReducer<AccountState>(
   initialState,
+  failureEndsLoading(
+    ErrorCode.USER_DATA_ERROR,
+    ErrorCode.UPDATE_USER_DATA_ERROR,
+    ErrorCode.UPDATE_USER_DATA_E_INVOICE_ERROR,
+    ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR,
+    ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR,
+  ),
   on(AccountActions.updateUserData, (s) => ({ ...clearFields(s, ...REPLY_FIELDS, 'profileEditType'), loading: true })),
   on(AccountActions.updateUserDataSuccess, (s, { payload }) => ({
     ...s,

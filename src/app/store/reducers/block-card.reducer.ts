@@ -1,6 +1,7 @@
 import { on } from '@ngrx/store';
 import * as BlockCardActions from '../actions/block-card.actions';
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** Card block requests: the stamp only; the block state itself is the card's `cardBlockStatus`. */
 export type CardBlockState = SliceStamp;
@@ -9,6 +10,7 @@ export const initialState: CardBlockState = { loading: false };
 
 export const reducer = createStampedReducer<CardBlockState>(
   initialState,
+  failureEndsLoading(ErrorCode.BLOCK_CARD, ErrorCode.UNBLOCK_CARD, ErrorCode.GET_BLOCK_CARD_STATUS),
   on(
     BlockCardActions.getBlockCardStatus,
     BlockCardActions.blockCard,

@@ -3,7 +3,7 @@ import type { CardInvoiceData, CardInvoiceDetailsData, InvoiceUserMappedExpense 
 import { ErrorCode } from '../../error-code';
 import * as CardInvoicesActions from '../actions/card-invoices.actions';
 import { addErrorValue } from '../actions/error-value.actions';
-import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** Statement lists and statement details. */
 export interface CardInvoicesState extends SliceStamp {
@@ -20,6 +20,7 @@ export const initialState: CardInvoicesState = { loading: false };
 
 export const reducer = createStampedReducer<CardInvoicesState>(
   initialState,
+  failureEndsLoading(ErrorCode.GET_CARD_INVOICES_ERROR, ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR, ErrorCode.GET_CARD_CREDIT_LINE_ERROR),
   // The previous card's list is cleared at once, so no screen shows or opens it for the new card.
   on(CardInvoicesActions.getCardInvoiceData, (s, { payload }) => ({ ...clearFields(s, 'cardInvoiceData'), loading: true, cardInvoiceCardId: payload.cardId })),
   on(CardInvoicesActions.getCardCreditLineData, (s) => ({ ...s, loading: true })),

@@ -2,7 +2,8 @@ import { on } from '@ngrx/store';
 import type { CardExpenseData, CardExpenseDataMap, CardTransactionsMap } from '../../model/card-expense.model';
 import { TransactionsFilterParams, createDefaultTransactionsFilterParams } from '../../model/transactions-filter.model';
 import * as CardTransactionsActions from '../actions/card-transactions.actions';
-import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** Expenses and display lists per card, and the transaction filter shared by all cards. */
 export interface CardTransactionsState extends SliceStamp {
@@ -26,9 +27,9 @@ export const initialState: CardTransactionsState = {
   cardTransactionsFilteredMap: {},
 };
 
-// A failure leaves `loading` set; the next success of the same kind clears it.
 export const reducer = createStampedReducer<CardTransactionsState>(
   initialState,
+  failureEndsLoading(ErrorCode.GET_CARD_TRANSACTIONS, ErrorCode.GET_CARD_TRANSACTIONS_FILTERED),
   on(CardTransactionsActions.getCardTransactionData, (s) => ({ ...s, loading: true })),
   on(CardTransactionsActions.getCardTransactionsSuccess, (s, { payload }) => ({
     ...s,

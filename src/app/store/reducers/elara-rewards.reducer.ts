@@ -1,7 +1,8 @@
 import { on } from '@ngrx/store';
 import type { ElaraRewardOffer, ElaraStatementsMap } from '../../model/elara.model';
 import * as A from '../actions/elara-rewards.actions';
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /**
  * Reward offers, favourites, filter results and the points statements. The lists share their offer
@@ -20,6 +21,14 @@ const loading = (s: ElaraRewardsState): ElaraRewardsState => ({ ...s, loading: t
 
 export const reducer = createStampedReducer<ElaraRewardsState>(
   initialState,
+  failureEndsLoading(
+    ErrorCode.ELARA_REWARD_FETCH_OFFERS,
+    ErrorCode.ELARA_REWARD_FILTER_OFFERS,
+    ErrorCode.ELARA_REWARD_FILTER_FAVORITE_OFFERS,
+    ErrorCode.ELARA_REWARD_UPDATE_OFFER,
+    ErrorCode.ELARA_REWARD_FETCH_STATEMENTS,
+    ErrorCode.ELARA_REWARD_FILL_STATEMENT_DETAILS,
+  ),
   on(A.fetchOffers, A.filterOffers, A.filterFavoriteOffers, A.updateOffer, A.fetchElaraRewardStatements, A.fillElaraRewardStatementDetails, loading),
   on(A.fetchOffersSuccess, (s, { payload }) => ({ ...s, loading: false, offers: payload })),
   on(A.filterOffersSuccess, (s, { payload }) => ({ ...s, loading: false, filteredOffers: payload })),

@@ -31,10 +31,13 @@ describe('elaraRewards reducer', () => {
     if (expected.offers) expect(after.offers).toBe(OFFERS);
   });
 
-  it('keeps data and loading on a failure and on other slices’ actions, stamping only', () => {
+  it.each([
+    ['its own failure ends loading', ErrorCode.ELARA_REWARD_FETCH_OFFERS, false],
+    ['another slice’s failure keeps it', ErrorCode.GET_CARD_TRANSACTIONS, true],
+  ])('keeps the data on a failure: %s', (_, code, loading) => {
     const state = { loading: true, offers: OFFERS };
-    const failed = fromRewards.reducer(state, addErrorValue(new Error('x'), ErrorCode.ELARA_REWARD_FETCH_OFFERS));
-    expect(failed).toEqual({ ...state, currentAction: failed.currentAction, caller: undefined });
+    const failed = fromRewards.reducer(state, addErrorValue(new Error('x'), code));
+    expect(failed).toEqual({ ...state, loading, currentAction: failed.currentAction, caller: undefined });
     expect(failed).not.toBe(state);
   });
 });

@@ -1,7 +1,8 @@
 import { on } from '@ngrx/store';
 import type { CheckIfUserIsActiveResponse } from '../../model/user.model';
 import * as HelpDeskActions from '../actions/help-desk.actions';
-import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** The last active-user check. */
 export interface HelpDeskState extends SliceStamp {
@@ -12,6 +13,7 @@ export const initialState: HelpDeskState = { loading: false };
 
 export const reducer = createStampedReducer<HelpDeskState>(
   initialState,
+  failureEndsLoading(ErrorCode.FETCH_USER_ACTIVATION_STATUS),
   on(HelpDeskActions.checkIfUserIsActive, (s) => ({ ...clearFields(s, 'checkIfUserIsActiveResponse'), loading: true })),
   on(HelpDeskActions.checkIfUserIsActiveSuccess, (s, { payload }) => ({ ...s, checkIfUserIsActiveResponse: payload, loading: false })),
 );

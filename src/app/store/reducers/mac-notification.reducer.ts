@@ -1,6 +1,7 @@
 import { on } from '@ngrx/store';
 import * as Mac from '../actions/mac-notification.actions';
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** Payment authorization in progress: the stamp only; the request travels in the navigation parameters. */
 export type MacNotificationState = SliceStamp;
@@ -9,6 +10,7 @@ export const initialState: MacNotificationState = { loading: false };
 
 export const reducer = createStampedReducer<MacNotificationState>(
   initialState,
+  failureEndsLoading(ErrorCode.PROCESS_MAC_NOTIFICATION, ErrorCode.PROCESS_PSD2_TPP_MAC_NOTIFICATION, ErrorCode.PROCESS_PSD2_TPP_QR_CODE),
   on(Mac.processMacNotificationAction, Mac.processPSD2TppMacNotificationAction, (s) => ({ ...s, loading: true })),
   on(Mac.processPSD2TppMacNotificationActionSuccess, Mac.processMacNotificationSuccess, Mac.processMacNotificationCancel, (s) => ({
     ...s,

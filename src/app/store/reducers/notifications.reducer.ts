@@ -12,7 +12,8 @@ import {
   updateNotificationReadStatusSuccess,
 } from '../actions/notifications.actions';
 import { isUnreadNotification } from '../../utils/notification-message.utils';
-import { SliceStamp, createStampedReducer, dismissLoading } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** The notification inbox and the unread count. */
 export interface NotificationsState extends SliceStamp {
@@ -36,6 +37,12 @@ function withList(state: NotificationsState, notificationId: number, list: Notif
 
 export const reducer = createStampedReducer<NotificationsState>(
   initialState,
+  failureEndsLoading(
+    ErrorCode.INIT_NOTIFICATIONS,
+    ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR,
+    ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR,
+    ErrorCode.DELETE_NOTIFICATION_ERROR,
+  ),
   on(initNotifications, updateNotificationReadStatus, deleteNotification, fetchUnreadNotificationsCount, (state) => ({ ...state, loading: true })),
   // Every reader expects a list, so an answer that is not one counts as an empty inbox.
   on(initNotificationsSuccess, (state, { payload }) => ({

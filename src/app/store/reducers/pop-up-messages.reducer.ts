@@ -6,7 +6,8 @@ import {
   updatePopUpMessagesUserReadStatus,
   updatePopUpMessagesUserReadStatusSuccess,
 } from '../actions/pop-up-messages.actions';
-import { SliceStamp, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /** The oldest unread pop-up message. */
 export interface PopUpMessagesState extends SliceStamp {
@@ -19,6 +20,7 @@ export const initialState: PopUpMessagesState = { loading: false };
 
 export const reducer = createStampedReducer<PopUpMessagesState>(
   initialState,
+  failureEndsLoading(ErrorCode.FETCH_OLDEST_UNREAD_POP_UP_MESSAGE_ERROR, ErrorCode.UPDATE_POP_UP_MESSAGE_READ_STATUS_ERROR),
   on(fetchOldestUnreadPopUpMessage, updatePopUpMessagesUserReadStatus, (state) => ({ ...state, loading: true })),
   on(fetchOldestUnreadPopUpMessageSuccess, (state, { payload }) => ({ ...state, popUpMessage: payload, loading: false })),
   on(updatePopUpMessagesUserReadStatusSuccess, (state, { payload }) => ({ ...state, popUpMessagesUser: payload, loading: false })),

@@ -1,7 +1,8 @@
 import { on } from '@ngrx/store';
 import type { PrepaidIssuingStatus, PrepaidResponseStatus } from '../../model/prepaid.model';
 import * as PrepaidActions from '../actions/prepaid.actions';
-import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** Prepaid card eligibility, activation and issuing state; replies are kept as they arrived. */
 export interface PrepaidState extends SliceStamp {
@@ -14,9 +15,17 @@ export interface PrepaidState extends SliceStamp {
 
 export const initialState: PrepaidState = { loading: false, isEligibleForPrepaid: false, isActive: false };
 
-// No prepaid action reports a failure: after one `loading` stays set and the cleared field stays cleared.
+// A failed prepaid request ends `loading`; the field it cleared stays cleared.
 export const reducer = createStampedReducer<PrepaidState>(
   initialState,
+  failureEndsLoading(
+    ErrorCode.IS_ELIGIBLE_FOR_PREPAID,
+    ErrorCode.IS_PREPAID_IS_ACTIVE,
+    ErrorCode.FETCH_PREPAID_ISSUING_STATUS,
+    ErrorCode.SEND_PREPAID_ENROLL_REQUEST,
+    ErrorCode.SEND_PREPAID_ACTIVATED,
+    ErrorCode.TOP_UP_PREPAID,
+  ),
   on(PrepaidActions.sendPrepaidEnrollRequest, (s) => ({ ...clearFields(s, 'prepaidEnrollStatus'), loading: true })),
   on(PrepaidActions.sendPrepaidEnrollRequestSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidEnrollStatus: payload })),
   on(PrepaidActions.isCardEligibleForPrepaid, (s) => ({ ...s, loading: true, isEligibleForPrepaid: false })),

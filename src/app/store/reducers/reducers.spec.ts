@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule, createEffect } from '@ngrx/effects';
 import { Action, Store, StoreModule, createAction, on } from '@ngrx/store';
 import { tap } from 'rxjs';
-import { ErrorCode } from '../../error-code';
+import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { addErrorValue, removeErrorValue } from '../actions/error-value.actions';
 import { SetLocale } from '../actions/locale.actions';
 import { DevicePlatform } from '../../native/device-platform';
@@ -22,6 +22,38 @@ function reduce(state: AppState | undefined, action: Action): AppState {
   for (const [key, reducer] of Object.entries(reducers)) next[key] = (reducer as (s: unknown, a: Action) => unknown)(state?.[key as keyof AppState], action);
   return next as unknown as AppState;
 }
+
+describe('a failed request', () => {
+  // One operation of each slice that sets `loading` while it runs.
+  const OWN: [keyof AppState, ErrorCodeEntry][] = [
+    ['user', ErrorCode.FETCH_USER_ACCOUNT_DATA],
+    ['user', ErrorCode.LOGIN_ERROR],
+    ['account', ErrorCode.UPDATE_USER_DATA_ERROR],
+    ['cardTransactions', ErrorCode.GET_CARD_TRANSACTIONS],
+    ['cardInvoices', ErrorCode.GET_CARD_INVOICES_ERROR],
+    ['currentCardBlockState', ErrorCode.BLOCK_CARD],
+    ['prepaid', ErrorCode.TOP_UP_PREPAID],
+    ['notifications', ErrorCode.INIT_NOTIFICATIONS],
+    ['elaraRewards', ErrorCode.ELARA_REWARD_FETCH_STATEMENTS],
+    ['elaraOffers', ErrorCode.FETCH_SPECIAL_OFFERS],
+    ['token', ErrorCode.REDISTRIBUTE_TOKEN],
+    ['token', ErrorCode.CHANGE_PIN_ERROR],
+    ['settings', ErrorCode.FETCH_FORCED_VERSION],
+    ['bannerMessages', ErrorCode.BANNER_FIND_LATEST_ERROR],
+    ['popUpMessages', ErrorCode.FETCH_OLDEST_UNREAD_POP_UP_MESSAGE_ERROR],
+    ['macNotification', ErrorCode.PROCESS_MAC_NOTIFICATION],
+    ['helpDesk', ErrorCode.FETCH_USER_ACTIVATION_STATUS],
+  ];
+
+  it.each(OWN)('ends the loading of the %s slice for its own entry %o, and no other slice’s', (key, code) => {
+    const loadingRoot = () => Object.fromEntries(Object.entries(initialRoot()).map(([k, v]) => [k, k === 'locale' ? v : { ...(v as object), loading: true }])) as unknown as AppState;
+    const after = reduce(loadingRoot(), addErrorValue({ status: 500 }, code));
+    expect((after[key] as { loading: boolean }).loading).toBe(false);
+    for (const other of STAMPED_SLICES.filter((k) => k !== key)) {
+      expect((after[other] as { loading: boolean }).loading, other).toBe(true);
+    }
+  });
+});
 
 describe('store frame', () => {
   it('has 20 slices', () => {

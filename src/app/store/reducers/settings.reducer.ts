@@ -1,7 +1,8 @@
 import { on } from '@ngrx/store';
 import type { EuroConversionMode, ForcedVersionData } from '../../model/settings.model';
 import * as SettingsActions from '../actions/settings.actions';
-import { SliceStamp, createStampedReducer, dismissLoading } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** Camera flag, the last forced-version answer and the euro conversion mode. */
 export interface SettingsState extends SliceStamp {
@@ -16,6 +17,7 @@ export const initialState: SettingsState = { loading: false, notificationSetting
 
 export const reducer = createStampedReducer<SettingsState>(
   initialState,
+  failureEndsLoading(ErrorCode.FETCH_EURO_CONVERSION_MODE_ERROR, ErrorCode.FETCH_FORCED_VERSION),
   on(SettingsActions.setIsUsingCamera, (s) => ({ ...s, isUsingCamera: true })),
   on(SettingsActions.resetIsUsingCamera, (s) => ({ ...s, isUsingCamera: false })),
   on(SettingsActions.fetchForcedVersion, SettingsActions.fetchEuroConversionMode, (s) => ({ ...s, loading: true })),

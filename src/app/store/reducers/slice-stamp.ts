@@ -1,4 +1,6 @@
-import { Action, ActionCreator, ActionReducer, ReducerTypes, createReducer } from '@ngrx/store';
+import { Action, ActionCreator, ActionReducer, ReducerTypes, createReducer, on } from '@ngrx/store';
+import type { ErrorCodeEntry } from '../../error-code';
+import { addErrorValue } from '../actions/error-value.actions';
 
 /** Carried by every slice but the locale's: the last action the store applied, whichever slice it was for. */
 export interface SliceStamp {
@@ -53,4 +55,14 @@ export function clearFields<S extends object>(state: S, ...fields: (keyof S)[]):
   const copy = { ...state };
   for (const field of fields) delete copy[field];
   return copy;
+}
+
+/**
+ * The error action of one of the slice's own operations ends the slice's `loading`: a failed request
+ * is over, and a flag left set would bring the overlay back on a later action of the same caller.
+ */
+export function failureEndsLoading<S extends SliceStamp>(...own: ErrorCodeEntry[]): SliceOn<S> {
+  const ids = new Set(own.map((code) => code.id));
+  const handler = (s: S, { payload }: ReturnType<typeof addErrorValue>): S => (payload.errorCode && ids.has(payload.errorCode.id) ? { ...s, loading: false } : s);
+  return on(addErrorValue, handler as never) as SliceOn<S>;
 }

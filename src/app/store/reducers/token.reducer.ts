@@ -7,7 +7,8 @@ import type {
   RemoveOrAddTokenBiometricsResponse,
 } from '../../model/token.model';
 import * as TokenActions from '../actions/token.actions';
-import { SliceStamp, clearFields, createStampedReducer } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, failureEndsLoading } from './slice-stamp';
 
 /**
  * The latest answers of the mobile token. Kept in memory only: the store is never persisted, and the
@@ -47,6 +48,21 @@ function biometricsAnswered(
 export function createTokenReducer(isIos: boolean): ActionReducer<TokenState> {
   return createStampedReducer<TokenState>(
     initialState,
+    failureEndsLoading(
+      ErrorCode.REDISTRIBUTE_TOKEN,
+      ErrorCode.CHECK_TOKEN_FOR_BIOMETRICS,
+      ErrorCode.GENERATE_OTP_WITH_BIOMETRICS,
+      ErrorCode.CONFIRM_PAYMENT,
+      ErrorCode.GENERATE_OTP,
+      ErrorCode.GENERATE_TPP_OTP,
+      ErrorCode.GENERATE_TPP_OTP_WITH_BIOMETRICS,
+      ErrorCode.ACTIVATE_TOKEN,
+      ErrorCode.AUTHENTICATE_BY_TOKEN,
+      ErrorCode.CHANGE_PIN_ERROR,
+      ErrorCode.REMOVE_TOKEN_BIOMETRICS_ERROR,
+      ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR,
+      ErrorCode.CHECK_DEVICE_FOR_BIOMETRICS,
+    ),
     on(TokenActions.redistributeToken, (s) => ({ ...clearFields(s, 'generateOtpResponse', 'confirmPaymentResponse'), loading: true })),
     on(TokenActions.redistributeTokenSuccess, (s, { payload }) => ({
       ...clearFields(s, 'generateOtpResponse', 'confirmPaymentResponse'),

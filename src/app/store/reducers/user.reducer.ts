@@ -6,7 +6,8 @@ import type { PhoneNumberResponse } from '../../model/user.model';
 import { withPayload, withoutPayload } from '../actions/action-creators';
 import * as UserActions from '../actions/user.actions';
 import { UserActionsTypes } from '../actions/user.actions';
-import { SliceStamp, clearFields, createStampedReducer, dismissLoading } from './slice-stamp';
+import { ErrorCode } from '../../error-code';
+import { SliceStamp, clearFields, createStampedReducer, dismissLoading, failureEndsLoading } from './slice-stamp';
 
 /** Account data, login answers, terms, push registration and subscriptions. */
 export interface UserState extends SliceStamp {
@@ -48,6 +49,22 @@ function subscriptionFlags(list: UserNotificationType[] | null | undefined) {
 
 export const reducer = createStampedReducer<UserState>(
   initialState,
+  failureEndsLoading(
+    ErrorCode.LOGIN_ERROR,
+    ErrorCode.FETCH_USER_ACCOUNT_DATA,
+    ErrorCode.FETCH_USER_PHONE_NUMBER,
+    ErrorCode.ACCEPT_LATEST_TERMS_AND_CONDITIONS,
+    ErrorCode.FETCH_LATEST_TERMS_AND_CONDITIONS,
+    ErrorCode.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS,
+    ErrorCode.ACTIVATE_E_INVOICE_FOR_CARD_ERROR,
+    ErrorCode.ADD_USER_NOTIFICATION_TYPE,
+    ErrorCode.REMOVE_USER_NOTIFICATION_TYPE,
+    ErrorCode.FETCH_USER_NOTIFICATION_TYPE,
+    ErrorCode.GET_USER_STOP_MAIL_FLAG,
+    ErrorCode.READ_EEA_USER_NOTIFICATION_TYPE,
+    ErrorCode.UPDATE_EEA_USER_NOTIFICATION_TYPE,
+    ErrorCode.SUBSCRIBE_TOPIC_INITIAL,
+  ),
   on(UserActions.fetchUserAccountData, (s) => ({ ...s, loginResponse: false, loading: true })),
   on(UserActions.fetchUserAccountDataSuccess, (s, { payload }) => ({ ...s, accountData: payload, loading: false })),
   on(UserActions.fetchUserPhoneNumberSuccess, (s, action) => ({ ...s, userPhoneNumber: action.payload, loading: dismissLoading(s.loading, action) })),

@@ -98,8 +98,10 @@ export class TransactionFilterResults implements OnInit, AfterViewInit, OnDestro
     this.totalAmount = calculateTotalAmount(this.transactions, !!state.filterParams.type?.approvals, this.euroConversionMode);
   }
 
+  /** Also after a failed filtering, which leaves the filtered map absent: there is no answer to show. */
   isLoading(): boolean {
-    return !!this.cardTransactionsState?.loading;
+    const state = this.cardTransactionsState;
+    return !!state && (state.loading || !state.cardTransactionsFilteredMap);
   }
 
   hasRows(): boolean {

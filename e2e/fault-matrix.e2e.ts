@@ -1,0 +1,506 @@
+// Every way a request can fail, as rows of one table: the dialog the user is shown (or none), no
+// overlay left behind, a live back button, no uncaught error, and the data back on the next load once
+// the back end answers again.
+import type { Locator, Page } from '@playwright/test';
+import { BACKEND_URL } from './fixtures/backend';
+import { loginToHome, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+
+const IVANA = '69123456782';
+
+/** A fault as the back end's injection takes it; without `count` it lasts until cleared. */
+interface Fault {
+  status?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+  count?: number;
+  nth?: number;
+}
+
+const FAILED = 'Greška kod dohvata podataka.';
+const EXPIRED = 'Vaša sesija je istekla. Molimo prijavite se ponovno u aplikaciju.';
+const NO_CONNECTION = 'Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.';
+const WITH_INPUT = 'Greška kod dohvata podataka. Molimo provjerite ispravnost unesenih podataka.';
+
+const E500: Fault = { status: 500 };
+const E403: Fault = { status: 403 };
+const DROP: Fault = { drop: true };
+const MALFORMED: Fault = { malformed: true };
+// The app has no time-out of its own, so a short delay shows the same as a long one.
+const DELAY: Fault = { delayMs: 4000, count: 1 };
+
+/** What a cell expects: the dialog's text and error id, and whether its close leads to the pre-login screen. */
+interface Outcome {
+  text?: string;
+  id?: number;
+  preLogin?: boolean;
+}
+
+/** The loud answers of one operation: 500, 403 and a dropped connection. */
+const loud = (id: number, own?: string): Record<'e500' | 'e403' | 'drop', Outcome> => ({
+  e500: { text: own ?? FAILED, id },
+  e403: own ? { text: own, id } : { text: EXPIRED, id, preLogin: true },
+  drop: { text: NO_CONNECTION, id },
+});
+
+const modals = (page: Page): Locator => page.locator('ion-modal');
+const dialogWith = (page: Page, text: string): Locator => page.locator('ion-modal feedback-modal').filter({ has: page.getByText(text, { exact: true }) }).first();
+const overlay = (page: Page): Locator => page.locator('ion-loading');
+const home = (page: Page): Locator => page.locator('home');
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+async function login(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+/** The dialog the cell expects is shown where the user reads it; the hardware back button closes every dialog. */
+async function expectDialogThenBack(page: Page, phone: PhoneControl, outcome: Outcome): Promise<void> {
+  const dialog = dialogWith(page, outcome.text!);
+  await expect(dialog).toBeInViewport();
+  if (outcome.id !== undefined) await expect(dialog.getByText(`ID greške: ${outcome.id}`)).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+  // A second failure of the same load may open a second dialog over the first.
+  await expect(async () => {
+    if ((await modals(page).count()) > 0) await phone.back();
+    await expect(modals(page)).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(overlay(page)).toHaveCount(0);
+  if (outcome.preLogin) await expect(page).toHaveURL(/\/prelogin$/);
+}
+
+/** While the request is under way the overlay shows, and the back button leaves the screen as it is. */
+async function expectPendingHoldsBack(page: Page, phone: PhoneControl, url: RegExp): Promise<void> {
+  await expect(page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first()).toBeInViewport();
+  await phone.back();
+  await expect(page).toHaveURL(url);
+  await expect(page.getByRole('heading', { name: 'Application ended' })).toHaveCount(0);
+}
+
+/** The card in view with its summary and latest transactions, where the user sees them. */
+async function expectHomeData(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(home(page).getByTestId('card-summary').first()).toBeInViewport();
+  const row = home(page).getByTestId('transaction-row').first();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The back button is alive: it leaves a page pushed from home. */
+async function expectBackWorks(page: Page, phone: PhoneControl): Promise<void> {
+  await home(page).getByTestId('home-see-all').click();
+  await expect(page).toHaveURL(/\/transactionListPage$/);
+  await phone.back();
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
+// ---- the home load ----
+
+/** How the data come back after the fault: a login (after a lock where no 403 already led out), or a swipe there and back. */
+type HomeTrigger = 'login' | 'swipe';
+
+interface HomeRow {
+  name: string;
+  endpoint: string;
+  fault: Fault;
+  /** Absent: no dialog, the request's answer goes on unseen. */
+  outcome?: Outcome;
+  trigger: HomeTrigger;
+}
+
+const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string; trigger: HomeTrigger }[] = [
+  { name: 'account data', endpoint: '/integration/rest/user/fetchUserAccountData', id: 12, trigger: 'login' },
+  { name: 'current expenses', endpoint: '/integration/rest/cards/currentExpensesForCard/{{cardId}}/{{productTypeId}}', id: 10, trigger: 'login' },
+  { name: 'invoices', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}', id: 25, trigger: 'swipe' },
+  { name: 'prepaid eligibility', endpoint: '/integration/rest/prePaid/isCardEligibleForPrepaid/{{cardId}}', id: 72, trigger: 'swipe' },
+  { name: 'euro conversion mode', endpoint: '/registry/rest/settings/fetchEuroConversionMode', id: 35, trigger: 'login' },
+  { name: 'unread count', endpoint: '/registry/rest/users/unreadNotifications', id: 38, trigger: 'login' },
+  { name: 'phone number', endpoint: '/integration/rest/user/fetchUserMobilePhoneNumber', id: 13, own: WITH_INPUT, trigger: 'login' },
+  { name: 'block status', endpoint: '/integration/rest/cards/cardBlock/status/{{cardId}}', id: 67, trigger: 'swipe' },
+  { name: 'statement details', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}/{{invoiceId}}/{{productTypeId}}/{{cardTypeId}}', id: 26, trigger: 'swipe' },
+];
+
+const ACCOUNT = HOME_ENDPOINTS[0];
+const EXPENSES = HOME_ENDPOINTS[1];
+
+const HOME_ROWS: HomeRow[] = [
+  ...HOME_ENDPOINTS.flatMap(({ name, endpoint, id, own, trigger }) => [
+    { name: `${name}: 500`, endpoint, fault: E500, outcome: loud(id, own).e500, trigger },
+    { name: `${name}: 403`, endpoint, fault: E403, outcome: loud(id, own).e403, trigger },
+  ]),
+  { name: 'account data: dropped connection', endpoint: ACCOUNT.endpoint, fault: DROP, outcome: loud(12).drop, trigger: 'login' },
+  { name: 'current expenses: dropped connection', endpoint: EXPENSES.endpoint, fault: DROP, outcome: loud(10).drop, trigger: 'login' },
+  // A body that does not parse reaches the caller as its text: an account without cards, and no dialog.
+  { name: 'account data: a body that does not parse', endpoint: ACCOUNT.endpoint, fault: MALFORMED, trigger: 'login' },
+  // A failure after a success: the first card loads, the swipe's request for the second fails.
+  { name: 'current expenses: the second call fails', endpoint: EXPENSES.endpoint, fault: { status: 500, nth: 2, count: 1 }, outcome: loud(10).e500, trigger: 'swipe' },
+  // A success after a failure: the fault ends by itself, and the next login brings the data.
+  { name: 'account data: only the first call fails', endpoint: ACCOUNT.endpoint, fault: { status: 500, count: 1 }, outcome: loud(12).e500, trigger: 'login' },
+];
+
+test.describe('home load', () => {
+  for (const row of HOME_ROWS) {
+    test(row.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await phone.start({ provision: { oib: IVANA } });
+      await backend.fault({ endpoint: row.endpoint, ...row.fault });
+      await login(page);
+      await expect(page).toHaveURL(/\/homePage$/);
+      if (row.fault.nth) await expectHomeData(page);
+      if (row.outcome) {
+        if (row.fault.nth) await swipeTo(page, 1);
+        await expectDialogThenBack(page, phone, row.outcome);
+      } else {
+        await expect(home(page).getByTestId('card-summary')).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
+      }
+      await backend.clearFaults();
+
+      if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
+        await swipeTo(page, row.fault.nth ? 0 : 1);
+        await swipeTo(page, row.fault.nth ? 1 : 0);
+      } else {
+        if (!row.outcome?.preLogin) {
+          // The lock: a pause and a resume lead to the pre-login screen, home stays beneath it.
+          await phone.pause();
+          await phone.resume();
+          await expect(page).toHaveURL(/\/prelogin$/);
+        }
+        await login(page);
+      }
+      await expectHomeData(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await phone.start({ provision: { oib: IVANA } });
+    // The invoices answer slowly, so the lock comes while the home load is under way; its last step
+    // then asks without a session.
+    await backend.fault({ endpoint: HOME_ENDPOINTS[2].endpoint, ...DELAY });
+    const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
+    await login(page);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await phone.pause();
+    await phone.resume();
+    await expect(page).toHaveURL(/\/prelogin$/);
+    expect((await partTwo).status()).toBe(403);
+    await expectDialogThenBack(page, phone, { text: EXPIRED, preLogin: true });
+    await login(page);
+    await expectHomeData(page);
+    await expect(modals(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('account data: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await phone.start({ provision: { oib: IVANA } });
+    // The login's load answers at once; the swipe's request for the next card is the slow one, with
+    // nothing else under way beside it.
+    await backend.fault({ endpoint: ACCOUNT.endpoint, ...DELAY, nth: 2 });
+    await login(page);
+    await expectHomeData(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
+    await swipeTo(page, 1);
+    await expectPendingHoldsBack(page, phone, /\/homePage$/);
+    await answered;
+    await expectHomeData(page);
+    await expectBackWorks(page, phone);
+    expect(errors).toEqual([]);
+  });
+});
+
+// ---- list screens: each loads as it opens, so opening it again is the next load ----
+
+interface ListScreen {
+  name: string;
+  endpoint: string;
+  id: number;
+  open(page: Page): Promise<void>;
+  /** The first entry the list shows, once loaded. */
+  first(page: Page): Locator;
+  /** From the list back to home. */
+  leave(page: Page, phone: PhoneControl): Promise<void>;
+}
+
+/** A list opened from home's quick-access menu; back leads home again. */
+function quickAccessList(name: string, endpoint: string, id: number, entry: string, url: RegExp, first: (page: Page) => Locator): ListScreen {
+  return {
+    name,
+    endpoint,
+    id,
+    open: async (page) => {
+      await openFromQuickAccess(page, entry);
+      await expect(page).toHaveURL(url);
+    },
+    first,
+    leave: (_page, phone) => phone.back(),
+  };
+}
+
+const LISTS: ListScreen[] = [
+  {
+    name: 'inbox',
+    endpoint: '/registry/rest/notification/user/find',
+    id: 6,
+    open: async (page) => {
+      await home(page).getByTestId('home-inbox').click();
+      await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
+    },
+    first: (page) => page.locator('notification').getByTestId('notification-row').first(),
+    leave: (_page, phone) => phone.back(),
+  },
+  quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
+    page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
+  ),
+  quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
+    page.locator('elara-offers').getByTestId('special-offer-tile').first(),
+  ),
+];
+
+interface ListRow {
+  name: string;
+  fault: Fault;
+  outcome?: Outcome;
+}
+
+const LIST_ROWS = (list: ListScreen): ListRow[] => [
+  { name: '500', fault: E500, outcome: loud(list.id).e500 },
+  { name: '403', fault: E403, outcome: loud(list.id).e403 },
+];
+
+const INBOX = LISTS[0];
+
+const INBOX_ROWS: ListRow[] = [
+  { name: 'dropped connection', fault: DROP, outcome: loud(INBOX.id).drop },
+  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
+  { name: 'a body that does not parse', fault: MALFORMED },
+  // A failure after a success: the first opening lists, the second fails.
+  { name: 'the second opening fails', fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
+];
+
+/** One row on a list screen, from home back to home: the failure, then the list on the next opening. */
+async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: object): Promise<void>; clearFaults(): Promise<void> }, list: ListScreen, row: ListRow) {
+  await backend.fault({ endpoint: list.endpoint, ...row.fault });
+  if (row.fault.nth) {
+    await list.open(page);
+    await expect(list.first(page)).toBeInViewport();
+    await list.leave(page, phone);
+    await expect(page).toHaveURL(/\/homePage$/);
+  }
+  await list.open(page);
+  if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
+  else await expect(list.first(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await backend.clearFaults();
+
+  if (row.outcome?.preLogin) await login(page);
+  else await list.leave(page, phone);
+  await expect(page).toHaveURL(/\/homePage$/);
+  await list.open(page);
+  await expect(list.first(page)).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+  await list.leave(page, phone);
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
+test.describe('list screens', () => {
+  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again.
+  for (const list of LISTS) {
+    test(list.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await loginToHome(phone, page, IVANA);
+      for (const row of [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])]) {
+        await test.step(row.name, () => listCell(page, phone, backend, list, row));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('inbox: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await loginToHome(phone, page, IVANA);
+    await backend.fault({ endpoint: INBOX.endpoint, ...DELAY });
+    const answered = page.waitForResponse((r) => r.url().endsWith(INBOX.endpoint));
+    await INBOX.open(page);
+    await expectPendingHoldsBack(page, phone, /\/notifications\/notificationsPage$/);
+    await answered;
+    await expect(INBOX.first(page)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+    await phone.back();
+    await expect(page).toHaveURL(/\/homePage$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+// ---- writes: the user does the same again once the back end answers ----
+
+interface Write {
+  name: string;
+  endpoint: string;
+  id: number;
+  /** The dialog text of the operation's own 500 and 403, when the error table gives one. */
+  own?: string;
+  /** The back end's state the write starts from, before the login. */
+  prepare?(page: Page): Promise<void>;
+  /** From home to where the write is made, and the write with its confirmation. */
+  act(page: Page): Promise<void>;
+  /** What the user sees once the write went through. */
+  done(page: Page): Locator;
+  /** Back to home after a failure. */
+  leave(page: Page, phone: PhoneControl): Promise<void>;
+  /** The 500 shows no dialog but this screen (a failed prepaid request). */
+  failureScreen?(page: Page): Locator;
+}
+
+const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+const UNBLOCK_FAILED = 'Neuspješna deblokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
+const TOP_UP_FAILED = 'Došlo je do greške prilikom nadoplate prepaid kartice. Molimo pokušajte ponovo.';
+
+const simPut = async (page: Page, path: string, data: object) => expect((await page.request.put(`${BACKEND_URL}/__sim/${path}`, { data })).ok()).toBe(true);
+const stayHome = async (page: Page) => expect(page).toHaveURL(/\/homePage$/);
+
+async function confirmByPin(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+async function blockOrUnblock(page: Page, action: string): Promise<void> {
+  await home(page).getByRole('button', { name: action }).click();
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  await confirmByPin(page);
+  await expect(page).toHaveURL(/\/homePage$/);
+}
+
+const WRITES: Write[] = [
+  {
+    name: 'block',
+    endpoint: '/integration/rest/cards/cardBlock/block',
+    id: 68,
+    own: BLOCK_FAILED,
+    act: (page) => blockOrUnblock(page, 'Blokirajte karticu'),
+    done: (page) => home(page).getByTestId('home-blocked-overlay').first(),
+    leave: stayHome,
+  },
+  {
+    name: 'unblock',
+    endpoint: '/integration/rest/cards/cardBlock/unblock',
+    id: 69,
+    own: UNBLOCK_FAILED,
+    prepare: (page) => simPut(page, 'card-block', { cardId: 100101, status: 'BLOCKED_BY_USER' }),
+    act: (page) => blockOrUnblock(page, 'Deblokirajte karticu'),
+    done: (page) => home(page).getByRole('button', { name: 'Blokirajte karticu' }),
+    leave: stayHome,
+  },
+  {
+    name: 'profile change',
+    // The first request of the change: the home addresses the cards lack.
+    endpoint: '/integration/rest/cards/insertCardUserData',
+    id: 93,
+    own: WITH_INPUT,
+    act: async (page) => {
+      if (!page.url().endsWith('/account/accountDashboard')) await page.getByTestId('home-profile').click();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await page.getByTestId('profile-phone').click();
+      const dialog = page.locator('change-profile-info-modal');
+      await dialog.locator('#profile-phoneNumber').fill('+385 91 222 3333');
+      await dialog.getByRole('button', { name: 'Potvrdite' }).click();
+    },
+    done: (page) => page.locator('feedback-modal').getByText(/uspješno/i).first(),
+    leave: async (page) => expect(page).toHaveURL(/\/account\/accountDashboard$/),
+  },
+  {
+    name: 'prepaid top-up',
+    endpoint: '/integration/rest/prePaid/topUpPrepaidCard',
+    id: 75,
+    own: TOP_UP_FAILED,
+    act: async (page) => {
+      await swipeTo(page, 2);
+      await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+      const screen = page.locator('prepaid-top-up');
+      await screen.getByTestId('top-up-amount-row').click();
+      const keypad = page.locator('page-num-keyboard');
+      for (const key of ['1', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+      await keypad.getByRole('button', { name: 'NASTAVITE' }).click();
+      await screen.getByTestId('top-up-submit').getByRole('button', { name: 'UPLATI' }).click();
+      await confirmByPin(page);
+    },
+    done: (page) => page.locator('feedback-modal').getByText('Uspješna nadoplata'),
+    leave: async (page, phone) => {
+      await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+      await phone.back();
+      await expect(page).toHaveURL(/\/homePage$/);
+    },
+  },
+  {
+    name: 'prepaid request',
+    endpoint: '/integration/rest/prePaid/enrollUserForPrepaidCard',
+    id: 71,
+    prepare: (page) => simPut(page, 'prepaid', { oib: IVANA, stage: 'NONE' }),
+    act: async (page) => {
+      await home(page).getByTestId('home-three-dots').click();
+      await home(page).getByTestId('home-prepaid-offer').click();
+      await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+      const screen = page.locator('prepaid-enroll');
+      await screen.getByTestId('enroll-terms').click();
+      await screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' }).click();
+    },
+    done: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-success'),
+    failureScreen: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-failure'),
+    leave: async (page, phone) => {
+      // Without a connection the dialog shows over the request screen instead.
+      if (page.url().endsWith('/prepaid/enroll')) await phone.back();
+      else await page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+    },
+  },
+];
+
+test.describe('writes', () => {
+  // The failures of one write share a logged-in phone: each leaves the state as it was, and the write
+  // made once more after them goes through.
+  for (const write of WRITES) {
+    test(write.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await write.prepare?.(page);
+      await loginToHome(phone, page, IVANA);
+      const outcomes = loud(write.id, write.own);
+      const rows: [string, Fault, Outcome][] = [
+        ['500', E500, outcomes.e500],
+        ['403', E403, outcomes.e403],
+        ['dropped connection', DROP, outcomes.drop],
+      ];
+      for (const [name, fault, outcome] of rows) {
+        await test.step(name, async () => {
+          await backend.fault({ endpoint: write.endpoint, ...fault });
+          await write.act(page);
+          if (write.failureScreen && fault !== DROP) {
+            // The error table gives no dialog here, whatever the status: the result screen shows the failure.
+            await expect(write.failureScreen(page)).toBeInViewport();
+            await expect(modals(page)).toHaveCount(0);
+          } else {
+            await expectDialogThenBack(page, phone, outcome);
+          }
+          await expect(overlay(page)).toHaveCount(0);
+          await backend.clearFaults();
+          await write.leave(page, phone);
+        });
+      }
+      await write.act(page);
+      await expect(write.done(page)).toBeInViewport();
+      await expect(overlay(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
