@@ -34,8 +34,8 @@ describe('card-invoices reducer', () => {
     ['credit-line request', I.getCardCreditLineData(DETAILS_REQUEST), { loading: false }, { loading: true }],
     ['credit-line success', I.getCardCreditLineDataSuccess(DETAILS), { loading: true }, { loading: false, cardLastInvoiceData: DETAILS }],
     ['credit-line success from the home load', I.getCardCreditLineDataSuccess(DETAILS, 'HomePage', false), { loading: true }, { loading: true, cardLastInvoiceData: DETAILS }],
-    ['failed list request', addErrorValue(new Error('down'), ErrorCode.GET_CARD_INVOICES_ERROR), { loading: true, cardInvoiceCardId: 7002 }, { loading: true }],
-    ['another failure', addErrorValue(new Error('down'), ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR), { loading: true, cardInvoiceCardId: 7002 }, { loading: true, cardInvoiceCardId: 7002 }],
+    ['failed list request', addErrorValue(new Error('down'), ErrorCode.GET_CARD_INVOICES_ERROR), { loading: true, cardInvoiceCardId: 7002 }, { loading: false }],
+    ['another failure', addErrorValue(new Error('down'), ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR), { loading: true, cardInvoiceCardId: 7002 }, { loading: false, cardInvoiceCardId: 7002 }],
     ['reset', I.resetInvoices('HomePage'), { ...FILLED, cardInvoiceCardId: 7001 }, { loading: false }],
   ])('%s', (_name, action, before: CardInvoicesState, after) => {
     expect(reducer(before, action)).toEqual({ ...after, currentAction: action.type, caller: action.caller });
