@@ -68,12 +68,24 @@ async function pickFromMenu(page: Page, name: 'Kamera' | 'Galerija'): Promise<vo
 
 const permissionDialog = (page: Page) => page.locator('permission-popup');
 
-test('a picture taken with the camera keeps the session: a profile change saves afterwards', async ({ page, phone }) => {
-  await openAccount(phone, page);
-  await phone.run((api) => {
+/** The camera refused before: the picture step opens the permission dialog, answered by `button`. */
+async function answerPermissionDialog(page: Page, phone: PhoneControl, button: 'Odustanite' | 'Otvorite postavke uređaja'): Promise<void> {
+  await phone.run((api) => api.permissions.set('camera', 'denied'));
+  await pickFromMenu(page, 'Kamera');
+  const answer = permissionDialog(page).getByRole('button', { name: button });
+  await expect(answer).toBeInViewport();
+  await answer.click();
+}
+
+const grantPictures = (phone: PhoneControl) =>
+  phone.run((api) => {
     api.permissions.set('camera', 'granted');
     api.permissions.set('photos', 'granted');
   });
+
+test('a picture taken with the camera keeps the session: a profile change saves afterwards', async ({ page, phone }) => {
+  await openAccount(phone, page);
+  await grantPictures(phone);
   await pickFromMenu(page, 'Kamera');
   // The camera takes the screen: the app is paused while it is open and resumed after.
   await expect.poll(() => phone.run((api) => api.camera.pending()?.source ?? null)).toBe('camera');
@@ -98,28 +110,25 @@ interface Road {
   walk(page: Page, phone: PhoneControl, backend: BackendControl): Promise<void>;
 }
 
+/** The profile-change dialog opened, a resume while it shows, and the dialog closed some way. */
+const closedProfileDialog = (how: string, close: (page: Page, phone: PhoneControl) => Promise<void>): Road => ({
+  name: `the profile-change dialog closed by ${how}`,
+  async walk(page, phone) {
+    await openPhoneChange(page);
+    await ignoredResume(phone, page);
+    await expect(profileDialog(page).locator('#profile-phoneNumber')).toBeInViewport();
+    await close(page, phone);
+    await expect(profileDialog(page)).toHaveCount(0);
+  },
+});
+
 const roads: Road[] = [
-  {
-    name: 'the profile-change dialog closed by its cross',
-    async walk(page, phone) {
-      await openPhoneChange(page);
-      await ignoredResume(phone, page);
-      await expect(profileDialog(page).locator('#profile-phoneNumber')).toBeInViewport();
-      const cross = profileDialog(page).locator('lindra-header').getByRole('button').last();
-      await expect(cross).toBeInViewport();
-      await cross.click();
-      await expect(profileDialog(page)).toHaveCount(0);
-    },
-  },
-  {
-    name: 'the profile-change dialog closed by the back button',
-    async walk(page, phone) {
-      await openPhoneChange(page);
-      await ignoredResume(phone, page);
-      await phone.back();
-      await expect(profileDialog(page)).toHaveCount(0);
-    },
-  },
+  closedProfileDialog('its cross', async (page) => {
+    const cross = profileDialog(page).locator('lindra-header').getByRole('button').last();
+    await expect(cross).toBeInViewport();
+    await cross.click();
+  }),
+  closedProfileDialog('the back button', (_page, phone) => phone.back()),
   {
     name: 'the profile change saved',
     async walk(page, phone) {
@@ -143,11 +152,7 @@ const roads: Road[] = [
   {
     name: 'the camera permission denied and the dialog cancelled',
     async walk(page, phone) {
-      await phone.run((api) => api.permissions.set('camera', 'denied'));
-      await pickFromMenu(page, 'Kamera');
-      const cancel = permissionDialog(page).getByRole('button', { name: 'Odustanite' });
-      await expect(cancel).toBeInViewport();
-      await cancel.click();
+      await answerPermissionDialog(page, phone, 'Odustanite');
       await expect(permissionDialog(page)).toHaveCount(0);
     },
   },
@@ -162,10 +167,7 @@ const roads: Road[] = [
   {
     name: 'a photo taken from the gallery',
     async walk(page, phone) {
-      await phone.run((api) => {
-        api.permissions.set('camera', 'granted');
-        api.permissions.set('photos', 'granted');
-      });
+      await grantPictures(phone);
       await pickFromMenu(page, 'Galerija');
       await expect.poll(() => phone.run((api) => api.camera.pending()?.source ?? null)).toBe('photos');
       await phone.run((api) => api.camera.takePhoto());
@@ -175,11 +177,7 @@ const roads: Road[] = [
   {
     name: 'the trip to the system settings from the permission dialog',
     async walk(page, phone) {
-      await phone.run((api) => api.permissions.set('camera', 'denied'));
-      await pickFromMenu(page, 'Kamera');
-      const toSettings = permissionDialog(page).getByRole('button', { name: 'Otvorite postavke uređaja' });
-      await expect(toSettings).toBeInViewport();
-      await toSettings.click();
+      await answerPermissionDialog(page, phone, 'Otvorite postavke uređaja');
       await expect.poll(() => phone.run((api) => api.log('applicationSettingsPage').length)).toBe(1);
       // The settings page takes the screen; coming back from it must not lock the app.
       await ignoredResume(phone, page);
