@@ -2,19 +2,11 @@
 // login switch, a message subscription and the support screen.
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { recordBackendRequests, typePin } from './fixtures/journey';
+import { loginByPin, recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
 const NEW_PIN = '135792';
-
-async function loginByPin(page: Page, pin: string): Promise<void> {
-  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-  await expect(page).toHaveURL(/\/pinEntry$/);
-  await typePin(page, pin);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-}
 
 async function openAccount(phone: PhoneControl, page: Page): Promise<void> {
   await phone.start({ provision: { oib: IVANA } });

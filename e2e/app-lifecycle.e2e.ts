@@ -63,13 +63,14 @@ test.describe('lock on resume', () => {
     await expect(page).toHaveURL(/\/prelogin$/);
     await navigate(page, 'CARD_DETAILS', 'push');
     await navigate(page, 'PRE_LOGIN_PAGE', 'push');
+    const pages = await page.evaluate(() => history.length);
     await phone.pause();
     await phone.resume();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/prelogin$/);
-    // the page under it is still the card details: no second pre-login was pushed
-    await phone.back();
-    await expect(page).toHaveURL(/\/cardDetails$/);
+    // no second pre-login was pushed
+    expect(await page.evaluate(() => history.length)).toBe(pages);
+    await expect(page.getByRole('button', { name: 'PRIJAVA PIN-OM' })).toBeInViewport();
   });
 });
 

@@ -252,6 +252,12 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
         await page.getByTestId('biometrics-confirm').click();
         await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
         expect(await phone.answerBiometrics('cancel')).toBe(true);
+        // The cardholder is told before the enrolment goes on.
+        const notice = page.locator('ion-modal feedback-modal');
+        await expect(notice.getByText('Prijava biometrijom nije uključena. Možete je uključiti u postavkama.')).toBeInViewport();
+        const close = notice.getByRole('button');
+        await expect(close).toBeInViewport();
+        await close.click();
       }
       await acceptTermsAndClose(page);
       expect(await storedValues(page, /deviceHasToken|biometricsToggle|biometricsEnabledDuringRegistration/)).toEqual(c.noCapability ? { deviceHasToken: 'true' } : { deviceHasToken: 'true', biometricsToggle: 'disabled' });

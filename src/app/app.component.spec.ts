@@ -78,6 +78,8 @@ interface Rig {
   exit: ReturnType<typeof vi.fn>;
   initPush: ReturnType<typeof vi.fn>;
   clearJwtToken: ReturnType<typeof vi.spyOn>;
+  forgetJwtToken: ReturnType<typeof vi.spyOn>;
+  watchers: { start: () => Subscription; doSkipLifecycleListener: boolean; started: Subscription };
   splashHide: ReturnType<typeof vi.fn>;
 }
 
@@ -92,6 +94,8 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
   const exit = vi.fn(async () => undefined);
   const initPush = vi.fn();
   const splashHide = vi.fn(async () => undefined);
+  const started = new Subscription();
+  const watchers = { start: () => started, doSkipLifecycleListener: false, started };
   TestBed.configureTestingModule({
     providers: [
       ...fakeBackendProviders(new FakeNativeHttp()),
@@ -105,7 +109,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
       { provide: ApplicationExit, useValue: { exit } },
       { provide: FcmManager, useValue: { initPush } },
       { provide: HrefInterceptorService, useValue: {} },
-      { provide: RootWatchers, useValue: { start: () => undefined } },
+      { provide: RootWatchers, useValue: watchers },
       { provide: ModalController, useValue: modals },
       { provide: PickerController, useValue: pickers },
       { provide: NavController, useValue: navController },
@@ -116,6 +120,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
   const dispatched: Action[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
   const clearJwtToken = vi.spyOn(TestBed.inject(NativeHttpClient), 'clearJwtToken');
+  const forgetJwtToken = vi.spyOn(TestBed.inject(NativeHttpClient), 'forgetJwtToken');
   const app = TestBed.runInInjectionContext(() => new LindraApp());
   await settle();
   return {
@@ -133,6 +138,8 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
     exit,
     initPush,
     clearJwtToken,
+    forgetJwtToken,
+    watchers,
     splashHide,
   };
 }
@@ -244,6 +251,13 @@ describe('LindraApp start-up', () => {
     const rig = await start('ios');
     expect(rig.platform.backHandler).toBeUndefined();
   });
+
+  it('releases the watchers it started when it is destroyed', async () => {
+    const rig = await start();
+    expect(rig.watchers.started.closed).toBe(false);
+    rig.app.ngOnDestroy();
+    expect(rig.watchers.started.closed).toBe(true);
+  });
 });
 
 describe('LindraApp pause and resume', () => {
@@ -253,10 +267,11 @@ describe('LindraApp pause and resume', () => {
     await settle();
   }
 
-  it('ends the session on pause', async () => {
+  it('marks the session token expired on pause and keeps its text', async () => {
     const rig = await start();
     rig.platform.pause.next();
     expect(rig.clearJwtToken).toHaveBeenCalledTimes(1);
+    expect(rig.forgetJwtToken).not.toHaveBeenCalled();
   });
 
   it('on home closes the dialog, forgets the login answer, and pushes the pre-login screen with no session left', async () => {
@@ -273,7 +288,7 @@ describe('LindraApp pause and resume', () => {
     expect(rig.nav.getRouteInfo()).toBe(R.PRE_LOGIN_PAGE);
     expect(rig.nav.getNavigationBreadcrumbs()).toEqual([R.PRE_LOGIN_PAGE, R.HOME_PAGE, R.PRE_LOGIN_PAGE]);
     expect(rig.app.appDidResume()).toBe(true);
-    expect(rig.clearJwtToken.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(rig.forgetJwtToken).toHaveBeenCalled();
   });
 
   it('on the payment-request screen locks without forgetting the login answer', async () => {
@@ -333,12 +348,26 @@ describe('LindraApp pause and resume', () => {
     expect(rig.app.appDidResume()).toBe(false);
   });
 
+  it('lets the camera return ignored under "preventLifecycle" use up the camera flag, so the next resume locks', async () => {
+    const rig = await start();
+    await walk(rig, [R.HOME_PAGE]);
+    await rig.storage.set('preventLifecycle', 'true');
+    rig.watchers.doSkipLifecycleListener = true;
+    await resume(rig);
+    await rig.storage.set('preventLifecycle', 'false');
+    await resume(rig);
+    rig.library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
+    await settle();
+    expect(rig.nav.getRouteInfo()).toBe(R.PRE_LOGIN_PAGE);
+  });
+
   it('skips the first resume after the camera was flagged, and locks on the next', async () => {
     const rig = await start();
     await walk(rig, [R.HOME_PAGE]);
-    rig.app.doSkipLifecycleListener = true;
+    // The settings watcher arms the flag that the resume reads.
+    rig.watchers.doSkipLifecycleListener = true;
     await resume(rig);
-    expect(rig.app.doSkipLifecycleListener).toBe(false);
+    expect(rig.watchers.doSkipLifecycleListener).toBe(false);
     expect(rig.library.calls.filter((c) => c.operation === 'isBiometricsAvailable')).toHaveLength(1);
     await resume(rig);
     rig.library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
@@ -394,9 +423,17 @@ describe('LindraApp hardware back button', () => {
     const rig = await start();
     await rig.nav.setRoot(R.PRE_LOGIN_PAGE);
     await rig.nav.push(R.AUTHORIZE_TRANSACTION_REQUEST_PAGE, {});
-    rig.clearJwtToken.mockClear();
+    rig.forgetJwtToken.mockClear();
     await press(rig);
-    expect(rig.clearJwtToken).toHaveBeenCalled();
+    expect(rig.forgetJwtToken).toHaveBeenCalled();
+  });
+
+  it('ends the application on the lock screen instead of showing the session page under it', async () => {
+    const rig = await start();
+    await walk(rig, [R.PRE_LOGIN_PAGE, R.HOME_PAGE, R.PRE_LOGIN_PAGE]);
+    await press(rig);
+    expect(rig.exit).toHaveBeenCalledTimes(1);
+    expect(rig.nav.getRouteInfo()).toBe(R.PRE_LOGIN_PAGE);
   });
 
   it('ends the application on the only page of the stack', async () => {

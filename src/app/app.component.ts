@@ -75,8 +75,6 @@ export class LindraApp implements OnDestroy {
   macNotificationState: MacNotificationState | undefined;
 
   private didResume = false;
-  /** The camera flag: the next resume is ignored. */
-  doSkipLifecycleListener = false;
 
   private readonly env = inject(ENVIRONMENT);
   private readonly translate = inject(TranslateService);
@@ -97,7 +95,9 @@ export class LindraApp implements OnDestroy {
   private readonly pickerController = inject(PickerController);
   private readonly loadingManager = inject(LoadingManager);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private readonly rootWatchers = inject(RootWatchers);
 
+  private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
   private pushNotificationSubscription: Subscription | undefined;
   private readonly platformSubscriptions = new Subscription();
@@ -108,15 +108,25 @@ export class LindraApp implements OnDestroy {
     this.initializeApp();
     this.setLocale();
     // Forced version, forced terms and help desk watch their slices for the application's life.
-    inject(RootWatchers).start();
+    this.watcherSubscriptions = this.rootWatchers.start();
     this.registerToMacNotificationState();
     this.registerToPushState();
   }
 
   ngOnDestroy(): void {
+    this.watcherSubscriptions?.unsubscribe();
     this.macNotificationSubscription?.unsubscribe();
     this.pushNotificationSubscription?.unsubscribe();
     this.platformSubscriptions.unsubscribe();
+  }
+
+  /** The camera flag, armed by the settings watcher: the next resume is ignored. */
+  get doSkipLifecycleListener(): boolean {
+    return this.rootWatchers.doSkipLifecycleListener;
+  }
+
+  set doSkipLifecycleListener(value: boolean) {
+    this.rootWatchers.doSkipLifecycleListener = value;
   }
 
   appDidResume(): boolean {
@@ -172,7 +182,8 @@ export class LindraApp implements OnDestroy {
   }
 
   registerLifecycleListener(): void {
-    this.platformSubscriptions.add(this.platform.pause.subscribe(() => this.endSession()));
+    // A pause only marks the session token expired: an ignored resume goes on with it.
+    this.platformSubscriptions.add(this.platform.pause.subscribe(() => this.nativeHttpClient.clearJwtToken()));
     this.platformSubscriptions.add(this.platform.resume.subscribe(() => void this.onResume()));
   }
 
@@ -248,6 +259,8 @@ export class LindraApp implements OnDestroy {
   private async onResume(): Promise<void> {
     if (isStoredFlagSet(await this.readFlag(PREVENT_LIFECYCLE_KEY))) {
       this.resetDidResume();
+      // The camera's own return is this resume; the flag must not also skip the next one.
+      this.doSkipLifecycleListener = false;
       return;
     }
     if (this.doSkipLifecycleListener) {
@@ -286,6 +299,8 @@ export class LindraApp implements OnDestroy {
     } else if (step === 'root-pre-login') {
       this.endSession();
       await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    } else if (step === 'exit') {
+      await this.applicationExit.exit();
     } else {
       const left = await this.navController.pop();
       if (left === undefined) {
@@ -315,7 +330,7 @@ export class LindraApp implements OnDestroy {
 
   /** Every way back to the pre-login screen leaves no session behind. */
   private endSession(): void {
-    this.nativeHttpClient.clearJwtToken();
+    this.nativeHttpClient.forgetJwtToken();
   }
 
   private dismissTopPicker(): Promise<void> {

@@ -41,6 +41,8 @@ export interface ShellProbe {
   initPush(): Promise<void>;
   /** Navigates through the navigation proxy to a record of the route table, by its name. */
   navigate(record: string, how: 'push' | 'root', params?: Record<string, unknown>): Promise<boolean>;
+  /** The shared navigation parameters as they stand. */
+  navigationParams(): unknown;
   /** Dispatches one action record, as a screen not yet on hand would. */
   dispatch(action: { type: string; payload?: unknown; caller?: string }): void;
 }
@@ -119,6 +121,7 @@ export const shellProbe = [
       setRoot: (route, params) => nav.setRoot(RoutesConst[route], params),
       initPush: () => fcm.initPush(),
       dispatch: (action) => store.dispatch(action),
+      navigationParams: () => plain(nav.getParams()),
     };
   }),
 ];

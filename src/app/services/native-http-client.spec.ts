@@ -121,7 +121,22 @@ describe('NativeHttpClient header rule', () => {
     client.clearJwtToken();
     expect(client.isJwtTokenValid()).toBe(false);
     await firstValueFrom(client.get(`${BASE}/registry/rest/users/unreadNotifications`));
+    expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},jwt-1`);
+    client.forgetJwtToken();
+    expect(client.isJwtTokenValid()).toBe(false);
+    await firstValueFrom(client.get(`${BASE}/registry/rest/users/unreadNotifications`));
     expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},`);
+  });
+
+  it('renews a token marked expired from the next answer that carries one', async () => {
+    const { client, nativeHttp } = setup();
+    nativeHttp.answer = tokenAnswer('jwt-1');
+    await firstValueFrom(client.post(`${BASE}/login`, {}));
+    client.clearJwtToken();
+    nativeHttp.answer = tokenAnswer('jwt-2');
+    await firstValueFrom(client.get(`${BASE}/integration/rest/user/fetchUserAccountData`));
+    expect(nativeHttp.lastAuthorization()).toBe(`${CLIENT},jwt-1`);
+    expect(client.isJwtTokenValid()).toBe(true);
   });
 
   it('takes no token from an answer to a request sent before the session ended, but from requests sent after', async () => {
@@ -130,7 +145,7 @@ describe('NativeHttpClient header rule', () => {
     nativeHttp.answer = (url) =>
       new Promise((resolve) => (answerLate = () => resolve({ status: 200, url, data: '{}', headers: { authorization: 'jwt-late' } })));
     const late = firstValueFrom(client.get(`${BASE}/integration/rest/user/fetchUserAccountData`));
-    client.clearJwtToken();
+    client.forgetJwtToken();
     answerLate();
     await late;
     expect(client.isJwtTokenValid()).toBe(false);

@@ -68,12 +68,20 @@ export class NativeHttpClient {
   }
 
   /**
-   * Ends the session: the token is forgotten, not only marked expired, so no later request can still
-   * use it while the back end would accept it.
+   * Marks the session token expired (on pause). Its text stays, so requests after a resume that is
+   * ignored (camera, photo pick) still carry it until an answer brings a new one.
    */
   clearJwtToken(): void {
-    this.jwtToken = null;
     this.jwtTokenExpiryTimestamp = new Date(1969, 11, 31);
+  }
+
+  /**
+   * Ends the session (lock, logout): the token is forgotten, not only marked expired, so no later
+   * request can still use it while the back end would accept it.
+   */
+  forgetJwtToken(): void {
+    this.jwtToken = null;
+    this.clearJwtToken();
     this.sessionEpoch++;
   }
 

@@ -47,6 +47,11 @@ export class NavControllerProxy {
     return this.params?.[key] as T | undefined;
   }
 
+  /** The shared parameters as the last navigation that supplied any left them. */
+  getParams(): Readonly<NavigationParams> | undefined {
+    return this.params;
+  }
+
   getRouteInfo(): RouteInfo | undefined {
     return this.routeInfo;
   }

@@ -39,7 +39,7 @@ export class RootWatchers {
   private readonly platform = inject(DevicePlatform);
   private readonly env = inject(ENVIRONMENT);
   private readonly zone = inject(NgZone);
-  private readonly subscriptions = new Subscription();
+  private subscriptions = new Subscription();
 
   /** Set while the camera is in use, so the lifecycle handling can skip the resume that follows it. */
   doSkipLifecycleListener = false;
@@ -48,7 +48,9 @@ export class RootWatchers {
     return this.env.deviceOs || this.platform.name;
   }
 
+  /** The handle releases the watchers of this start. */
   start(): Subscription {
+    this.subscriptions = new Subscription();
     this.registerSettingsStore();
     this.registerToUserState();
     this.registerToHelpDeskState();
@@ -124,10 +126,6 @@ export class RootWatchers {
 
   async openForcedTermsAndConditions(): Promise<void> {
     await this.zone.run(() => openModal(this.modalController, ForcedTermsAndConditions));
-  }
-
-  stop(): void {
-    this.subscriptions.unsubscribe();
   }
 
   private readFlags(): Promise<[boolean, boolean]> {

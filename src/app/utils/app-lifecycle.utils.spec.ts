@@ -91,6 +91,7 @@ describe('hardware back button without an open dialog', () => {
     ['payment request from a push', R.AUTHORIZE_TRANSACTION_REQUEST_PAGE, false, 'root-pre-login'],
     ['reward offers', R.ELARA_REWARDS_OFFERS_PAGE, false, 'root-home'],
     ['special offers', R.ELARA_OFFERS_PAGE, true, 'root-home'],
+    ['the pre-login screen, over the pages of a locked session too', R.PRE_LOGIN_PAGE, false, 'exit'],
     ['home', R.HOME_PAGE, true, 'pop'],
     ['no route', undefined, false, 'pop'],
   ])('%s', (_case, route, navWithinApp, step) => {

@@ -92,7 +92,7 @@ export function resumeStep(current: RouteInfo | undefined): ResumeStep {
   return 'lock';
 }
 
-export type BackButtonStep = 'root-home' | 'root-pre-login' | 'pop';
+export type BackButtonStep = 'root-home' | 'root-pre-login' | 'exit' | 'pop';
 
 /** What the back button does when no dialog was open. */
 export function backButtonStep(current: RouteInfo | undefined, navWithinApp: boolean): BackButtonStep {
@@ -103,6 +103,9 @@ export function backButtonStep(current: RouteInfo | undefined, navWithinApp: boo
     case RoutesConst.ELARA_REWARDS_OFFERS_PAGE.route:
     case RoutesConst.ELARA_OFFERS_PAGE.route:
       return 'root-home';
+    // The lock screen: the pages under it belong to the ended session and open only after a login.
+    case RoutesConst.PRE_LOGIN_PAGE.route:
+      return 'exit';
     default:
       return 'pop';
   }

@@ -13,6 +13,7 @@ import { LoadingManager } from '../../services/loading-manager';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
+import { TokenActionTypes } from '../../store/actions/token.actions';
 import { UserActionsTypes } from '../../store/actions/user.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
@@ -79,17 +80,34 @@ describe('account settings screens', () => {
       const screen = TestBed.createComponent(ConfirmOldPin).componentInstance;
       screen.token = { loading: false, pin: '246810', generateOtpResponse: answer } as never;
       screen.onOtpGenerated(report);
-      expect(nav.push.mock.calls).toEqual(pushed ? [[RoutesConst.ACCOUNT_SETUP_NEW_PIN, { oldPassword: '246810' }]] : []);
+      expect(nav.push.mock.calls).toEqual(pushed ? [[RoutesConst.ACCOUNT_SETUP_NEW_PIN]] : []);
+    });
+
+    it('the second screen takes the proved PIN from the token slice before its pad clears it', () => {
+      store.setState({ token: { loading: false, pin: '246810' } } as never);
+      const fixture = TestBed.createComponent(SetupNewPin);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.oldPassword).toBe('246810');
+      expect(dispatched.map((a) => a.type)).toContain(TokenActionTypes.RESET_OTP);
     });
 
     it.each([
-      [PinInputReturnType.CHANGE_PIN_CONFIRMED, { feedbackModalType: 0, title: 'shared.pin-change-successful.body.label', message: '' }],
-      [PinInputReturnType.CHANGE_PIN_FAILURE, { feedbackModalType: 1, title: 'shared.pin-change-failed.body.label', message: 'shared.pin-change-failed.body' }],
-    ])('the result %s opens its dialog without an id and then leaves both PIN screens', async (report, dialog) => {
+      [PinInputReturnType.CHANGE_PIN_CONFIRMED, { feedbackModalType: 0, title: 'shared.pin-change-successful.body.label', message: '' }, undefined],
+      [
+        PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF,
+        { feedbackModalType: 0, title: 'shared.pin-change-successful.body.label', message: 'shared.pin-change-successful.biometrics-off.body.label' },
+        'disabled',
+      ],
+      [PinInputReturnType.CHANGE_PIN_FAILURE, { feedbackModalType: 1, title: 'shared.pin-change-failed.body.label', message: 'shared.pin-change-failed.body' }, undefined],
+    ])('the result %s opens its dialog without an id and then leaves both PIN screens', async (report, dialog, toggle) => {
+      keyValues.values.set('biometricsToggle', 'enabled');
       const screen = TestBed.createComponent(SetupNewPin).componentInstance;
+      screen.oldPassword = '246810';
       await screen.onPinChanged(report);
       expect(dialogs).toEqual([{ ...dialog, buttonText: 'shared.pin-change.button.label' }]);
       expect(nav.popTwoPages).toHaveBeenCalledTimes(1);
+      expect(keyValues.values.get('biometricsToggle')).toBe(toggle ?? 'enabled');
+      expect(screen.oldPassword).toBe('');
     });
 
     it('the title follows the entry and a mismatching confirmation', async () => {
@@ -103,15 +121,16 @@ describe('account settings screens', () => {
   });
 
   describe('biometric login', () => {
-    async function openTouchId(stored: Record<string, string>, deviceSupports?: boolean) {
+    async function openTouchIdFixture(stored: Record<string, string>, deviceSupports?: boolean, storedPin: string | null = '246810') {
       Object.entries(stored).forEach(([k, v]) => keyValues.values.set(k, v));
       const fixture = TestBed.createComponent(AccountTouchId);
       fixture.componentInstance.token = { loading: false, doesDeviceSupportBiometrics: deviceSupports } as never;
-      fixture.componentInstance.storedPin = '246810';
+      fixture.componentInstance.storedPin = storedPin;
       fixture.detectChanges();
       await settle();
-      return fixture.componentInstance;
+      return fixture;
     }
+    const openTouchId = async (stored: Record<string, string>, deviceSupports?: boolean) => (await openTouchIdFixture(stored, deviceSupports)).componentInstance;
     const answer = (result: object, ok = true) => (success: TokenCallback, error: TokenCallback) => (ok ? success : error)(result as unknown as TokenLibraryResult);
 
     it.each([
@@ -154,6 +173,32 @@ describe('account settings screens', () => {
       expect(screen.canConfirm()).toBe(!storedAfter);
       expect(nav.pop).toHaveBeenCalledTimes(storedAfter ? 1 : 0);
       expect(loading.dismissLoadings).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['none', null],
+      ['an empty one', ''],
+    ])('switching on while the app holds %s asks for the PIN on the pad and secures the token with the PIN it proved', async (_name, held) => {
+      library.isBiometricsAvailableForThisToken.mockImplementation(answer({ STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false }));
+      library.secureTokenWithBiometrics.mockImplementation((s: TokenCallback, e: TokenCallback) => answer({ STATUS: 'OK' })(s, e));
+      const fixture = await openTouchIdFixture({}, true, held);
+      const screen = fixture.componentInstance;
+      screen.onToggle(true);
+      screen.confirm();
+      await settle();
+      fixture.detectChanges();
+      expect(library.secureTokenWithBiometrics).not.toHaveBeenCalled();
+      const pad = (fixture.nativeElement as HTMLElement).querySelector('pin-input-screen');
+      expect(pad).not.toBeNull();
+      expect(dispatched.map((a) => a.type)).toContain(TokenActionTypes.RESET_OTP);
+      // The pad's one-time password has proved the typed PIN, which the slice now holds.
+      screen.storedPin = '135792';
+      screen.onPinConfirmed(PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED);
+      await settle();
+      fixture.detectChanges();
+      expect(library.secureTokenWithBiometrics.mock.calls.map((c) => c[2])).toEqual(['135792']);
+      expect(keyValues.values.get('biometricsToggle')).toBe('enabled');
+      expect((fixture.nativeElement as HTMLElement).querySelector('pin-input-screen')).toBeNull();
     });
 
     it('switching off only stores the flag', async () => {

@@ -39,7 +39,7 @@ describe('AccountPage', () => {
   let dialogs: Record<string, unknown>[];
   let dispatched: { type: string; payload?: unknown; caller?: string }[];
   const nav = { setRoot: vi.fn(async () => true), pop: vi.fn(), push: vi.fn() };
-  const http = { clearJwtToken: vi.fn() };
+  const http = { forgetJwtToken: vi.fn() };
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
 
   function state(account: object = {}, user: object = {}) {
@@ -168,7 +168,7 @@ describe('AccountPage', () => {
   it('logs out without a request: the session ends and the pre-login screen becomes the root', async () => {
     const page = await open();
     page.onLogoutClick();
-    expect(http.clearJwtToken).toHaveBeenCalled();
+    expect(http.forgetJwtToken).toHaveBeenCalled();
     expect(dispatched).toEqual([{ type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
     store.setState(state({}, { currentAction: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }));
     expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);

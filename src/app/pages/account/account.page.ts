@@ -145,7 +145,7 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   onLogoutClick(): void {
-    this.httpClient.clearJwtToken();
+    this.httpClient.forgetJwtToken();
     this.store.dispatch(resetLoginResponse(AccountPage.CALLER_ID));
   }
 

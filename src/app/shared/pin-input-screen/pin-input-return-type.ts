@@ -15,5 +15,7 @@ export enum PinInputReturnType {
   CHANGE_PIN_ENTERED = 'CHANGE_PIN_ENTERED',
   CHANGE_PIN_CONFIRMED = 'CHANGE_PIN_CONFIRMED',
   CHANGE_PIN_FAILURE = 'CHANGE_PIN_FAILURE',
+  /** The new PIN is in force, but the token could not be secured with biometrics again. */
+  CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF = 'CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF',
   TOKEN_NOT_ACTIVE = 'TOKEN_NOT_ACTIVE',
 }

@@ -8,7 +8,14 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
 import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
-import { TokenActionTypes, generateOtpSuccess } from '../../store/actions/token.actions';
+import {
+  TokenActionTypes,
+  addBiometricsSuccess,
+  changePinSuccess,
+  checkTokenSecuredWithBiometricsResult,
+  generateOtpSuccess,
+  removeBiometricsSuccess,
+} from '../../store/actions/token.actions';
 import { reducers } from '../../store/reducers';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { PinInputReturnType } from './pin-input-return-type';
@@ -74,6 +81,50 @@ describe('PinInputScreen', () => {
     expect(pad.password).toBe('12345678');
     pad.delete();
     expect(pad.password).toBe('1234567');
+  });
+
+  describe('PIN change of a token secured with biometrics', () => {
+    function startChange(oldPassword: string | undefined) {
+      const created = createPad(PinInputType.TYPE_CHANGE_PIN);
+      store.dispatch(checkTokenSecuredWithBiometricsResult(true, 'LindraApp'));
+      created.pad.oldPassword = oldPassword;
+      typeDigits(created.pad, '135792');
+      created.pad.setPin();
+      typeDigits(created.pad, '135792');
+      created.pad.confirmPin();
+      return created;
+    }
+    const requests: string[] = [TokenActionTypes.REMOVE_BIOMETRICS, TokenActionTypes.CHANGE_PIN, TokenActionTypes.ADD_BIOMETRICS];
+    const sent = () => dispatched.filter((a) => requests.includes(a.type)).map((a) => [a.type, (a as { payload?: unknown }).payload]);
+
+    it.each([
+      ['secured again', 'OK', PinInputReturnType.CHANGE_PIN_CONFIRMED],
+      ['refused the securing again', 'NOT_OK', PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF],
+    ] as const)('removes, changes and secures with the new PIN; a token %s reports %s', (_name, status, report) => {
+      const { reports } = startChange('246810');
+      store.dispatch(removeBiometricsSuccess({ STATUS: 'OK' }, HOST));
+      store.dispatch(changePinSuccess({ STATUS: 'OK' }, HOST, '135792'));
+      store.dispatch(addBiometricsSuccess({ STATUS: status }, HOST));
+      expect(sent()).toEqual([
+        [TokenActionTypes.REMOVE_BIOMETRICS, '246810'],
+        [TokenActionTypes.CHANGE_PIN, { pin: '246810', newPin: '135792' }],
+        [TokenActionTypes.ADD_BIOMETRICS, '135792'],
+      ]);
+      expect(reports.at(-1)).toBe(report);
+    });
+
+    it('a refused removal fails the change before any PIN change is asked', () => {
+      const { reports } = startChange('246810');
+      store.dispatch(removeBiometricsSuccess({ STATUS: 'ERROR_INVALID_PIN' }, HOST));
+      expect(sent()).toEqual([[TokenActionTypes.REMOVE_BIOMETRICS, '246810']]);
+      expect(reports.at(-1)).toBe(PinInputReturnType.CHANGE_PIN_FAILURE);
+    });
+
+    it('without the current PIN asks the library nothing and reports a failure', () => {
+      const { reports } = startChange('');
+      expect(sent()).toEqual([]);
+      expect(reports.at(-1)).toBe(PinInputReturnType.CHANGE_PIN_FAILURE);
+    });
   });
 
   it('refuses a short entry with the length label', () => {

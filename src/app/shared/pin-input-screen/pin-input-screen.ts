@@ -335,7 +335,7 @@ export class PinInputScreen implements OnInit {
     } else if (isBiometricsAdded(token)) {
       this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
     } else if (isBiometricsAddedError(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF);
     }
   }
 
@@ -355,7 +355,12 @@ export class PinInputScreen implements OnInit {
         if (this.macInput) this.store.dispatch(generateTppOtp({ pin: entry, macInput: this.macInput }, this.CALLER_ID));
         return;
       case PinInputType.TYPE_CHANGE_PIN:
-        this.changePinCommand = { pin: this.oldPassword ?? '', newPin: entry };
+        // Without the current PIN the library would only count a wrong one.
+        if (!this.oldPassword) {
+          this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+          return;
+        }
+        this.changePinCommand = { pin: this.oldPassword, newPin: entry };
         this.store.dispatch(
           this.token?.isTokenSecuredWithBiometrics === true
             ? removeBiometrics(this.changePinCommand.pin, this.CALLER_ID)

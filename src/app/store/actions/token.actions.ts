@@ -75,7 +75,12 @@ export const authenticateByTokenSuccess = createAction(TokenActionTypes.AUTHENTI
 export const checkDeviceSupportsBiometrics = createAction(TokenActionTypes.CHECK_DEVICE_SUPPORTS_BIOMETRICS, withoutPayload);
 export const checkDeviceSupportsBiometricsResult = createAction(TokenActionTypes.CHECK_DEVICE_SUPPORTS_BIOMETRICS_RESULT, withPayload<boolean>());
 export const changePin = createAction(TokenActionTypes.CHANGE_PIN, withPayload<ChangePinCommand>());
-export const changePinSuccess = createAction(TokenActionTypes.CHANGE_PIN_SUCCESS, withPayload<ChangePinResponse>());
+/** The library's answer, with the PIN in force after it: the new one after an "OK", else the current one. */
+export const changePinSuccess = createAction(TokenActionTypes.CHANGE_PIN_SUCCESS, (payload: ChangePinResponse, caller?: string, pin?: string) => ({
+  payload,
+  caller,
+  pin,
+}));
 /** Payload: the PIN. */
 export const removeBiometrics = createAction(TokenActionTypes.REMOVE_BIOMETRICS, withPayload<string>());
 export const removeBiometricsSuccess = createAction(TokenActionTypes.REMOVE_BIOMETRICS_SUCCESS, withPayload<RemoveOrAddTokenBiometricsResponse>());

@@ -53,6 +53,7 @@ const cases: [Action, Field[], Partial<TokenState>][] = [
   [T.authenticateByTokenSuccess(null, 'C'), [], { loading: false, userId: null }],
   [T.changePin({ pin: '555555', newPin: '666666' }, 'C'), ['changePinResponse'], { loading: true, pin: '555555' }],
   [T.changePinSuccess({ STATUS: 'NOT_OK' }, 'C'), [], { loading: false, changePinResponse: { STATUS: 'NOT_OK' } }],
+  [T.changePinSuccess({ STATUS: 'OK' }, 'C', '999999'), [], { loading: false, changePinResponse: { STATUS: 'OK' }, pin: '999999' }],
   [T.removeBiometrics('777777', 'C'), ['removeBiometricsResponse'], { loading: true, pin: '111111' }],
   [T.removeBiometricsSuccess({ STATUS: 'OK' }, 'C'), [], { loading: false, removeBiometricsResponse: { STATUS: 'OK' }, isTokenSecuredWithBiometrics: false }],
   [T.addBiometrics('888888', 'C'), ['addBiometricsResponse'], { loading: true }],

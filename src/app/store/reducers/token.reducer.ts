@@ -20,7 +20,7 @@ export interface TokenState extends SliceStamp {
   redistributeTokenResponse?: RedistributeTokenResponse;
   generateOtpResponse?: GenerateOtpResponse;
   confirmPaymentResponse?: ConfirmPaymentResponse;
-  /** The PIN of the last one-time password with PIN, activation or PIN change (its current PIN). */
+  /** The PIN of the last one-time password with PIN or activation; after a PIN change the PIN in force. */
   pin?: string;
   /** The authenticate-by-token answer: a user id, or null for a refused token. */
   userId?: unknown;
@@ -118,7 +118,8 @@ export function createTokenReducer(isIos: boolean): ActionReducer<TokenState> {
     on(TokenActions.authenticateByToken, (s) => ({ ...s, loading: true })),
     on(TokenActions.authenticateByTokenSuccess, (s, { payload }) => ({ ...s, loading: false, userId: payload })),
     on(TokenActions.changePin, (s, { payload }) => ({ ...clearFields(s, 'changePinResponse'), loading: true, pin: payload.pin })),
-    on(TokenActions.changePinSuccess, (s, { payload }) => ({ ...s, loading: false, changePinResponse: payload })),
+    // After a change the slice holds the PIN now in force, never the one the change replaced.
+    on(TokenActions.changePinSuccess, (s, { payload, pin }) => ({ ...s, loading: false, changePinResponse: payload, ...(pin !== undefined ? { pin } : {}) })),
     on(TokenActions.removeBiometrics, (s) => ({ ...clearFields(s, 'removeBiometricsResponse'), loading: true })),
     on(TokenActions.removeBiometricsSuccess, (s, { payload }) => biometricsAnswered(s, 'removeBiometricsResponse', payload, false)),
     on(TokenActions.addBiometrics, (s) => ({ ...clearFields(s, 'addBiometricsResponse'), loading: true })),

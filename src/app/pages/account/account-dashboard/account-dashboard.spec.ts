@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController, Platform } from '@ionic/angular/standalone';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { AccountData } from '../../../model/account-data.model';
@@ -196,8 +196,21 @@ describe('AccountDashboard', () => {
       expect(keyValues.values.get('preventLifecycle')).toBe('false');
     });
 
+    it('keeps the lifecycle flag set from the trip to the settings until the app has come back from them', async () => {
+      permissions.check.mockResolvedValue('denied');
+      modalAnswer = true;
+      const { dashboard } = await open({ accountData: account([]) });
+      const step = dashboard.handleImageCapture(false);
+      await settle();
+      expect(settingsPage.open).toHaveBeenCalledTimes(1);
+      expect(keyValues.values.get('preventLifecycle')).toBe('true');
+      TestBed.inject(Platform).resume.next();
+      await step;
+      expect(keyValues.values.get('preventLifecycle')).toBe('false');
+    });
+
     it.each([
-      ['a refused permission opens the dialog, whose confirm opens the settings', 'denied', 'granted', true, true, 0],
+      ['a refused permission opens the dialog, whose cancel ends the step', 'denied', 'granted', false, false, 0],
       ['a permission not yet asked is asked, and the capture follows the grant', 'notRequested', 'granted', undefined, false, 1],
       ['a request refused ends the step without capture', 'notRequested', 'denied', undefined, false, 0],
     ] as [string, PermissionStatus, PermissionStatus, boolean | undefined, boolean, number][])('%s', async (_name, checked, requested, answer, settingsOpened, captures) => {

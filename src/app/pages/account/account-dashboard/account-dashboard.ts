@@ -5,7 +5,8 @@ import type { CardData } from '../../../model/card-data.model';
 import type { PhoneData, UserData } from '../../../model/settings.model';
 import type { UserDataChangeResponse } from '../../../model/user.model';
 import { Store } from '@ngrx/store';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController, Platform } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ApplicationSettingsPage } from '../../../native/application-settings-page';
 import { Camera } from '../../../native/camera';
@@ -72,6 +73,7 @@ export class AccountDashboard implements OnInit, OnChanges {
   private readonly camera = inject(Camera);
   private readonly permissions = inject(RuntimePermissions);
   private readonly settingsPage = inject(ApplicationSettingsPage);
+  private readonly platform = inject(Platform);
   private menuLabels = { gallery: '', camera: '', remove: '' };
 
   ngOnInit(): void {
@@ -158,7 +160,12 @@ export class AccountDashboard implements OnInit, OnChanges {
       buttonTextConfirm: this.translate.instant('permission.camera.gotosetting'),
       buttonTextCancel: this.translate.instant('permission.camera.notnow'),
     });
-    if (data === true) await this.settingsPage.open();
+    if (data !== true) return;
+    // The return from the settings is a resume: the flag stays set until it has been handled. The
+    // root's resume handler listens from start-up on, so it reads the flag before this clears it.
+    const returned = firstValueFrom(this.platform.resume);
+    await this.settingsPage.open();
+    await returned;
   }
 
   async captureImage(useAlbum: boolean): Promise<void> {

@@ -11,6 +11,8 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
 import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
+import { PinInputReturnType } from '../../../shared/pin-input-screen/pin-input-return-type';
+import { PinInputType } from '../../../shared/pin-input-screen/pin-input-type';
 import { checkDeviceSupportsBiometrics } from '../../../store/actions/token.actions';
 import { getPin, getToken } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
@@ -29,6 +31,9 @@ export class AccountTouchId implements OnInit {
   static readonly BIOMETRICS_TOGGLE_KEY = 'biometricsToggle';
   static readonly TOGGLE_ENABLED = 'enabled';
   static readonly TOGGLE_DISABLED = 'disabled';
+  static readonly CALLER_ID = 'AccountTouchId';
+  readonly CALLER_ID = AccountTouchId.CALLER_ID;
+  readonly pinType = PinInputType.TYPE_CONFIRM_PIN;
 
   @Input() token: TokenState | undefined;
   @Input() storedPin: string | undefined | null;
@@ -37,6 +42,8 @@ export class AccountTouchId implements OnInit {
   biometricsToggle: boolean | undefined;
   initialBiometricsToggle: boolean | undefined;
   biometricsEnabledDuringRegistration = false;
+  /** The securing needs the PIN and this run of the app holds none: the pad asks for it. */
+  askingForPin = false;
 
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly platform = inject(DevicePlatform);
@@ -133,12 +140,34 @@ export class AccountTouchId implements OnInit {
     void this.nav.pop();
   }
 
+  /** The pad's one-time password proved the PIN, which the token slice now holds. */
+  onPinConfirmed(result: PinInputReturnType): void {
+    if (result !== PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED) return;
+    this.askingForPin = false;
+    this.cdr.markForCheck();
+    this.loadingManager.presentLoading();
+    if (this.storedPin) this.secureToken();
+    else this.fail();
+  }
+
   private secureToken(): void {
+    const pin = this.storedPin;
+    // An empty or guessed PIN would count as a wrong one in the library.
+    if (!pin) {
+      this.askForPin();
+      return;
+    }
     this.library.secureTokenWithBiometrics(
       (answer) => this.inZone(() => (answer?.STATUS === 'OK' ? this.succeed() : this.fail())),
       (answer) => this.inZone(() => this.fail(answer)),
-      this.storedPin ?? '',
+      pin,
     );
+  }
+
+  private askForPin(): void {
+    this.loadingManager.dismissLoadings();
+    this.askingForPin = true;
+    this.cdr.markForCheck();
   }
 
   private succeed(): void {

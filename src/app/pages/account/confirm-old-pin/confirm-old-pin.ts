@@ -49,7 +49,8 @@ export class ConfirmOldPin implements OnInit, OnDestroy {
     if (result !== PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED) return;
     const answer = this.token?.generateOtpResponse;
     if (!answer?.OTP || !answer.TOKEN_SERIAL) return;
-    void this.nav.push(RoutesConst.ACCOUNT_SETUP_NEW_PIN, { oldPassword: this.token?.pin });
+    // The second screen takes the current PIN from the token slice: no PIN goes into navigation parameters.
+    void this.nav.push(RoutesConst.ACCOUNT_SETUP_NEW_PIN);
   }
 
   exitPage(): void {

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { KeyValueStore } from '../../../native/key-value-store';
+import { BIOMETRICS_TOGGLE_KEY } from '../../../services/login.service';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
 import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
@@ -7,6 +11,7 @@ import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { PinInputReturnType } from '../../../shared/pin-input-screen/pin-input-return-type';
 import { PinInputScreen } from '../../../shared/pin-input-screen/pin-input-screen';
 import { PinInputType } from '../../../shared/pin-input-screen/pin-input-type';
+import { getPin } from '../../../store/reducers';
 import { openModal } from '../../../utils/modal.utils';
 
 /** The second step of the PIN change: the new PIN twice; the pad runs the change through the token slice. */
@@ -37,9 +42,15 @@ export class SetupNewPin implements OnInit {
   private readonly nav = inject(NavControllerProxy);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly store = inject(Store);
+  private readonly keyValueStore = inject(KeyValueStore);
 
+  /** Runs before the pad opens: the pad's reset clears the PIN that the first screen proved. */
   ngOnInit(): void {
-    this.oldPassword = this.nav.get<string>('oldPassword') ?? '';
+    this.store
+      .select(getPin)
+      .pipe(take(1))
+      .subscribe((pin) => (this.oldPassword = pin ?? ''));
   }
 
   async onPinChanged(result: PinInputReturnType): Promise<void> {
@@ -51,15 +62,15 @@ export class SetupNewPin implements OnInit {
         this.setPinSet(false);
         return;
       case PinInputReturnType.CHANGE_PIN_CONFIRMED:
-        await openModal(this.modalController, FeedbackModal, {
-          feedbackModalType: FeedbackModalType.INFO,
-          title: 'shared.pin-change-successful.body.label',
-          message: '',
-          buttonText: 'shared.pin-change.button.label',
-        });
-        await this.nav.popTwoPages();
+        await this.showChanged('');
+        return;
+      case PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF:
+        // The token is no longer secured with biometrics, so the login must not offer them.
+        void this.keyValueStore.set(BIOMETRICS_TOGGLE_KEY, 'disabled').catch(() => undefined);
+        await this.showChanged('shared.pin-change-successful.biometrics-off.body.label');
         return;
       case PinInputReturnType.CHANGE_PIN_FAILURE:
+        this.oldPassword = '';
         await openModal(this.modalController, FeedbackModal, {
           feedbackModalType: FeedbackModalType.WARNING,
           title: 'shared.pin-change-failed.body.label',
@@ -69,6 +80,17 @@ export class SetupNewPin implements OnInit {
         await this.nav.popTwoPages();
         return;
     }
+  }
+
+  private async showChanged(message: string): Promise<void> {
+    this.oldPassword = '';
+    await openModal(this.modalController, FeedbackModal, {
+      feedbackModalType: FeedbackModalType.INFO,
+      title: 'shared.pin-change-successful.body.label',
+      message,
+      buttonText: 'shared.pin-change.button.label',
+    });
+    await this.nav.popTwoPages();
   }
 
   exitPage(): void {

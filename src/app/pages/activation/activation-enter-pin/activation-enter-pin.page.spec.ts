@@ -23,7 +23,7 @@ import { updateActivationRedistributeToken, updateActivationSmsCode } from '../.
 import { setPushToken } from '../../../store/actions/user.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
 import { UserEffects } from '../../../store/effects/user.effects';
-import { reducers } from '../../../store/reducers';
+import { type AppState, getPin, reducers } from '../../../store/reducers';
 import { FakeMobileTokenLibrary } from '../../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders, type FakeAnswer } from '../../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spec-helper';
@@ -157,6 +157,12 @@ async function closeErrorDialog(): Promise<void> {
 
 const TERMS = [RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE, { termsAndConditionsType: TermsAndConditionsType.MANDATORY, isForced: false }];
 
+function slicePin(store: Store<AppState>): string | undefined {
+  let pin: string | undefined;
+  store.select(getPin).subscribe((p) => (pin = p)).unsubscribe();
+  return pin;
+}
+
 describe('ActivationEnterPinPage', () => {
   it('activates with both halves, runs the whole chain in order and opens the biometrics step', async () => {
     const h = setup();
@@ -173,6 +179,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.keyValueStore.values.get('deviceHasToken')).toBe('true');
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.USER_ACTIVATION_SETUP_BIOMETRY_PAGE);
     expect(h.rejectedDialogs()).toEqual([]);
+    expect(slicePin(h.store), 'the biometrics step secures with it').toBe(PIN);
   });
 
   it.each([
@@ -185,6 +192,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.paths()).toEqual(FULL_CHAIN);
     expect(h.http.to(TOPICS)[0].body).toEqual({ deviceType });
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(...TERMS);
+    expect(slicePin(h.store), 'the PIN leaves memory with the end of enrolment').toBeUndefined();
   });
 
   // Mended: no login goes out without a one-time password answered "OK"; the step goes on as after a refused login.

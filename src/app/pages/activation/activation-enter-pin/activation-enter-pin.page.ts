@@ -9,7 +9,7 @@ import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
 import { ErrorValueActionTypes } from '../../../store/actions/error-value.actions';
-import { TokenActionTypes, generateOtp } from '../../../store/actions/token.actions';
+import { TokenActionTypes, clearPin, generateOtp } from '../../../store/actions/token.actions';
 import { UserActionsTypes, login, registerUserForPush, resetLoginResponse, subscribeToTopicsInitial } from '../../../store/actions/user.actions';
 import { getActivationRedistributionToken, getActivationSmsCode, getErrorState, getToken, getUserState } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
@@ -141,7 +141,11 @@ export class ActivationEnterPinPage implements OnInit, OnDestroy {
     if (deviceDoesSupportBiometrics(this.token)) {
       writeFlag(this.keyValueStore, DEVICE_HAS_TOKEN_KEY, true);
       this.navigateToTouchIdPage();
-    } else if (deviceDoesNotSupportBiometrics(this.token)) {
+      return;
+    }
+    // Only the biometrics step needs the PIN after this one.
+    this.store.dispatch(clearPin(ActivationEnterPinPage.CALLER));
+    if (deviceDoesNotSupportBiometrics(this.token)) {
       writeFlag(this.keyValueStore, DEVICE_HAS_TOKEN_KEY, true);
       this.navigateToTermsAndConditionPage();
     } else {

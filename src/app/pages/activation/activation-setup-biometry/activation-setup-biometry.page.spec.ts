@@ -35,6 +35,10 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
   const keyValueStore = new MemoryKeyValueStore();
   if (options.storedRegistrationFlag) keyValueStore.values.set('biometricsEnabledDuringRegistration', options.storedRegistrationFlag);
   const nav = { push: vi.fn().mockResolvedValue(true), get: () => undefined };
+  const notices: Record<string, unknown>[] = [];
+  const modals = {
+    create: vi.fn(async (o: { componentProps: Record<string, unknown> }) => (notices.push(o.componentProps), { present: async () => undefined, onDidDismiss: async () => ({}) })),
+  };
   const pin = options.pin === null ? undefined : (options.pin ?? PIN);
   TestBed.configureTestingModule({
     imports: [ActivationModule],
@@ -47,7 +51,7 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
       { provide: KeyValueStore, useValue: keyValueStore },
       { provide: DevicePlatform, useValue: new FixedPlatform(options.platform ?? 'android') },
       { provide: NavControllerProxy, useValue: nav },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: modals },
       { provide: LoadingManager, useValue: { presentLoading: vi.fn(), dismissLoadings: vi.fn() } },
     ],
   });
@@ -69,6 +73,7 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
   return {
     library,
     nav,
+    notices,
     screen,
     keys,
     slicePin,
@@ -99,7 +104,7 @@ describe('ActivationSetupBiometryPage', () => {
     { name: 'a failed prompt', ok: false, result: { STATUS: 'ERROR', ERROR_DESC: 'Biometric authentication failed' }, keys: { toggle: 'disabled', registration: undefined } },
     { name: 'a locked token', ok: false, result: { STATUS: 'ERROR_LOCKED_TOKEN', ERROR_DESC: 'locked' }, keys: { toggle: 'disabled', registration: undefined } },
   ];
-  it.each(outcomes)('switched on and answered with $name', async ({ ok, result, keys }) => {
+  it.each(outcomes)('switched on and answered with $name', async ({ name, ok, result, keys }) => {
     const h = setup();
     await h.confirm(true);
     expect(h.securingCalls().map((c) => c.args)).toEqual([[PIN]]);
@@ -113,6 +118,9 @@ describe('ActivationSetupBiometryPage', () => {
     expect(h.slicePin(), 'the PIN leaves memory').toBeUndefined();
     expect(h.actions).toContain(TokenActionTypes.CLEAR_PIN);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(...TERMS);
+    // A failure is told to the cardholder, not only written to the console.
+    const notice = { feedbackModalType: 0, title: 'pages.touchId.disabled.label', message: 'pages.touchId.securing-failed.body.label', buttonText: 'common.button.done' };
+    expect(h.notices).toEqual(name === 'secured' ? [] : [notice]);
   });
 
   it.each([

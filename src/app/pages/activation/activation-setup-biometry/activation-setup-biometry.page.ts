@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../environment.token';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
+import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
+import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { TokenActionTypes } from '../../../store/actions/token.actions';
 import { getPin, getToken } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
+import { openModal } from '../../../utils/modal.utils';
 import { ActivationSetupBiometryComponent } from './activation-setup-biometry.component';
 import { securingOutcome } from './biometrics-choice';
 
@@ -22,6 +26,7 @@ export class ActivationSetupBiometryPage implements OnInit, OnDestroy {
   private readonly env = inject(ENVIRONMENT);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly modalController = inject(ModalController);
 
   @ViewChild(ActivationSetupBiometryComponent) screen: ActivationSetupBiometryComponent | undefined;
 
@@ -47,7 +52,7 @@ export class ActivationSetupBiometryPage implements OnInit, OnDestroy {
       this.subscriptionFactory.generateNewSubscription(
         [ActivationSetupBiometryComponent.CALLER],
         getToken,
-        (token) => this.zone.run(() => this.onSecuringAnswer(token)),
+        (token) => this.zone.run(() => void this.onSecuringAnswer(token)),
         [TokenActionTypes.ADD_BIOMETRICS, TokenActionTypes.ADD_BIOMETRICS_SUCCESS],
       ),
     );
@@ -57,11 +62,19 @@ export class ActivationSetupBiometryPage implements OnInit, OnDestroy {
     if (this.env.printToConsole) console.log('Securing the token with biometrics failed:', errorText);
   }
 
-  /** A failed securing does not hold the enrolment up: it goes on with biometrics off. */
-  private onSecuringAnswer(token: TokenState): void {
+  /** A failed securing does not hold the enrolment up: the cardholder is told, and it goes on with biometrics off. */
+  private async onSecuringAnswer(token: TokenState): Promise<void> {
     const outcome = securingOutcome(token);
     if (outcome === undefined) return;
-    if (outcome === 'failed') this.navigateToShowErrorPage(token.addBiometricsResponse?.ERROR_DESC);
+    if (outcome === 'failed') {
+      this.navigateToShowErrorPage(token.addBiometricsResponse?.ERROR_DESC);
+      await openModal(this.modalController, FeedbackModal, {
+        feedbackModalType: FeedbackModalType.INFO,
+        title: 'pages.touchId.disabled.label',
+        message: 'pages.touchId.securing-failed.body.label',
+        buttonText: 'common.button.done',
+      });
+    }
     this.screen?.finishChoice(outcome === 'secured');
   }
 }

@@ -310,6 +310,16 @@ describe('Home', () => {
       });
     });
 
+    it('card details get the token state without its PIN and one-time password', () => {
+      const secretToken = { isTokenSecuredWithBiometrics: true, loading: false, pin: '246810', generateOtpResponse: { STATUS: 'OK', OTP: '778899' } } as never;
+      home.currentSlideIndex = 1;
+      set({ accountData: account(SEEDED_REVOLVING, SEEDED_CHARGE), showPrepaidItem: false, token: secretToken });
+      tap('home-card-details');
+      const [, params] = push.mock.calls.at(-1) as [unknown, { token: unknown }];
+      expect(params.token).toMatchObject({ isTokenSecuredWithBiometrics: true });
+      expect(JSON.stringify(params)).not.toMatch(/246810|778899/);
+    });
+
     it('See all hands over the whole list, the card and the mode; an empty list too', () => {
       const list = rows(7);
       set({ accountData: account(SEEDED_CHARGE), cardTransactionsList: list, cardTransactionsToShow: list.slice(0, 5), euroConversionMode: { code: 1 } });

@@ -38,6 +38,7 @@ import { calculateCardVisualSrc, isBasicCard, isCardBlocked, isPrepaid } from '.
 import { openModal } from '../../../utils/modal.utils';
 import { getPrepaidCardIssuingStatusCode } from '../../../utils/prepaid.utils';
 import { writeFlag } from '../../../utils/stored-flag.utils';
+import { maskSecrets } from '../../../store/secret-mask';
 
 /** Key of the mark that the prepaid offer of a card has been seen; the card id follows it. */
 export const THREE_DOT_MENU_OPENED_KEY = 'threeDotMenuOpenedForCardId:';
@@ -384,9 +385,17 @@ export class Home implements OnChanges, OnDestroy {
       cardExpenseData: this.cardExpenseData,
       euroConversionMode: this.euroConversionMode,
       invoiceDetailsData: this.invoiceDetailsData,
-      token: this.token,
+      token: this.navigationToken(),
       elaraCardData: this.getElaraCardData(card),
     });
+  }
+
+  /**
+   * The token state as navigation parameters carry it: without the PIN and one-time passwords, which
+   * would otherwise stay in the shared parameters for the rest of the session.
+   */
+  private navigationToken(): TokenState | null | undefined {
+    return maskSecrets(this.token);
   }
 
   onPrePaidCardClick(): void {
@@ -401,7 +410,7 @@ export class Home implements OnChanges, OnDestroy {
 
   navigateToPrepaidTopUp(): void {
     const card = this.currentCardData();
-    if (card) void this.navController.push(RoutesConst.PREPAID_TOP_UP_PAGE, { elaraCardData: this.getElaraCardData(card), prepaidCardData: card, token: this.token });
+    if (card) void this.navController.push(RoutesConst.PREPAID_TOP_UP_PAGE, { elaraCardData: this.getElaraCardData(card), prepaidCardData: card, token: this.navigationToken() });
   }
 
   onSeeAllClick(): void {
