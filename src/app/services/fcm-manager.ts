@@ -14,8 +14,8 @@ import { findPushNotification, setPushNotificationSign } from '../store/actions/
 import { setPushToken } from '../store/actions/user.actions';
 import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
+import { PREVENT_LIFECYCLE_KEY } from '../utils/app-lifecycle.utils';
 
-const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
 const NOTIFICATION_ID_KEY = 'notificationId';
 const DEFAULT_CHANNEL_ID = 'default';
 const LOCAL_COPY_DELAY_MS = 1000;

@@ -5,6 +5,7 @@ import { RoutesConst } from '../routes-const';
 import { MacNotificationActionTypes } from '../store/actions/mac-notification.actions';
 import { isDemoOib } from './token.utils';
 
+/** While "true" the shell skips resume handling, so an open camera, dialog or payment road is not locked away. */
 export const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
 export const HARDWARE_BACK_DISABLED_KEY = 'isHardwareBackDisabled';
 export const BIOMETRICS_ON_OS_LEVEL_KEY = 'biometricsOnOperatingSystemLevel';

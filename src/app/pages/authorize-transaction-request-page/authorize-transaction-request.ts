@@ -21,8 +21,7 @@ import {
   parsePaymentRequest,
   setTransactionDataDetailsFromAuthRequest,
 } from '../../utils/payment-request.utils';
-
-const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
+import { PREVENT_LIFECYCLE_KEY } from '../../utils/app-lifecycle.utils';
 
 /**
  * The payment request that waits for confirmation: its rows, and the way on to the PIN or biometrics

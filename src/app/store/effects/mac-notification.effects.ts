@@ -12,12 +12,12 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { parsePaymentOrder } from '../../utils/payment-request.utils';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as Mac from '../actions/mac-notification.actions';
+import { PREVENT_LIFECYCLE_KEY } from '../../utils/app-lifecycle.utils';
 
 /** How long the accepted push request waits before its screen shows. */
 export const PSD2_TPP_REQUEST_DELAY_MS = 2000;
 /** The alert of a payload the library refused: a fixed text, not taken from the dictionaries. */
 export const PAYLOAD_REFUSED_ALERT = 'Greška u podacima';
-export const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
 
 /** A refusal of the push road, carried to the error action. */
 class PushRoadFailure {

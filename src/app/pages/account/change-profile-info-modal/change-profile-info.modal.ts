@@ -7,11 +7,10 @@ import { SoftKeyboard } from '../../../native/soft-keyboard';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { ProfileEditType } from '../../../utils/card.utils';
+import { PREVENT_LIFECYCLE_KEY } from '../../../utils/app-lifecycle.utils';
 
 export const EMAIL_REGEX = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 export const PHONE_NUMBER_REGEX = /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/;
-/** While true the shell skips resume handling, so the open dialog is not disturbed. */
-export const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
 
 const ICONS: Record<number, string> = {
   [ProfileEditType.ADDRESS]: 'assets/img/ic_address.svg',
