@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { BACKEND_URL } from './fixtures/backend';
 import { loginToHome as login, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -34,7 +35,7 @@ test('a credit card without a prepaid card requests one after accepting the term
   await home(page).getByTestId('home-prepaid-offer').click();
   await expect(page).toHaveURL(/\/prepaid\/enroll$/);
   const screen = page.locator('prepaid-enroll');
-  await expect(screen.getByText('Zahtjev za Elara Visa Prepaid karticu')).toBeVisible();
+  await expectSeen(screen.getByText('Zahtjev za Elara Visa Prepaid karticu'));
   const submit = screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
@@ -50,9 +51,9 @@ test('a credit card without a prepaid card requests one after accepting the term
   await submit.click();
 
   const result = page.locator('prepaid-complete');
-  await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
-  await expect(result.getByText('Zahtjev za prepaid karticu')).toBeVisible();
-  await expect(result.getByText('Vaš zahtjev je uspješno poslan.')).toBeVisible();
+  await expectSeen(result.getByTestId('prepaid-complete-success'));
+  await expectSeen(result.getByText('Zahtjev za prepaid karticu'));
+  await expectSeen(result.getByText('Vaš zahtjev je uspješno poslan.'));
   expect(enrolments).toEqual([{ cardId: 100101 }]);
 
   await result.getByRole('button', { name: 'U REDU' }).click();
@@ -84,7 +85,7 @@ test('an issued prepaid card is activated with its number and expiry month', asy
   // The month wheel: the printed month and year.
   await screen.getByTestId('activation-expiration').click();
   const picker = page.locator('ion-picker-legacy');
-  await expect(picker).toBeVisible();
+  await expectSeen(picker);
   const month = card.expirationDate.slice(0, 2);
   const year = card.expirationDate.slice(2);
   await picker.evaluate(
@@ -102,14 +103,14 @@ test('an issued prepaid card is activated with its number and expiry month', asy
 
   await submit.getByRole('button', { name: 'AKTIVIRAJTE' }).click();
   const result = page.locator('prepaid-complete');
-  await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
-  await expect(result.getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.')).toBeVisible();
+  await expectSeen(result.getByTestId('prepaid-complete-success'));
+  await expectSeen(result.getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.'));
   expect(activations).toEqual([{ cardId: card.prepaidCardId, cvv: '', expirationDate: card.expirationDate, pan: card.cardNumber }]);
 
   await result.getByRole('button', { name: 'U REDU' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
   await swipeTo(page, 2);
-  await expect(home(page).getByTestId('home-top-up')).toBeVisible();
+  await expectSeen(home(page).getByTestId('home-top-up'));
 });
 
 test('a top-up entered on the keypad and confirmed by PIN moves the amount onto the prepaid card', async ({ page, phone }) => {
@@ -137,7 +138,7 @@ test('a top-up entered on the keypad and confirmed by PIN moves the amount onto 
   await page.getByRole('button', { name: 'U REDU' }).click();
 
   const dialog = page.locator('feedback-modal');
-  await expect(dialog.getByText('Uspješna nadoplata')).toBeVisible();
+  await expectSeen(dialog.getByText('Uspješna nadoplata'));
   expect(topUps).toEqual([{ elaraCardId: 100101, amount: 2550 }]);
   await dialog.getByRole('button', { name: 'U REDU' }).click();
 
