@@ -53,12 +53,15 @@ export interface MessageBox {
   signingKey: Buffer;
 }
 
-/** The record as the app reads it: type as {id, type}, picture as an absolute address. */
+/** Stands in a seeded content for the rewards-offers host, whose port is known only once it listens. */
+export const OFFERS_HOST_MARK = '{offersHost}';
+
+/** The record as the app reads it: type as {id, type}, pictures as absolute addresses. */
 export function notificationWire(state: BackendState, n: NotificationRecord) {
   return {
     id: n.id,
     title: n.title,
-    content: n.content,
+    content: n.content?.replaceAll(OFFERS_HOST_MARK, state.offersBaseUrl),
     pushNotificationText: n.pushNotificationText,
     icon: n.icon ? state.offersBaseUrl + n.icon : undefined,
     read: n.read,

@@ -388,6 +388,8 @@ export function seedOfferPictures(): Map<string, string> {
   pictures.set(`${GALLERY}logo-panorama.svg`, logo('HP', '#1a5276'));
   pictures.set(`${GALLERY}logo-brzi-kotac.svg`, logo('BK', '#c0392b'));
   pictures.set(`${GALLERY}ikona-nagradna-igra.svg`, logo('%', '#f36f20'));
+  // The mailing editor's tracking pixel that the seeded marketing message carries.
+  pictures.set(`${GALLERY}piksel.svg`, '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>');
 
   pictures.set(`${BADGES}popust-20.svg`, badge('-20%', 'POPUST', { extraClass: true }));
   pictures.set(`${BADGES}popust-15.svg`, badge('-15%', 'POPUST'));

@@ -14,6 +14,7 @@ import { openConfirmPaymentResultPage, openOtpGenerateErrorDialog } from '../../
  */
 @Component({
   selector: 'authorize-transaction',
+  host: { class: 'lindra-screen' },
   templateUrl: './authorize-transaction.html',
   styleUrl: './authorize-transaction.scss',
   standalone: false,

@@ -30,6 +30,7 @@ const PREVENT_LIFECYCLE_KEY = 'preventLifecycle';
  */
 @Component({
   selector: 'authorize-transaction-request',
+  host: { class: 'lindra-screen' },
   templateUrl: './authorize-transaction-request.html',
   styleUrl: './authorize-transaction-request.scss',
   standalone: false,

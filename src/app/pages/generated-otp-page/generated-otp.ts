@@ -20,6 +20,7 @@ import { isPsd2TppPaymentOrderAuthorizationRequest, parsePaymentOrder } from '..
 /** The one-time password just produced, under a countdown; offers QR scanning after a plain one-time password. */
 @Component({
   selector: 'generated-otp',
+  host: { class: 'lindra-screen' },
   templateUrl: './generated-otp.html',
   styleUrl: './generated-otp.scss',
   standalone: false,

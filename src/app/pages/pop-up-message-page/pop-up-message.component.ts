@@ -4,6 +4,7 @@ import type { PopUpMessage } from '../../model/pop-up-message.model';
 /** The pop-up's HTML, sanitised, over the whole screen, with a close button that stays in place. */
 @Component({
   selector: 'pop-up-message',
+  host: { class: 'lindra-screen' },
   templateUrl: './pop-up-message.component.html',
   styleUrls: ['./pop-up-message.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { HeaderType } from '../../shared/lindra-header/header-type';
 /** The issuer's contact block: web site, address, working hours and a call link. */
 @Component({
   selector: 'support',
+  host: { class: 'lindra-screen' },
   templateUrl: './support.html',
   styleUrl: './support.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

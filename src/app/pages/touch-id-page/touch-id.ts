@@ -15,6 +15,7 @@ import { concludeBiometricsChoice, securingOutcome } from '../activation/activat
 /** The older screen of the biometrics choice, following the token slice directly. */
 @Component({
   selector: 'touch-id',
+  host: { class: 'lindra-screen' },
   templateUrl: './touch-id.html',
   styleUrl: './touch-id.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

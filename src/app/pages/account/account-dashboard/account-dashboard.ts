@@ -32,6 +32,7 @@ export interface UpdateUserDataEvent {
 /** The account screen: avatar, names and the three tabs; turns one edited record into a change of every card. */
 @Component({
   selector: 'account-dashboard',
+  host: { class: 'lindra-screen' },
   templateUrl: './account-dashboard.html',
   styleUrl: './account-dashboard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

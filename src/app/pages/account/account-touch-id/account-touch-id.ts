@@ -19,6 +19,7 @@ import { openModal } from '../../../utils/modal.utils';
 /** The biometric login switch: an app-level flag, and on switching on the token secured with biometrics. */
 @Component({
   selector: 'touch-id',
+  host: { class: 'lindra-screen' },
   templateUrl: './account-touch-id.html',
   styleUrl: './account-touch-id.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

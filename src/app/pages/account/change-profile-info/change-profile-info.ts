@@ -5,6 +5,7 @@ import { HeaderType } from '../../../shared/lindra-header/header-type';
 /** The notice on what a change of personal data affects. */
 @Component({
   selector: 'change-profile-info',
+  host: { class: 'lindra-screen' },
   template: `<lindra-header [headerType]="headerType" leftCta="assets/img/ic_arrow_left.svg" title="pages.account.profile.change.info.title" (leftCtaAction)="goBack()"></lindra-header>
     <ion-content>
       <div class="notice">

@@ -13,6 +13,7 @@ import type { TokenState } from '../../../store/reducers/token.reducer';
 /** The first step of the PIN change: a one-time password from the library proves the current PIN. */
 @Component({
   selector: 'confirm-old-pin',
+  host: { class: 'lindra-screen' },
   template: `<lindra-header [headerType]="headerType" leftCta="assets/img/ic_arrow_left.svg" title="pages.account.settings.changePin.header.label" (leftCtaAction)="exitPage()"></lindra-header>
     <ion-content class="pin-content">
       <pin-input-screen [type]="pinType" [isDarkInputBackground]="true" [CALLER_ID]="CALLER_ID" (finishedProcessing)="onOtpGenerated($event)"></pin-input-screen>

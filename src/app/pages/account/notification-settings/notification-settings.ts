@@ -34,6 +34,7 @@ const SUBSCRIPTION_ACTIONS: readonly string[] = [
 /** The message settings: one switch per promotional message type; a switch moves only with the back end's answer. */
 @Component({
   selector: 'notification-settings',
+  host: { class: 'lindra-screen' },
   templateUrl: './notification-settings.html',
   styleUrl: './notification-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,7 @@ import { openModal } from '../../../utils/modal.utils';
 /** The second step of the PIN change: the new PIN twice; the pad runs the change through the token slice. */
 @Component({
   selector: 'setup-new-pin',
+  host: { class: 'lindra-screen' },
   template: `<lindra-header
       [headerType]="headerType"
       leftCta="assets/img/ic_arrow_left.svg"

@@ -7,6 +7,7 @@ import { ActivationUtil } from '../activation-util';
 /** Enrolment position 3: the registered number, confirmed or rejected. */
 @Component({
   selector: 'activation-confirm-phone-number',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-confirm-phone-number.component.html',
   styleUrl: '../activation-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,6 +22,7 @@ export function findActivationCode(text: string | null | undefined): string | un
 /** Enrolment position 4: the second half of the activation code, typed or taken from the SMS. */
 @Component({
   selector: 'activation-enter-activation-code',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-enter-activation-code.component.html',
   styleUrl: '../activation-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,6 +17,7 @@ const FOCUS_DELAY_MS = 100;
 /** Enrolment position 1: the OIB. */
 @Component({
   selector: 'activation-enter-oib',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-enter-oib.component.html',
   styleUrl: '../activation-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ type PanGroupName = (typeof PAN_GROUP_NAMES)[number];
 /** Enrolment position 2: the card number in four groups, tested when a field is left. */
 @Component({
   selector: 'activation-enter-pan',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-enter-pan.component.html',
   styleUrl: '../activation-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,6 +18,7 @@ import { ActivationUtil } from '../activation-util';
  */
 @Component({
   selector: 'activation-enter-pin',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-enter-pin.component.html',
   styleUrl: './activation-enter-pin.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { concludeBiometricsChoice } from './biometrics-choice';
 /** Enrolment position 6: the choice of biometric login, with the securing of the new token. */
 @Component({
   selector: 'activation-setup-biometry',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-setup-biometry.component.html',
   styleUrl: './activation-setup-biometry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

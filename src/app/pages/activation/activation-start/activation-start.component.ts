@@ -9,6 +9,7 @@ import { readFlag } from '../../../utils/stored-flag.utils';
 /** Starts an enrolment, or continues one whose token is active but whose terms are missing. */
 @Component({
   selector: 'activation-start',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-start.component.html',
   styleUrl: './activation-start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

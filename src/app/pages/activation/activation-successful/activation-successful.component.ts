@@ -10,6 +10,7 @@ import { writeFlag } from '../../../utils/stored-flag.utils';
 /** The end of enrolment; the back button is off until Close. */
 @Component({
   selector: 'activation-successful',
+  host: { class: 'lindra-screen' },
   template: `
     <ion-content class="ion-padding">
       <div class="activation-successful">

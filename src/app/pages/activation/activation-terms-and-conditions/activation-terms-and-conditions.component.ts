@@ -25,6 +25,7 @@ const BOTTOM_TOLERANCE_PX = 5;
 /** Enrolment position 7 and the terms viewer in its other situations. */
 @Component({
   selector: 'activation-terms-and-conditions',
+  host: { class: 'lindra-screen' },
   templateUrl: './activation-terms-and-conditions.component.html',
   styleUrl: './activation-terms-and-conditions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

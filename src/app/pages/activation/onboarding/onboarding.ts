@@ -14,6 +14,7 @@ const BREADCRUMBS = [
 /** Four introduction slides; Skip leads to the enrolment start. */
 @Component({
   selector: 'onboarding',
+  host: { class: 'lindra-screen' },
   templateUrl: './onboarding.html',
   styleUrl: './onboarding.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

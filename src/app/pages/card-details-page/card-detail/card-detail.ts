@@ -12,6 +12,7 @@ import { CardDetailsActiveTab } from '../card-details-active-tab';
 /** The card details view: name, number, balance line and the three tabs. */
 @Component({
   selector: 'card-detail',
+  host: { class: 'lindra-screen' },
   templateUrl: './card-detail.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './card-detail.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,7 @@ import { calculateUsedAmount, limitChartConfiguration } from './limit-chart';
 /** One limit of a card as a doughnut of the used and the available amount. */
 @Component({
   selector: 'card-limits',
+  host: { class: 'lindra-screen' },
   templateUrl: './card-limits.html',
   styleUrls: ['./card-limits.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { HeaderType } from '../../../shared/lindra-header/header-type';
 
 @Component({
   selector: 'elara-offers',
+  host: { class: 'lindra-screen' },
   templateUrl: './elara-offers.html',
   styleUrls: ['./elara-offers.scss'],
   standalone: false,

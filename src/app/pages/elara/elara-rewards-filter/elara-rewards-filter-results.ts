@@ -13,6 +13,7 @@ const TILE_HEIGHT = 146;
 
 @Component({
   selector: 'elara-rewards-filter-results',
+  host: { class: 'lindra-screen' },
   templateUrl: './elara-rewards-filter-results.html',
   styleUrls: ['./elara-rewards-filter-results.scss'],
   standalone: false,

@@ -28,6 +28,7 @@ export function graphData(statements: ElaraStatementsMap, length: number, today:
 /** The content of the insights screen under its chart: the active statement and the older ones. */
 @Component({
   selector: 'elara-rewards-insights-details',
+  host: { class: 'lindra-screen' },
   templateUrl: './elara-rewards-insights-details.html',
   styleUrls: ['./elara-rewards-insights-details.scss'],
   standalone: false,

@@ -10,6 +10,7 @@ const REDEEM_INFO_CATEGORIES = ['GIFTS', 'SUBSCRIPTIONS', 'DONATIONS', 'MEMBERSH
 /** One reward offer in full; the offer is the shared record, so a favourite flip shows everywhere. */
 @Component({
   selector: 'elara-rewards-details',
+  host: { class: 'lindra-screen' },
   templateUrl: './elara-rewards-details.html',
   styleUrls: ['./elara-rewards-details.scss'],
   standalone: false,

@@ -14,6 +14,7 @@ const FAVORITES_TO_SHOW = 2;
 
 @Component({
   selector: 'elara-rewards',
+  host: { class: 'lindra-screen' },
   templateUrl: './elara-rewards.html',
   styleUrls: ['./elara-rewards.scss'],
   standalone: false,

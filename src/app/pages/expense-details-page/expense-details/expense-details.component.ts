@@ -8,6 +8,7 @@ import { calculateCardNumberForDisplay } from '../../../utils/card.utils';
 /** One statement row on its own; a shopping card's cost rows show their instalment figures. */
 @Component({
   selector: 'expense-details',
+  host: { class: 'lindra-screen' },
   templateUrl: './expense-details.component.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './expense-details.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

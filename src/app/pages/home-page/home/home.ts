@@ -73,6 +73,7 @@ const ISSUE_STATE_VIEW: Record<PrepaidIssueStateEnum, { icon: string; title: str
  */
 @Component({
   selector: 'home',
+  host: { class: 'lindra-screen' },
   templateUrl: './home.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './home.scss'],
   // Checked with its page: a block-state change arrives inside the same account record.

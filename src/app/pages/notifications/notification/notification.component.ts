@@ -8,6 +8,7 @@ import { notificationTypeNameOf } from '../../../utils/notification-message.util
 /** The detail view: picture, title and push text for an EEA notice, the sanitised HTML for every other. */
 @Component({
   selector: 'notification-component',
+  host: { class: 'lindra-screen' },
   templateUrl: './notification.component.html',
   styleUrls: ['./notification.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { HeaderType } from '../../../shared/lindra-header/header-type';
 /** The inbox view: header, the heading with the unread badge, and one row per notification. */
 @Component({
   selector: 'notification',
+  host: { class: 'lindra-screen' },
   templateUrl: './notifications.component.html',
   styleUrls: ['./notifications.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,6 +19,7 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0
 /** The received prepaid card's number and expiry month, checked before the activation request. */
 @Component({
   selector: 'prepaid-activation',
+  host: { class: 'lindra-screen' },
   templateUrl: './prepaid-activation.html',
   styleUrls: ['../prepaid-screen.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

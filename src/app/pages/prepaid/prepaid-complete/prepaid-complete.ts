@@ -29,6 +29,7 @@ const TEXTS = {
 /** Whether the prepaid request went through; Done leads home. */
 @Component({
   selector: 'prepaid-complete',
+  host: { class: 'lindra-screen' },
   template: `
     <ion-content class="ion-padding">
       <div class="complete" [attr.data-testid]="isSuccess() ? 'prepaid-complete-success' : 'prepaid-complete-failure'">

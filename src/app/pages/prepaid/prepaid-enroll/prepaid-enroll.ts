@@ -10,6 +10,7 @@ import { sendPrepaidEnrollRequest } from '../../../store/actions/prepaid.actions
 /** What the prepaid card is and costs, the terms to accept, and the request. */
 @Component({
   selector: 'prepaid-enroll',
+  host: { class: 'lindra-screen' },
   templateUrl: './prepaid-enroll.html',
   styleUrls: ['../prepaid-screen.scss', './prepaid-enroll.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,7 @@ import { formatAmountForField } from '../../../utils/prepaid.utils';
 /** The funding card, the amount entered on the keypad and the prepaid card with its balance. */
 @Component({
   selector: 'prepaid-top-up',
+  host: { class: 'lindra-screen' },
   templateUrl: './prepaid-top-up.html',
   styleUrls: ['../prepaid-screen.scss', './prepaid-top-up.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -71,6 +71,7 @@ export const isSet = (value: unknown): boolean => isPresent(value) && value !== 
 /** One statement with its payments, payment data, holder groups and the credit sections of its product type. */
 @Component({
   selector: 'statement-details',
+  host: { class: 'lindra-screen' },
   templateUrl: './statement-details.component.html',
   styleUrls: ['./statement-details.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

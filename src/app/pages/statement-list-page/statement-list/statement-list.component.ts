@@ -25,6 +25,7 @@ export function calculateStatementListHeaderAmount(card: CardData | null | undef
 /** A card's statements in the back end's order, each opening its details. */
 @Component({
   selector: 'statement-list',
+  host: { class: 'lindra-screen' },
   templateUrl: './statement-list.component.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './statement-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ const installmentTail = new TransactionListInstallmentPipe();
 /** The summary and the collapsible details of one transaction; amounts as the record holds them. */
 @Component({
   selector: 'transaction-detail',
+  host: { class: 'lindra-screen' },
   templateUrl: './transaction-detail.component.html',
   styleUrls: ['./transaction-detail.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

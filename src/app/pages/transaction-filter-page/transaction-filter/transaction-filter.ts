@@ -55,6 +55,7 @@ const KIND_TOGGLES: Readonly<Record<Exclude<TypeKind, 'approvals'>, TypeToggle>>
 /** The filter form of a card's transactions: holders, amount bounds, date option and kinds. */
 @Component({
   selector: 'transaction-filter',
+  host: { class: 'lindra-screen' },
   templateUrl: './transaction-filter.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './transaction-filter.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

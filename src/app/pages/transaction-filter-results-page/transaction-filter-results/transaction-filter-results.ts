@@ -26,6 +26,7 @@ export function calculateTotalAmount(rows: readonly CardExpense[], approvals: bo
 /** The rows of the stored filter's card that pass it, with their total. */
 @Component({
   selector: 'transaction-filter-results',
+  host: { class: 'lindra-screen' },
   templateUrl: './transaction-filter-results.html',
   styleUrls: ['./transaction-filter-results.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

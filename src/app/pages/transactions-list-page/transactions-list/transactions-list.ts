@@ -27,6 +27,7 @@ export function searchTransactionsByTitle(rows: readonly CardExpense[], term: st
 /** All rows of one card with a title search, and the way into the filter dialog. */
 @Component({
   selector: 'transactions-list',
+  host: { class: 'lindra-screen' },
   templateUrl: './transactions-list.html',
   styleUrls: ['./transactions-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
