@@ -52,10 +52,10 @@ describe('dictionaries', () => {
     expect(empty(en)).toEqual([]);
   });
 
-  it('merge to 865 Croatian and 851 English keys, the month-name object untouched', async () => {
+  it('merge to 866 Croatian and 852 English keys, the month-name object untouched', async () => {
     const mergedHr = mergeWithDefaults(hr, defaults);
-    expect(Object.keys(mergedHr)).toHaveLength(865);
-    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(851);
+    expect(Object.keys(mergedHr)).toHaveLength(866);
+    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(852);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));
     expect(loaded).toEqual(mergedHr);
