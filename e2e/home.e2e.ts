@@ -2,7 +2,7 @@
 // the transaction details, card details, blocking and unblocking, and the quick-access menu.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { loginToHome as login, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
+import { loginToHome as login, openCashLimitChart, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -151,17 +151,7 @@ test.describe('card details', () => {
     await page.getByRole('button', { name: 'Zatvorite' }).click();
     await expectSeen(details.getByText('Usluga E-račun je aktivirana.'));
 
-    // No screen places the limit rows; the chart opens with the parameters they would give.
-    await page.evaluate(() =>
-      window.lindraShell!.navigate('CARD_DETAILS_LIMIT', 'push', {
-        cardData: { cardId: 100103, cardTypeId: 'VC' },
-        availableAmount: 800,
-        availableAmountCurrency: 'EUR',
-        totalAmount: 900,
-        totalAmountCurrency: 'EUR',
-        limitLabel: 'pages.card.details.cashWithdrawalLimit.domestic.label',
-      }),
-    );
+    await openCashLimitChart(page);
     await expect(page).toHaveURL(/\/cardDetailsLimit$/);
     await expectSeen(page.locator('card-limits canvas'));
     await phone.back();

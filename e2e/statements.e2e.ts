@@ -2,16 +2,11 @@
 // with its details, and one statement row on the expense details screen.
 import type { Page } from '@playwright/test';
 import { expect, test, type PhoneControl } from './fixtures/phone';
-import { loginToHome as login, recordBackendRequests } from './fixtures/journey';
+import { latestPayload, loginToHome as login, recordBackendRequests } from './fixtures/journey';
 import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
-
-/** The payload of the latest dispatched action of the type. */
-function latestPayload<T>(page: Page, type: string): Promise<T> {
-  return page.evaluate((t) => window.lindraShell!.actions().filter((a) => a.type === t).pop()?.payload, type) as Promise<T>;
-}
 
 const details = (page: Page) => page.locator('statement-details');
 const section = (page: Page, id: string) => details(page).getByTestId(id);
