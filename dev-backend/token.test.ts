@@ -245,3 +245,19 @@ describe('phone event stream', () => {
     assert.equal(next[0].push.data.k, 'v');
   });
 });
+
+describe('provisioning of a seeded cardholder', () => {
+  it('lists every seeded cardholder, each of whom a phone can be provisioned for', async () => {
+    const listed = (await sim('/__sim/cardholders', undefined, 'GET')).json as { oib: string; firstName: string; isActive: boolean }[];
+    assert.deepEqual(
+      listed.map((h) => h.oib),
+      b.state.cardholders.map((h) => h.oib),
+    );
+    assert.equal(listed.find((h) => h.oib === ANA)?.isActive, false);
+    for (const { oib, firstName } of listed) {
+      const provisioned = (await sim('/__sim/provision', { oib })).json;
+      assert.equal(provisioned.firstName, firstName);
+      assert.match(provisioned.firstHalf, /^\d{8}$/);
+    }
+  });
+});

@@ -293,15 +293,35 @@ test.describe('the older biometrics screen', () => {
 
 test.describe('terms in enrolment', () => {
   test('a phone whose token is active accepts the terms read to the end and reaches the pre-login screen', async ({ page, phone }) => {
+    // A small phone, where the document is taller than the screen and has to be scrolled through.
+    await page.setViewportSize({ width: 360, height: 640 });
     await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
     await page.goto('/activation/userActivationPage');
     await expect(page.getByTestId('start-button')).toHaveText((await text(page, 'pages.preLogin.continue.btn')).toUpperCase());
     await page.getByTestId('start-button').click();
-    await expect(page.getByTestId('terms-content')).toContainText(/\S/);
-    await expectSeen(page.getByTestId('terms-progress'));
+    const terms = page.getByTestId('terms-content');
+    await expect(terms).toContainText(/\S/);
+    await expect(terms.locator('p').first()).toBeInViewport();
+    await expect(page.getByTestId('terms-progress')).toBeInViewport();
+    await expect(page.getByTestId('terms-scroll').getByRole('button')).toBeInViewport();
     await expect(page.getByTestId('terms-accept')).toHaveCount(0);
-    await page.getByTestId('terms-scroll').click();
-    await page.getByTestId('terms-accept').click();
+
+    // Reading: the wheel moves the document on until Accept replaces the scroll hint at its end.
+    const lastLine = terms.locator('p').last();
+    const accept = page.getByTestId('terms-accept').getByRole('button');
+    const box = (await terms.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 200);
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(accept).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // The last line stands whole above the footer, not under it.
+    await expect(lastLine).toBeInViewport({ ratio: 1 });
+    const footerTop = (await page.locator('.terms__footer').boundingBox())!.y;
+    const lastLineBox = (await lastLine.boundingBox())!;
+    expect(lastLineBox.y + lastLineBox.height).toBeLessThanOrEqual(footerTop);
+    await expect(accept).toBeInViewport();
+    await accept.click();
     await expect(page).toHaveURL(/activation\/userActivationSuccessfulPage$/);
     await page.getByTestId('successful-close').click();
     await expect(page).toHaveURL(/\/prelogin$/);

@@ -26,41 +26,56 @@ function recordBodies(page: Page, path: string): unknown[] {
   return bodies;
 }
 
-test('a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card', async ({ page, phone, request }) => {
-  await setPrepaidStage(request, 'NONE');
-  const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
-  await loginToHome(phone, page);
+// On the test phone and on a small one, where the consent box lies below the fold.
+for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport: { width: 360, height: 640 } }]) {
+  test(`a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card (${phoneSize.name})`, async ({ page, phone, request }) => {
+    if (phoneSize.viewport) await page.setViewportSize(phoneSize.viewport);
+    await setPrepaidStage(request, 'NONE');
+    const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
+    await loginToHome(phone, page);
 
-  await home(page).getByTestId('home-three-dots').click();
-  await home(page).getByTestId('home-prepaid-offer').click();
-  await expect(page).toHaveURL(/\/prepaid\/enroll$/);
-  const screen = page.locator('prepaid-enroll');
-  await expectSeen(screen.getByText('Zahtjev za Elara Visa Prepaid karticu'));
-  const submit = screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' });
-  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await home(page).getByTestId('home-three-dots').click();
+    await home(page).getByTestId('home-prepaid-offer').click();
+    await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+    const screen = page.locator('prepaid-enroll');
+    await expect(screen.getByText('Zahtjev za Elara Visa Prepaid karticu')).toBeInViewport();
+    const submit = screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' });
+    await expect(submit).toBeInViewport();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
-  // The terms open over the request screen and close back to it.
-  await screen.getByTestId('enroll-terms-link').click();
-  await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
-  await expect(page.getByTestId('terms-content')).toContainText(/\S/);
-  await page.getByTestId('terms-close').click();
-  await expect(page).toHaveURL(/\/prepaid\/enroll$/);
+    // The terms open over the request screen and close back to it.
+    const termsLink = screen.getByTestId('enroll-terms-link');
+    await termsLink.scrollIntoViewIfNeeded();
+    await expect(termsLink).toBeInViewport();
+    await termsLink.click();
+    await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
+    await expect(page.getByTestId('terms-content').locator('p').first()).toBeInViewport();
+    await expect(page.getByTestId('terms-close')).toBeInViewport();
+    await page.getByTestId('terms-close').click();
+    await expect(page).toHaveURL(/\/prepaid\/enroll$/);
 
-  await screen.getByTestId('enroll-terms').click();
-  await expect(submit).not.toHaveAttribute('aria-disabled');
-  await submit.click();
+    // The consent box is reached by scrolling, and the request button at the foot then takes the tap.
+    const consent = screen.getByRole('checkbox');
+    await consent.scrollIntoViewIfNeeded();
+    await expect(consent).toBeInViewport({ ratio: 1 });
+    await consent.click();
+    await expect(consent).toBeChecked();
+    await expect(submit).not.toHaveAttribute('aria-disabled');
+    await expect(submit).toBeInViewport();
+    await submit.click();
 
-  const result = page.locator('prepaid-complete');
-  await expectSeen(result.getByTestId('prepaid-complete-success'));
-  await expectSeen(result.getByText('Zahtjev za prepaid karticu'));
-  await expectSeen(result.getByText('Vaš zahtjev je uspješno poslan.'));
-  expect(enrolments).toEqual([{ cardId: 100101 }]);
+    const result = page.locator('prepaid-complete');
+    await expectSeen(result.getByTestId('prepaid-complete-success'));
+    await expectSeen(result.getByText('Zahtjev za prepaid karticu'));
+    await expectSeen(result.getByText('Vaš zahtjev je uspješno poslan.'));
+    expect(enrolments).toEqual([{ cardId: 100101 }]);
 
-  await result.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-  await swipeTo(page, 2);
-  await expect(home(page).getByTestId('home-issuing-title')).toHaveText('Uspješno smo zaprimili Vaš zahtjev i kartica će uskoro ući u izradu.');
-});
+    await result.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await swipeTo(page, 2);
+    await expect(home(page).getByTestId('home-issuing-title')).toHaveText('Uspješno smo zaprimili Vaš zahtjev i kartica će uskoro ući u izradu.');
+  });
+}
 
 test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone, request }) => {
   const card = await setPrepaidStage(request, 'ISSUED');

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { fullPanFor } from '../dev-backend/state/card-numbers';
 import { basicHeader, readDefaults } from '../tools/build-settings';
 import { BACKEND_URL } from './fixtures/backend';
+import { typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -152,6 +153,27 @@ test.describe('the phone itself', () => {
     await expectSeen(page.getByRole('button', { name: 'Network: on' }));
     await page.getByRole('button', { name: 'Network: on' }).click();
     expect(await phone.run((api) => api.network.isOnline())).toBe(false);
+  });
+
+  test('provisions a seeded cardholder from the panel in one step, and the app then logs in with the PIN typed there', async ({ page, phone }) => {
+    await phone.start();
+    await page.getByRole('button', { name: 'Phone panel' }).click();
+    for (const name of ['Ivana Horvat', 'Luka Kovačević', 'Petra Marić', 'Ana Babić']) {
+      await expect(page.getByRole('button', { name: `Provision ${name}` })).toBeAttached();
+    }
+    const provision = page.getByRole('button', { name: 'Provision Ivana Horvat' });
+    await provision.click();
+    await expect(page.getByText('Type the PIN of 6 to 8 digits that the token is to have first.')).toBeAttached();
+
+    await page.getByRole('textbox', { name: 'PIN for the provisioned token' }).fill('975310');
+    await provision.click();
+    await page.waitForURL(/\/prelogin$/);
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await typePin(page, '975310');
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(page.locator('home').getByTestId('home-actions')).toBeInViewport();
+    expect((await phone.token()).present).toBe(true);
   });
 });
 

@@ -99,6 +99,15 @@ describe('inbox', () => {
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type')!, /image\/svg\+xml/);
   });
+
+  it('serves every picture that a notification content loads from the offers host', async () => {
+    const sources = ((await inbox()).json as any[]).flatMap((n) => [...String(n.content ?? '').matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+    assert.ok(sources.length > 0);
+    for (const src of sources) {
+      assert.ok(src.startsWith(fx.b.offersUrl), src);
+      assert.equal((await call(src, '', { auth: null, version: null })).status, 200, src);
+    }
+  });
 });
 
 describe('read and delete', () => {

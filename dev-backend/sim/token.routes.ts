@@ -47,6 +47,13 @@ export const tokenControlRoutes: Route[] = [
     handler: ({ state, body }) => ({ moved: moveTokens(state, body.oib) }),
   },
   {
+    // The seeded cardholders a phone can be provisioned for (the phone panel lists them).
+    method: 'GET',
+    template: '/__sim/cardholders',
+    auth: 'none',
+    handler: ({ state }) => state.cardholders.map((h) => ({ oib: h.oib, firstName: h.firstName, lastName: h.lastName, isActive: h.isActive })),
+  },
+  {
     method: 'POST',
     template: '/__sim/provision',
     auth: 'none',

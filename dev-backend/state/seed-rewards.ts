@@ -312,7 +312,8 @@ export function seedRewards(today: Date, cardholders: Cardholder[]): RewardsData
 
 // Pictures: simple scenes and logos of our own making.
 
-function scene(width: number, height: number, sky: string, ground: string, accent: string, label: string): string {
+/** `labelAt` "top" keeps the label clear of the lower left corner, where an offer tile puts the partner logo. */
+function scene(width: number, height: number, sky: string, ground: string, accent: string, label: string, labelAt: 'top' | 'bottom' = 'bottom'): string {
   const h = height;
   const w = width;
   return (
@@ -321,7 +322,7 @@ function scene(width: number, height: number, sky: string, ground: string, accen
     `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${h * 0.13}" fill="#ffd76a"/>` +
     `<path d="M0 ${h * 0.72} Q ${w * 0.3} ${h * 0.52} ${w * 0.55} ${h * 0.68} T ${w} ${h * 0.62} V ${h} H 0 Z" fill="${ground}"/>` +
     `<rect x="${w * 0.12}" y="${h * 0.42}" width="${w * 0.16}" height="${h * 0.3}" rx="${h * 0.03}" fill="${accent}"/>` +
-    `<text x="${w * 0.5}" y="${h * 0.92}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.09)}" fill="#ffffff">${label}</text>` +
+    `<text x="${w * 0.5}" y="${h * (labelAt === 'top' ? 0.12 : 0.92)}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.09)}" fill="#ffffff">${label}</text>` +
     '</svg>'
   );
 }
@@ -382,7 +383,7 @@ export function seedOfferPictures(): Map<string, string> {
     ['brzi-kotac', '#d5d8dc', '#2c3e50', '#c0392b', 'Autoservis Brzi kotač'],
     ['zrno', '#f9e79f', '#9c640c', '#6e2c00', 'Pekara Zrno'],
   ];
-  for (const [name, sky, ground, accent, label] of offerScenes) pictures.set(`${GALLERY}ponuda-${name}.svg`, scene(640, 360, sky, ground, accent, label));
+  for (const [name, sky, ground, accent, label] of offerScenes) pictures.set(`${GALLERY}ponuda-${name}.svg`, scene(640, 360, sky, ground, accent, label, 'top'));
   pictures.set(`${GALLERY}logo-vrh.svg`, logo('V', '#e67e22'));
   pictures.set(`${GALLERY}logo-bistro-oko.svg`, logo('BO', '#1f618d'));
   pictures.set(`${GALLERY}logo-panorama.svg`, logo('HP', '#1a5276'));

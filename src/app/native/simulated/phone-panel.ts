@@ -14,6 +14,13 @@ import { SmsInbox } from './sms-inbox';
 
 type Child = Node | string | null | false;
 
+interface SeededCardholder {
+  oib: string;
+  firstName: string;
+  lastName: string;
+  isActive: boolean;
+}
+
 function h(tag: string, attrs: Record<string, string | boolean | ((e: Event) => void)> = {}, ...children: Child[]): HTMLElement {
   const el = document.createElement(tag);
   for (const [name, value] of Object.entries(attrs)) {
@@ -36,7 +43,7 @@ const STYLE = `
   h2 { font-size: 12px; margin: 8px 0 4px; color: #f9b38a; }
   .row { display: flex; flex-wrap: wrap; gap: 4px; align-items: center; margin: 2px 0; }
   .item { background: rgba(255, 255, 255, .08); border-radius: 6px; padding: 4px 6px; margin: 3px 0; word-break: break-word; }
-  button, select { font: inherit; color: #111; background: #eee; border: 0; border-radius: 4px; padding: 3px 7px; cursor: pointer; }
+  button, select, input { font: inherit; color: #111; background: #eee; border: 0; border-radius: 4px; padding: 3px 7px; cursor: pointer; }
   button:disabled { opacity: .45; cursor: default; }
   textarea { width: 100%; box-sizing: border-box; font: 11px monospace; min-height: 44px; }
   .muted { color: #bbb; }
@@ -62,6 +69,14 @@ export class PhonePanel {
   private body!: HTMLElement;
   private tab!: HTMLButtonElement;
   private readonly qrText = h('textarea', { 'aria-label': 'QR code text', placeholder: 'Text of the QR code' }) as HTMLTextAreaElement;
+  private readonly provisionPin = h('input', {
+    'aria-label': 'PIN for the provisioned token',
+    placeholder: 'PIN, 6 to 8 digits',
+    inputmode: 'numeric',
+    autocomplete: 'off',
+    type: 'password',
+  }) as HTMLInputElement;
+  private cardholders: SeededCardholder[] | undefined;
   private notice = '';
 
   mount(): void {
@@ -91,6 +106,7 @@ export class PhonePanel {
     this.panel.hidden = !open;
     this.tab.setAttribute('aria-expanded', String(open));
     this.tab.textContent = open ? 'phone ▴' : 'phone ▾';
+    if (open && !this.cardholders) void this.loadCardholders();
     this.render();
   }
 
@@ -145,6 +161,17 @@ export class PhonePanel {
         .slice(-3)
         .reverse()
         .map((m) => h('div', { class: 'item' }, m.text, ' ', this.button(m.delivered ? 'Delivered' : 'Deliver SMS', () => this.api.sms.deliver(m.id), m.delivered || !watching))),
+      h('h2', {}, 'Seeded cardholders'),
+      h('div', { class: 'muted' }, 'Starts the app anew on a phone enrolled for the cardholder, terms accepted, with this PIN.'),
+      h('div', { class: 'row' }, this.provisionPin),
+      ...(this.cardholders ?? []).map((c) =>
+        h(
+          'div',
+          { class: 'row' },
+          this.button(`Provision ${c.firstName} ${c.lastName}`, () => this.provisionFor(c)),
+          h('span', { class: 'muted' }, `OIB ${c.oib}${c.isActive ? '' : ', inactive'}`),
+        ),
+      ),
       h('h2', {}, 'Notifications'),
       h('div', { class: 'row' }, this.button('Payment request push', () => this.requestPayment())),
       ...this.tray.items
@@ -180,6 +207,42 @@ export class PhonePanel {
       this.notice = `No payment request: ${(e as Error).message}. Log in once so that the phone is registered for pushes.`;
     }
     this.render();
+  }
+
+  private async loadCardholders(): Promise<void> {
+    try {
+      const res = await fetch(`${environment.appServerUrl}/__sim/cardholders`);
+      this.cardholders = res.ok ? ((await res.json()) as SeededCardholder[]) : [];
+    } catch {
+      this.cardholders = [];
+    }
+    this.render();
+  }
+
+  /** A blank phone, then the token and stored values an enrolment leaves, then a fresh start. */
+  private async provisionFor(cardholder: SeededCardholder): Promise<void> {
+    const pin = this.provisionPin.value;
+    if (!/^\d{6,8}$/.test(pin)) {
+      this.notice = 'Type the PIN of 6 to 8 digits that the token is to have first.';
+      this.render();
+      return;
+    }
+    try {
+      await this.api.reset({ reload: false });
+      const answer = await this.sim('/__sim/provision', { oib: cardholder.oib, pushToken: this.api.push.token() });
+      await this.api.provision({
+        firstHalf: String(answer['firstHalf']),
+        secondHalf: String(answer['secondHalf']),
+        pin,
+        oib: String(answer['oib']),
+        phoneNumber: String(answer['phoneNumber']),
+        firstName: String(answer['firstName']),
+      });
+      location.reload();
+    } catch (e) {
+      this.notice = `No provisioning: ${(e as Error).message}`;
+      this.render();
+    }
   }
 
   private async fillTppOrder(): Promise<void> {

@@ -117,6 +117,9 @@ describe('choice of language', () => {
     expect(translate.instant('common.error.otpFailure.alert')).toBe(hr['common.error.otpFailure.alert']);
     expect(translate.instant('pages.statements.expenseDetails.referenceNumber.label')).toBe('Poziv na broj');
     expect(translate.instant('pages.card.details.cardData.label')).toBe(defaults['pages.card.details.cardData.label']);
+    const croatianOnly = Object.keys(hr).filter((key) => !(key in en) && !(key in defaults));
+    expect(croatianOnly).toContain('pages.card.details.availableCreditLimits.label');
+    for (const key of croatianOnly) expect(translate.instant(key), key).toBe(hr[key as keyof typeof hr]);
     let locale: string | undefined;
     store.select(getLocale).subscribe((l) => (locale = l));
     expect(locale).toBe('hr');
