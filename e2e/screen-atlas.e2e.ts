@@ -10,6 +10,7 @@ import type {} from '../src/app/shell-probe';
 import { BACKEND_URL, BackendControl } from './fixtures/backend';
 import { latestPayload, openCashLimitChart, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, PhoneControl, test, type Provisioned } from './fixtures/phone';
+import { drawnPart } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const IVANA_PAN = '4875210010311180';
@@ -738,8 +739,7 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
     ['the last item of the list', screen.last?.(page)],
   ] as const) {
     if (!target) continue;
-    // The shared button's host has no box of its own: its button is what a person taps.
-    const tapped = (await target.evaluate((el) => el.tagName)) === 'LINDRA-BUTTON' ? target.locator('button') : target;
+    const tapped = await drawnPart(target);
     await tapped.scrollIntoViewIfNeeded();
     await expect.soft(tapped, `${what} is reachable`).toBeInViewport({ ratio: 0.9 });
   }
