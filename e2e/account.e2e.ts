@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
 import { loginByPin, recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const NEW_PIN = '135792';
@@ -13,7 +14,7 @@ async function openAccount(phone: PhoneControl, page: Page): Promise<void> {
   await page.goto('/prelogin');
   await page.waitForFunction(() => !!window.lindraPhone);
   await loginByPin(page, DEFAULT_PIN);
-  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+  await expectSeen(page.locator('home').getByTestId('home-actions'));
   await page.getByTestId('home-profile').click();
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
 }
@@ -32,7 +33,7 @@ test('the dashboard shows the holder, each tab, and a phone change reaches every
   await expect(page.locator('account-settings').getByRole('button')).toHaveCount(3);
   await page.getByTestId('tab-information').click();
   await expect(page.getByTestId('info-version')).toContainText('v 1.33');
-  await expect(page.getByTestId('info-prepaid-terms')).toBeVisible();
+  await expectSeen(page.getByTestId('info-prepaid-terms'));
   await page.getByTestId('tab-profile').click();
 
   const paths = recordBackendRequests(page);
@@ -115,7 +116,7 @@ test('biometric login is switched on, a subscription toggled, and support opened
 
   await page.getByTestId('settings-notifications').click();
   await expect(page).toHaveURL(/\/account\/notificationSettings$/);
-  await expect(page.getByTestId('stop-mail-info')).toBeVisible();
+  await expectSeen(page.getByTestId('stop-mail-info'));
   const offers = page.getByTestId('subscription-offers');
   const offersSwitch = offers.locator('ion-toggle');
   const before = await offersSwitch.evaluate((el) => (el as HTMLIonToggleElement).checked);

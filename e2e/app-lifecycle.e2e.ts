@@ -4,6 +4,7 @@ import type {} from '../src/app/shell-probe';
 import { BACKEND_URL } from './fixtures/backend';
 import { homeLoadAnswered, openSession } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const ACCOUNT_DATA = '/integration/rest/user/fetchUserAccountData';
@@ -28,7 +29,7 @@ test.describe('first screen', () => {
   test('a phone with a token and accepted terms opens the pre-login screen', async ({ page, phone }) => {
     await phone.start({ provision: { oib: IVANA } });
     await expect(page).toHaveURL(/\/prelogin$/);
-    await expect(page.locator('prelogin')).toBeVisible();
+    await expectSeen(page.locator('prelogin'));
   });
 
   test('a token whose terms were never accepted opens the start of enrolment', async ({ page, phone }) => {
@@ -83,7 +84,7 @@ test.describe('hardware back button', () => {
     await phone.back();
     await expect(page).toHaveURL(/\/prelogin$/);
     await phone.back();
-    await expect(page.getByRole('heading', { name: 'Application ended' })).toBeVisible();
+    await expectSeen(page.getByRole('heading', { name: 'Application ended' }));
   });
 
   test('roots home from the offers list and does nothing while disabled', async ({ page, phone }) => {
@@ -99,7 +100,7 @@ test.describe('hardware back button', () => {
     await navigate(page, 'ELARA_OFFERS_PAGE', 'push');
     await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
     // The list has loaded: a back press while its overlay shows would close the overlay first.
-    await expect(page.getByTestId('special-offer-tile').first()).toBeVisible();
+    await expectSeen(page.getByTestId('special-offer-tile').first());
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await phone.back();
     await expect(page).toHaveURL(/\/homePage$/);

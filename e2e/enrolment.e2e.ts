@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { recordBackendRequests, typePin } from './fixtures/journey';
 import { expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA_OIB = '69123456782';
 const IVANA_PAN = '4875210010311180';
@@ -15,7 +16,7 @@ const text = (page: Page, key: string, params?: Record<string, unknown>) =>
 async function openOnboarding(page: Page): Promise<void> {
   await page.goto('/activation/onboardingPage');
   await page.waitForFunction(() => window.lindraShell !== undefined);
-  await expect(page.getByTestId('onboarding-slide-0')).toBeVisible();
+  await expectSeen(page.getByTestId('onboarding-slide-0'));
 }
 
 /** Onboarding, its Skip and the start button: the OIB step shows. */
@@ -27,7 +28,7 @@ async function walkToOib(page: Page): Promise<void> {
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('start-button')).toHaveText((await text(page, 'pages.preLogin.start.btn')).toUpperCase());
   await page.getByTestId('start-button').click();
-  await expect(page.getByTestId('oib-input')).toBeVisible();
+  await expectSeen(page.getByTestId('oib-input'));
 }
 
 async function typeOib(page: Page, oib: string): Promise<void> {
@@ -42,10 +43,10 @@ async function typePan(page: Page, pan: string): Promise<void> {
 async function walkToPhone(page: Page, oib = IVANA_OIB, pan = IVANA_PAN): Promise<void> {
   await walkToOib(page);
   await typeOib(page, oib);
-  await expect(page.getByTestId('oib-valid')).toBeVisible();
+  await expectSeen(page.getByTestId('oib-valid'));
   await page.getByTestId('oib-proceed').click();
   await typePan(page, pan);
-  await expect(page.getByTestId('pan-valid')).toBeVisible();
+  await expectSeen(page.getByTestId('pan-valid'));
   await page.getByTestId('pan-proceed').click();
 }
 
@@ -64,7 +65,7 @@ async function walkToPin(page: Page, phone: PhoneControl): Promise<void> {
   await walkToPhone(page);
   await page.getByTestId('phone-confirm').click();
   await phone.deliverSms();
-  await expect(page.getByTestId('code-valid')).toBeVisible();
+  await expectSeen(page.getByTestId('code-valid'));
   await page.getByTestId('code-proceed').click();
   await expect(page).toHaveURL(/activation\/userActivationEnterPinPage$/);
 }
@@ -83,7 +84,7 @@ async function setPin(page: Page, pin = NEW_PIN): Promise<void> {
 async function acceptTermsAndClose(page: Page): Promise<void> {
   await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
   await expect(page.getByTestId('terms-content')).toContainText(/\S/);
-  await expect(page.getByTestId('terms-progress')).toBeVisible();
+  await expectSeen(page.getByTestId('terms-progress'));
   await page.getByTestId('terms-scroll').click();
   await page.getByTestId('terms-accept').click();
   await expect(page).toHaveURL(/activation\/userActivationSuccessfulPage$/);
@@ -112,11 +113,11 @@ test.describe('enrolment', () => {
     await walkToPhone(page);
     await expect(field(page, 'phone-number')).toHaveValue('+385912345678');
     await page.getByTestId('phone-confirm').click();
-    await expect(page.getByTestId('code-resend')).toBeVisible();
+    await expectSeen(page.getByTestId('code-resend'));
     const sms = await phone.deliverSms();
     const secondHalf = /[0-9]{8}/.exec(sms)![0];
     await expect(field(page, 'code-input')).toHaveValue(secondHalf);
-    await expect(page.getByTestId('code-valid')).toBeVisible();
+    await expectSeen(page.getByTestId('code-valid'));
     await page.getByTestId('code-proceed').click();
     await expect(page).toHaveURL(/activation\/userActivationEnterPinPage$/);
   });
@@ -129,7 +130,7 @@ test.describe('enrolment', () => {
     await expect(page.getByTestId('oib-proceed').locator('button')).toBeDisabled();
     await field(page, 'oib-input').fill('');
     await typeOib(page, IVANA_OIB);
-    await expect(page.getByTestId('oib-valid')).toBeVisible();
+    await expectSeen(page.getByTestId('oib-valid'));
     await expect(page.getByTestId('oib-error')).toHaveCount(0);
     await page.getByTestId('oib-proceed').click();
     await typePan(page, '4875210010311181');
@@ -149,7 +150,7 @@ test.describe('enrolment', () => {
     await expect(page.getByTestId('code-waiting')).toContainText('00:15');
     await expect(page.getByTestId('code-resend')).toHaveCount(0);
     await page.clock.runFor(15_000);
-    await expect(page.getByTestId('code-resend')).toBeVisible();
+    await expectSeen(page.getByTestId('code-resend'));
   });
 
   const rejections = [
@@ -172,7 +173,7 @@ test.describe('enrolment', () => {
     await backend.sim('cardholder', { oib: IVANA_OIB, enrolmentRejection: 'noPhoneNumber' });
     await phone.start({ platform: 'android' });
     await walkToPhone(page);
-    await expect(page.getByTestId('phone-number')).toBeVisible();
+    await expectSeen(page.getByTestId('phone-number'));
     await expect(page.getByTestId('phone-confirm')).toHaveCount(0);
     await page.getByTestId('phone-close').click();
     await expect(page).toHaveURL(/activation\/userActivationPage$/);
@@ -181,7 +182,7 @@ test.describe('enrolment', () => {
   test('a card number of another cardholder leads back to the OIB step', async ({ page, phone }) => {
     await phone.start({ platform: 'android' });
     await walkToPhone(page, IVANA_OIB, '4875210020135561');
-    await expect(page.locator('ion-alert, ion-modal').first()).toBeVisible();
+    await expectSeen(page.locator('ion-alert, ion-modal').first());
     await expect(page).toHaveURL(/activation\/userActivationEnterOibPage$/);
   });
 
@@ -272,7 +273,7 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
     await backend.fault({ endpoint: '/integration/rest/notification/subscribeUserInitial', status: 500, count: 1 });
     await setPin(page);
     const errorDialog = page.locator('ion-modal feedback-modal');
-    await expect(errorDialog.getByText('ID greške: 54')).toBeVisible();
+    await expectSeen(errorDialog.getByText('ID greške: 54'));
     await expect(page.getByTestId('rejected-reason')).toHaveCount(0);
     await errorDialog.getByRole('button', { name: 'U REDU' }).click();
     await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.activationNotSuccessful.text'));
@@ -352,7 +353,7 @@ test.describe('terms in enrolment', () => {
     await phone.back();
     await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.termsAndConditions.text'));
     await phone.back();
-    await expect(page.getByTestId('rejected-reason'), 'the back button is off while the dialog shows').toBeVisible();
+    await expectSeen(page.getByTestId('rejected-reason'), 'the back button is off while the dialog shows');
     await page.getByTestId('rejected-close').click();
     await expect(page).toHaveURL(/activation\/userActivationPage$/);
   });
@@ -397,12 +398,12 @@ test.describe('terms outside enrolment', () => {
     await page.getByTestId('terms-scroll').click();
     await page.getByTestId('terms-accept').click();
     const errorDialog = page.locator('ion-modal feedback-modal');
-    await expect(errorDialog.getByText('ID greške: 46')).toBeVisible();
+    await expectSeen(errorDialog.getByText('ID greške: 46'));
     await errorDialog.getByRole('button', { name: 'U REDU' }).click();
     await expect(errorDialog).toHaveCount(0);
 
     await phone.back();
-    await expect(page.getByTestId('forced-terms-show')).toBeVisible();
+    await expectSeen(page.getByTestId('forced-terms-show'));
     await page.getByTestId('forced-terms-show').click();
     await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
     await page.getByTestId('terms-scroll').click();

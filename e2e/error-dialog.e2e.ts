@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type {} from '../src/app/native/simulated/lindra-phone-api';
 import { expect, test } from './fixtures/backend';
+import { expectSeen } from './fixtures/seen';
 
 const FORCED_VERSION = '/registry/rest/forced-version/{{os}}';
 
@@ -21,14 +22,14 @@ test('a loud back-end failure removes the overlay and shows the error dialog wit
   await openApp(page, '/kit-gallery');
 
   const done = page.evaluate(() => window.lindraShell!.requestAsEffect('get', '/registry/rest/forced-version/android', 'FETCH_FORCED_VERSION'));
-  await expect(page.locator('ion-loading.quarn-loader')).toBeVisible();
+  await expectSeen(page.locator('ion-loading.quarn-loader'));
   expect(await done).toBe(false);
 
-  await expect(dialog(page)).toBeVisible();
+  await expectSeen(dialog(page));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(dialog(page).getByText('Greška', { exact: true })).toBeVisible();
-  await expect(dialog(page).getByText('Greška kod dohvata podataka.', { exact: true })).toBeVisible();
-  await expect(dialog(page).getByText('ID greške: 36')).toBeVisible();
+  await expectSeen(dialog(page).getByText('Greška', { exact: true }));
+  await expectSeen(dialog(page).getByText('Greška kod dohvata podataka.', { exact: true }));
+  await expectSeen(dialog(page).getByText('ID greške: 36'));
   await page.screenshot({ path: 'test-results/error-dialog/loud-error.png' });
 
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
@@ -42,13 +43,13 @@ test('an expired session shows its text and leads to the pre-login screen', asyn
 
   // No session token yet: the back end refuses the session endpoint with 403.
   await page.evaluate(() => window.lindraShell!.requestAsEffect('post', '/integration/rest/user/fetchUserAccountData', 'FETCH_USER_ACCOUNT_DATA', {}));
-  await expect(dialog(page).getByText('Vaša sesija je istekla. Molimo prijavite se ponovno u aplikaciju.')).toBeVisible();
-  await expect(dialog(page).getByText('ID greške: 12')).toBeVisible();
+  await expectSeen(dialog(page).getByText('Vaša sesija je istekla. Molimo prijavite se ponovno u aplikaciju.'));
+  await expectSeen(dialog(page).getByText('ID greške: 12'));
   await expect(page).toHaveURL(/\/kit-gallery$/);
 
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
   await expect(page).toHaveURL(/\/prelogin$/);
-  await expect(page.locator('prelogin')).toBeVisible();
+  await expectSeen(page.locator('prelogin'));
   await expect(page).toHaveURL(/\/prelogin$/);
 });
 
@@ -60,8 +61,8 @@ test('without a connection the dialog asks to check it, whatever the operation',
 
   // The block failure has texts of its own, but a missing connection overrides them.
   await page.evaluate(() => window.lindraShell!.requestAsEffect('post', '/integration/rest/cards/cardBlock/block', 'BLOCK_CARD', {}));
-  await expect(dialog(page).getByText('Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.')).toBeVisible();
-  await expect(dialog(page).getByText('ID greške: 68')).toBeVisible();
+  await expectSeen(dialog(page).getByText('Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.'));
+  await expectSeen(dialog(page).getByText('ID greške: 68'));
   await dialog(page).getByRole('button', { name: 'U REDU' }).click();
   await expect(page).toHaveURL(/\/kit-gallery$/);
 });
@@ -72,7 +73,7 @@ test('a link in a dialog opens in the in-app browser and the dialog stays', asyn
   const link = page.locator('ion-modal .status-link');
   await link.click();
   await expect.poll(() => page.evaluate(() => window.lindraPhone!.browser.inAppUrl())).toBe('https:////www.example.com/elara');
-  await expect(link).toBeVisible();
+  await expectSeen(link);
   await expect(page).toHaveURL(/\/kit-gallery$/);
 });
 

@@ -2,8 +2,9 @@
 // the transaction details, card details, blocking and unblocking, and the quick-access menu.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { loginToHome as login, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
+import { loginToHome as login, openCashLimitChart, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -66,7 +67,7 @@ test.describe('carousel', () => {
       ]),
     );
     expect(paths).not.toContain('GET /registry/rest/settings/fetchEuroConversionMode');
-    await expect(rows(page).first()).toBeVisible();
+    await expectSeen(rows(page).first());
 
     // Amounts hidden on one card stay hidden on the next.
     await home(page).getByTestId('home-slide-1').getByTestId('home-eye').click();
@@ -76,8 +77,8 @@ test.describe('carousel', () => {
     await swipeTo(page, 2);
     await expect(home(page).getByTestId('home-slide-2').getByTestId('home-card-type')).toHaveText('PREPAID KARTICA');
     await expect(summary(page).getByTestId('summary-balance')).toContainText('Stanje računa:');
-    await expect(summary(page).getByTestId('summary-balance').locator('.text-blur')).toBeVisible();
-    await expect(home(page).getByTestId('home-top-up')).toBeVisible();
+    await expectSeen(summary(page).getByTestId('summary-balance').locator('.text-blur'));
+    await expectSeen(home(page).getByTestId('home-top-up'));
     await expect(home(page).getByTestId('home-three-dots')).toHaveCount(0);
     await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
     await expect(page).toHaveURL(/\/prepaid\/topUp$/);
@@ -107,21 +108,21 @@ test('a transaction opens its details, and back returns to the same card', async
 
   await expect(page).toHaveURL(/\/transactionDetailsPage$/);
   const details = page.locator('transaction-detail');
-  await expect(details.getByText('Detalji transakcije')).toBeVisible();
+  await expectSeen(details.getByText('Detalji transakcije'));
   await expect(details.getByTestId('detail-amount')).toHaveText(amount);
   // The row closes up the first "/ " of a title; the details show the title as the record holds it.
   expect((await details.getByTestId('detail-description').innerText()).replace('/ ', '/')).toBe(title);
   await expect(details.getByTestId('detail-status')).toHaveText(/^STATUS: (Novo|Fakturirano)$/);
-  await expect(details.getByText('Broj kartice')).toBeVisible();
+  await expectSeen(details.getByText('Broj kartice'));
   await details.getByTestId('detail-accordion').click();
   await expect(details.getByText('Broj kartice')).toHaveCount(0);
   await details.getByTestId('detail-accordion').click();
-  await expect(details.getByText('Broj kartice')).toBeVisible();
+  await expectSeen(details.getByText('Broj kartice'));
 
   await details.getByAltText('backButton').click();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(home(page).getByTestId('home-slide-1')).toHaveAttribute('aria-current', 'true');
-  await expect(summary(page).getByTestId('summary-unbilled')).toBeVisible();
+  await expectSeen(summary(page).getByTestId('summary-unbilled'));
 });
 
 test.describe('card details', () => {
@@ -131,14 +132,14 @@ test.describe('card details', () => {
     await home(page).getByRole('button', { name: 'Detalji kartice' }).click();
     await expect(page).toHaveURL(/\/cardDetails$/);
     const details = page.locator('card-detail');
-    await expect(details.getByText('Lindra Charge')).toBeVisible();
+    await expectSeen(details.getByText('Lindra Charge'));
 
     await details.getByRole('tab', { name: 'Financije' }).click();
-    await expect(details.locator('card-details-finance')).toBeVisible();
+    await expectSeen(details.locator('card-details-finance'));
     await details.getByRole('tab', { name: 'Računi' }).click();
-    await expect(details.locator('card-details-invoices')).toBeVisible();
+    await expectSeen(details.locator('card-details-invoices'));
     await details.getByRole('tab', { name: 'Informacije' }).click();
-    await expect(details.locator('card-details-information')).toBeVisible();
+    await expectSeen(details.locator('card-details-information'));
 
     // The charge card may still switch to e-invoices: the address is confirmed in a dialog.
     await details.getByText('Prijeđite na E-račun').waitFor();
@@ -146,23 +147,13 @@ test.describe('card details', () => {
     const dialog = page.locator('ion-modal');
     await expect(dialog.locator('#profile-email')).toHaveValue(/@/);
     await dialog.getByRole('button', { name: 'POTVRDITE' }).click();
-    await expect(page.getByText('E-račun aktiviran')).toBeVisible();
+    await expectSeen(page.getByText('E-račun aktiviran'));
     await page.getByRole('button', { name: 'Zatvorite' }).click();
-    await expect(details.getByText('Usluga E-račun je aktivirana.')).toBeVisible();
+    await expectSeen(details.getByText('Usluga E-račun je aktivirana.'));
 
-    // No screen places the limit rows; the chart opens with the parameters they would give.
-    await page.evaluate(() =>
-      window.lindraShell!.navigate('CARD_DETAILS_LIMIT', 'push', {
-        cardData: { cardId: 100103, cardTypeId: 'VC' },
-        availableAmount: 800,
-        availableAmountCurrency: 'EUR',
-        totalAmount: 900,
-        totalAmountCurrency: 'EUR',
-        limitLabel: 'pages.card.details.cashWithdrawalLimit.domestic.label',
-      }),
-    );
+    await openCashLimitChart(page);
     await expect(page).toHaveURL(/\/cardDetailsLimit$/);
-    await expect(page.locator('card-limits canvas')).toBeVisible();
+    await expectSeen(page.locator('card-limits canvas'));
     await phone.back();
     await expect(page).toHaveURL(/\/cardDetails$/);
     await details.getByAltText('backButton').click();
@@ -178,7 +169,7 @@ test.describe('blocking', () => {
     const slide = home(page).getByTestId('home-slide-0');
 
     await home(page).getByRole('button', { name: 'Blokirajte karticu' }).click();
-    await expect(page.getByText('Jeste li sigurni da želite blokirati karticu?')).toBeVisible();
+    await expectSeen(page.getByText('Jeste li sigurni da želite blokirati karticu?'));
     await page.getByRole('button', { name: 'U REDU' }).click();
     await expect(page).toHaveURL(/\/pinEntry$/);
     await typePin(page);
@@ -188,7 +179,7 @@ test.describe('blocking', () => {
     expect(paths).toContain('PUT /integration/rest/cards/cardBlock/block');
 
     await home(page).getByRole('button', { name: 'Deblokirajte karticu' }).click();
-    await expect(page.getByText('Vaša kartica će sada biti deblokirana. Jeste li sigurni da želite nastaviti?')).toBeVisible();
+    await expectSeen(page.getByText('Vaša kartica će sada biti deblokirana. Jeste li sigurni da želite nastaviti?'));
     await page.getByRole('button', { name: 'U REDU' }).click();
     await expect(page).toHaveURL(/\/pinEntry$/);
     await typePin(page);
@@ -208,10 +199,10 @@ test.describe('blocking', () => {
     expect((await setBlockStatus(request, 100101, 'BLOCKED_BY_VENDOR')).ok()).toBe(true);
     const paths = recordBackendRequests(page, { withMethod: true });
     await loginToHome(phone, page);
-    await expect(home(page).getByTestId('home-slide-0').getByTestId('home-blocked-overlay')).toBeVisible();
+    await expectSeen(home(page).getByTestId('home-slide-0').getByTestId('home-blocked-overlay'));
     await home(page).getByRole('button', { name: 'Deblokirajte karticu' }).click();
-    await expect(page.getByText('Kartica blokirana')).toBeVisible();
-    await expect(page.getByText('Vaša kartica je blokirana od strane Quarn Carda. Molimo kontaktirajte Quarn Card za daljnje upute.')).toBeVisible();
+    await expectSeen(page.getByText('Kartica blokirana'));
+    await expectSeen(page.getByText('Vaša kartica je blokirana od strane Quarn Carda. Molimo kontaktirajte Quarn Card za daljnje upute.'));
     await page.getByRole('button', { name: 'U REDU' }).click();
     await expect(page.getByText('Kartica blokirana')).toHaveCount(0);
     await expect(page).toHaveURL(/\/homePage$/);
@@ -226,7 +217,7 @@ test.describe('quick-access menu', () => {
     const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
     await home(page).getByTestId('floating-brand').click();
     await shown;
-    await expect(menu(page)).toBeVisible();
+    await expectSeen(menu(page));
   };
 
   test('opens its targets, each once the menu has gone', async ({ page, phone }) => {
@@ -257,7 +248,7 @@ test.describe('quick-access menu', () => {
     await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_selected.svg');
     await menu(page).getByText('Istražite nagrade programa').click();
     await menu(page).getByText('Podrška', { exact: true }).click();
-    await expect(menu(page)).toBeVisible();
+    await expectSeen(menu(page));
     await menu(page).getByTestId('quick-access-handle').click();
     await expect(menu(page)).toHaveCount(0);
     await expect(brandIcon).toHaveAttribute('src', 'assets/icon/ic_lindra_logo_fill.svg');
@@ -284,6 +275,6 @@ test.describe('quick-access menu', () => {
     await home(page).getByTestId('floating-cards').click();
     await expect(page).toHaveURL(/\/homePage$/);
     await phone.back();
-    await expect(page.getByRole('heading', { name: 'Application ended' })).toBeVisible();
+    await expectSeen(page.getByRole('heading', { name: 'Application ended' }));
   });
 });

@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import { loginToHome } from './fixtures/journey';
 import { expect, test } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -28,7 +29,7 @@ async function slide(page: Page, target: Locator): Promise<void> {
   }
   await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await finger.detach();
-  await expect(target.getByTestId('notification-delete')).toBeVisible();
+  await expectSeen(target.getByTestId('notification-delete'));
 }
 
 const inboxRequest = (page: Page, method: string, path: string) =>
@@ -42,7 +43,7 @@ test('the inbox from home: a message in full, Mark as read and Delete from a sli
   await page.locator('home').getByTestId('home-inbox').click();
   await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
   await listed;
-  await expect(inbox(page).getByText('Ulazno', { exact: true })).toBeVisible();
+  await expectSeen(inbox(page).getByText('Ulazno', { exact: true }));
   await expect(rows(page)).toHaveCount(8);
   await expect(badge(page)).toHaveText('5');
   await expect(rows(page).getByTestId('notification-unread-dot')).toHaveCount(5);
@@ -57,10 +58,10 @@ test('the inbox from home: a message in full, Mark as read and Delete from a sli
   await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
   expect((await read).postDataJSON()).toEqual({ notificationId: expect.any(Number) });
   const content = page.locator('notification-component').getByTestId('notification-content');
-  await expect(content.getByRole('heading', { name: 'Osvojite vikend za dvoje u Poreču' })).toBeVisible();
+  await expectSeen(content.getByRole('heading', { name: 'Osvojite vikend za dvoje u Poreču' }));
   await expect(content.locator('script, [onerror], [onclick]')).toHaveCount(0);
   expect((await content.getByText('Prijavite se ovdje').getAttribute('href')) ?? '').not.toMatch(/^javascript:/i);
-  await expect(page.locator('notification-component').getByText('Detalji poruke')).toBeVisible();
+  await expectSeen(page.locator('notification-component').getByText('Detalji poruke'));
 
   await page.locator('notification-component').locator('.back-control').click();
   await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
@@ -120,10 +121,10 @@ test('a message opened from a push closes to the home screen as the new root', a
     message,
   );
   await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
-  await expect(page.getByText('Od idućeg mjeseca mijenjaju se naknade.')).toBeVisible();
+  await expectSeen(page.getByText('Od idućeg mjeseca mijenjaju se naknade.'));
   expect(await page.evaluate(() => (window as { __pushHit?: number }).__pushHit)).toBeUndefined();
 
   await page.locator('notification-component').locator('.back-control').click();
   await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+  await expectSeen(page.locator('home').getByTestId('home-actions'));
 });

@@ -1,5 +1,6 @@
 // Screenshots of every kit piece for a person to look at; nothing here compares pictures.
 import { expect, test, type Page } from '@playwright/test';
+import { expectSeen } from './fixtures/seen';
 
 const SHOTS = 'test-results/kit-gallery';
 
@@ -10,7 +11,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openDialog(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
-  await expect(page.locator('ion-modal').last()).toBeVisible();
+  await expectSeen(page.locator('ion-modal').last());
 }
 
 test.describe('kit gallery', () => {
@@ -18,7 +19,7 @@ test.describe('kit gallery', () => {
     // A development browser: on a phone the start-up would open its first screen over the gallery.
     await page.addInitScript(() => localStorage.setItem('lindraPhone:platform', JSON.stringify('web')));
     await page.goto('/kit-gallery');
-    await expect(page.locator('kit-gallery')).toBeVisible();
+    await expectSeen(page.locator('kit-gallery'));
   });
 
   test('shows every inline piece', async ({ page }) => {
@@ -35,10 +36,10 @@ test.describe('kit gallery', () => {
     }
     // The sanitised markup keeps text, link and picture, and nothing that runs or restyles the page.
     const safe = page.locator('.safe-box');
-    await expect(safe.locator('a[href="https://example.com/ponuda"]')).toBeVisible();
+    await expectSeen(safe.locator('a[href="https://example.com/ponuda"]'));
     await expect(safe.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
     await expect(safe.locator('svg rect')).toHaveCSS('fill', 'rgb(234, 96, 14)');
-    await expect(content).toBeVisible();
+    await expectSeen(content);
     // Contact taps go to the bound dialer, composer and browser.
     await page.getByRole('button', { name: 'Poziv', exact: true }).click();
     await expect(page.locator('.last-notice')).toHaveText('dialer: +38516543210');
@@ -93,18 +94,18 @@ test.describe('kit gallery', () => {
 
   test('date picker in its modes', async ({ page }) => {
     await openDialog(page, 'Calendar range');
-    await expect(page.locator('page-calendar quarn-calendar')).toBeVisible();
+    await expectSeen(page.locator('page-calendar quarn-calendar'));
     await shot(page, 'calendar-range');
     await page.locator('page-calendar .header-back').click();
     await expect(page.locator('.last-answer')).toContainText('T');
 
     await openDialog(page, 'Calendar single');
-    await expect(page.locator('page-calendar quarn-calendar')).toBeVisible();
+    await expectSeen(page.locator('page-calendar quarn-calendar'));
     await shot(page, 'calendar-single');
     await page.keyboard.press('Escape');
 
     await openDialog(page, 'Calendar one end (to)');
-    await expect(page.locator('page-calendar quarn-calendar')).toBeVisible();
+    await expectSeen(page.locator('page-calendar quarn-calendar'));
     await page.locator('page-calendar .year-chevron').first().click();
     await page.waitForTimeout(600);
     await shot(page, 'calendar-previous-year');
@@ -117,7 +118,7 @@ test.describe('kit gallery', () => {
     await shot(page, 'modal-animation');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Loading overlay' }).click();
-    await expect(page.locator('ion-loading.quarn-loader')).toBeVisible();
+    await expectSeen(page.locator('ion-loading.quarn-loader'));
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/loading-overlay.png` });
   });

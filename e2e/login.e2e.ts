@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const WRONG_PIN = '135799';
@@ -38,7 +39,7 @@ async function openPreLogin(phone: PhoneControl, page: Page, provision: { biomet
   await phone.start({ provision: { oib: IVANA, ...provision } });
   await page.goto('/prelogin');
   await page.waitForFunction(() => !!window.lindraPhone);
-  await expect(page.locator('prelogin')).toBeVisible();
+  await expectSeen(page.locator('prelogin'));
 }
 
 
@@ -49,7 +50,7 @@ async function keyOrder(page: Page): Promise<string[]> {
 
 test('the pre-login screen shows the latest active banner, sanitised', async ({ page, phone }) => {
   await openPreLogin(phone, page);
-  await expect(page.locator('prelogin').getByText('dvostruki bodovi za kupnje na benzinskim postajama', { exact: false })).toBeVisible();
+  await expectSeen(page.locator('prelogin').getByText('dvostruki bodovi za kupnje na benzinskim postajama', { exact: false }));
 });
 
 test.describe('login by PIN', () => {
@@ -61,7 +62,7 @@ test.describe('login by PIN', () => {
 
     await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
     await expect(page).toHaveURL(/\/pinEntry$/);
-    await expect(page.getByText('Unesite PIN')).toBeVisible();
+    await expectSeen(page.getByText('Unesite PIN'));
     const digits = (await keyOrder(page)).filter((t) => /^\d$/.test(t.trim()));
     expect([...digits].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
 
@@ -88,7 +89,7 @@ test.describe('login by PIN', () => {
 
     await typePin(page, WRONG_PIN);
     await page.getByRole('button', { name: 'U REDU' }).click();
-    await expect(page.getByText('Neispravan PIN ili token nije aktivan')).toBeVisible();
+    await expectSeen(page.getByText('Neispravan PIN ili token nije aktivan'));
     expect(await keyOrder(page), 'a wrong PIN keeps the key order').toEqual(order);
     expect(await page.getByTestId('pin-entry').innerText()).toBe('');
 
@@ -96,7 +97,7 @@ test.describe('login by PIN', () => {
       await typePin(page, WRONG_PIN);
       await page.getByRole('button', { name: 'U REDU' }).click();
     }
-    await expect(page.getByText('Token je zaključan. Aplikaciju ponovno aktivirajte putem poveznice Zaboravili ste PIN?')).toBeVisible();
+    await expectSeen(page.getByText('Token je zaključan. Aplikaciju ponovno aktivirajte putem poveznice Zaboravili ste PIN?'));
     await expect(page).toHaveURL(/\/pinEntry$/);
   });
 
@@ -104,7 +105,7 @@ test.describe('login by PIN', () => {
     await openPreLogin(phone, page);
     await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
     await page.getByRole('button', { name: 'Zaboravili ste PIN?' }).click();
-    await expect(page.getByText('Molimo ponovno aktivirajte aplikaciju.')).toBeVisible();
+    await expectSeen(page.getByText('Molimo ponovno aktivirajte aplikaciju.'));
     await page.getByRole('button', { name: 'ZAPOČNITE AKTIVACIJU' }).click();
     await expect(page).toHaveURL(/\/activation\/userActivationPage$/);
   });
@@ -115,7 +116,7 @@ test.describe('login by biometrics', () => {
     await openPreLogin(phone, page, { biometrics: true });
     const paths = recordBackendRequests(page);
     await page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click();
-    await expect(page.getByText('Autentificirajte se i prijavite u svoj račun')).toBeVisible();
+    await expectSeen(page.getByText('Autentificirajte se i prijavite u svoj račun'));
     await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
     expect(await phone.answerBiometrics('success')).toBe(true);
     await expect(page).toHaveURL(/\/homePage$/);
@@ -129,7 +130,7 @@ test.describe('login by biometrics', () => {
     await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
     expect(await phone.answerBiometrics('cancel')).toBe(true);
     const dialog = page.locator('touch-id-modal');
-    await expect(dialog).toBeVisible();
+    await expectSeen(dialog);
     await dialog.getByRole('button', { name: 'Unesite PIN' }).click();
     await expect(page).toHaveURL(/\/pinEntry$/);
   });

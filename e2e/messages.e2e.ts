@@ -3,6 +3,7 @@ import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
 import { openSession, recordBackendRequests } from './fixtures/journey';
 import { type PhoneControl, expect, test } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -24,8 +25,8 @@ test('a pop-up waiting after login is shown sanitised, counts as read and leads 
   await page.evaluate(() => window.lindraShell!.setRoot('POP_UP_MESSAGE_PAGE'));
 
   await expect(page).toHaveURL(/\/popUpMessagePage$/);
-  await expect(page.getByRole('heading', { name: 'Ljetna akcija' })).toBeVisible();
-  await expect(page.getByText('Dvostruki bodovi do kraja mjeseca.')).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Ljetna akcija' }));
+  await expectSeen(page.getByText('Dvostruki bodovi do kraja mjeseca.'));
   await readMark;
   const content = page.locator('.pop-up-message__content');
   await expect(content.locator('script, [onerror]')).toHaveCount(0);
@@ -79,7 +80,7 @@ test('a message push delivered through the back end and tapped during a session 
     ]);
 
   await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
-  await expect(page.locator('notification-component').getByText('Od idućeg mjeseca mijenjaju se naknade.')).toBeVisible();
+  await expectSeen(page.locator('notification-component').getByText('Od idućeg mjeseca mijenjaju se naknade.'));
   expect((await read).postDataJSON()).toEqual({ notificationId: message.id });
   const verify = (await verified).postDataJSON();
   expect(verify).toMatchObject({ sign: sent.pushes[0].data['sign'], notificationId: message.id, notificationType: 1, title: 'Promjena naknada' });
@@ -138,7 +139,7 @@ test('a tapped push whose sign was tampered with opens nothing of its message an
   expect(answer.request().postDataJSON()).toMatchObject({ sign: tampered, notificationId: message.id });
   expect(await answer.json()).toBe(false);
   await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.locator('home').getByTestId('home-actions')).toBeVisible();
+  await expectSeen(page.locator('home').getByTestId('home-actions'));
   await expect(page.locator('notification-component')).toHaveCount(0);
   expect(requests).not.toContain('POST /registry/rest/notification/user/read');
   const stored = await page.evaluate((id) => window.lindraShell!.request('get', `/registry/rest/notification/${id}`), message.id);
@@ -169,7 +170,7 @@ test.describe('a tapped REWARD push', () => {
 
   test('with a key of no offer says so and then opens the rewards area', async ({ page, phone, backend }) => {
     await pushReward(page, phone, backend, '999');
-    await expect(page.getByText('ID greške: 84')).toBeVisible();
+    await expectSeen(page.getByText('ID greške: 84'));
     await expect(page).not.toHaveURL(/elaraRewardsOffersPage$/);
     await page.getByRole('button', { name: 'U REDU' }).click();
     await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);

@@ -6,6 +6,7 @@ import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
 import { openSession as openSessionThroughApp, typePin } from './fixtures/journey';
 import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -45,7 +46,7 @@ test('a payment push tapped while the app runs shows the request rows on the req
   expect(await phone.tap(push.trayId)).toBe(true);
 
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
-  await expect(page.getByText('Zahtjev za autorizaciju')).toBeVisible();
+  await expectSeen(page.getByText('Zahtjev za autorizaciju'));
   const rows = page.locator('.authorize-transaction-request__row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toHaveText('Konzum d.d. Zagreb');
@@ -53,7 +54,7 @@ test('a payment push tapped while the app runs shows the request rows on the req
   await expect(rows.nth(2)).toContainText('Iznos:');
   await expect(rows.nth(2)).toContainText('2.345,67 EUR');
   await expect(page.getByText('Oznaka trgovca:')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'NASTAVITE' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'NASTAVITE' }));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await phone.run((api) => api.log('systemAlert').length)).toBe(0);
   await page.screenshot({ path: 'test-results/payment-authorization/request.png' });
@@ -82,7 +83,7 @@ test('a tampered payload shows error 66, clears the lifecycle flag, and a resume
   expect(await phone.tap(trayId)).toBe(true);
 
   const dialog = page.locator('ion-modal feedback-modal');
-  await expect(dialog.getByText('ID greške: 66')).toBeVisible();
+  await expectSeen(dialog.getByText('ID greške: 66'));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await phone.run((api) => api.log('systemAlert').map((e) => String(e.detail['message'])))).toEqual([
     expect.stringContaining('Greška u podacima'),
@@ -98,7 +99,7 @@ test('a tampered payload shows error 66, clears the lifecycle flag, and a resume
   await phone.pause();
   await phone.resume();
   await expect(page).toHaveURL(/\/prelogin$/);
-  await expect(page.locator('prelogin')).toBeVisible();
+  await expectSeen(page.locator('prelogin'));
   const reset = await page.evaluate(() => window.lindraShell!.actions().filter((a) => a.type === '[LOGIN] reset login user result'));
   expect(reset).toEqual([expect.objectContaining({ caller: 'LindraApp' })]);
   expect(await sessionRequest(page)).toBe(403);
@@ -110,7 +111,7 @@ test('a scanned payment QR code leads from the one-time-password screen to the r
   await phone.run((api) => api.permissions.set('camera', 'granted'));
   await page.evaluate(() => window.lindraShell!.setRoot('GENERATED_OTP_PAGE', { enableScanQrCode: true, navWithinApp: true }));
   await expect(page).toHaveURL(/\/generatedOtpPage$/);
-  await expect(page.getByText('01:30')).toBeVisible();
+  await expectSeen(page.getByText('01:30'));
   const scan = page.getByRole('button', { name: /Skenirajte QR kod/i });
 
   for (const hostile of ['https://example.com/plati', '[1,2,3]', '{"data":[],"alg":"HS256","sign":"","key":"k"}']) {
@@ -156,12 +157,12 @@ test('a pushed payment confirmed by PIN: one confirmation, the result dialog, th
 
   await page.getByRole('button', { name: 'NASTAVITE' }).click();
   await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
-  await expect(page.getByText('Unesite PIN')).toBeVisible();
+  await expectSeen(page.getByText('Unesite PIN'));
   await typePin(page, p.pin);
   await page.getByRole('button', { name: 'U REDU' }).click();
 
   const result = page.locator('authorization-request-status-modal');
-  await expect(result.getByText('Transakcija autorizirana')).toBeVisible();
+  await expectSeen(result.getByText('Transakcija autorizirana'));
   const picture = result.locator('img.authorization-request-status__picture');
   await expect(picture).toHaveAttribute('src', /ic_check_on\.svg$/);
   // The outcome stands under the header, not at the foot of the dialog.
@@ -175,7 +176,7 @@ test('a pushed payment confirmed by PIN: one confirmation, the result dialog, th
 
   await result.locator('lindra-header button').click();
   await expect(page).toHaveURL(/\/prelogin$/);
-  await expect(page.locator('prelogin')).toBeVisible();
+  await expectSeen(page.locator('prelogin'));
   expect(confirmations).toHaveLength(1);
   const types = await page.evaluate(() => window.lindraShell!.actions().map((a) => a.type).filter((t) => t.startsWith('[MacNotification]')));
   expect(types.at(-1)).toBe('[MacNotification] Process MAC Notification success');
@@ -192,12 +193,12 @@ test('a pushed payment confirmed by biometrics: one confirmation, the result dia
 
   await page.getByRole('button', { name: 'NASTAVITE' }).click();
   const touchId = page.locator('touch-id-modal');
-  await expect(touchId.getByText(`ID transakcije ${sent.transactionId}`)).toBeVisible();
+  await expectSeen(touchId.getByText(`ID transakcije ${sent.transactionId}`));
   await expect.poll(() => phone.run((api) => api.biometrics.prompt()?.reason ?? null)).toBe('Autorizacija transakcije');
   expect(await phone.answerBiometrics('success')).toBe(true);
 
   const result = page.locator('authorization-request-status-modal');
-  await expect(result.getByText('Transakcija autorizirana')).toBeVisible();
+  await expectSeen(result.getByText('Transakcija autorizirana'));
   await expect(touchId).toHaveCount(0);
   expect(await backend.get(`payment-requests/${sent.transactionId}`)).toMatchObject({ confirmed: true, macInput: ['12000', '433'] });
   expect(confirmations.map((c) => JSON.parse(c).transactionId)).toEqual([sent.transactionId]);
@@ -212,7 +213,7 @@ test('a pushed payment confirmed by biometrics: one confirmation, the result dia
 /** Drags the pre-login slide control past the distance that fires it, then lets go. */
 async function slideToAuthorize(page: Page): Promise<void> {
   const row = page.getByRole('slider');
-  await expect(row).toBeVisible();
+  await expectSeen(row);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -223,7 +224,7 @@ async function slideToAuthorize(page: Page): Promise<void> {
 
 /** From the pre-login screen through the slide control and the PIN to the one-time-password screen. */
 async function openOtpByPin(page: Page, pin: string): Promise<string> {
-  await expect(page.locator('prelogin')).toBeVisible();
+  await expectSeen(page.locator('prelogin'));
   await slideToAuthorize(page);
   await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
   await typePin(page, pin);
@@ -243,8 +244,8 @@ test('the pre-login slide control leads through the PIN to a one-time password u
   await expect(page).toHaveURL(/\/prelogin$/);
   const otp = await openOtpByPin(page, p.pin);
 
-  await expect(page.getByText('Lindra mToken kod')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Skenirajte QR kod/i })).toBeVisible();
+  await expectSeen(page.getByText('Lindra mToken kod'));
+  await expectSeen(page.getByRole('button', { name: /Skenirajte QR kod/i }));
   const countdown = page.locator('countdown-hourglass');
   await expect(countdown).toContainText(/01:(30|29)/);
   await page.clock.runFor(10_000);

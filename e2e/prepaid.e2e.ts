@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { BACKEND_URL } from './fixtures/backend';
 import { loginToHome as login, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -64,9 +65,9 @@ for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport:
     await submit.click();
 
     const result = page.locator('prepaid-complete');
-    await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
-    await expect(result.getByText('Zahtjev za prepaid karticu')).toBeVisible();
-    await expect(result.getByText('Vaš zahtjev je uspješno poslan.')).toBeVisible();
+    await expectSeen(result.getByTestId('prepaid-complete-success'));
+    await expectSeen(result.getByText('Zahtjev za prepaid karticu'));
+    await expectSeen(result.getByText('Vaš zahtjev je uspješno poslan.'));
     expect(enrolments).toEqual([{ cardId: 100101 }]);
 
     await result.getByRole('button', { name: 'U REDU' }).click();
@@ -124,7 +125,7 @@ test('an issued prepaid card is activated with its number and expiry month', asy
   // The month wheel: the printed month and year.
   await screen.getByTestId('activation-expiration').click();
   const picker = page.locator('ion-picker-legacy');
-  await expect(picker).toBeVisible();
+  await expectSeen(picker);
   const month = card.expirationDate.slice(0, 2);
   const year = card.expirationDate.slice(2);
   await picker.evaluate(
@@ -142,14 +143,14 @@ test('an issued prepaid card is activated with its number and expiry month', asy
 
   await submit.getByRole('button', { name: 'AKTIVIRAJTE' }).click();
   const result = page.locator('prepaid-complete');
-  await expect(result.getByTestId('prepaid-complete-success')).toBeVisible();
-  await expect(result.getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.')).toBeVisible();
+  await expectSeen(result.getByTestId('prepaid-complete-success'));
+  await expectSeen(result.getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.'));
   expect(activations).toEqual([{ cardId: card.prepaidCardId, cvv: '', expirationDate: card.expirationDate, pan: card.cardNumber }]);
 
   await result.getByRole('button', { name: 'U REDU' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
   await swipeTo(page, 2);
-  await expect(home(page).getByTestId('home-top-up')).toBeVisible();
+  await expectSeen(home(page).getByTestId('home-top-up'));
 });
 
 test('a top-up entered on the keypad and confirmed by PIN moves the amount onto the prepaid card', async ({ page, phone }) => {
@@ -177,7 +178,7 @@ test('a top-up entered on the keypad and confirmed by PIN moves the amount onto 
   await page.getByRole('button', { name: 'U REDU' }).click();
 
   const dialog = page.locator('feedback-modal');
-  await expect(dialog.getByText('Uspješna nadoplata')).toBeVisible();
+  await expectSeen(dialog.getByText('Uspješna nadoplata'));
   expect(topUps).toEqual([{ elaraCardId: 100101, amount: 2550 }]);
   await dialog.getByRole('button', { name: 'U REDU' }).click();
 

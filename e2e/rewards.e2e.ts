@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loginToHome as login, openFromQuickAccess, recordBackendRequests } from './fixtures/journey';
 import { expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 
@@ -35,7 +36,7 @@ test('the rewards area shows the points and offers; an offer marked in its detai
   await expect(details.getByTestId('reward-details-value')).toContainText('25 eur');
   await expect(details.getByTestId('reward-details-address')).toHaveAttribute('href', /maps\/search\/\?q=Ilica\+42%2C\+10000\+Zagreb$/);
   await details.getByTestId('reward-details-read-more').click();
-  await expect(details.getByTestId('reward-details-redeem-info')).toBeVisible();
+  await expectSeen(details.getByTestId('reward-details-redeem-info'));
 
   const heart = details.getByTestId('reward-details-favorite').locator('img');
   await expect(heart).toHaveAttribute('src', /ctaFavourite\.svg$/);
@@ -44,7 +45,7 @@ test('the rewards area shows the points and offers; an offer marked in its detai
   await details.getByTestId('reward-details-close').click();
 
   await expect(page).toHaveURL(/\/elara\/elaraRewardsOffersPage$/);
-  await expect(rewards(page).getByTestId('rewards-favourites-heading')).toBeVisible();
+  await expectSeen(rewards(page).getByTestId('rewards-favourites-heading'));
   const favourites = rewards(page).getByTestId('rewards-favourites').locator('elara-rewards-card');
   await expect(favourites).toHaveCount(1);
   await expect(favourites.getByTestId('reward-title')).toHaveText('Poklon-bon Knjižare Slovo');
@@ -110,7 +111,7 @@ test('the insights open on the newest statement with its card points; a chart mo
   await expect(page).toHaveURL(/\/elara\/elaraRewardsInsightsPage$/);
 
   const insights = page.locator('elara-rewards-insights-details');
-  await expect(insights.getByTestId('insights-chart')).toBeVisible();
+  await expectSeen(insights.getByTestId('insights-chart'));
   await expect(insights.getByTestId('insights-month-4')).toHaveClass(/active/);
   await expect(insights.getByTestId('insights-new-total')).toHaveText('46.730');
   await expect(insights.getByTestId('insights-card-line').first()).toContainText('****');
@@ -142,9 +143,9 @@ test('special offers list with recoloured badges; an offer opens with its discou
   await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
 
   const list = page.locator('elara-offers');
-  await expect(list.getByText('Aktivne ponude')).toBeVisible();
+  await expectSeen(list.getByText('Aktivne ponude'));
   const tile = list.getByTestId('special-offer-tile').filter({ hasText: 'Sportska oprema Vrh' });
-  await expect(tile).toBeVisible();
+  await expectSeen(tile);
   const badge = tile.getByTestId('special-offer-badge');
   await expect(badge.locator('svg')).toHaveCount(1);
   const markup = await badge.innerHTML();

@@ -4,6 +4,7 @@ import { basicHeader, readDefaults } from '../tools/build-settings';
 import { BACKEND_URL } from './fixtures/backend';
 import { typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const IVANA_PAN = fullPanFor('4875 21** **** 4417');
@@ -142,14 +143,14 @@ test.describe('the phone itself', () => {
   test('shows a collapsed panel at the top that opens and stays small', async ({ page, phone }) => {
     await phone.start();
     const tab = page.getByRole('button', { name: 'Phone panel' });
-    await expect(tab).toBeVisible();
+    await expectSeen(tab);
     const box = (await tab.boundingBox())!;
     expect(box.y).toBe(0);
     expect(box.height).toBeLessThanOrEqual(16);
     expect(box.width).toBeLessThan(100);
     await expect(page.getByRole('region', { name: 'Simulated phone' })).toBeHidden();
     await tab.click();
-    await expect(page.getByRole('button', { name: 'Network: on' })).toBeVisible();
+    await expectSeen(page.getByRole('button', { name: 'Network: on' }));
     await page.getByRole('button', { name: 'Network: on' }).click();
     expect(await phone.run((api) => api.network.isOnline())).toBe(false);
   });

@@ -2,15 +2,11 @@
 // with its details, and one statement row on the expense details screen.
 import type { Page } from '@playwright/test';
 import { expect, test, type PhoneControl } from './fixtures/phone';
-import { loginToHome as login, recordBackendRequests } from './fixtures/journey';
+import { latestPayload, loginToHome as login, recordBackendRequests } from './fixtures/journey';
+import { expectSeen } from './fixtures/seen';
 
 const IVANA = '69123456782';
 const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
-
-/** The payload of the latest dispatched action of the type. */
-function latestPayload<T>(page: Page, type: string): Promise<T> {
-  return page.evaluate((t) => window.lindraShell!.actions().filter((a) => a.type === t).pop()?.payload, type) as Promise<T>;
-}
 
 const details = (page: Page) => page.locator('statement-details');
 const section = (page: Page, id: string) => details(page).getByTestId(id);
@@ -24,7 +20,7 @@ test('a statement opens from the invoices tab with its sections; a row opens its
   await page.locator('card-details-invoices .invoice-row').first().click();
 
   await expect(page).toHaveURL(/\/statementDetailsPage$/);
-  await expect(details(page).getByText('Detalji računa')).toBeVisible();
+  await expectSeen(details(page).getByText('Detalji računa'));
   // The revolving main card asks as a revolving card; the summary heads with the total due.
   await expect.poll(() => paths.some((p) => /^\/integration\/rest\/cards\/invoicesForCard\/100101\/\d+\/2\/VA$/.test(p))).toBe(true);
   await expect(section(page, 'statement-amount')).toHaveText(/^\d{1,3}(\.\d{3})*,\d{2} EUR$/);
@@ -43,7 +39,7 @@ test('a statement opens from the invoices tab with its sections; a row opens its
   await expect(groups.first().locator('transaction-card')).toHaveCount(0);
   await groups.first().getByTestId('section-header').click();
   const firstRow = groups.first().getByTestId('transaction-row').first();
-  await expect(firstRow).toBeVisible();
+  await expectSeen(firstRow);
   await firstRow.click();
   await expect(page).toHaveURL(/\/transactionDetailsPage$/);
   await phone.back();
@@ -64,7 +60,7 @@ test('the statement list opens a statement and comes back; a statement row shows
   await expect(list.locator('card-details-header')).toContainText('Lista računa');
   await expect(list.locator('.amount-caption')).toHaveText('Trenutno stanje:');
   const rows = list.getByTestId('statement-row');
-  await expect(rows.first()).toBeVisible();
+  await expectSeen(rows.first());
   await expect(rows.first()).toContainText('Datum računa');
   await expect(rows.first().getByTestId('statement-total')).toHaveText(/,\d{2} EUR$/);
   const count = await rows.count();
@@ -87,7 +83,7 @@ test('the statement list opens a statement and comes back; a statement row shows
   await page.evaluate(([invoiceExpense, cardData]) => window.lindraShell!.navigate('EXPENSE_DETAILS_PAGE', 'push', { invoiceExpense, cardData }), [expense, charge] as const);
   await expect(page).toHaveURL(/\/expenseDetailsPage$/);
   const expenseDetails = page.locator('expense-details');
-  await expect(expenseDetails.getByText('Detalji transakcije')).toBeVisible();
+  await expectSeen(expenseDetails.getByText('Detalji transakcije'));
   await expect(expenseDetails.getByTestId('expense-header-amount')).toHaveText(/^-?\d{1,3}(\.\d{3})*,\d{2} EUR$/);
   await expect(expenseDetails.getByTestId('expense-description')).toContainText(expense.expenseTitle);
   await expect(expenseDetails.getByTestId('expense-reference')).toContainText(expense.referenceNumber);

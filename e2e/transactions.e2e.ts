@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type PhoneControl } from './fixtures/phone';
 import { loginToHome } from './fixtures/journey';
+import { expectSeen } from './fixtures/seen';
 
 const MARKO_DIGITS = '9023';
 
@@ -32,8 +33,8 @@ test('from home the list searches by title, filters by holder and kind, and the 
   const rows = await loginToHomeRows(phone, page);
   await page.locator('home').getByTestId('home-see-all').click();
   await expect(page).toHaveURL(/\/transactionListPage$/);
-  await expect(list(page).getByText('Sve transakcije')).toBeVisible();
-  await expect(list(page).getByTestId('transaction-row').first()).toBeVisible();
+  await expectSeen(list(page).getByText('Sve transakcije'));
+  await expectSeen(list(page).getByTestId('transaction-row').first());
 
   // The search keeps the titles holding the term in any case; a term nothing holds shows the empty state.
   const search = list(page).getByTestId('transactions-search');
@@ -48,7 +49,7 @@ test('from home the list searches by title, filters by holder and kind, and the 
   // The filter works on all of the card's rows, whatever the search shows. Marko's rows up to 100 euro:
   // the total counts his domestic and foreign costs.
   await list(page).getByTestId('transactions-filter').click();
-  await expect(dialog(page).getByText('FILTERI')).toBeVisible();
+  await expectSeen(dialog(page).getByText('FILTERI'));
   await expect(dialog(page).getByRole('checkbox', { name: 'IVANA HORVAT' })).toHaveAttribute('aria-checked', 'false');
   await dialog(page).getByRole('checkbox', { name: 'MARKO HORVAT' }).click();
   await dialog(page).getByTestId('filter-amount-to').click();
@@ -60,7 +61,7 @@ test('from home the list searches by title, filters by holder and kind, and the 
   await expect(page).toHaveURL(/\/transactionFilterResults$/);
   const marko = rows.filter((r) => r.cardNumber.endsWith(MARKO_DIGITS) && Math.abs(r.amount) <= 100);
   const markoCosts = marko.filter((r) => r.expenseType === '1' || r.expenseType === '4').reduce((a, r) => a + r.amount, 0);
-  await expect(results(page).getByText('Rezultati')).toBeVisible();
+  await expectSeen(results(page).getByText('Rezultati'));
   await expect(results(page).getByTestId('filter-results-amount')).toHaveText(`${euroFigure(Math.abs(markoCosts))} EUR`);
   await expect(results(page).getByTestId('transaction-row')).toHaveCount(marko.length);
 

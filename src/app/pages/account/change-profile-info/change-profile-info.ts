@@ -15,7 +15,7 @@ import { HeaderType } from '../../../shared/lindra-header/header-type';
         <lindra-button text="pages.account.profile.change.info.button" btnType="button" leftRightPadding="40px" (btnClick)="goBack()"></lindra-button>
       </div>
     </ion-content>`,
-  styles: ['.notice { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 24px 16px; } .notice p { color: #8a8a8a; }'],
+  styles: ['.notice { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 24px 16px; } .notice p { color: #666666; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

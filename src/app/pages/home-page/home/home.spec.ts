@@ -390,7 +390,10 @@ describe('Home', () => {
       const indexes: number[] = [];
       home.slideChangedEvent.subscribe((i) => indexes.push(i));
       set({ accountData: account(SEEDED_REVOLVING, SEEDED_CHARGE), showPrepaidItem: true, cardTransactionsToShow: rows(1) });
+      // The eye is named by what a tap on it does.
+      expect(byId('home-eye')!.getAttribute('aria-label')).toBe('pages.home.balance.hide.label');
       tap('home-eye');
+      expect(byId('home-eye')!.getAttribute('aria-label')).toBe('pages.home.balance.show.label');
       tap('home-three-dots');
       const carousel = byId('home-carousel')!;
       Object.defineProperty(carousel, 'clientWidth', { value: 400, configurable: true });
