@@ -326,6 +326,25 @@ const LISTS: ListScreen[] = [
     leave: (_page, phone) => phone.back(),
   },
   {
+    name: 'notification subscriptions',
+    endpoint: '/registry/rest/notificationTypes/fetchByUser',
+    id: 52,
+    open: async (page) => {
+      await home(page).getByTestId('home-profile').click();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('settings-notifications').click();
+      await expect(page).toHaveURL(/\/account\/notificationSettings$/);
+    },
+    // The offers are subscribed from the start.
+    first: (page) => page.getByTestId('subscription-offers').locator('ion-toggle.toggle-checked'),
+    leave: async (page, phone) => {
+      await phone.back();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await phone.back();
+    },
+  },
+  {
     name: 'statements of the card details',
     endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}',
     id: 25,
