@@ -345,6 +345,24 @@ const LISTS: ListScreen[] = [
     },
   },
   {
+    name: 'prepaid terms',
+    endpoint: '/registry/rest/users/getLatestTermsAndConditions/{{type}}',
+    id: 45,
+    open: async (page) => {
+      await home(page).getByTestId('home-profile').click();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await page.getByTestId('tab-information').click();
+      await page.getByTestId('info-prepaid-terms').click();
+      await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
+    },
+    first: (page) => page.getByTestId('terms-content').locator('p').first(),
+    leave: async (page, phone) => {
+      await phone.back();
+      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+      await phone.back();
+    },
+  },
+  {
     name: 'statements of the card details',
     endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}',
     id: 25,
