@@ -264,6 +264,50 @@ test.describe('pre-login screen', () => {
   }
 });
 
+// ---- the login's own steps: the next login is their next load ----
+
+const OTP_FAILURE = 'Pristup onemogućen jer je aplikacija aktivirana na drugom uređaju. Aplikaciju je moguće koristiti samo na jednom uređaju.';
+
+const LOGIN_STEPS: { name: string; endpoint: string; outcomes: Record<'e500' | 'e403', Outcome> }[] = [
+  // The refused login's warning names no error id, and its 403 is no expired session.
+  { name: 'login', endpoint: '/login', outcomes: { e500: { text: OTP_FAILURE }, e403: { text: OTP_FAILURE } } },
+  { name: 'terms check', endpoint: '/registry/rest/users/hasAcceptedLatestTermsAndConditions', outcomes: loud(44) },
+  { name: 'pop-up message', endpoint: '/registry/rest/popUpMessage/user/oldestUnread', outcomes: loud(39) },
+];
+
+test.describe('login steps', () => {
+  for (const { name, endpoint, outcomes } of LOGIN_STEPS) {
+    for (const [status, fault, outcome] of [
+      ['500', E500, outcomes.e500],
+      ['403', E403, outcomes.e403],
+    ] as const) {
+      test(`${name}: ${status}`, async ({ page, phone, backend }) => {
+        const errors = collectErrors(page);
+        await phone.start({ provision: { oib: IVANA } });
+        await backend.fault({ endpoint, ...fault });
+        await login(page);
+        await expectDialogThenBack(page, phone, outcome);
+        await backend.clearFaults();
+
+        // Back to the pre-login screen: the lock where the login went on home, else the back button.
+        if (page.url().endsWith('/homePage')) {
+          await phone.pause();
+          await phone.resume();
+        } else if (!page.url().endsWith('/prelogin')) {
+          await phone.back();
+        }
+        await expect(page).toHaveURL(/\/prelogin$/);
+        const answered = page.waitForResponse((r) => templatePattern(endpoint).test(new URL(r.url()).pathname));
+        await login(page);
+        expect((await answered).ok()).toBe(true);
+        await expectHomeData(page);
+        await expect(modals(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
 // ---- list screens: each loads as it opens, so opening it again is the next load ----
 
 interface ListScreen {
