@@ -362,50 +362,17 @@ const LISTS: ListScreen[] = [
     name: 'account data of the cards',
     endpoint: '/integration/rest/cards/fetchCardUserData/{{cardId}}',
     id: 24,
-    open: async (page) => {
-      await home(page).getByTestId('home-profile').click();
-      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-    },
+    open: openAccount,
     first: (page) => page.getByTestId('profile-address').filter({ hasText: 'ZAGREB' }),
     leave: (_page, phone) => phone.back(),
   },
-  {
-    name: 'notification subscriptions',
-    endpoint: '/registry/rest/notificationTypes/fetchByUser',
-    id: 52,
-    open: async (page) => {
-      await home(page).getByTestId('home-profile').click();
-      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-      await page.getByTestId('tab-settings').click();
-      await page.getByTestId('settings-notifications').click();
-      await expect(page).toHaveURL(/\/account\/notificationSettings$/);
-    },
-    // The offers are subscribed from the start.
-    first: (page) => page.getByTestId('subscription-offers').locator('ion-toggle.toggle-checked'),
-    leave: async (page, phone) => {
-      await phone.back();
-      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-      await phone.back();
-    },
-  },
-  {
-    name: 'prepaid terms',
-    endpoint: '/registry/rest/users/getLatestTermsAndConditions/{{type}}',
-    id: 45,
-    open: async (page) => {
-      await home(page).getByTestId('home-profile').click();
-      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-      await page.getByTestId('tab-information').click();
-      await page.getByTestId('info-prepaid-terms').click();
-      await expect(page).toHaveURL(/\/termsAndConditionsPage$/);
-    },
-    first: (page) => page.getByTestId('terms-content').locator('p').first(),
-    leave: async (page, phone) => {
-      await phone.back();
-      await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-      await phone.back();
-    },
-  },
+  // The offers are subscribed from the start.
+  accountList('notification subscriptions', '/registry/rest/notificationTypes/fetchByUser', 52, 'tab-settings', 'settings-notifications', /\/account\/notificationSettings$/, (page) =>
+    page.getByTestId('subscription-offers').locator('ion-toggle.toggle-checked'),
+  ),
+  accountList('prepaid terms', '/registry/rest/users/getLatestTermsAndConditions/{{type}}', 45, 'tab-information', 'info-prepaid-terms', /\/termsAndConditionsPage$/, (page) =>
+    page.getByTestId('terms-content').locator('p').first(),
+  ),
   {
     name: 'statements of the card details',
     endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}',
@@ -426,11 +393,7 @@ const LISTS: ListScreen[] = [
       await expect(page).toHaveURL(/\/statementDetailsPage$/);
     },
     first: (page) => page.locator('statement-details').getByTestId('statement-number'),
-    leave: async (page, phone) => {
-      await phone.back();
-      await expect(page).toHaveURL(/\/cardDetails$/);
-      await phone.back();
-    },
+    leave: backThrough(/\/cardDetails$/),
   },
   // The insights open from the statements the rewards screen asks for as it opens, while it holds none.
   {
@@ -440,6 +403,37 @@ const LISTS: ListScreen[] = [
     keepsLoaded: true,
   },
 ];
+
+async function openAccount(page: Page): Promise<void> {
+  await home(page).getByTestId('home-profile').click();
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+}
+
+/** Two steps back to home, the first to the screen given. */
+function backThrough(url: RegExp): ListScreen['leave'] {
+  return async (page, phone) => {
+    await phone.back();
+    await expect(page).toHaveURL(url);
+    await phone.back();
+  };
+}
+
+/** A list opened from a tab of the account screen; back leads through the account screen home. */
+function accountList(name: string, endpoint: string, id: number, tab: string, entry: string, url: RegExp, first: (page: Page) => Locator): ListScreen {
+  return {
+    name,
+    endpoint,
+    id,
+    open: async (page) => {
+      await openAccount(page);
+      await page.getByTestId(tab).click();
+      await page.getByTestId(entry).click();
+      await expect(page).toHaveURL(url);
+    },
+    first,
+    leave: backThrough(/\/account\/accountDashboard$/),
+  };
+}
 
 async function openCardDetails(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'Detalji kartice' }).click();

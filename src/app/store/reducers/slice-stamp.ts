@@ -106,8 +106,8 @@ class OwnRequests {
  * The error action of one of the slice's own operations ends the slice's `loading`, since a flag left
  * set would bring the overlay back on a later action of the same caller; but while another of the
  * slice's requests is still under way, the flag stays for that request. Requests are named with their
- * error entry so the frame knows which are in flight; an entry alone only ends loading. For the
- * stamped frame.
+ * error entry so the frame knows which are in flight; an entry alone is a failure whose request is not
+ * followed. For the stamped frame.
  */
 export function failureEndsLoading<S extends SliceStamp>(...own: (OwnRequest | ErrorCodeEntry)[]): SliceOn<S> {
   const declared = on(addErrorValue, ((s: S) => s) as never) as TrackedOn<S>;
