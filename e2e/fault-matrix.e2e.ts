@@ -220,6 +220,94 @@ test.describe('home load', () => {
   });
 });
 
+// ---- the pre-login screen: it asks as it opens, so its next opening is the next load ----
+
+const PRE_LOGIN_ENDPOINTS: { name: string; endpoint: string; id: number; shown?(page: Page): Locator }[] = [
+  { name: 'forced version', endpoint: '/registry/rest/forced-version/{{os}}', id: 36 },
+  { name: 'active user', endpoint: '/registry/rest/users/checkIfUserIsActive', id: 70 },
+  { name: 'banner', endpoint: '/registry/rest/bannerMessage/findLatestActive', id: 37, shown: (page) => page.locator('prelogin .pre-login-banner').getByText(BANNER) },
+];
+
+const BANNER = 'Nova kartica s više bodova';
+const templatePattern = (endpoint: string): RegExp => new RegExp(`${endpoint.replace(/\{\{\w+\}\}/g, '[^/]+')}$`);
+
+test.describe('pre-login screen', () => {
+  for (const { name, endpoint, id, shown } of PRE_LOGIN_ENDPOINTS) {
+    for (const [status, fault, outcome] of [
+      ['500', E500, loud(id).e500],
+      ['403', E403, loud(id).e403],
+    ] as const) {
+      test(`${name}: ${status}`, async ({ page, phone, backend }) => {
+        const errors = collectErrors(page);
+        await backend.put('banner', { banner: BANNER, websiteLink: 'https://www.quarncard.hr' });
+        await backend.fault({ endpoint, ...fault });
+        await phone.start({ provision: { oib: IVANA } });
+        await expect(page).toHaveURL(/\/prelogin$/);
+        await expectDialogThenBack(page, phone, outcome);
+        await expect(page).toHaveURL(/\/prelogin$/);
+        await backend.clearFaults();
+
+        // The screen stays usable: the login leads home; the lock opens the screen anew, which asks again.
+        await login(page);
+        await expectHomeData(page);
+        const answered = page.waitForResponse((r) => templatePattern(endpoint).test(new URL(r.url()).pathname));
+        await phone.pause();
+        await phone.resume();
+        await expect(page).toHaveURL(/\/prelogin$/);
+        expect((await answered).ok()).toBe(true);
+        if (shown) await expect(shown(page)).toBeInViewport();
+        await expect(modals(page)).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+// ---- the login's own steps: the next login is their next load ----
+
+const OTP_FAILURE = 'Pristup onemogućen jer je aplikacija aktivirana na drugom uređaju. Aplikaciju je moguće koristiti samo na jednom uređaju.';
+
+const LOGIN_STEPS: { name: string; endpoint: string; outcomes: Record<'e500' | 'e403', Outcome> }[] = [
+  // The refused login's warning names no error id, and its 403 is no expired session.
+  { name: 'login', endpoint: '/login', outcomes: { e500: { text: OTP_FAILURE }, e403: { text: OTP_FAILURE } } },
+  { name: 'terms check', endpoint: '/registry/rest/users/hasAcceptedLatestTermsAndConditions', outcomes: loud(44) },
+  { name: 'pop-up message', endpoint: '/registry/rest/popUpMessage/user/oldestUnread', outcomes: loud(39) },
+];
+
+test.describe('login steps', () => {
+  for (const { name, endpoint, outcomes } of LOGIN_STEPS) {
+    for (const [status, fault, outcome] of [
+      ['500', E500, outcomes.e500],
+      ['403', E403, outcomes.e403],
+    ] as const) {
+      test(`${name}: ${status}`, async ({ page, phone, backend }) => {
+        const errors = collectErrors(page);
+        await phone.start({ provision: { oib: IVANA } });
+        await backend.fault({ endpoint, ...fault });
+        await login(page);
+        await expectDialogThenBack(page, phone, outcome);
+        await backend.clearFaults();
+
+        // Back to the pre-login screen: the lock where the login went on home, else the back button.
+        if (page.url().endsWith('/homePage')) {
+          await phone.pause();
+          await phone.resume();
+        } else if (!page.url().endsWith('/prelogin')) {
+          await phone.back();
+        }
+        await expect(page).toHaveURL(/\/prelogin$/);
+        const answered = page.waitForResponse((r) => templatePattern(endpoint).test(new URL(r.url()).pathname));
+        await login(page);
+        expect((await answered).ok()).toBe(true);
+        await expectHomeData(page);
+        await expect(modals(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
 // ---- list screens: each loads as it opens, so opening it again is the next load ----
 
 interface ListScreen {
@@ -227,10 +315,14 @@ interface ListScreen {
   endpoint: string;
   id: number;
   open(page: Page): Promise<void>;
+  /** The step that brings the entries into view, when opening alone does not. */
+  show?(page: Page): Promise<void>;
   /** The first entry the list shows, once loaded. */
   first(page: Page): Locator;
   /** From the list back to home. */
   leave(page: Page, phone: PhoneControl): Promise<void>;
+  /** Once loaded, the list is kept for the session and not asked for again. */
+  keepsLoaded?: boolean;
 }
 
 /** A list opened from home's quick-access menu; back leads home again. */
@@ -266,7 +358,87 @@ const LISTS: ListScreen[] = [
   quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
     page.locator('elara-offers').getByTestId('special-offer-tile').first(),
   ),
+  {
+    name: 'account data of the cards',
+    endpoint: '/integration/rest/cards/fetchCardUserData/{{cardId}}',
+    id: 24,
+    open: openAccount,
+    first: (page) => page.getByTestId('profile-address').filter({ hasText: 'ZAGREB' }),
+    leave: (_page, phone) => phone.back(),
+  },
+  // The offers are subscribed from the start.
+  accountList('notification subscriptions', '/registry/rest/notificationTypes/fetchByUser', 52, 'tab-settings', 'settings-notifications', /\/account\/notificationSettings$/, (page) =>
+    page.getByTestId('subscription-offers').locator('ion-toggle.toggle-checked'),
+  ),
+  accountList('prepaid terms', '/registry/rest/users/getLatestTermsAndConditions/{{type}}', 45, 'tab-information', 'info-prepaid-terms', /\/termsAndConditionsPage$/, (page) =>
+    page.getByTestId('terms-content').locator('p').first(),
+  ),
+  {
+    name: 'statements of the card details',
+    endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}',
+    id: 25,
+    open: openCardDetails,
+    show: (page) => page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click(),
+    first: (page) => page.locator('card-details-invoices .invoice-row').first(),
+    leave: (_page, phone) => phone.back(),
+  },
+  {
+    name: 'statement details',
+    endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}/{{invoiceId}}/{{productTypeId}}/{{cardTypeId}}',
+    id: 26,
+    open: async (page) => {
+      await openCardDetails(page);
+      await page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click();
+      await page.locator('card-details-invoices .invoice-row').first().click();
+      await expect(page).toHaveURL(/\/statementDetailsPage$/);
+    },
+    first: (page) => page.locator('statement-details').getByTestId('statement-number'),
+    leave: backThrough(/\/cardDetails$/),
+  },
+  // The insights open from the statements the rewards screen asks for as it opens, while it holds none.
+  {
+    ...quickAccessList('rewards statements', '/integration/rest/reward/elaraRewards/statements/{{elaraNumber}}', 64, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
+      page.locator('elara-rewards').getByTestId('rewards-view-insights'),
+    ),
+    keepsLoaded: true,
+  },
 ];
+
+async function openAccount(page: Page): Promise<void> {
+  await home(page).getByTestId('home-profile').click();
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+}
+
+/** Two steps back to home, the first to the screen given. */
+function backThrough(url: RegExp): ListScreen['leave'] {
+  return async (page, phone) => {
+    await phone.back();
+    await expect(page).toHaveURL(url);
+    await phone.back();
+  };
+}
+
+/** A list opened from a tab of the account screen; back leads through the account screen home. */
+function accountList(name: string, endpoint: string, id: number, tab: string, entry: string, url: RegExp, first: (page: Page) => Locator): ListScreen {
+  return {
+    name,
+    endpoint,
+    id,
+    open: async (page) => {
+      await openAccount(page);
+      await page.getByTestId(tab).click();
+      await page.getByTestId(entry).click();
+      await expect(page).toHaveURL(url);
+    },
+    first,
+    leave: backThrough(/\/account\/accountDashboard$/),
+  };
+}
+
+async function openCardDetails(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Detalji kartice' }).click();
+  await expect(page).toHaveURL(/\/cardDetails$/);
+}
 
 interface ListRow {
   name: string;
@@ -294,6 +466,7 @@ async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
   await backend.fault({ endpoint: list.endpoint, ...row.fault });
   if (row.fault.nth) {
     await list.open(page);
+    await list.show?.(page);
     await expect(list.first(page)).toBeInViewport();
     await list.leave(page, phone);
     await expect(page).toHaveURL(/\/homePage$/);
@@ -308,6 +481,7 @@ async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
   else await list.leave(page, phone);
   await expect(page).toHaveURL(/\/homePage$/);
   await list.open(page);
+  await list.show?.(page);
   await expect(list.first(page)).toBeInViewport();
   await expect(overlay(page)).toHaveCount(0);
   await list.leave(page, phone);
@@ -315,16 +489,20 @@ async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
 }
 
 test.describe('list screens', () => {
-  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again.
+  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again. A
+  // screen that keeps what it loaded asks no more in that session, so each of its rows starts anew.
   for (const list of LISTS) {
-    test(list.name, async ({ page, phone, backend }) => {
-      const errors = collectErrors(page);
-      await loginToHome(phone, page, IVANA);
-      for (const row of [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])]) {
-        await test.step(row.name, () => listCell(page, phone, backend, list, row));
-      }
-      expect(errors).toEqual([]);
-    });
+    const rows = [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
+    for (const group of list.keepsLoaded ? rows.map((row) => [row]) : [rows]) {
+      test(list.keepsLoaded ? `${list.name}: ${group[0].name}` : list.name, async ({ page, phone, backend }) => {
+        const errors = collectErrors(page);
+        await loginToHome(phone, page, IVANA);
+        for (const row of group) {
+          await test.step(row.name, () => listCell(page, phone, backend, list, row));
+        }
+        expect(errors).toEqual([]);
+      });
+    }
   }
 
   test('inbox: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {

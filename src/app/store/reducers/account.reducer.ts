@@ -24,11 +24,11 @@ const REPLY_FIELDS = ['userDataChangeResponse', 'userDataInsertAddressResponse',
 export const reducer = createStampedReducer<AccountState>(
   initialState,
   failureEndsLoading(
-    ErrorCode.USER_DATA_ERROR,
-    ErrorCode.UPDATE_USER_DATA_ERROR,
-    ErrorCode.UPDATE_USER_DATA_E_INVOICE_ERROR,
-    ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR,
-    ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR,
+    [AccountActions.fetchCardUserData, ErrorCode.USER_DATA_ERROR],
+    [AccountActions.updateUserData, ErrorCode.UPDATE_USER_DATA_ERROR],
+    [AccountActions.updateUserDataEinvoice, ErrorCode.UPDATE_USER_DATA_E_INVOICE_ERROR],
+    [AccountActions.insertAddressUserData, ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR],
+    [AccountActions.insertPhoneUserData, ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR],
   ),
   on(AccountActions.updateUserData, (s) => ({ ...clearFields(s, ...REPLY_FIELDS, 'profileEditType'), loading: true })),
   on(AccountActions.updateUserDataSuccess, (s, { payload }) => ({

@@ -14,7 +14,9 @@ export const initialState: BannerMessagesState = { loading: false };
 
 export const reducer = createStampedReducer<BannerMessagesState>(
   initialState,
-  failureEndsLoading(ErrorCode.BANNER_FIND_LATEST_ERROR),
+  failureEndsLoading(
+    [findLatestSentBannerMessage, ErrorCode.BANNER_FIND_LATEST_ERROR],
+  ),
   on(findLatestSentBannerMessage, (state) => ({ ...state, loading: true })),
   on(findLatestSentBannerMessageSuccess, (state, { payload }) => ({ ...state, lastSentBannerMessage: payload, loading: false })),
 );

@@ -10,7 +10,11 @@ export const initialState: CardBlockState = { loading: false };
 
 export const reducer = createStampedReducer<CardBlockState>(
   initialState,
-  failureEndsLoading(ErrorCode.BLOCK_CARD, ErrorCode.UNBLOCK_CARD, ErrorCode.GET_BLOCK_CARD_STATUS),
+  failureEndsLoading(
+    [BlockCardActions.blockCard, ErrorCode.BLOCK_CARD],
+    [BlockCardActions.unblockCard, ErrorCode.UNBLOCK_CARD],
+    [BlockCardActions.getBlockCardStatus, ErrorCode.GET_BLOCK_CARD_STATUS],
+  ),
   on(
     BlockCardActions.getBlockCardStatus,
     BlockCardActions.blockCard,

@@ -20,7 +20,11 @@ export const initialState: CardInvoicesState = { loading: false };
 
 export const reducer = createStampedReducer<CardInvoicesState>(
   initialState,
-  failureEndsLoading(ErrorCode.GET_CARD_INVOICES_ERROR, ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR, ErrorCode.GET_CARD_CREDIT_LINE_ERROR),
+  failureEndsLoading(
+    [CardInvoicesActions.getCardInvoiceData, ErrorCode.GET_CARD_INVOICES_ERROR],
+    [CardInvoicesActions.getCardInvoiceDetailsData, ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR],
+    [CardInvoicesActions.getCardCreditLineData, ErrorCode.GET_CARD_CREDIT_LINE_ERROR],
+  ),
   // The previous card's list is cleared at once, so no screen shows or opens it for the new card.
   on(CardInvoicesActions.getCardInvoiceData, (s, { payload }) => ({ ...clearFields(s, 'cardInvoiceData'), loading: true, cardInvoiceCardId: payload.cardId })),
   on(CardInvoicesActions.getCardCreditLineData, (s) => ({ ...s, loading: true })),

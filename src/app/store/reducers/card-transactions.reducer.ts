@@ -29,7 +29,10 @@ export const initialState: CardTransactionsState = {
 
 export const reducer = createStampedReducer<CardTransactionsState>(
   initialState,
-  failureEndsLoading(ErrorCode.GET_CARD_TRANSACTIONS, ErrorCode.GET_CARD_TRANSACTIONS_FILTERED),
+  failureEndsLoading(
+    [CardTransactionsActions.getCardTransactionData, ErrorCode.GET_CARD_TRANSACTIONS],
+    [CardTransactionsActions.saveTransactionFilterParameters, ErrorCode.GET_CARD_TRANSACTIONS_FILTERED],
+  ),
   on(CardTransactionsActions.getCardTransactionData, (s) => ({ ...s, loading: true })),
   on(CardTransactionsActions.getCardTransactionsSuccess, (s, { payload }) => ({
     ...s,

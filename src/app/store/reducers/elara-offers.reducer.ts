@@ -13,7 +13,9 @@ export const initialState: ElaraOffersState = { loading: false };
 
 export const reducer = createStampedReducer<ElaraOffersState>(
   initialState,
-  failureEndsLoading(ErrorCode.FETCH_SPECIAL_OFFERS),
+  failureEndsLoading(
+    [A.fetchSpecialOffers, ErrorCode.FETCH_SPECIAL_OFFERS],
+  ),
   on(A.fetchSpecialOffers, (s) => ({ ...s, loading: true })),
   on(A.fetchSpecialOffersSuccess, (s, { payload }) => ({ ...s, loading: false, specialOffers: payload })),
 );

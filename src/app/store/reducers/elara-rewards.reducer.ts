@@ -22,12 +22,12 @@ const loading = (s: ElaraRewardsState): ElaraRewardsState => ({ ...s, loading: t
 export const reducer = createStampedReducer<ElaraRewardsState>(
   initialState,
   failureEndsLoading(
-    ErrorCode.ELARA_REWARD_FETCH_OFFERS,
-    ErrorCode.ELARA_REWARD_FILTER_OFFERS,
-    ErrorCode.ELARA_REWARD_FILTER_FAVORITE_OFFERS,
-    ErrorCode.ELARA_REWARD_UPDATE_OFFER,
-    ErrorCode.ELARA_REWARD_FETCH_STATEMENTS,
-    ErrorCode.ELARA_REWARD_FILL_STATEMENT_DETAILS,
+    [A.fetchOffers, ErrorCode.ELARA_REWARD_FETCH_OFFERS],
+    [A.filterOffers, ErrorCode.ELARA_REWARD_FILTER_OFFERS],
+    [A.filterFavoriteOffers, ErrorCode.ELARA_REWARD_FILTER_FAVORITE_OFFERS],
+    [A.updateOffer, ErrorCode.ELARA_REWARD_UPDATE_OFFER],
+    [A.fetchElaraRewardStatements, ErrorCode.ELARA_REWARD_FETCH_STATEMENTS],
+    [A.fillElaraRewardStatementDetails, ErrorCode.ELARA_REWARD_FILL_STATEMENT_DETAILS],
   ),
   on(A.fetchOffers, A.filterOffers, A.filterFavoriteOffers, A.updateOffer, A.fetchElaraRewardStatements, A.fillElaraRewardStatementDetails, loading),
   on(A.fetchOffersSuccess, (s, { payload }) => ({ ...s, loading: false, offers: payload })),

@@ -13,7 +13,9 @@ export const initialState: HelpDeskState = { loading: false };
 
 export const reducer = createStampedReducer<HelpDeskState>(
   initialState,
-  failureEndsLoading(ErrorCode.FETCH_USER_ACTIVATION_STATUS),
+  failureEndsLoading(
+    [HelpDeskActions.checkIfUserIsActive, ErrorCode.FETCH_USER_ACTIVATION_STATUS],
+  ),
   on(HelpDeskActions.checkIfUserIsActive, (s) => ({ ...clearFields(s, 'checkIfUserIsActiveResponse'), loading: true })),
   on(HelpDeskActions.checkIfUserIsActiveSuccess, (s, { payload }) => ({ ...s, checkIfUserIsActiveResponse: payload, loading: false })),
 );

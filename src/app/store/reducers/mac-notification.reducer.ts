@@ -10,7 +10,11 @@ export const initialState: MacNotificationState = { loading: false };
 
 export const reducer = createStampedReducer<MacNotificationState>(
   initialState,
-  failureEndsLoading(ErrorCode.PROCESS_MAC_NOTIFICATION, ErrorCode.PROCESS_PSD2_TPP_MAC_NOTIFICATION, ErrorCode.PROCESS_PSD2_TPP_QR_CODE),
+  failureEndsLoading(
+    [Mac.processMacNotificationAction, ErrorCode.PROCESS_MAC_NOTIFICATION],
+    [Mac.processPSD2TppMacNotificationAction, ErrorCode.PROCESS_PSD2_TPP_MAC_NOTIFICATION],
+    ErrorCode.PROCESS_PSD2_TPP_QR_CODE,
+  ),
   on(Mac.processMacNotificationAction, Mac.processPSD2TppMacNotificationAction, (s) => ({ ...s, loading: true })),
   on(Mac.processPSD2TppMacNotificationActionSuccess, Mac.processMacNotificationSuccess, Mac.processMacNotificationCancel, (s) => ({
     ...s,

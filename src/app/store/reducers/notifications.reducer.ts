@@ -38,10 +38,10 @@ function withList(state: NotificationsState, notificationId: number, list: Notif
 export const reducer = createStampedReducer<NotificationsState>(
   initialState,
   failureEndsLoading(
-    ErrorCode.INIT_NOTIFICATIONS,
-    ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR,
-    ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR,
-    ErrorCode.DELETE_NOTIFICATION_ERROR,
+    [initNotifications, ErrorCode.INIT_NOTIFICATIONS],
+    [fetchUnreadNotificationsCount, ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR],
+    [updateNotificationReadStatus, ErrorCode.UPDATE_NOTIFICATION_READ_STATUS_ERROR],
+    [deleteNotification, ErrorCode.DELETE_NOTIFICATION_ERROR],
   ),
   on(initNotifications, updateNotificationReadStatus, deleteNotification, fetchUnreadNotificationsCount, (state) => ({ ...state, loading: true })),
   // Every reader expects a list, so an answer that is not one counts as an empty inbox.

@@ -20,7 +20,10 @@ export const initialState: PopUpMessagesState = { loading: false };
 
 export const reducer = createStampedReducer<PopUpMessagesState>(
   initialState,
-  failureEndsLoading(ErrorCode.FETCH_OLDEST_UNREAD_POP_UP_MESSAGE_ERROR, ErrorCode.UPDATE_POP_UP_MESSAGE_READ_STATUS_ERROR),
+  failureEndsLoading(
+    [fetchOldestUnreadPopUpMessage, ErrorCode.FETCH_OLDEST_UNREAD_POP_UP_MESSAGE_ERROR],
+    [updatePopUpMessagesUserReadStatus, ErrorCode.UPDATE_POP_UP_MESSAGE_READ_STATUS_ERROR],
+  ),
   on(fetchOldestUnreadPopUpMessage, updatePopUpMessagesUserReadStatus, (state) => ({ ...state, loading: true })),
   on(fetchOldestUnreadPopUpMessageSuccess, (state, { payload }) => ({ ...state, popUpMessage: payload, loading: false })),
   on(updatePopUpMessagesUserReadStatusSuccess, (state, { payload }) => ({ ...state, popUpMessagesUser: payload, loading: false })),

@@ -19,12 +19,12 @@ export const initialState: PrepaidState = { loading: false, isEligibleForPrepaid
 export const reducer = createStampedReducer<PrepaidState>(
   initialState,
   failureEndsLoading(
-    ErrorCode.IS_ELIGIBLE_FOR_PREPAID,
-    ErrorCode.IS_PREPAID_IS_ACTIVE,
-    ErrorCode.FETCH_PREPAID_ISSUING_STATUS,
-    ErrorCode.SEND_PREPAID_ENROLL_REQUEST,
-    ErrorCode.SEND_PREPAID_ACTIVATED,
-    ErrorCode.TOP_UP_PREPAID,
+    [PrepaidActions.isCardEligibleForPrepaid, ErrorCode.IS_ELIGIBLE_FOR_PREPAID],
+    [PrepaidActions.isPrepaidCardActive, ErrorCode.IS_PREPAID_IS_ACTIVE],
+    [PrepaidActions.fetchPrepaidIssuingStatus, ErrorCode.FETCH_PREPAID_ISSUING_STATUS],
+    [PrepaidActions.sendPrepaidEnrollRequest, ErrorCode.SEND_PREPAID_ENROLL_REQUEST],
+    [PrepaidActions.activatePrepaidCard, ErrorCode.SEND_PREPAID_ACTIVATED],
+    [PrepaidActions.topUpPrepaidCard, ErrorCode.TOP_UP_PREPAID],
   ),
   on(PrepaidActions.sendPrepaidEnrollRequest, (s) => ({ ...clearFields(s, 'prepaidEnrollStatus'), loading: true })),
   on(PrepaidActions.sendPrepaidEnrollRequestSuccess, (s, { payload }) => ({ ...s, loading: false, prepaidEnrollStatus: payload })),

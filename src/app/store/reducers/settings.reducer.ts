@@ -17,7 +17,10 @@ export const initialState: SettingsState = { loading: false, notificationSetting
 
 export const reducer = createStampedReducer<SettingsState>(
   initialState,
-  failureEndsLoading(ErrorCode.FETCH_EURO_CONVERSION_MODE_ERROR, ErrorCode.FETCH_FORCED_VERSION),
+  failureEndsLoading(
+    [SettingsActions.fetchEuroConversionMode, ErrorCode.FETCH_EURO_CONVERSION_MODE_ERROR],
+    [SettingsActions.fetchForcedVersion, ErrorCode.FETCH_FORCED_VERSION],
+  ),
   on(SettingsActions.setIsUsingCamera, (s) => ({ ...s, isUsingCamera: true })),
   on(SettingsActions.resetIsUsingCamera, (s) => ({ ...s, isUsingCamera: false })),
   on(SettingsActions.fetchForcedVersion, SettingsActions.fetchEuroConversionMode, (s) => ({ ...s, loading: true })),
