@@ -20,6 +20,15 @@ async function openAccount(phone: PhoneControl, page: Page): Promise<void> {
 }
 
 const dashboard = (page: Page): Locator => page.locator('account-dashboard');
+/** The dashboard's bar, its tabs and one entry of the open tab stand in the viewport at their full height. */
+async function expectDashboardWhole(page: Page, entry: string): Promise<void> {
+  const bar = dashboard(page).locator('lindra-header ion-header');
+  await expect(bar).toBeInViewport();
+  expect((await bar.boundingBox())?.height).toBeGreaterThan(71.5);
+  await expect(dashboard(page).getByTestId('tab-profile')).toBeInViewport();
+  await expect(dashboard(page).getByTestId(entry)).toBeInViewport();
+}
+
 const appStorage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('lindraApp:' + k), key);
 
 test('the dashboard shows the holder, each tab, and a phone change reaches every card', async ({ page, phone }) => {
@@ -86,6 +95,15 @@ test('the PIN is changed in two steps and the new one logs in', async ({ page, p
   await expect(page.locator('feedback-modal')).toContainText('PIN uspješno promijenjen');
   await page.locator('feedback-modal').getByRole('button').click();
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+  // Back two pages lands on the dashboard kept in the stack: it is drawn whole, as is the next screen
+  // and the dashboard again when that one is left by back.
+  await expectDashboardWhole(page, 'settings-touch-id');
+  await dashboard(page).getByTestId('settings-touch-id').click();
+  await expect(page).toHaveURL(/\/account\/touchId$/);
+  for (const testId of ['touch-id-label', 'touch-id-toggle']) await expect(page.locator('touch-id').getByTestId(testId)).toBeInViewport();
+  await phone.back();
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+  await expectDashboardWhole(page, 'settings-notifications');
 
   await dashboard(page).getByTestId('tab-profile').click();
   await dashboard(page).getByTestId('profile-logout').click();

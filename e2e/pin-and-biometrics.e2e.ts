@@ -96,10 +96,7 @@ test('after a PIN change biometrics are switched on with the new PIN; biometric 
   await expect(feedback(page)).toContainText('PIN uspješno promijenjen');
   await closeFeedback(page);
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-  // Through home again: the screens opened right after the PIN change are drawn clipped (left to the layout work).
-  await phone.back();
-  await expect(page).toHaveURL(/\/homePage$/);
-  await openSettingsTab(page);
+  // Straight on from the dashboard the change went back to.
 
   await switchBiometricsOn(page);
   await answerPrompt(phone, 'success');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { LoadingOverlay } from '../shared/loading-overlay';
+import { givePageBackToScreenReaders } from '../utils/overlay-aria.utils';
 import { newUniqueId } from '../utils/unique-id';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
@@ -14,18 +15,6 @@ interface LoadingEntry {
  * The loading overlay: overlays are added one at a time and removed all at once. A removal that comes
  * while an overlay is still being created wins: that overlay is never presented.
  */
-const OVERLAYS = 'ion-loading, ion-modal, ion-alert, ion-popover, ion-picker, ion-picker-legacy, ion-action-sheet, ion-toast';
-
-/**
- * The control kit hides the page from screen readers (and from taps by role) while an overlay shows;
- * an overlay dismissed while it was still being presented can leave it hidden with nothing on top.
- */
-function givePageBackToScreenReaders(): void {
-  if (typeof document === 'undefined') return;
-  const shown = Array.from(document.querySelectorAll(OVERLAYS)).some((o) => !o.classList.contains('overlay-hidden'));
-  if (!shown) document.querySelector('ion-router-outlet[aria-hidden]')?.removeAttribute('aria-hidden');
-}
-
 @Injectable({ providedIn: 'root' })
 export class LoadingManager implements LoadingOverlay {
   private readonly loadingController = inject(LoadingController);

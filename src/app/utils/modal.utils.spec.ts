@@ -26,4 +26,17 @@ describe('openModal', () => {
     await opened;
     expect(result).toEqual({ data: true, role: 'confirm' });
   });
+
+  it('gives the page back to screen readers when the dialog closes with no other overlay left', async () => {
+    document.body.innerHTML = '<ion-router-outlet aria-hidden="true"></ion-router-outlet>';
+    const fake = fakeModalController();
+    const opened = openModal(fake.controller as never, FakeDialog);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe('true');
+    fake.close({ role: 'backdrop' });
+    await opened;
+    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
+    document.body.innerHTML = '';
+  });
 });
