@@ -3,7 +3,7 @@
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { loginToHome, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
+import { loginToHome, openFromQuickAccess, slide, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -537,6 +537,8 @@ interface Write {
   done(page: Page): Locator;
   /** Back to home after a failure. */
   leave(page: Page, phone: PhoneControl): Promise<void>;
+  /** What else the write changed in what the user sees, once it went through. */
+  doneState?(page: Page): Promise<void>;
   /** The 500 shows no dialog but this screen (a failed prepaid request). */
   failureScreen?(page: Page): Locator;
 }
@@ -560,6 +562,23 @@ async function blockOrUnblock(page: Page, action: string): Promise<void> {
   await confirmByPin(page);
   await expect(page).toHaveURL(/\/homePage$/);
 }
+
+const inboxRow = (page: Page, title: string): Locator =>
+  page.locator('notification').getByTestId('notification-row').filter({ has: page.getByTestId('notification-title').getByText(title, { exact: true }) });
+
+/** From home into the inbox, where the row is slid open and one of its actions tapped. */
+function inboxAction(title: string, action: string): Write['act'] {
+  return async (page) => {
+    await INBOX.open(page);
+    const row = inboxRow(page, title);
+    await row.scrollIntoViewIfNeeded();
+    await slide(page, row);
+    await row.getByTestId(action).click();
+  };
+}
+
+const UNREAD_OFFER = '20 % popusta u trgovinama Sportska oprema Vrh';
+const READ_WARNING = 'Upozorenje na lažne poruke';
 
 const WRITES: Write[] = [
   {
@@ -643,6 +662,24 @@ const WRITES: Write[] = [
       await expect(page).toHaveURL(/\/homePage$/);
     },
   },
+  {
+    name: 'inbox: mark as read',
+    endpoint: '/registry/rest/notification/user/read',
+    id: 41,
+    act: inboxAction(UNREAD_OFFER, 'notification-mark-read'),
+    done: (page) => inboxRow(page, UNREAD_OFFER).locator('ion-item'),
+    doneState: (page) => expect(inboxRow(page, UNREAD_OFFER).getByTestId('notification-unread-dot')).toHaveCount(0),
+    leave: INBOX.leave,
+  },
+  {
+    name: 'inbox: delete',
+    endpoint: '/registry/rest/notification/user/delete',
+    id: 42,
+    act: inboxAction(READ_WARNING, 'notification-delete'),
+    done: (page) => page.locator('notification').getByTestId('notification-row').first(),
+    doneState: (page) => expect(inboxRow(page, READ_WARNING)).toHaveCount(0),
+    leave: INBOX.leave,
+  },
 ];
 
 test.describe('writes', () => {
@@ -672,11 +709,16 @@ test.describe('writes', () => {
           }
           await expect(overlay(page)).toHaveCount(0);
           await backend.clearFaults();
-          await write.leave(page, phone);
+          // An ended session leads out; the next login brings the user home again.
+          if (outcome.preLogin) {
+            await login(page);
+            await stayHome(page);
+          } else await write.leave(page, phone);
         });
       }
       await write.act(page);
       await expect(write.done(page)).toBeInViewport();
+      await write.doneState?.(page);
       await expect(overlay(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
