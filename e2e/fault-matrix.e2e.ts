@@ -115,9 +115,20 @@ interface HomeRow {
   /** Absent: no dialog, the request's answer goes on unseen. */
   outcome?: Outcome;
   trigger: HomeTrigger;
+  /** The card whose swipe asks, when the login's card does not. */
+  card?: CardSlide;
 }
 
-const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string; trigger: HomeTrigger }[] = [
+/** A card further along the carousel: the prepaid stage the back end holds, and what its slide shows once loaded. */
+interface CardSlide {
+  index: number;
+  stage?: string;
+  shown(page: Page): Locator;
+}
+
+const PREPAID_SLIDE = 2;
+
+const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string; trigger: HomeTrigger; card?: CardSlide }[] = [
   { name: 'account data', endpoint: '/integration/rest/user/fetchUserAccountData', id: 12, trigger: 'login' },
   { name: 'current expenses', endpoint: '/integration/rest/cards/currentExpensesForCard/{{cardId}}/{{productTypeId}}', id: 10, trigger: 'login' },
   { name: 'invoices', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}', id: 25, trigger: 'swipe' },
@@ -127,15 +138,29 @@ const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string
   { name: 'phone number', endpoint: '/integration/rest/user/fetchUserMobilePhoneNumber', id: 13, own: WITH_INPUT, trigger: 'login' },
   { name: 'block status', endpoint: '/integration/rest/cards/cardBlock/status/{{cardId}}', id: 67, trigger: 'swipe' },
   { name: 'statement details', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}/{{invoiceId}}/{{productTypeId}}/{{cardTypeId}}', id: 26, trigger: 'swipe' },
+  {
+    name: 'prepaid active state',
+    endpoint: '/integration/rest/prePaid/isActive/{{cardId}}',
+    id: 73,
+    trigger: 'swipe',
+    card: { index: PREPAID_SLIDE, shown: (page) => home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }) },
+  },
+  {
+    name: 'prepaid issuing status',
+    endpoint: '/integration/rest/prePaid/fetchPrepaidIssuingStatus/{{cardId}}',
+    id: 76,
+    trigger: 'swipe',
+    card: { index: PREPAID_SLIDE, stage: 'ISSUED', shown: (page) => home(page).getByTestId('home-issuing-panel').getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }) },
+  },
 ];
 
 const ACCOUNT = HOME_ENDPOINTS[0];
 const EXPENSES = HOME_ENDPOINTS[1];
 
 const HOME_ROWS: HomeRow[] = [
-  ...HOME_ENDPOINTS.flatMap(({ name, endpoint, id, own, trigger }) => [
-    { name: `${name}: 500`, endpoint, fault: E500, outcome: loud(id, own).e500, trigger },
-    { name: `${name}: 403`, endpoint, fault: E403, outcome: loud(id, own).e403, trigger },
+  ...HOME_ENDPOINTS.flatMap(({ name, endpoint, id, own, trigger, card }) => [
+    { name: `${name}: 500`, endpoint, fault: E500, outcome: loud(id, own).e500, trigger, card },
+    { name: `${name}: 403`, endpoint, fault: E403, outcome: loud(id, own).e403, trigger, card },
   ]),
   { name: 'account data: dropped connection', endpoint: ACCOUNT.endpoint, fault: DROP, outcome: loud(12).drop, trigger: 'login' },
   { name: 'current expenses: dropped connection', endpoint: EXPENSES.endpoint, fault: DROP, outcome: loud(10).drop, trigger: 'login' },
@@ -151,13 +176,16 @@ test.describe('home load', () => {
   for (const row of HOME_ROWS) {
     test(row.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
+      if (row.card?.stage) await simPut(page, 'prepaid', { oib: IVANA, stage: row.card.stage });
       await phone.start({ provision: { oib: IVANA } });
       await backend.fault({ endpoint: row.endpoint, ...row.fault });
       await login(page);
       await expect(page).toHaveURL(/\/homePage$/);
-      if (row.fault.nth) await expectHomeData(page);
+      // The slide whose swipe meets the fault, when the login's own load does not.
+      const away = row.card?.index ?? (row.fault.nth ? 1 : undefined);
+      if (away !== undefined) await expectHomeData(page);
       if (row.outcome) {
-        if (row.fault.nth) await swipeTo(page, 1);
+        if (away !== undefined) await swipeTo(page, away);
         await expectDialogThenBack(page, phone, row.outcome);
       } else {
         await expect(home(page).getByTestId('card-summary')).toHaveCount(0);
@@ -166,8 +194,8 @@ test.describe('home load', () => {
       await backend.clearFaults();
 
       if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
-        await swipeTo(page, row.fault.nth ? 0 : 1);
-        await swipeTo(page, row.fault.nth ? 1 : 0);
+        await swipeTo(page, away === undefined ? 1 : 0);
+        if (!row.card) await swipeTo(page, away ?? 0);
       } else {
         if (!row.outcome?.preLogin) {
           // The lock: a pause and a resume lead to the pre-login screen, home stays beneath it.
@@ -178,6 +206,11 @@ test.describe('home load', () => {
         await login(page);
       }
       await expectHomeData(page);
+      if (row.card) {
+        await swipeTo(page, row.card.index);
+        await expect(row.card.shown(page)).toBeInViewport();
+        await expect(overlay(page)).toHaveCount(0);
+      }
       expect(errors).toEqual([]);
     });
   }
