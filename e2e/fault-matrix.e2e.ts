@@ -610,6 +610,8 @@ function inboxAction(title: string, action: string): Write['act'] {
   };
 }
 
+const E_INVOICE_FAILED = 'Aktivacija E-računa neuspješna.';
+
 const UNREAD_OFFER = '20 % popusta u trgovinama Sportska oprema Vrh';
 const READ_WARNING = 'Upozorenje na lažne poruke';
 
@@ -693,6 +695,27 @@ const WRITES: Write[] = [
       if (page.url().endsWith('/prepaid/enroll')) await phone.back();
       else await page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }).click();
       await expect(page).toHaveURL(/\/homePage$/);
+    },
+  },
+  {
+    name: 'e-invoice',
+    endpoint: '/integration/rest/cards/activateEInvoice/{{cardId}}',
+    id: 29,
+    own: E_INVOICE_FAILED,
+    // The charge card still takes paper statements: its switch asks to confirm the address first.
+    act: async (page) => {
+      await swipeTo(page, 1);
+      await openCardDetails(page);
+      const details = page.locator('card-detail');
+      await details.getByRole('tab', { name: 'Informacije' }).click();
+      await expect(details.getByText('Prijeđite na E-račun')).toBeInViewport();
+      await details.locator('ion-toggle').click();
+      await page.locator('ion-modal').getByRole('button', { name: 'POTVRDITE' }).click();
+    },
+    done: (page) => page.getByText('E-račun aktiviran'),
+    leave: async (page, phone) => {
+      await expect(page).toHaveURL(/\/cardDetails$/);
+      await phone.back();
     },
   },
   {
