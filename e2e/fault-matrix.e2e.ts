@@ -435,6 +435,23 @@ const LISTS: ListScreen[] = [
     ),
     keepsLoaded: true,
   },
+  ...[
+    { name: 'rewards insights: statement month', endpoint: '/integration/rest/reward/elaraRewards/statements/{{elaraNumber}}/{{yearAndMonth}}' },
+    { name: 'rewards insights: card points', endpoint: '/integration/rest/reward/elaraRewards/associatedCardsMonthlyPoints/{{elaraNumber}}/{{yearAndMonth}}' },
+  ].map(({ name, endpoint }): ListScreen => ({
+    // The insights fill their newest month from both answers as they open, and keep it filled.
+    name,
+    endpoint,
+    id: 65,
+    open: async (page) => {
+      await openFromQuickAccess(page, 'Elara Rewards');
+      await page.locator('elara-rewards').getByTestId('rewards-view-insights').click();
+      await expect(page).toHaveURL(/\/elara\/elaraRewardsInsightsPage$/);
+    },
+    first: (page) => page.locator('elara-rewards-insights-details').getByTestId('insights-card-line').first(),
+    leave: backThrough(/\/elara\/elaraRewardsOffersPage$/),
+    keepsLoaded: true,
+  })),
 ];
 
 async function openAccount(page: Page): Promise<void> {
