@@ -44,6 +44,19 @@ const loud = (id: number, own?: string): Record<'e500' | 'e403' | 'drop', Outcom
   drop: { text: NO_CONNECTION, id },
 });
 
+/** The 500 and 403 cells of one operation, each with what it expects (absent: a silent failure). */
+const statusCells = <T extends Partial<Record<'e500' | 'e403', Outcome>>>(outcomes: T) =>
+  [
+    ['500', E500, outcomes.e500 as T['e500']],
+    ['403', E403, outcomes.e403 as T['e403']],
+  ] as const;
+
+/** The phone asks for a push token, as the app's start does on a device with pushes. */
+async function initPush(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+  await page.evaluate(() => window.lindraShell!.initPush());
+}
+
 const modals = (page: Page): Locator => page.locator('ion-modal');
 const dialogWith = (page: Page, text: string): Locator => page.locator('ion-modal feedback-modal').filter({ has: page.getByText(text, { exact: true }) }).first();
 const overlay = (page: Page): Locator => page.locator('ion-loading');
@@ -266,10 +279,7 @@ const templatePattern = (endpoint: string): RegExp => new RegExp(`${endpoint.rep
 
 test.describe('pre-login screen', () => {
   for (const { name, endpoint, id, shown } of PRE_LOGIN_ENDPOINTS) {
-    for (const [status, fault, outcome] of [
-      ['500', E500, loud(id).e500],
-      ['403', E403, loud(id).e403],
-    ] as const) {
+    for (const [status, fault, outcome] of statusCells(loud(id))) {
       test(`${name}: ${status}`, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
         await backend.put('banner', { banner: BANNER, websiteLink: 'https://www.quarncard.hr' });
@@ -316,10 +326,7 @@ const LOGIN_STEPS: { name: string; endpoint: string; outcomes: Partial<Record<'e
 
 test.describe('login steps', () => {
   for (const { name, endpoint, outcomes, withPush } of LOGIN_STEPS) {
-    for (const [status, fault, outcome] of [
-      ['500', E500, outcomes.e500],
-      ['403', E403, outcomes.e403],
-    ] as const) {
+    for (const [status, fault, outcome] of statusCells(outcomes)) {
       test(`${name}: ${status}`, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
         await phone.start({ provision: { oib: IVANA } });
@@ -789,9 +796,10 @@ test.describe('writes', () => {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
           await write.act(page);
-          if (write.failureScreen && fault !== DROP) {
+          const screenOnly = write.failureScreen && fault !== DROP;
+          if (screenOnly) {
             // The error table gives no dialog here, whatever the status: the result screen shows the failure.
-            await expect(write.failureScreen(page)).toBeInViewport();
+            await expect(write.failureScreen!(page)).toBeInViewport();
             await expect(modals(page)).toHaveCount(0);
           } else {
             await expectDialogThenBack(page, phone, outcome);
@@ -799,7 +807,7 @@ test.describe('writes', () => {
           await expect(overlay(page)).toHaveCount(0);
           await backend.clearFaults();
           // An ended session leads out; the next login brings the user home again.
-          if (outcome.preLogin) {
+          if (outcome.preLogin && !screenOnly) {
             await login(page);
             await stayHome(page);
           } else await write.leave(page, phone);
@@ -825,15 +833,11 @@ const PUSHED_TEXT = 'Od idućeg mjeseca mijenjaju se naknade.';
 
 test.describe('tapped push', () => {
   for (const { name, endpoint, id } of PUSH_STEPS) {
-    for (const [status, fault, outcome] of [
-      ['500', E500, loud(id).e500],
-      ['403', E403, loud(id).e403],
-    ] as const) {
+    for (const [status, fault, outcome] of statusCells(loud(id))) {
       test(`${name}: ${status}`, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
         const p = (await phone.start({ provision: { oib: IVANA } }))!;
-        await page.waitForFunction(() => window.lindraShell !== undefined);
-        await page.evaluate(() => window.lindraShell!.initPush());
+        await initPush(page);
         await login(page);
         await expectHomeData(page);
         const { message } = await backend.sim<{ message: { id: number } }>('message', {
@@ -866,3 +870,4 @@ test.describe('tapped push', () => {
     }
   }
 });
+
