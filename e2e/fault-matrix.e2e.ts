@@ -3,7 +3,7 @@
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { loginToHome, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
+import { loginToHome, openFromQuickAccess, slide, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -43,6 +43,19 @@ const loud = (id: number, own?: string): Record<'e500' | 'e403' | 'drop', Outcom
   e403: own ? { text: own, id } : { text: EXPIRED, id, preLogin: true },
   drop: { text: NO_CONNECTION, id },
 });
+
+/** The 500 and 403 cells of one operation, each with what it expects (absent: a silent failure). */
+const statusCells = <T extends Partial<Record<'e500' | 'e403', Outcome>>>(outcomes: T) =>
+  [
+    ['500', E500, outcomes.e500 as T['e500']],
+    ['403', E403, outcomes.e403 as T['e403']],
+  ] as const;
+
+/** The phone asks for a push token, as the app's start does on a device with pushes. */
+async function initPush(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.lindraShell !== undefined);
+  await page.evaluate(() => window.lindraShell!.initPush());
+}
 
 const modals = (page: Page): Locator => page.locator('ion-modal');
 const dialogWith = (page: Page, text: string): Locator => page.locator('ion-modal feedback-modal').filter({ has: page.getByText(text, { exact: true }) }).first();
@@ -115,9 +128,20 @@ interface HomeRow {
   /** Absent: no dialog, the request's answer goes on unseen. */
   outcome?: Outcome;
   trigger: HomeTrigger;
+  /** The card whose swipe asks, when the login's card does not. */
+  card?: CardSlide;
 }
 
-const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string; trigger: HomeTrigger }[] = [
+/** A card further along the carousel: the prepaid stage the back end holds, and what its slide shows once loaded. */
+interface CardSlide {
+  index: number;
+  stage?: string;
+  shown(page: Page): Locator;
+}
+
+const PREPAID_SLIDE = 2;
+
+const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string; trigger: HomeTrigger; card?: CardSlide }[] = [
   { name: 'account data', endpoint: '/integration/rest/user/fetchUserAccountData', id: 12, trigger: 'login' },
   { name: 'current expenses', endpoint: '/integration/rest/cards/currentExpensesForCard/{{cardId}}/{{productTypeId}}', id: 10, trigger: 'login' },
   { name: 'invoices', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}', id: 25, trigger: 'swipe' },
@@ -127,15 +151,29 @@ const HOME_ENDPOINTS: { name: string; endpoint: string; id: number; own?: string
   { name: 'phone number', endpoint: '/integration/rest/user/fetchUserMobilePhoneNumber', id: 13, own: WITH_INPUT, trigger: 'login' },
   { name: 'block status', endpoint: '/integration/rest/cards/cardBlock/status/{{cardId}}', id: 67, trigger: 'swipe' },
   { name: 'statement details', endpoint: '/integration/rest/cards/invoicesForCard/{{cardId}}/{{invoiceId}}/{{productTypeId}}/{{cardTypeId}}', id: 26, trigger: 'swipe' },
+  {
+    name: 'prepaid active state',
+    endpoint: '/integration/rest/prePaid/isActive/{{cardId}}',
+    id: 73,
+    trigger: 'swipe',
+    card: { index: PREPAID_SLIDE, shown: (page) => home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }) },
+  },
+  {
+    name: 'prepaid issuing status',
+    endpoint: '/integration/rest/prePaid/fetchPrepaidIssuingStatus/{{cardId}}',
+    id: 76,
+    trigger: 'swipe',
+    card: { index: PREPAID_SLIDE, stage: 'ISSUED', shown: (page) => home(page).getByTestId('home-issuing-panel').getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }) },
+  },
 ];
 
 const ACCOUNT = HOME_ENDPOINTS[0];
 const EXPENSES = HOME_ENDPOINTS[1];
 
 const HOME_ROWS: HomeRow[] = [
-  ...HOME_ENDPOINTS.flatMap(({ name, endpoint, id, own, trigger }) => [
-    { name: `${name}: 500`, endpoint, fault: E500, outcome: loud(id, own).e500, trigger },
-    { name: `${name}: 403`, endpoint, fault: E403, outcome: loud(id, own).e403, trigger },
+  ...HOME_ENDPOINTS.flatMap(({ name, endpoint, id, own, trigger, card }) => [
+    { name: `${name}: 500`, endpoint, fault: E500, outcome: loud(id, own).e500, trigger, card },
+    { name: `${name}: 403`, endpoint, fault: E403, outcome: loud(id, own).e403, trigger, card },
   ]),
   { name: 'account data: dropped connection', endpoint: ACCOUNT.endpoint, fault: DROP, outcome: loud(12).drop, trigger: 'login' },
   { name: 'current expenses: dropped connection', endpoint: EXPENSES.endpoint, fault: DROP, outcome: loud(10).drop, trigger: 'login' },
@@ -151,13 +189,16 @@ test.describe('home load', () => {
   for (const row of HOME_ROWS) {
     test(row.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
+      if (row.card?.stage) await simPut(page, 'prepaid', { oib: IVANA, stage: row.card.stage });
       await phone.start({ provision: { oib: IVANA } });
       await backend.fault({ endpoint: row.endpoint, ...row.fault });
       await login(page);
       await expect(page).toHaveURL(/\/homePage$/);
-      if (row.fault.nth) await expectHomeData(page);
+      // The slide whose swipe meets the fault, when the login's own load does not.
+      const away = row.card?.index ?? (row.fault.nth ? 1 : undefined);
+      if (away !== undefined) await expectHomeData(page);
       if (row.outcome) {
-        if (row.fault.nth) await swipeTo(page, 1);
+        if (away !== undefined) await swipeTo(page, away);
         await expectDialogThenBack(page, phone, row.outcome);
       } else {
         await expect(home(page).getByTestId('card-summary')).toHaveCount(0);
@@ -166,8 +207,8 @@ test.describe('home load', () => {
       await backend.clearFaults();
 
       if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
-        await swipeTo(page, row.fault.nth ? 0 : 1);
-        await swipeTo(page, row.fault.nth ? 1 : 0);
+        await swipeTo(page, away === undefined ? 1 : 0);
+        if (!row.card) await swipeTo(page, away ?? 0);
       } else {
         if (!row.outcome?.preLogin) {
           // The lock: a pause and a resume lead to the pre-login screen, home stays beneath it.
@@ -178,6 +219,11 @@ test.describe('home load', () => {
         await login(page);
       }
       await expectHomeData(page);
+      if (row.card) {
+        await swipeTo(page, row.card.index);
+        await expect(row.card.shown(page)).toBeInViewport();
+        await expect(overlay(page)).toHaveCount(0);
+      }
       expect(errors).toEqual([]);
     });
   }
@@ -233,10 +279,7 @@ const templatePattern = (endpoint: string): RegExp => new RegExp(`${endpoint.rep
 
 test.describe('pre-login screen', () => {
   for (const { name, endpoint, id, shown } of PRE_LOGIN_ENDPOINTS) {
-    for (const [status, fault, outcome] of [
-      ['500', E500, loud(id).e500],
-      ['403', E403, loud(id).e403],
-    ] as const) {
+    for (const [status, fault, outcome] of statusCells(loud(id))) {
       test(`${name}: ${status}`, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
         await backend.put('banner', { banner: BANNER, websiteLink: 'https://www.quarncard.hr' });
@@ -268,25 +311,38 @@ test.describe('pre-login screen', () => {
 
 const OTP_FAILURE = 'Pristup onemogućen jer je aplikacija aktivirana na drugom uređaju. Aplikaciju je moguće koristiti samo na jednom uređaju.';
 
-const LOGIN_STEPS: { name: string; endpoint: string; outcomes: Record<'e500' | 'e403', Outcome> }[] = [
+/** A login step; its outcome absent where the step fails silently and the login goes on home. */
+const LOGIN_STEPS: { name: string; endpoint: string; outcomes: Partial<Record<'e500' | 'e403', Outcome>>; withPush?: boolean }[] = [
   // The refused login's warning names no error id, and its 403 is no expired session.
   { name: 'login', endpoint: '/login', outcomes: { e500: { text: OTP_FAILURE }, e403: { text: OTP_FAILURE } } },
   { name: 'terms check', endpoint: '/registry/rest/users/hasAcceptedLatestTermsAndConditions', outcomes: loud(44) },
   { name: 'pop-up message', endpoint: '/registry/rest/popUpMessage/user/oldestUnread', outcomes: loud(39) },
+  // A phone that holds a push token registers it, and its topics, on every login.
+  ...[
+    { name: 'push registration', endpoint: '/registry/rest/users/registerUserForPush' },
+    { name: 'push topics', endpoint: '/integration/rest/notification/updatePushToken' },
+  ].map((step) => ({ ...step, outcomes: {}, withPush: true })),
 ];
 
 test.describe('login steps', () => {
-  for (const { name, endpoint, outcomes } of LOGIN_STEPS) {
-    for (const [status, fault, outcome] of [
-      ['500', E500, outcomes.e500],
-      ['403', E403, outcomes.e403],
-    ] as const) {
+  for (const { name, endpoint, outcomes, withPush } of LOGIN_STEPS) {
+    for (const [status, fault, outcome] of statusCells(outcomes)) {
       test(`${name}: ${status}`, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
         await phone.start({ provision: { oib: IVANA } });
+        if (withPush) {
+          await page.waitForFunction(() => window.lindraShell !== undefined);
+          await page.evaluate(() => window.lindraShell!.initPush());
+        }
         await backend.fault({ endpoint, ...fault });
+        const failed = page.waitForResponse((r) => templatePattern(endpoint).test(new URL(r.url()).pathname));
         await login(page);
-        await expectDialogThenBack(page, phone, outcome);
+        expect((await failed).status()).toBe(fault.status);
+        if (outcome) await expectDialogThenBack(page, phone, outcome);
+        else {
+          await expectHomeData(page);
+          await expect(modals(page)).toHaveCount(0);
+        }
         await backend.clearFaults();
 
         // Back to the pre-login screen: the lock where the login went on home, else the back button.
@@ -402,6 +458,23 @@ const LISTS: ListScreen[] = [
     ),
     keepsLoaded: true,
   },
+  ...[
+    { name: 'rewards insights: statement month', endpoint: '/integration/rest/reward/elaraRewards/statements/{{elaraNumber}}/{{yearAndMonth}}' },
+    { name: 'rewards insights: card points', endpoint: '/integration/rest/reward/elaraRewards/associatedCardsMonthlyPoints/{{elaraNumber}}/{{yearAndMonth}}' },
+  ].map(({ name, endpoint }): ListScreen => ({
+    // The insights fill their newest month from both answers as they open, and keep it filled.
+    name,
+    endpoint,
+    id: 65,
+    open: async (page) => {
+      await openFromQuickAccess(page, 'Elara Rewards');
+      await page.locator('elara-rewards').getByTestId('rewards-view-insights').click();
+      await expect(page).toHaveURL(/\/elara\/elaraRewardsInsightsPage$/);
+    },
+    first: (page) => page.locator('elara-rewards-insights-details').getByTestId('insights-card-line').first(),
+    leave: backThrough(/\/elara\/elaraRewardsOffersPage$/),
+    keepsLoaded: true,
+  })),
 ];
 
 async function openAccount(page: Page): Promise<void> {
@@ -537,6 +610,8 @@ interface Write {
   done(page: Page): Locator;
   /** Back to home after a failure. */
   leave(page: Page, phone: PhoneControl): Promise<void>;
+  /** What else the write changed in what the user sees, once it went through. */
+  doneState?(page: Page): Promise<void>;
   /** The 500 shows no dialog but this screen (a failed prepaid request). */
   failureScreen?(page: Page): Locator;
 }
@@ -560,6 +635,25 @@ async function blockOrUnblock(page: Page, action: string): Promise<void> {
   await confirmByPin(page);
   await expect(page).toHaveURL(/\/homePage$/);
 }
+
+const inboxRow = (page: Page, title: string): Locator =>
+  page.locator('notification').getByTestId('notification-row').filter({ has: page.getByTestId('notification-title').getByText(title, { exact: true }) });
+
+/** From home into the inbox, where the row is slid open and one of its actions tapped. */
+function inboxAction(title: string, action: string): Write['act'] {
+  return async (page) => {
+    await INBOX.open(page);
+    const row = inboxRow(page, title);
+    await row.scrollIntoViewIfNeeded();
+    await slide(page, row);
+    await row.getByTestId(action).click();
+  };
+}
+
+const E_INVOICE_FAILED = 'Aktivacija E-računa neuspješna.';
+
+const UNREAD_OFFER = '20 % popusta u trgovinama Sportska oprema Vrh';
+const READ_WARNING = 'Upozorenje na lažne poruke';
 
 const WRITES: Write[] = [
   {
@@ -643,6 +737,45 @@ const WRITES: Write[] = [
       await expect(page).toHaveURL(/\/homePage$/);
     },
   },
+  {
+    name: 'e-invoice',
+    endpoint: '/integration/rest/cards/activateEInvoice/{{cardId}}',
+    id: 29,
+    own: E_INVOICE_FAILED,
+    // The charge card still takes paper statements: its switch asks to confirm the address first.
+    act: async (page) => {
+      await swipeTo(page, 1);
+      await openCardDetails(page);
+      const details = page.locator('card-detail');
+      await details.getByRole('tab', { name: 'Informacije' }).click();
+      await expect(details.getByText('Prijeđite na E-račun')).toBeInViewport();
+      await details.locator('ion-toggle').click();
+      await page.locator('ion-modal').getByRole('button', { name: 'POTVRDITE' }).click();
+    },
+    done: (page) => page.getByText('E-račun aktiviran'),
+    leave: async (page, phone) => {
+      await expect(page).toHaveURL(/\/cardDetails$/);
+      await phone.back();
+    },
+  },
+  {
+    name: 'inbox: mark as read',
+    endpoint: '/registry/rest/notification/user/read',
+    id: 41,
+    act: inboxAction(UNREAD_OFFER, 'notification-mark-read'),
+    done: (page) => inboxRow(page, UNREAD_OFFER).locator('ion-item'),
+    doneState: (page) => expect(inboxRow(page, UNREAD_OFFER).getByTestId('notification-unread-dot')).toHaveCount(0),
+    leave: INBOX.leave,
+  },
+  {
+    name: 'inbox: delete',
+    endpoint: '/registry/rest/notification/user/delete',
+    id: 42,
+    act: inboxAction(READ_WARNING, 'notification-delete'),
+    done: (page) => page.locator('notification').getByTestId('notification-row').first(),
+    doneState: (page) => expect(inboxRow(page, READ_WARNING)).toHaveCount(0),
+    leave: INBOX.leave,
+  },
 ];
 
 test.describe('writes', () => {
@@ -663,22 +796,78 @@ test.describe('writes', () => {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
           await write.act(page);
-          if (write.failureScreen && fault !== DROP) {
+          const screenOnly = write.failureScreen && fault !== DROP;
+          if (screenOnly) {
             // The error table gives no dialog here, whatever the status: the result screen shows the failure.
-            await expect(write.failureScreen(page)).toBeInViewport();
+            await expect(write.failureScreen!(page)).toBeInViewport();
             await expect(modals(page)).toHaveCount(0);
           } else {
             await expectDialogThenBack(page, phone, outcome);
           }
           await expect(overlay(page)).toHaveCount(0);
           await backend.clearFaults();
-          await write.leave(page, phone);
+          // An ended session leads out; the next login brings the user home again.
+          if (outcome.preLogin && !screenOnly) {
+            await login(page);
+            await stayHome(page);
+          } else await write.leave(page, phone);
         });
       }
       await write.act(page);
       await expect(write.done(page)).toBeInViewport();
+      await write.doneState?.(page);
       await expect(overlay(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
 });
+
+// ---- a tapped message push: a push tapped anew is its next load ----
+
+const PUSH_STEPS: { name: string; endpoint: string; id: number }[] = [
+  { name: 'message lookup', endpoint: '/registry/rest/notification/{{notificationId}}', id: 56 },
+  { name: 'push check', endpoint: '/integration/rest/notification/verifyPushNotification', id: 57 },
+];
+
+const PUSHED_TEXT = 'Od idućeg mjeseca mijenjaju se naknade.';
+
+test.describe('tapped push', () => {
+  for (const { name, endpoint, id } of PUSH_STEPS) {
+    for (const [status, fault, outcome] of statusCells(loud(id))) {
+      test(`${name}: ${status}`, async ({ page, phone, backend }) => {
+        const errors = collectErrors(page);
+        const p = (await phone.start({ provision: { oib: IVANA } }))!;
+        await initPush(page);
+        await login(page);
+        await expectHomeData(page);
+        const { message } = await backend.sim<{ message: { id: number } }>('message', {
+          oib: IVANA,
+          title: 'Promjena naknada',
+          type: 'CORPORATIVE',
+          content: `<p>${PUSHED_TEXT}</p>`,
+          pushNotificationText: 'Mijenjaju se naknade',
+        });
+        const tapPush = async () => {
+          await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'CORPORATIVE', title: 'Promjena naknada' });
+          expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+        };
+
+        await backend.fault({ endpoint, ...fault });
+        await tapPush();
+        await expectDialogThenBack(page, phone, outcome);
+        await expect(page.locator('notification-component')).toHaveCount(0);
+        await backend.clearFaults();
+
+        if (outcome.preLogin) await login(page);
+        await expectHomeData(page);
+        await tapPush();
+        await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
+        await expect(page.locator('notification-component').getByText(PUSHED_TEXT)).toBeInViewport();
+        await expect(modals(page)).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+

@@ -2,7 +2,7 @@
 // sanitised), Mark as read and Delete from a slid row, and a message opened from a push closing home.
 import type { Locator, Page, Request } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
-import { loginToHome } from './fixtures/journey';
+import { loginToHome, slide } from './fixtures/journey';
 import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -12,25 +12,6 @@ const inbox = (page: Page) => page.locator('notification');
 const rows = (page: Page) => inbox(page).getByTestId('notification-row');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByTestId('notification-title').getByText(title, { exact: true }) });
 const badge = (page: Page) => inbox(page).getByTestId('notifications-badge');
-
-/** Drags the row toward the start with one finger, once the page has come to rest, until its actions show. */
-async function slide(page: Page, target: Locator): Promise<void> {
-  const box = (await target.locator('ion-item').boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width - 30);
-  const to = from - 220;
-  await expect
-    .poll(() => page.evaluate(([x, at]) => !!document.elementFromPoint(x, at)?.closest('notification-card'), [from, y]))
-    .toBe(true);
-  const finger = await page.context().newCDPSession(page);
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * step) / 10), y }] });
-  }
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await finger.detach();
-  await expectSeen(target.getByTestId('notification-delete'));
-}
 
 const inboxRequest = (page: Page, method: string, path: string) =>
   page.waitForRequest((r: Request) => r.method() === method && new URL(r.url()).pathname === path);
