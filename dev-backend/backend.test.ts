@@ -164,6 +164,47 @@ describe('fault injection', () => {
     assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
   });
 
+  it('fails the token server as it fails app routes, without asking for the version header; other control routes never', async () => {
+    const sim = (path: string, body?: unknown) => call(b.apiUrl, path, { auth: null, version: null, body });
+    const { serial } = (await sim('/__sim/provision', { oib: IVANA })).json;
+    const { transactionId } = (await sim('/__sim/payment-requests', { oib: IVANA, deliver: false })).json;
+    const routes = [
+      { endpoint: '/__sim/token/{{serial}}', send: () => sim(`/__sim/token/${serial}`), answer: { serial, status: 'active' } },
+      // An answer the token would refuse, as no password came with it: the fault must come first.
+      { endpoint: '/__sim/token/confirm-payment', send: () => sim('/__sim/token/confirm-payment', { serial, transactionId, otp: '1', macInput: [] }), status: 401 },
+    ];
+    const faults: { fault: object; status?: number; text?: string; dropped?: boolean }[] = [
+      { fault: { status: 500 }, status: 500 },
+      { fault: { status: 403 }, status: 403 },
+      { fault: { malformed: true }, status: 200, text: '{"malformed": [' },
+      { fault: { drop: true }, dropped: true },
+    ];
+    for (const route of routes) {
+      for (const { fault, status, text, dropped } of faults) {
+        const label = `${route.endpoint} ${JSON.stringify(fault)}`;
+        await put({ method: '*', endpoint: route.endpoint, ...fault });
+        if (dropped) await assert.rejects(route.send(), label);
+        else {
+          const res = await route.send();
+          assert.equal(res.status, status, label);
+          if (text) assert.equal(res.text, text, label);
+        }
+        await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+        const res = await route.send();
+        assert.equal(res.status, route.status ?? 200, label);
+        if (route.answer) assert.deepEqual(res.json, route.answer, label);
+      }
+    }
+    assert.equal(b.state.payments.get(transactionId)!.confirmedAt, undefined);
+
+    // The payment request a test reads stands in for nothing outside: a fault set for it is not taken.
+    await put({ method: '*', endpoint: '/__sim/payment-requests/{{transactionId}}', status: 500 });
+    const record = await sim(`/__sim/payment-requests/${transactionId}`);
+    assert.equal(record.status, 200);
+    assert.equal(record.json.confirmed, false);
+    await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+  });
+
   it('resets to a chosen day, from which seed dates count', async () => {
     const res = await call(b.apiUrl, '/__sim/reset', { auth: null, body: { today: '2026-03-15' } });
     assert.equal(res.status, 200);

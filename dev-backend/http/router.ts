@@ -39,6 +39,8 @@ export interface Route {
   body?: BodySchema;
   /** Requests that the app sends through the web view's client carry no version header. */
   noVersionHeader?: boolean;
+  /** A control route that stands in for an outside server, so tests may fail it like an app route. */
+  faultable?: boolean;
   handler: (ctx: RequestContext) => HandlerResult | unknown | Promise<HandlerResult | unknown>;
 }
 

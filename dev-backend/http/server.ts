@@ -114,7 +114,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
     return;
   }
 
-  if (!isControl) {
+  if (!isControl || route.faultable) {
     const fault = opts.state.takeFault(method, route.template);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -129,7 +129,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
       send(res, 200, '{"malformed": [', { 'Content-Type': 'application/json' });
       return;
     }
-    if (!route.noVersionHeader && req.headers['x-app-version'] !== opts.config.applicationVersion) {
+    // The outside servers that control routes stand in for know nothing of the app's version.
+    if (!isControl && !route.noVersionHeader && req.headers['x-app-version'] !== opts.config.applicationVersion) {
       send(res, 400, { message: 'Header X-App-Version must carry the application version', field: 'X-App-Version' });
       return;
     }

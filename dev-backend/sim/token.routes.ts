@@ -11,6 +11,7 @@ export const tokenControlRoutes: Route[] = [
     method: 'GET',
     template: '/__sim/token/{{serial}}',
     auth: 'none',
+    faultable: true,
     handler: ({ state, params }) => {
       const token = state.tokens.get(params['serial']);
       return token ? { serial: token.serial, status: token.status } : { status: 404, body: { message: 'Unknown token' } };
@@ -27,6 +28,7 @@ export const tokenControlRoutes: Route[] = [
     method: 'POST',
     template: '/__sim/token/confirm-payment',
     auth: 'none',
+    faultable: true,
     body: { serial: 'digits', transactionId: 'string', otp: 'digits', macInput: digitList },
     handler: async ({ state, body }) => {
       const payment = state.payments.get(body.transactionId);
