@@ -3,6 +3,18 @@ import { ENVIRONMENT } from '../../../environment.token';
 import { SimulatedNetworkState } from '../simulated-network-state';
 import { TokenServer, type ConfirmationOutcome, type PaymentConfirmation, type TokenServerStatus } from './token-server';
 
+const KNOWN_STATUSES: readonly TokenServerStatus[] = ['pending', 'active', 'moved', 'unknown'];
+
+/** The answer's JSON object, or null when its body is none. */
+async function readBody(res: Response): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = JSON.parse(await res.text());
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The local back end's token server, reached over the phone's radio. */
 @Injectable()
 export class HttpTokenServer extends TokenServer {
@@ -18,20 +30,27 @@ export class HttpTokenServer extends TokenServer {
     }
   }
 
+  /** An answer that cannot be read counts as no answer: the token works on as it did. */
   async status(serial: string): Promise<TokenServerStatus> {
     const res = await this.send('/' + encodeURIComponent(serial));
     if (!res) return 'unreachable';
     if (res.status === 404) return 'unknown';
     if (!res.ok) return 'unreachable';
-    const body = (await res.json()) as { status: TokenServerStatus };
-    return body.status;
+    const status = (await readBody(res))?.['status'];
+    return KNOWN_STATUSES.includes(status as TokenServerStatus) ? (status as TokenServerStatus) : 'unreachable';
   }
 
+  /** Only an answer that names this payment as confirmed confirms it; a 2xx alone may be anything. */
   async confirmPayment(confirmation: PaymentConfirmation): Promise<ConfirmationOutcome> {
     const res = await this.send('/confirm-payment', { method: 'POST', body: JSON.stringify(confirmation) });
     if (!res) return { confirmed: false, reachable: false, reason: 'The token server cannot be reached' };
-    if (res.ok) return { confirmed: true };
-    const body = (await res.json().catch(() => ({}))) as { message?: string };
-    return { confirmed: false, reachable: true, reason: body.message ?? `The token server refused the confirmation (${res.status})` };
+    const body = await readBody(res);
+    if (res.ok) {
+      if (body?.['confirmed'] === true && body['transactionId'] === confirmation.transactionId) return { confirmed: true };
+      return { confirmed: false, reachable: true, reason: 'The token server\'s answer does not confirm this payment' };
+    }
+    const message = body?.['message'];
+    const reason = typeof message === 'string' ? message : `The token server refused the confirmation (${res.status})`;
+    return { confirmed: false, reachable: true, reason };
   }
 }

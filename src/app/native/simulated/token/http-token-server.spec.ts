@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '../../../environment.token';
+import { SimulatedNetworkState } from '../simulated-network-state';
+import { HttpTokenServer } from './http-token-server';
+import type { PaymentConfirmation } from './token-server';
+
+const CONFIRMATION: PaymentConfirmation = { serial: '1234567890', transactionId: 'T-42', macInput: ['4999', '512'], otp: '123456' };
+const GARBLED = '{"malformed": [';
+
+describe('HttpTokenServer', () => {
+  let server: HttpTokenServer;
+  let fetchMock: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({
+      providers: [HttpTokenServer, { provide: ENVIRONMENT, useValue: { appServerUrl: 'http://backend' } }],
+    });
+    server = TestBed.inject(HttpTokenServer);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const answer = (body: string, status = 200) => fetchMock.mockResolvedValue(new Response(body, { status }));
+
+  it('reads the token status, and takes every answer it cannot read for an unreachable server', async () => {
+    const cases: [string, () => void, string][] = [
+      ['an active token', () => answer('{"serial":"1234567890","status":"active"}'), 'active'],
+      ['a moved token', () => answer('{"status":"moved"}'), 'moved'],
+      ['a token the server does not know', () => answer('{"message":"Unknown token"}', 404), 'unknown'],
+      ['a server failure', () => answer('{"message":"x"}', 500), 'unreachable'],
+      ['a body that does not parse', () => answer(GARBLED), 'unreachable'],
+      ['a status the phone does not know', () => answer('{"status":"frozen"}'), 'unreachable'],
+      ['a dropped connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'unreachable'],
+    ];
+    for (const [name, arrange, expected] of cases) {
+      arrange();
+      expect(await server.status('1234567890'), name).toBe(expected);
+    }
+    expect(fetchMock.mock.calls[0][0]).toBe('http://backend/__sim/token/1234567890');
+  });
+
+  it('confirms a payment only on an answer that names it confirmed', async () => {
+    const cases: [string, () => void, boolean, boolean?][] = [
+      ['the confirmation', () => answer('{"transactionId":"T-42","confirmed":true}'), true],
+      ['a body that does not parse', () => answer(GARBLED), false, true],
+      ['an answer for another payment', () => answer('{"transactionId":"T-41","confirmed":true}'), false, true],
+      ['an empty answer', () => answer(''), false, true],
+      ['a refusal', () => answer('{"message":"The payment is already confirmed"}', 409), false, true],
+      ['a server failure without a body', () => answer('', 500), false, true],
+      ['a dropped connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), false, false],
+    ];
+    for (const [name, arrange, confirmed, reachable] of cases) {
+      arrange();
+      const outcome = await server.confirmPayment(CONFIRMATION);
+      expect(outcome.confirmed, name).toBe(confirmed);
+      if (!outcome.confirmed) {
+        expect(outcome.reachable, name).toBe(reachable);
+        expect(outcome.reason, name).not.toBe('');
+      }
+    }
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://backend/__sim/token/confirm-payment');
+    expect(JSON.parse(init.body)).toEqual(CONFIRMATION);
+  });
+
+  it('asks nothing while the radio is off', async () => {
+    TestBed.inject(SimulatedNetworkState).setOnline(false);
+    expect(await server.status('1234567890')).toBe('unreachable');
+    expect(await server.confirmPayment(CONFIRMATION)).toMatchObject({ confirmed: false, reachable: false });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
