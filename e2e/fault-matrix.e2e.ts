@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
 import { loginToHome, openFromQuickAccess, slide, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { notePin } from './fixtures/pin-watch';
 
 const IVANA = '69123456782';
 
@@ -871,3 +872,248 @@ test.describe('tapped push', () => {
   }
 });
 
+
+// ---- the token library's road: payment confirmation, PIN change, biometrics ----
+
+// The token library's own server, which answers the token's status and records confirmed payments.
+const TOKEN_STATUS = '/__sim/token/{{serial}}';
+const TOKEN_CONFIRM = '/__sim/token/confirm-payment';
+
+/** A token-server fault on the payment road: whether the payment still goes through at once. */
+const PAYMENT_ROWS: { name: string; endpoint: string; method: 'GET' | 'POST'; fault: Fault; confirmed: boolean }[] = [
+  ...(
+    [
+      ['500', E500],
+      // The token server's 403 is no session of the app's: the payment fails as on any refusal.
+      ['403', E403],
+      ['dropped connection', DROP],
+      // An answer that cannot be read confirms nothing.
+      ['a body that does not parse', MALFORMED],
+    ] as const
+  ).map(([name, fault]) => ({ name: `confirmation: ${name}`, endpoint: TOKEN_CONFIRM, method: 'POST' as const, fault, confirmed: false })),
+  // The token works on when its status cannot be asked.
+  ...(
+    [
+      ['500', E500],
+      ['dropped connection', DROP],
+      ['a body that does not parse', MALFORMED],
+    ] as const
+  ).map(([name, fault]) => ({ name: `token status: ${name}`, endpoint: TOKEN_STATUS, method: 'GET' as const, fault, confirmed: true })),
+];
+
+/** Whether the phone has asked the token server's route since the recording began. */
+function recordTokenServer(page: Page): (method: string, endpoint: string) => boolean {
+  const asked: { method: string; path: string }[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/__sim/token/')) asked.push({ method: r.method(), path });
+  });
+  return (method, endpoint) => asked.some((a) => a.method === method && templatePattern(endpoint).test(a.path));
+}
+
+const PAYMENT_RESULT = { true: 'Transakcija autorizirana', false: 'Transakcija nije uspjela' } as const;
+
+/** The payment's record on the back end: whether the token server took it as confirmed. */
+const paymentConfirmed = (page: Page, transactionId: string) =>
+  page.request.get(`${BACKEND_URL}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
+
+/** From the pushed request through the PIN, until the confirmation is sent. */
+async function confirmPushedPayment(page: Page, phone: PhoneControl, push: () => Promise<string>): Promise<void> {
+  expect(await phone.tap(await push())).toBe(true);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+  const proceed = page.getByRole('button', { name: 'NASTAVITE' });
+  await expect(proceed).toBeInViewport();
+  await proceed.click();
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  await typePin(page, DEFAULT_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+/** The result dialog shows the outcome, and only it; the back button closes it onto the pre-login screen. */
+async function expectPaymentResult(page: Page, phone: PhoneControl, confirmed: boolean): Promise<void> {
+  const result = page.locator('authorization-request-status-modal');
+  await expect(result.getByText(PAYMENT_RESULT[`${confirmed}`])).toBeInViewport();
+  await expect(result.getByText(PAYMENT_RESULT[`${!confirmed}`])).toHaveCount(0);
+  await expect(result.locator('img.authorization-request-status__picture')).toHaveAttribute('src', confirmed ? /ic_check_on\.svg$/ : /ic_check_off\.svg$/);
+  await expect(page.locator('ion-modal feedback-modal')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await phone.back();
+  await expect(modals(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await expect(page.locator('prelogin')).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+test.describe('payment confirmation', () => {
+  // Each payment road ends on the pre-login screen, and a failed one is walked again: a phone per row.
+  for (const row of PAYMENT_ROWS) {
+    test(row.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      const p = (await phone.start({ provision: { oib: IVANA } }))!;
+      await initPush(page);
+      await expect(page.locator('prelogin')).toBeInViewport();
+      const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+      await backend.fault({ endpoint: row.endpoint, ...row.fault });
+      const asked = recordTokenServer(page);
+      await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
+      await expectPaymentResult(page, phone, row.confirmed);
+      expect(asked(row.method, row.endpoint)).toBe(true);
+      expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
+      await backend.clearFaults();
+
+      if (!row.confirmed) {
+        // The same request pushed anew is confirmed once the server answers again.
+        const again = () => phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
+        await confirmPushedPayment(page, phone, again);
+        await expectPaymentResult(page, phone, true);
+        expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a slow confirmation keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await initPush(page);
+    const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+    await backend.fault({ endpoint: TOKEN_CONFIRM, ...DELAY });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === TOKEN_CONFIRM);
+    await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
+    await expectPendingHoldsBack(page, phone, /\/authorizeTransactionPage$/);
+    expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
+    await answered;
+    await expectPaymentResult(page, phone, true);
+    expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+// The PIN change and the biometrics switch ask the token library alone, which asks the token server
+// for the token's status; a status it cannot get leaves the token working.
+const TOKEN_OFFLINE: { name: string; fault: Fault }[] = [
+  { name: 'token status: 500', fault: E500 },
+  { name: 'token status: dropped connection', fault: DROP },
+];
+
+const OTHER_PIN = '864202';
+
+/** Taps what the page in front shows; pages left behind stay in the stack, hidden. */
+async function tapShown(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).filter({ visible: true });
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+async function openSettingsTab(page: Page): Promise<void> {
+  if (!page.url().endsWith('/account/accountDashboard')) await tapShown(page, 'home-profile');
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+  await tapShown(page, 'tab-settings');
+}
+
+/** Types on the pad of the screen in front; screens left in the stack keep pads of their own. */
+async function pinOnPad(page: Page, host: string, pin: string, button = 'U REDU'): Promise<void> {
+  notePin(page, pin);
+  const pad = page.locator(host).locator('pin-input-screen');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+  const confirm = page.locator(host).getByRole('button', { name: button });
+  await confirm.scrollIntoViewIfNeeded();
+  await expect(confirm).toBeInViewport();
+  await confirm.click();
+}
+
+/** The result dialog of a setting says it was done; the back button closes it onto the account screen. */
+async function expectSettingDone(page: Page, phone: PhoneControl, text: string): Promise<void> {
+  await expect(page.locator('ion-modal feedback-modal').getByText(text)).toBeInViewport();
+  await expect(page.getByText(/ID greške/)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await phone.back();
+  await expect(modals(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+}
+
+/** The account screen in front, as a login after the lock leaves it. */
+async function expectAccountShown(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/account\/accountDashboard$/);
+  await expect(page.getByTestId('tab-settings').filter({ visible: true })).toBeInViewport();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The lock leads to the pre-login screen; the PIN pad's login returns to the account screen. */
+async function lockAndLogin(page: Page, phone: PhoneControl, pin: string): Promise<void> {
+  await phone.pause();
+  await phone.resume();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await pinOnPad(page, 'pin-entry-page', pin);
+  await expectAccountShown(page);
+}
+
+test.describe('PIN change and biometrics', () => {
+  test('PIN change while the token server fails', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await loginToHome(phone, page, IVANA);
+    // Each change goes on from the PIN the one before set, and the last one sets the first PIN again.
+    const pins = [DEFAULT_PIN, ...TOKEN_OFFLINE.map((_, i) => (i % 2 === 0 ? OTHER_PIN : DEFAULT_PIN))];
+    for (const [i, { name, fault }] of TOKEN_OFFLINE.entries()) {
+      await test.step(name, async () => {
+        const [from, to] = [pins[i], pins[i + 1]];
+        await backend.fault({ endpoint: TOKEN_STATUS, ...fault });
+        const asked = recordTokenServer(page);
+        await openSettingsTab(page);
+        await tapShown(page, 'settings-pin');
+        await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
+        await pinOnPad(page, 'confirm-old-pin', from);
+        await expect(page).toHaveURL(/\/account\/setupNewPin$/);
+        await pinOnPad(page, 'setup-new-pin', to, 'POSTAVITE PIN');
+        await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
+        await pinOnPad(page, 'setup-new-pin', to);
+        await expectSettingDone(page, phone, 'PIN uspješno promijenjen');
+        expect(asked('GET', TOKEN_STATUS)).toBe(true);
+        // The new PIN logs in while the server still fails, and again once it answers.
+        await lockAndLogin(page, phone, to);
+        await backend.clearFaults();
+        await lockAndLogin(page, phone, to);
+      });
+    }
+    expect(await phone.token()).toMatchObject({ locked: false, failedPinAttempts: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  // Switched on, the token stays secured with biometrics: a phone per row.
+  for (const { name, fault } of TOKEN_OFFLINE) {
+    test(`biometrics switch: ${name}`, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await loginToHome(phone, page, IVANA);
+      await backend.fault({ endpoint: TOKEN_STATUS, ...fault });
+      const asked = recordTokenServer(page);
+      await openSettingsTab(page);
+      await tapShown(page, 'settings-touch-id');
+      await expect(page).toHaveURL(/\/account\/touchId$/);
+      await tapShown(page, 'touch-id-toggle');
+      const set = page.locator('touch-id').getByRole('button', { name: 'Postavite' });
+      await expect(set).toBeInViewport();
+      await set.click();
+      await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+      expect(await phone.answerBiometrics('success')).toBe(true);
+      await expectSettingDone(page, phone, 'Uspješno spremljeno');
+      expect(asked('GET', TOKEN_STATUS)).toBe(true);
+      expect(await phone.token()).toMatchObject({ biometrics: true, locked: false, failedPinAttempts: 0 });
+
+      // Biometric login works while the server still fails.
+      await phone.pause();
+      await phone.resume();
+      await expect(page).toHaveURL(/\/prelogin$/);
+      const byBiometrics = page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' });
+      await expect(byBiometrics).toBeInViewport();
+      await byBiometrics.click();
+      await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
+      expect(await phone.answerBiometrics('success')).toBe(true);
+      await expectAccountShown(page);
+      await backend.clearFaults();
+      expect(errors).toEqual([]);
+    });
+  }
+});
