@@ -880,7 +880,7 @@ const TOKEN_STATUS = '/__sim/token/{{serial}}';
 const TOKEN_CONFIRM = '/__sim/token/confirm-payment';
 
 /** A token-server fault on the payment road: whether the payment still goes through at once. */
-const PAYMENT_ROWS: { name: string; endpoint: string; method: 'GET' | 'POST'; fault: Fault; confirmed: boolean }[] = [
+const PAYMENT_ROWS: { name: string; endpoint: string; method: 'GET' | 'POST'; fault: Fault; confirmed: boolean; byBiometrics?: boolean }[] = [
   ...(
     [
       ['500', E500],
@@ -891,6 +891,8 @@ const PAYMENT_ROWS: { name: string; endpoint: string; method: 'GET' | 'POST'; fa
       ['a body that does not parse', MALFORMED],
     ] as const
   ).map(([name, fault]) => ({ name: `confirmation: ${name}`, endpoint: TOKEN_CONFIRM, method: 'POST' as const, fault, confirmed: false })),
+  // The biometric dialog sends the same confirmation and reads its answer by itself.
+  { name: 'confirmation by biometrics: 500', endpoint: TOKEN_CONFIRM, method: 'POST', fault: E500, confirmed: false, byBiometrics: true },
   // The token works on when its status cannot be asked.
   ...(
     [
@@ -917,13 +919,19 @@ const PAYMENT_RESULT = { true: 'Transakcija autorizirana', false: 'Transakcija n
 const paymentConfirmed = (page: Page, transactionId: string) =>
   page.request.get(`${BACKEND_URL}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
 
-/** From the pushed request through the PIN, until the confirmation is sent. */
-async function confirmPushedPayment(page: Page, phone: PhoneControl, push: () => Promise<string>): Promise<void> {
+/** From the pushed request through the PIN or the biometric prompt, until the confirmation is sent. */
+async function confirmPushedPayment(page: Page, phone: PhoneControl, push: () => Promise<string>, byBiometrics = false): Promise<void> {
   expect(await phone.tap(await push())).toBe(true);
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
   const proceed = page.getByRole('button', { name: 'NASTAVITE' });
   await expect(proceed).toBeInViewport();
   await proceed.click();
+  if (byBiometrics) {
+    await expect(page.locator('touch-id-modal')).toBeInViewport();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt()?.reason ?? null)).toBe('Autorizacija transakcije');
+    expect(await phone.answerBiometrics('success')).toBe(true);
+    return;
+  }
   await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
   await typePin(page, DEFAULT_PIN);
   await page.getByRole('button', { name: 'U REDU' }).click();
@@ -949,13 +957,13 @@ test.describe('payment confirmation', () => {
   for (const row of PAYMENT_ROWS) {
     test(row.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
-      const p = (await phone.start({ provision: { oib: IVANA } }))!;
+      const p = (await phone.start({ provision: { oib: IVANA, biometrics: row.byBiometrics } }))!;
       await initPush(page);
       await expect(page.locator('prelogin')).toBeInViewport();
       const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
       await backend.fault({ endpoint: row.endpoint, ...row.fault });
       const asked = recordTokenServer(page);
-      await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
+      await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId, row.byBiometrics);
       await expectPaymentResult(page, phone, row.confirmed);
       expect(asked(row.method, row.endpoint)).toBe(true);
       expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
@@ -964,7 +972,7 @@ test.describe('payment confirmation', () => {
       if (!row.confirmed) {
         // The same request pushed anew is confirmed once the server answers again.
         const again = () => phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
-        await confirmPushedPayment(page, phone, again);
+        await confirmPushedPayment(page, phone, again, row.byBiometrics);
         await expectPaymentResult(page, phone, true);
         expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
       }
