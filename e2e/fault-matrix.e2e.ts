@@ -777,6 +777,31 @@ const WRITES: Write[] = [
     doneState: (page) => expect(inboxRow(page, READ_WARNING)).toHaveCount(0),
     leave: INBOX.leave,
   },
+  {
+    name: 'message settings: subscribe',
+    endpoint: '/integration/rest/notification/subscribeUserToNotificationType',
+    id: 51,
+    act: tapSubscription('marketing'),
+    done: (page) => subscriptionSwitch(page, 'marketing', true),
+    leave: backThrough(/\/account\/accountDashboard$/),
+  },
+  {
+    name: 'message settings: unsubscribe',
+    endpoint: '/integration/rest/notification/unsubscribeUserFromNotificationType',
+    id: 50,
+    act: tapSubscription('rewards'),
+    done: (page) => subscriptionSwitch(page, 'rewards', false),
+    leave: backThrough(/\/account\/accountDashboard$/),
+  },
+  {
+    // The same phone change: the inserts the cards lack go through first, then the update of every card.
+    ...stepsOf('profile change'),
+    name: 'profile change: the update of the cards',
+    endpoint: '/integration/rest/cards/updateCardUserData',
+    id: 30,
+    own: WITH_INPUT,
+  },
+  prepaidActivation(),
 ];
 
 test.describe('writes', () => {
@@ -818,6 +843,228 @@ test.describe('writes', () => {
       await expect(write.done(page)).toBeInViewport();
       await write.doneState?.(page);
       await expect(overlay(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+// ---- settings, pop-up and terms ----
+
+/** A message-settings switch in the position given. */
+const subscriptionSwitch = (page: Page, id: string, on: boolean): Locator => page.locator(`[data-testid="subscription-${id}"][aria-checked="${on}"]`);
+
+/** From home into the message settings, where one switch is tapped once the subscriptions have come. */
+function tapSubscription(id: string): Write['act'] {
+  return async (page) => {
+    await openAccount(page);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-notifications').click();
+    await expect(page).toHaveURL(/\/account\/notificationSettings$/);
+    // Until the subscriptions come every switch shows off, and a tap would ask for the opposite change.
+    await expect(subscriptionSwitch(page, 'offers', true)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+    await page.getByTestId(`subscription-${id}`).click();
+  };
+}
+
+/** The steps of another write, looked up as the test runs: a second endpoint of the same user action. */
+function stepsOf(name: string): Pick<Write, 'act' | 'done' | 'leave'> {
+  const write = () => WRITES.find((w) => w.name === name)!;
+  return {
+    act: (page) => write().act(page),
+    done: (page) => write().done(page),
+    leave: (page, phone) => write().leave(page, phone),
+  };
+}
+
+/** The printed month and year turned up on the activation's month wheel. */
+async function pickExpiry(page: Page, mmyy: string): Promise<void> {
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker).toBeInViewport();
+  await picker.evaluate(
+    (el, wanted) => {
+      const wheel = el as unknown as { columns: { name: string; options: { text: string }[] }[] };
+      wheel.columns = wheel.columns.map((c) => ({ ...c, selectedIndex: c.options.findIndex((o) => o.text === (c.name === 'month' ? wanted.month : wanted.year)) }));
+    },
+    { month: mmyy.slice(0, 2), year: mmyy.slice(2) },
+  );
+  await picker.getByRole('button', { name: 'ODABERI' }).click();
+}
+
+/** The issued prepaid card activated from home's prepaid slide with the number and month printed on it. */
+function prepaidActivation(): Write {
+  let printed: { cardNumber: string; expirationDate: string } | undefined;
+  return {
+    name: 'prepaid activation',
+    endpoint: '/integration/rest/prePaid/activatePrepaidCard',
+    id: 74,
+    prepare: async (page) => {
+      const res = await page.request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } });
+      expect(res.ok()).toBe(true);
+      printed = await res.json();
+    },
+    act: async (page) => {
+      await swipeTo(page, PREPAID_SLIDE);
+      await home(page).getByTestId('home-issuing-panel').getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }).click();
+      await expect(page).toHaveURL(/\/prepaid\/activation$/);
+      const screen = page.locator('prepaid-activation');
+      await screen.getByTestId('activation-pan').locator('input').fill(printed!.cardNumber);
+      await screen.getByTestId('activation-expiration').click();
+      await pickExpiry(page, printed!.expirationDate);
+      await screen.getByTestId('activation-submit').getByRole('button', { name: 'AKTIVIRAJTE' }).click();
+    },
+    done: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-success'),
+    failureScreen: (page) => page.locator('prepaid-complete').getByTestId('prepaid-complete-failure'),
+    leave: async (page, phone) => {
+      // Without a connection the dialog shows over the activation screen instead.
+      if (page.url().endsWith('/prepaid/activation')) await phone.back();
+      else await page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+    },
+  };
+}
+
+/** Statuses of the answers from one endpoint, in order, from now on. */
+function answersOf(page: Page, endpoint: string): number[] {
+  const statuses: number[] = [];
+  page.on('response', (r) => {
+    if (templatePattern(endpoint).test(new URL(r.url()).pathname)) statuses.push(r.status());
+  });
+  return statuses;
+}
+
+// The message settings ask for these beside the subscriptions as they open; nothing on the screen
+// shows them, so the next opening is seen to ask again and to get its answer.
+const SETTINGS_READS: { name: string; endpoint: string; id: number }[] = [
+  { name: 'EEA status', endpoint: '/integration/rest/user/readLindraUserPushStatus', id: 49 },
+  { name: 'stop-mail flag', endpoint: '/registry/rest/users/getUserStopMailFlag', id: 53 },
+];
+
+test.describe('message settings opening', () => {
+  test('message settings: what the screen asks as it opens', async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    const settings = LISTS.find((l) => l.endpoint === '/registry/rest/notificationTypes/fetchByUser')!;
+    await loginToHome(phone, page, IVANA);
+    for (const { name, endpoint, id } of SETTINGS_READS) {
+      for (const [status, fault, outcome] of statusCells(loud(id))) {
+        await test.step(`${name}: ${status}`, async () => {
+          const answers = answersOf(page, endpoint);
+          await listCell(page, phone, backend, { ...settings, name, endpoint, id }, { name: status, fault, outcome });
+          expect(answers).toEqual([fault.status, 200]);
+          await expect(modals(page)).toHaveCount(0);
+        });
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A write the login road makes after the PIN, on a screen of its own. */
+interface LoginRoadWrite {
+  name: string;
+  endpoint: string;
+  id: number;
+  /** The back end's state that brings the screen on after the login. */
+  prepare(backend: { sim(path: string, data?: unknown): Promise<unknown> }): Promise<void>;
+  /** From the login's end to the write, where the user makes it. */
+  reach?(page: Page): Promise<void>;
+  /** The screen the write is made from, still there after the failure's dialog. */
+  shown(page: Page): Locator;
+  /** The write's next trigger from that screen. */
+  again(page: Page, phone: PhoneControl): Promise<void>;
+  /** Once the write went through, on to home. */
+  done(page: Page): Promise<void>;
+}
+
+const POP_UP_TITLE = 'Ljetna akcija';
+const popUpClose = (page: Page): Locator => page.locator('pop-up-message').getByRole('button', { name: 'Zatvorite' });
+
+async function lockAndLogin(page: Page, phone: PhoneControl): Promise<void> {
+  await phone.pause();
+  await phone.resume();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await login(page);
+}
+
+const termsAccept = (page: Page): Locator => page.getByTestId('terms-accept').getByRole('button');
+
+async function acceptForcedTerms(page: Page): Promise<void> {
+  await page.getByTestId('forced-terms-show').click();
+  await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
+  await page.getByTestId('terms-scroll').click();
+  await termsAccept(page).click();
+}
+
+const LOGIN_ROAD_WRITES: LoginRoadWrite[] = [
+  {
+    // The pop-up counts as read as soon as it shows; a mark that failed leaves it for the next login.
+    name: 'pop-up read mark',
+    endpoint: '/registry/rest/popUpMessage/{{popUpMessageId}}/user/read',
+    id: 40,
+    prepare: async (backend) => {
+      await backend.sim('pop-up', { oib: IVANA, content: `<h1>${POP_UP_TITLE}</h1><p>Dvostruki bodovi do kraja mjeseca.</p>` });
+    },
+    shown: (page) => page.getByRole('heading', { name: POP_UP_TITLE }),
+    again: async (page, phone) => {
+      await popUpClose(page).click();
+      await expect(page).toHaveURL(/\/homePage$/);
+      await lockAndLogin(page, phone);
+    },
+    done: async (page) => {
+      await expect(page.getByRole('heading', { name: POP_UP_TITLE })).toBeInViewport();
+      await popUpClose(page).click();
+    },
+  },
+  {
+    // A holder behind on the terms is stopped after the login until he accepts them.
+    name: 'forced terms acceptance',
+    endpoint: '/registry/rest/users/acceptLatestTermsAndConditions',
+    id: 46,
+    prepare: async (backend) => {
+      await backend.sim('cardholder', { oib: IVANA, acceptedTermsVersion: 0 });
+    },
+    reach: acceptForcedTerms,
+    shown: (page) => termsAccept(page),
+    again: (page) => termsAccept(page).click(),
+    done: async () => undefined,
+  },
+];
+
+test.describe('login road writes', () => {
+  // The cells of one write share a phone: each starts from the pre-login screen with the back end's
+  // state that brings the write on, and ends home once it went through.
+  for (const write of LOGIN_ROAD_WRITES) {
+    test(write.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await phone.start({ provision: { oib: IVANA } });
+      for (const [status, fault, outcome] of statusCells(loud(write.id))) {
+        await test.step(status, async () => {
+          if (!page.url().endsWith('/prelogin')) {
+            await phone.pause();
+            await phone.resume();
+          }
+          await expect(page).toHaveURL(/\/prelogin$/);
+          await write.prepare(backend);
+          await backend.fault({ endpoint: write.endpoint, ...fault });
+          const failed = page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname));
+          await login(page);
+          await write.reach?.(page);
+          expect((await failed).status()).toBe(fault.status);
+          await expectDialogThenBack(page, phone, outcome);
+          if (!outcome.preLogin) await expect(write.shown(page)).toBeInViewport();
+          await backend.clearFaults();
+
+          const answered = page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname));
+          if (outcome.preLogin) {
+            await login(page);
+            await write.reach?.(page);
+          } else await write.again(page, phone);
+          expect((await answered).ok()).toBe(true);
+          await write.done(page);
+          await expectHomeData(page);
+          await expect(modals(page)).toHaveCount(0);
+        });
+      }
       expect(errors).toEqual([]);
     });
   }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
+import { ErrorCode } from '../../error-code';
 import type { InsertOrUpdateUserDataCommand, UpdateUserDataListCommand } from '../../model/account.model';
 import type { CardData } from '../../model/card-data.model';
 import type { UserData } from '../../model/settings.model';
@@ -16,6 +17,7 @@ import { NativeHttpClient } from '../../services/native-http-client';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { AccountActionsTypes } from '../../store/actions/account.actions';
+import { ErrorValueActionTypes } from '../../store/actions/error-value.actions';
 import { UserActionsTypes } from '../../store/actions/user.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
@@ -136,6 +138,34 @@ describe('AccountPage', () => {
     await settle();
     expect(dispatched.map((a) => a.type)).toEqual([AccountActionsTypes.INSERT_ADDRESS_USER_DATA]);
     expect(dialogs).toEqual([expect.objectContaining({ title, errorCode })]);
+  });
+
+  describe('a change that fails after its inserts answered', () => {
+    // One user slice throughout: a new account-data object would itself ask for the records.
+    const user = { accountData: { userCards: [card(11), card(12)] } };
+    const failed = (status: number | undefined) => ({ currentAction: ErrorValueActionTypes.AddErrorValue, errorCode: ErrorCode.UPDATE_USER_DATA_ERROR, error: { status } });
+    const inserted = { currentAction: AccountActionsTypes.INSERT_ADDRESS_USER_DATA_SUCCESS, userDataInsertAddressResponse: OK };
+    const REREAD = { cardIdList: [11, 12], latestCardId: 11, hasFullAccessList: [true, true], hasBasicList: [true, true] };
+
+    it.each([
+      // The next change is built from the records: read anew, they hold what the inserts added.
+      ['the update fails', [inserted], failed(500), REREAD],
+      ['the connection drops at the update', [inserted], failed(undefined), REREAD],
+      ['an update answers "NOK"', [inserted, { currentAction: AccountActionsTypes.UPDATE_USER_DATA_SUCCESS, userDataInsertAddressResponse: OK, userDataChangeResponse: NOK }], undefined, REREAD],
+      // The expired session leads out of the screen; the next opening reads them.
+      ['the session has expired', [inserted], failed(403), undefined],
+      ['nothing was inserted', [], failed(500), undefined],
+    ])('when %s, the records are read anew only where the inserts may have changed them', async (_name, steps, error, reread) => {
+      const page = await open(state({}, user));
+      dispatched.length = 0;
+      const insertFirst = steps.length > 0;
+      page.onUpdateUserData({ command: change({ insertAddressCommandList: insertFirst ? [cmd(12)] : [], updateCommandList: [cmd(11), cmd(12)] }), type: ProfileEditType.PHONE_NUMBER });
+      for (const account of steps) store.setState(state(account, user));
+      if (error) store.setState({ ...state({}, user), error: { loading: false, ...error } });
+      await settle();
+      const rereads = dispatched.filter((a) => a.type === AccountActionsTypes.FETCH_CARD_USER_DATA).map((a) => a.payload);
+      expect(rereads).toEqual(reread ? [reread] : []);
+    });
   });
 
   it('opened over the replies of an earlier failed change shows the generic failure without an id', async () => {

@@ -17,9 +17,19 @@ import { SubscriptionFactoryService } from '../../services/subscription-factory.
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { AccountActionsTypes, fetchCardUserData, insertAddressUserData, insertPhoneUserData, updateUserData } from '../../store/actions/account.actions';
+import { ErrorValueActionTypes } from '../../store/actions/error-value.actions';
 import { UserActionsTypes, resetLoginResponse } from '../../store/actions/user.actions';
-import { getAccount, getAccountData, getUserDataChangeAddressResponse, getUserDataChangePhoneResponse, getUserDataChangeResponse, getUserState } from '../../store/reducers';
+import {
+  getAccount,
+  getAccountData,
+  getErrorState,
+  getUserDataChangeAddressResponse,
+  getUserDataChangePhoneResponse,
+  getUserDataChangeResponse,
+  getUserState,
+} from '../../store/reducers';
 import type { AccountState } from '../../store/reducers/account.reducer';
+import type { ErrorState } from '../../store/reducers/error.reducer';
 import { PhoneType, ProfileEditType, findLatestPreferredCardId, findLatestUserData, findMobilePhoneData, isBasicCard } from '../../utils/card.utils';
 import { openModal } from '../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../utils/user.utils';
@@ -27,6 +37,9 @@ import type { UpdateUserDataEvent } from './account-dashboard/account-dashboard'
 import { emptyUpdateUserDataListCommand } from './account-dashboard/profile-change-command';
 
 const USER_PHONE_NUMBER_KEY = 'userPhoneNumber';
+const EXPIRED_SESSION_STATUS = 403;
+/** The failures of a change's steps after which inserts of that change may have gone through. */
+const CHANGE_STEP_ERROR_IDS = [ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR, ErrorCode.INSERT_PHONE_CARD_USER_DATA_ERROR, ErrorCode.UPDATE_USER_DATA_ERROR].map((e) => e.id);
 const ACCOUNT_TAG = '[Account]';
 
 const CHAIN_TYPES: readonly string[] = [
@@ -110,6 +123,8 @@ export class AccountPage implements OnInit, OnDestroy {
   private readonly httpClient = inject(NativeHttpClient);
   private readonly cdr = inject(ChangeDetectorRef);
   private subscriptions: Subscription[] = [];
+  /** Inserts of the running change have answered: the held records may no longer be the back end's. */
+  private recordsBehind = false;
 
   ngOnInit(): void {
     void this.keyValueStore.get(USER_PHONE_NUMBER_KEY).then((number) => {
@@ -122,6 +137,7 @@ export class AccountPage implements OnInit, OnDestroy {
       this.store.select(getUserDataChangeAddressResponse).subscribe((replies) => this.onAddressReplies(replies)),
       this.store.select(getUserDataChangePhoneResponse).subscribe((replies) => this.onPhoneReplies(replies)),
       this.store.select(getAccountData).subscribe((accountData) => this.onAccountData(accountData as AccountData | undefined)),
+      this.store.select(getErrorState).subscribe((error) => this.onError(error)),
       this.subscriptionFactory.generateNewSubscription([AccountPage.CALLER_ID], getUserState, () => void this.nav.setRoot(RoutesConst.PRE_LOGIN_PAGE), [
         UserActionsTypes.RESET_LOGIN_RESULT,
       ]),
@@ -182,6 +198,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private onAddressReplies(replies: UserDataChangeResponse[] | undefined): void {
     this.userDataChangeAddressResponse = replies;
     if (!replies) return;
+    this.recordsBehind = true;
     if (containsNotOkUserDataChangeResponse(replies)) return void this.showFailure();
     const command = this.updateUserDataListCommand;
     if (command.insertPhoneCommandList.length) this.store.dispatch(insertPhoneUserData(command.insertPhoneCommandList, AccountPage.CALLER_ID));
@@ -191,6 +208,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private onPhoneReplies(replies: UserDataChangeResponse[] | undefined): void {
     this.userDataChangePhoneResponse = replies;
     if (!replies) return;
+    this.recordsBehind = true;
     if (containsNotOkUserDataChangeResponse(replies)) return void this.showFailure();
     if (this.updateUserDataListCommand.updateCommandList.length) this.dispatchUpdates();
   }
@@ -210,8 +228,13 @@ export class AccountPage implements OnInit, OnDestroy {
   private onAccountData(accountData: AccountData | undefined): void {
     this.accountData = accountData;
     this.cdr.markForCheck();
-    const cards = accountData?.userCards;
+    this.fetchAllRecords();
+  }
+
+  private fetchAllRecords(): void {
+    const cards = this.accountData?.userCards;
     if (!cards?.length) return;
+    this.recordsBehind = false;
     const command = CardsManager.createFetchUserDataCommand(
       cards.map((card) => card.cardId),
       findLatestPreferredCardId(cards),
@@ -221,11 +244,24 @@ export class AccountPage implements OnInit, OnDestroy {
     this.store.dispatch(fetchCardUserData(command, AccountPage.CALLER_ID));
   }
 
+  /**
+   * A change that failed after some of its inserts went through leaves records that the next change
+   * would be built from, inserting again what exists: they are read anew. An expired session leaves
+   * the screen instead.
+   */
+  private onError(error: ErrorState): void {
+    if (!this.recordsBehind || error.currentAction !== ErrorValueActionTypes.AddErrorValue) return;
+    if (error.errorCode === undefined || !CHANGE_STEP_ERROR_IDS.includes(error.errorCode.id)) return;
+    if ((error.error as { status?: number } | undefined)?.status === EXPIRED_SESSION_STATUS) return;
+    this.fetchAllRecords();
+  }
+
   private async showSuccess(): Promise<void> {
     const dialog = this.updateType === undefined ? { title: '', message: '' } : SUCCESS_DIALOGS[this.updateType];
     await this.openResultDialog(FeedbackModalType.INFO, dialog);
     const change = this.updateUserDataListCommand;
     if (change.updateCommandList.length) {
+      this.recordsBehind = false;
       const command = CardsManager.createFetchUserDataCommand(
         change.updateCommandList.map((update) => update.cardId),
         change.latestFullAccessCardId,
@@ -240,6 +276,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   private async showFailure(): Promise<void> {
     const dialog = (this.updateType !== undefined && FAILURE_DIALOGS[this.updateType]) || GENERIC_FAILURE;
+    if (this.recordsBehind) this.fetchAllRecords();
     await this.openResultDialog(FeedbackModalType.ERROR, dialog);
   }
 
