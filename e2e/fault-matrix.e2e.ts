@@ -379,6 +379,12 @@ interface ListScreen {
   leave(page: Page, phone: PhoneControl): Promise<void>;
   /** Once loaded, the list is kept for the session and not asked for again. */
   keepsLoaded?: boolean;
+  /**
+   * The list also takes a dropped connection, a body that does not parse and a slow answer. A body that
+   * does not parse shows the dialog given, or none and either no entries or, where the screen takes its
+   * entries only from an answer that holds them, the entries of the last good answer.
+   */
+  everyFault?: { malformed?: Outcome; keepsLast?: boolean };
 }
 
 /** A list opened from home's quick-access menu; back leads home again. */
@@ -407,13 +413,22 @@ const LISTS: ListScreen[] = [
     },
     first: (page) => page.locator('notification').getByTestId('notification-row').first(),
     leave: (_page, phone) => phone.back(),
+    // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
+    everyFault: {},
   },
-  quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
-    page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
-  ),
-  quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
-    page.locator('elara-offers').getByTestId('special-offer-tile').first(),
-  ),
+  {
+    ...quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
+      page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
+    ),
+    // Offers are read from a list only: any other answer fails the load.
+    everyFault: { malformed: loud(3).e500 },
+  },
+  {
+    ...quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
+      page.locator('elara-offers').getByTestId('special-offer-tile').first(),
+    ),
+    everyFault: {},
+  },
   {
     name: 'account data of the cards',
     endpoint: '/integration/rest/cards/fetchCardUserData/{{cardId}}',
@@ -437,6 +452,7 @@ const LISTS: ListScreen[] = [
     show: (page) => page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click(),
     first: (page) => page.locator('card-details-invoices .invoice-row').first(),
     leave: (_page, phone) => phone.back(),
+    everyFault: { keepsLast: true },
   },
   {
     name: 'statement details',
@@ -475,6 +491,25 @@ const LISTS: ListScreen[] = [
     leave: backThrough(/\/elara\/elaraRewardsOffersPage$/),
     keepsLoaded: true,
   })),
+  // The list shows the rows the home's load of the card in view holds: a swipe to the next card loads
+  // them, the see-all button shows them.
+  {
+    name: 'transactions of the card',
+    endpoint: EXPENSES.endpoint,
+    id: EXPENSES.id,
+    open: (page) => swipeTo(page, 1),
+    show: async (page) => {
+      await home(page).getByTestId('home-see-all').click();
+      await expect(page).toHaveURL(/\/transactionListPage$/);
+    },
+    first: (page) => page.locator('transactions-list transaction-card-list').getByTestId('transaction-row').first(),
+    leave: async (page, phone) => {
+      if (page.url().endsWith('/transactionListPage')) await phone.back();
+      await swipeTo(page, 0);
+      await expectHomeData(page);
+    },
+    everyFault: { keepsLast: true },
+  },
 ];
 
 async function openAccount(page: Page): Promise<void> {
@@ -517,6 +552,8 @@ interface ListRow {
   name: string;
   fault: Fault;
   outcome?: Outcome;
+  /** Without a dialog the entries of the last good answer stay in view. */
+  keepsLast?: boolean;
 }
 
 const LIST_ROWS = (list: ListScreen): ListRow[] => [
@@ -526,13 +563,24 @@ const LIST_ROWS = (list: ListScreen): ListRow[] => [
 
 const INBOX = LISTS[0];
 
+/** The rows of a list that takes every fault; the slow one ends with the entries in view. */
+const EVERY_FAULT_ROWS = (list: ListScreen): ListRow[] =>
+  list.everyFault
+    ? [
+        { name: 'dropped connection', fault: DROP, outcome: loud(list.id).drop },
+        { name: 'a body that does not parse', fault: MALFORMED, outcome: list.everyFault.malformed, keepsLast: list.everyFault.keepsLast },
+        { name: 'a slow answer', fault: DELAY },
+      ]
+    : [];
+
 const INBOX_ROWS: ListRow[] = [
-  { name: 'dropped connection', fault: DROP, outcome: loud(INBOX.id).drop },
-  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
-  { name: 'a body that does not parse', fault: MALFORMED },
   // A failure after a success: the first opening lists, the second fails.
   { name: 'the second opening fails', fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
 ];
+
+const pendingOverlay = (page: Page): Locator => page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first();
+/** The screen the page is on now, as a pattern of its path. */
+const pathOf = (page: Page): RegExp => new RegExp(`${new URL(page.url()).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 /** One row on a list screen, from home back to home: the failure, then the list on the next opening. */
 async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: object): Promise<void>; clearFaults(): Promise<void> }, list: ListScreen, row: ListRow) {
@@ -544,9 +592,28 @@ async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
     await list.leave(page, phone);
     await expect(page).toHaveURL(/\/homePage$/);
   }
+  const answered = row.outcome ? undefined : page.waitForResponse((r) => templatePattern(list.endpoint).test(new URL(r.url()).pathname));
   await list.open(page);
+  if (row.fault.delayMs) {
+    // While the answer is under way the overlay shows and the back button leaves the screen as it is;
+    // then the entries show.
+    await expect(pendingOverlay(page)).toBeInViewport();
+    await expectPendingHoldsBack(page, phone, pathOf(page));
+    await answered;
+    await list.show?.(page);
+    await expect(list.first(page)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+    await list.leave(page, phone);
+    await expect(page).toHaveURL(/\/homePage$/);
+    return;
+  }
   if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
-  else await expect(list.first(page)).toHaveCount(0);
+  else {
+    await answered;
+    await list.show?.(page);
+    if (row.keepsLast) await expect(list.first(page)).toBeInViewport();
+    else await expect(list.first(page)).toHaveCount(0);
+  }
   await expect(overlay(page)).toHaveCount(0);
   await backend.clearFaults();
 
@@ -565,7 +632,7 @@ test.describe('list screens', () => {
   // The rows of one screen share a logged-in phone: each ends on home with the list loaded again. A
   // screen that keeps what it loaded asks no more in that session, so each of its rows starts anew.
   for (const list of LISTS) {
-    const rows = [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
+    const rows = [...LIST_ROWS(list), ...EVERY_FAULT_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
     for (const group of list.keepsLoaded ? rows.map((row) => [row]) : [rows]) {
       test(list.keepsLoaded ? `${list.name}: ${group[0].name}` : list.name, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
@@ -577,21 +644,6 @@ test.describe('list screens', () => {
       });
     }
   }
-
-  test('inbox: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
-    const errors = collectErrors(page);
-    await loginToHome(phone, page, IVANA);
-    await backend.fault({ endpoint: INBOX.endpoint, ...DELAY });
-    const answered = page.waitForResponse((r) => r.url().endsWith(INBOX.endpoint));
-    await INBOX.open(page);
-    await expectPendingHoldsBack(page, phone, /\/notifications\/notificationsPage$/);
-    await answered;
-    await expect(INBOX.first(page)).toBeInViewport();
-    await expect(overlay(page)).toHaveCount(0);
-    await phone.back();
-    await expect(page).toHaveURL(/\/homePage$/);
-    expect(errors).toEqual([]);
-  });
 });
 
 // ---- writes: the user does the same again once the back end answers ----
