@@ -666,6 +666,38 @@ interface Write {
   doneState?(page: Page): Promise<void>;
   /** The 500 shows no dialog but this screen (a failed prepaid request). */
   failureScreen?(page: Page): Locator;
+  /**
+   * A body that does not parse shows the write done: its answer is not read, or read only for a refusal
+   * the text does not hold. Absent: it fails as a 500 does.
+   */
+  textIsDone?: boolean;
+  /** The app's own next read of what the write changed, where the screen keeps the write's own result until then. */
+  reread?(page: Page): Promise<void>;
+}
+
+/** One fault of a write; without an outcome the write shows as done. */
+interface WriteRow {
+  name: string;
+  fault: Fault;
+  outcome?: Outcome;
+}
+
+const WRITE_ROWS = (write: Write): WriteRow[] => {
+  const outcomes = loud(write.id, write.own);
+  return [
+    { name: '500', fault: E500, outcome: outcomes.e500 },
+    { name: '403', fault: E403, outcome: outcomes.e403 },
+    { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
+    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone ? undefined : outcomes.e500 },
+  ];
+};
+
+/** The hardware back button closes every dialog left open. */
+async function closeDialogs(page: Page, phone: PhoneControl): Promise<void> {
+  await expect(async () => {
+    if ((await modals(page).count()) > 0) await phone.back();
+    await expect(modals(page)).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }
 
 const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
@@ -729,6 +761,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'profile change',
+    textIsDone: true,
     // The first request of the change: the home addresses the cards lack.
     endpoint: '/integration/rest/cards/insertCardUserData',
     id: 93,
@@ -791,9 +824,15 @@ const WRITES: Write[] = [
   },
   {
     name: 'e-invoice',
+    textIsDone: true,
     endpoint: '/integration/rest/cards/activateEInvoice/{{cardId}}',
     id: 29,
     own: E_INVOICE_FAILED,
+    // The card details take the card's e-invoice state from the account data, which a swipe reads anew.
+    reread: async (page) => {
+      await swipeTo(page, 0);
+      await expectHomeData(page);
+    },
     // The charge card still takes paper statements: its switch asks to confirm the address first.
     act: async (page) => {
       await swipeTo(page, 1);
@@ -812,6 +851,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'inbox: mark as read',
+    textIsDone: true,
     endpoint: '/registry/rest/notification/user/read',
     id: 41,
     act: inboxAction(UNREAD_OFFER, 'notification-mark-read'),
@@ -821,6 +861,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'inbox: delete',
+    textIsDone: true,
     endpoint: '/registry/rest/notification/user/delete',
     id: 42,
     act: inboxAction(READ_WARNING, 'notification-delete'),
@@ -831,25 +872,22 @@ const WRITES: Write[] = [
 ];
 
 test.describe('writes', () => {
-  // The failures of one write share a logged-in phone: each leaves the state as it was, and the write
-  // made once more after them goes through.
+  // The failures of one write share a logged-in phone: each leaves the state on screen as the back end
+  // holds it, and the write made once more after them goes through, with a slow answer.
   for (const write of WRITES) {
     test(write.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
       await write.prepare?.(page);
       await loginToHome(phone, page, IVANA);
-      const outcomes = loud(write.id, write.own);
-      const rows: [string, Fault, Outcome][] = [
-        ['500', E500, outcomes.e500],
-        ['403', E403, outcomes.e403],
-        ['dropped connection', DROP, outcomes.drop],
-      ];
-      for (const [name, fault, outcome] of rows) {
+      for (const { name, fault, outcome } of WRITE_ROWS(write)) {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
           await write.act(page);
-          const screenOnly = write.failureScreen && fault !== DROP;
-          if (screenOnly) {
+          const screenOnly = outcome && write.failureScreen && !fault.drop;
+          if (!outcome) {
+            await expect(write.done(page)).toBeInViewport();
+            await closeDialogs(page, phone);
+          } else if (screenOnly) {
             // The error table gives no dialog here, whatever the status: the result screen shows the failure.
             await expect(write.failureScreen!(page)).toBeInViewport();
             await expect(modals(page)).toHaveCount(0);
@@ -859,16 +897,28 @@ test.describe('writes', () => {
           await expect(overlay(page)).toHaveCount(0);
           await backend.clearFaults();
           // An ended session leads out; the next login brings the user home again.
-          if (outcome.preLogin && !screenOnly) {
+          if (outcome?.preLogin && !screenOnly) {
             await login(page);
             await stayHome(page);
           } else await write.leave(page, phone);
+          if (!outcome) await write.reread?.(page);
         });
       }
-      await write.act(page);
-      await expect(write.done(page)).toBeInViewport();
-      await write.doneState?.(page);
-      await expect(overlay(page)).toHaveCount(0);
+      await test.step('a slow answer', async () => {
+        // While the answer is under way the overlay shows and the back button leaves the screen as it
+        // is; then the write shows as done.
+        await backend.fault({ endpoint: write.endpoint, ...DELAY });
+        const answered = page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname));
+        await write.act(page);
+        // A confirmation by PIN hands back to the screen of the write first.
+        await expect(page).not.toHaveURL(/\/pinEntry$/);
+        await expect(pendingOverlay(page)).toBeInViewport();
+        await expectPendingHoldsBack(page, phone, pathOf(page));
+        expect((await answered).ok()).toBe(true);
+        await expect(write.done(page)).toBeInViewport();
+        await write.doneState?.(page);
+        await expect(overlay(page)).toHaveCount(0);
+      });
       expect(errors).toEqual([]);
     });
   }
