@@ -689,6 +689,8 @@ const WRITE_ROWS = (write: Write): WriteRow[] => {
     { name: '403', fault: E403, outcome: outcomes.e403 },
     { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
     { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone ? undefined : outcomes.e500 },
+    // Last, for the write goes through: it is the write made once more after the failures.
+    { name: 'a slow answer', fault: DELAY },
   ];
 };
 
@@ -872,8 +874,8 @@ const WRITES: Write[] = [
 ];
 
 test.describe('writes', () => {
-  // The failures of one write share a logged-in phone: each leaves the state on screen as the back end
-  // holds it, and the write made once more after them goes through, with a slow answer.
+  // The faults of one write share a logged-in phone: each failure leaves the state on screen as the back
+  // end holds it once the app reads it again, and the write made once more after them goes through.
   for (const write of WRITES) {
     test(write.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
@@ -882,10 +884,22 @@ test.describe('writes', () => {
       for (const { name, fault, outcome } of WRITE_ROWS(write)) {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
+          const answered = fault.delayMs ? page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname)) : undefined;
           await write.act(page);
+          if (answered) {
+            // While the answer is under way the overlay shows and the back button leaves the screen as
+            // it is; a confirmation by PIN hands back to the screen of the write first.
+            await expect(page).not.toHaveURL(/\/pinEntry$/);
+            await expect(pendingOverlay(page)).toBeInViewport();
+            await expectPendingHoldsBack(page, phone, pathOf(page));
+            expect((await answered).ok()).toBe(true);
+          }
           const screenOnly = outcome && write.failureScreen && !fault.drop;
           if (!outcome) {
             await expect(write.done(page)).toBeInViewport();
+            await write.doneState?.(page);
+            await expect(overlay(page)).toHaveCount(0);
+            if (answered) return;
             await closeDialogs(page, phone);
           } else if (screenOnly) {
             // The error table gives no dialog here, whatever the status: the result screen shows the failure.
@@ -901,24 +915,10 @@ test.describe('writes', () => {
             await login(page);
             await stayHome(page);
           } else await write.leave(page, phone);
+          // A write shown as done that the back end did not make shows as not made on the app's next read.
           if (!outcome) await write.reread?.(page);
         });
       }
-      await test.step('a slow answer', async () => {
-        // While the answer is under way the overlay shows and the back button leaves the screen as it
-        // is; then the write shows as done.
-        await backend.fault({ endpoint: write.endpoint, ...DELAY });
-        const answered = page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname));
-        await write.act(page);
-        // A confirmation by PIN hands back to the screen of the write first.
-        await expect(page).not.toHaveURL(/\/pinEntry$/);
-        await expect(pendingOverlay(page)).toBeInViewport();
-        await expectPendingHoldsBack(page, phone, pathOf(page));
-        expect((await answered).ok()).toBe(true);
-        await expect(write.done(page)).toBeInViewport();
-        await write.doneState?.(page);
-        await expect(overlay(page)).toHaveCount(0);
-      });
       expect(errors).toEqual([]);
     });
   }
