@@ -380,6 +380,12 @@ interface ListScreen {
   leave(page: Page, phone: PhoneControl): Promise<void>;
   /** Once loaded, the list is kept for the session and not asked for again. */
   keepsLoaded?: boolean;
+  /**
+   * The list also takes a dropped connection, a body that does not parse and a slow answer. A body that
+   * does not parse shows the dialog given, or none and either no entries or, where the screen takes its
+   * entries only from an answer that holds them, the entries of the last good answer.
+   */
+  everyFault?: { malformed?: Outcome; keepsLast?: boolean };
 }
 
 /** A list opened from home's quick-access menu; back leads home again. */
@@ -408,13 +414,22 @@ const LISTS: ListScreen[] = [
     },
     first: (page) => page.locator('notification').getByTestId('notification-row').first(),
     leave: (_page, phone) => phone.back(),
+    // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
+    everyFault: {},
   },
-  quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
-    page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
-  ),
-  quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
-    page.locator('elara-offers').getByTestId('special-offer-tile').first(),
-  ),
+  {
+    ...quickAccessList('rewards offers', '/integration/rest/reward/elaraRewards/offersForAccount/{{numberOfPoints}}/{{offerCategory}}', 3, 'Elara Rewards', /\/elara\/elaraRewardsOffersPage$/, (page) =>
+      page.locator('elara-rewards').getByTestId('rewards-offers').locator('elara-rewards-card').first(),
+    ),
+    // Offers are read from a list only: any other answer fails the load.
+    everyFault: { malformed: loud(3).e500 },
+  },
+  {
+    ...quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
+      page.locator('elara-offers').getByTestId('special-offer-tile').first(),
+    ),
+    everyFault: {},
+  },
   {
     name: 'account data of the cards',
     endpoint: '/integration/rest/cards/fetchCardUserData/{{cardId}}',
@@ -438,6 +453,7 @@ const LISTS: ListScreen[] = [
     show: (page) => page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click(),
     first: (page) => page.locator('card-details-invoices .invoice-row').first(),
     leave: (_page, phone) => phone.back(),
+    everyFault: { keepsLast: true },
   },
   {
     name: 'statement details',
@@ -476,6 +492,25 @@ const LISTS: ListScreen[] = [
     leave: backThrough(/\/elara\/elaraRewardsOffersPage$/),
     keepsLoaded: true,
   })),
+  // The list shows the rows the home's load of the card in view holds: a swipe to the next card loads
+  // them, the see-all button shows them.
+  {
+    name: 'transactions of the card',
+    endpoint: EXPENSES.endpoint,
+    id: EXPENSES.id,
+    open: (page) => swipeTo(page, 1),
+    show: async (page) => {
+      await home(page).getByTestId('home-see-all').click();
+      await expect(page).toHaveURL(/\/transactionListPage$/);
+    },
+    first: (page) => page.locator('transactions-list transaction-card-list').getByTestId('transaction-row').first(),
+    leave: async (page, phone) => {
+      if (page.url().endsWith('/transactionListPage')) await phone.back();
+      await swipeTo(page, 0);
+      await expectHomeData(page);
+    },
+    everyFault: { keepsLast: true },
+  },
 ];
 
 async function openAccount(page: Page): Promise<void> {
@@ -518,6 +553,8 @@ interface ListRow {
   name: string;
   fault: Fault;
   outcome?: Outcome;
+  /** Without a dialog the entries of the last good answer stay in view. */
+  keepsLast?: boolean;
 }
 
 const LIST_ROWS = (list: ListScreen): ListRow[] => [
@@ -527,13 +564,24 @@ const LIST_ROWS = (list: ListScreen): ListRow[] => [
 
 const INBOX = LISTS[0];
 
+/** The rows of a list that takes every fault; the slow one ends with the entries in view. */
+const EVERY_FAULT_ROWS = (list: ListScreen): ListRow[] =>
+  list.everyFault
+    ? [
+        { name: 'dropped connection', fault: DROP, outcome: loud(list.id).drop },
+        { name: 'a body that does not parse', fault: MALFORMED, outcome: list.everyFault.malformed, keepsLast: list.everyFault.keepsLast },
+        { name: 'a slow answer', fault: DELAY },
+      ]
+    : [];
+
 const INBOX_ROWS: ListRow[] = [
-  { name: 'dropped connection', fault: DROP, outcome: loud(INBOX.id).drop },
-  // The text of a body that does not parse holds no messages: an empty inbox, no dialog.
-  { name: 'a body that does not parse', fault: MALFORMED },
   // A failure after a success: the first opening lists, the second fails.
   { name: 'the second opening fails', fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
 ];
+
+const pendingOverlay = (page: Page): Locator => page.locator('ion-loading.quarn-loader:not(.overlay-hidden)').first();
+/** The screen the page is on now, as a pattern of its path. */
+const pathOf = (page: Page): RegExp => new RegExp(`${new URL(page.url()).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 /** One row on a list screen, from home back to home: the failure, then the list on the next opening. */
 async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: object): Promise<void>; clearFaults(): Promise<void> }, list: ListScreen, row: ListRow) {
@@ -545,9 +593,28 @@ async function listCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
     await list.leave(page, phone);
     await expect(page).toHaveURL(/\/homePage$/);
   }
+  const answered = row.outcome ? undefined : page.waitForResponse((r) => templatePattern(list.endpoint).test(new URL(r.url()).pathname));
   await list.open(page);
+  if (row.fault.delayMs) {
+    // While the answer is under way the overlay shows and the back button leaves the screen as it is;
+    // then the entries show.
+    await expect(pendingOverlay(page)).toBeInViewport();
+    await expectPendingHoldsBack(page, phone, pathOf(page));
+    await answered;
+    await list.show?.(page);
+    await expect(list.first(page)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+    await list.leave(page, phone);
+    await expect(page).toHaveURL(/\/homePage$/);
+    return;
+  }
   if (row.outcome) await expectDialogThenBack(page, phone, row.outcome);
-  else await expect(list.first(page)).toHaveCount(0);
+  else {
+    await answered;
+    await list.show?.(page);
+    if (row.keepsLast) await expect(list.first(page)).toBeInViewport();
+    else await expect(list.first(page)).toHaveCount(0);
+  }
   await expect(overlay(page)).toHaveCount(0);
   await backend.clearFaults();
 
@@ -566,7 +633,7 @@ test.describe('list screens', () => {
   // The rows of one screen share a logged-in phone: each ends on home with the list loaded again. A
   // screen that keeps what it loaded asks no more in that session, so each of its rows starts anew.
   for (const list of LISTS) {
-    const rows = [...LIST_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
+    const rows = [...LIST_ROWS(list), ...EVERY_FAULT_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
     for (const group of list.keepsLoaded ? rows.map((row) => [row]) : [rows]) {
       test(list.keepsLoaded ? `${list.name}: ${group[0].name}` : list.name, async ({ page, phone, backend }) => {
         const errors = collectErrors(page);
@@ -578,21 +645,6 @@ test.describe('list screens', () => {
       });
     }
   }
-
-  test('inbox: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
-    const errors = collectErrors(page);
-    await loginToHome(phone, page, IVANA);
-    await backend.fault({ endpoint: INBOX.endpoint, ...DELAY });
-    const answered = page.waitForResponse((r) => r.url().endsWith(INBOX.endpoint));
-    await INBOX.open(page);
-    await expectPendingHoldsBack(page, phone, /\/notifications\/notificationsPage$/);
-    await answered;
-    await expect(INBOX.first(page)).toBeInViewport();
-    await expect(overlay(page)).toHaveCount(0);
-    await phone.back();
-    await expect(page).toHaveURL(/\/homePage$/);
-    expect(errors).toEqual([]);
-  });
 });
 
 // ---- writes: the user does the same again once the back end answers ----
@@ -615,6 +667,40 @@ interface Write {
   doneState?(page: Page): Promise<void>;
   /** The 500 shows no dialog but this screen (a failed prepaid request). */
   failureScreen?(page: Page): Locator;
+  /**
+   * A body that does not parse shows the write done: its answer is not read, or read only for a refusal
+   * the text does not hold. Absent: it fails as a 500 does.
+   */
+  textIsDone?: boolean;
+  /** The app's own next read of what the write changed, where the screen keeps the write's own result until then. */
+  reread?(page: Page): Promise<void>;
+}
+
+/** One fault of a write; without an outcome the write shows as done. */
+interface WriteRow {
+  name: string;
+  fault: Fault;
+  outcome?: Outcome;
+}
+
+const WRITE_ROWS = (write: Write): WriteRow[] => {
+  const outcomes = loud(write.id, write.own);
+  return [
+    { name: '500', fault: E500, outcome: outcomes.e500 },
+    { name: '403', fault: E403, outcome: outcomes.e403 },
+    { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
+    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone ? undefined : outcomes.e500 },
+    // Last, for the write goes through: it is the write made once more after the failures.
+    { name: 'a slow answer', fault: DELAY },
+  ];
+};
+
+/** The hardware back button closes every dialog left open. */
+async function closeDialogs(page: Page, phone: PhoneControl): Promise<void> {
+  await expect(async () => {
+    if ((await modals(page).count()) > 0) await phone.back();
+    await expect(modals(page)).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }
 
 const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
@@ -678,6 +764,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'profile change',
+    textIsDone: true,
     // The first request of the change: the home addresses the cards lack.
     endpoint: '/integration/rest/cards/insertCardUserData',
     id: 93,
@@ -740,9 +827,15 @@ const WRITES: Write[] = [
   },
   {
     name: 'e-invoice',
+    textIsDone: true,
     endpoint: '/integration/rest/cards/activateEInvoice/{{cardId}}',
     id: 29,
     own: E_INVOICE_FAILED,
+    // The card details take the card's e-invoice state from the account data, which a swipe reads anew.
+    reread: async (page) => {
+      await swipeTo(page, 0);
+      await expectHomeData(page);
+    },
     // The charge card still takes paper statements: its switch asks to confirm the address first.
     act: async (page) => {
       await swipeTo(page, 1);
@@ -761,6 +854,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'inbox: mark as read',
+    textIsDone: true,
     endpoint: '/registry/rest/notification/user/read',
     id: 41,
     act: inboxAction(UNREAD_OFFER, 'notification-mark-read'),
@@ -770,6 +864,7 @@ const WRITES: Write[] = [
   },
   {
     name: 'inbox: delete',
+    textIsDone: true,
     endpoint: '/registry/rest/notification/user/delete',
     id: 42,
     act: inboxAction(READ_WARNING, 'notification-delete'),
@@ -805,25 +900,34 @@ const WRITES: Write[] = [
 ];
 
 test.describe('writes', () => {
-  // The failures of one write share a logged-in phone: each leaves the state as it was, and the write
-  // made once more after them goes through.
+  // The faults of one write share a logged-in phone: each failure leaves the state on screen as the back
+  // end holds it once the app reads it again, and the write made once more after them goes through.
   for (const write of WRITES) {
     test(write.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
       await write.prepare?.(page);
       await loginToHome(phone, page, IVANA);
-      const outcomes = loud(write.id, write.own);
-      const rows: [string, Fault, Outcome][] = [
-        ['500', E500, outcomes.e500],
-        ['403', E403, outcomes.e403],
-        ['dropped connection', DROP, outcomes.drop],
-      ];
-      for (const [name, fault, outcome] of rows) {
+      for (const { name, fault, outcome } of WRITE_ROWS(write)) {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
+          const answered = fault.delayMs ? page.waitForResponse((r) => templatePattern(write.endpoint).test(new URL(r.url()).pathname)) : undefined;
           await write.act(page);
-          const screenOnly = write.failureScreen && fault !== DROP;
-          if (screenOnly) {
+          if (answered) {
+            // While the answer is under way the overlay shows and the back button leaves the screen as
+            // it is; a confirmation by PIN hands back to the screen of the write first.
+            await expect(page).not.toHaveURL(/\/pinEntry$/);
+            await expect(pendingOverlay(page)).toBeInViewport();
+            await expectPendingHoldsBack(page, phone, pathOf(page));
+            expect((await answered).ok()).toBe(true);
+          }
+          const screenOnly = outcome && write.failureScreen && !fault.drop;
+          if (!outcome) {
+            await expect(write.done(page)).toBeInViewport();
+            await write.doneState?.(page);
+            await expect(overlay(page)).toHaveCount(0);
+            if (answered) return;
+            await closeDialogs(page, phone);
+          } else if (screenOnly) {
             // The error table gives no dialog here, whatever the status: the result screen shows the failure.
             await expect(write.failureScreen!(page)).toBeInViewport();
             await expect(modals(page)).toHaveCount(0);
@@ -833,16 +937,14 @@ test.describe('writes', () => {
           await expect(overlay(page)).toHaveCount(0);
           await backend.clearFaults();
           // An ended session leads out; the next login brings the user home again.
-          if (outcome.preLogin && !screenOnly) {
+          if (outcome?.preLogin && !screenOnly) {
             await login(page);
             await stayHome(page);
           } else await write.leave(page, phone);
+          // A write shown as done that the back end did not make shows as not made on the app's next read.
+          if (!outcome) await write.reread?.(page);
         });
       }
-      await write.act(page);
-      await expect(write.done(page)).toBeInViewport();
-      await write.doneState?.(page);
-      await expect(overlay(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

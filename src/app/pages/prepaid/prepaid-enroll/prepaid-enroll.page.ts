@@ -34,6 +34,7 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private subscription: Subscription | undefined;
   private pendingWatch: Subscription | undefined;
+  private requestSent = false;
 
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
@@ -51,7 +52,11 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
       [PrepaidEnroll.CALLER_ID],
       getPrepaid,
       (state: PrepaidState) => {
-        if (state.currentAction !== PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS) return;
+        // The slice may still hold the answer to the request of an earlier visit, which passes as the
+        // subscription is made: only the answer to a request sent from this screen opens the result.
+        if (state.currentAction === PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST) this.requestSent = true;
+        if (state.currentAction !== PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS || !this.requestSent) return;
+        this.requestSent = false;
         void this.navController.push(RoutesConst.PREPAID_COMPLETE_PAGE, {
           isPrepaidSuccess: isPrepaidRequestSuccessful(state.prepaidEnrollStatus),
           prepaidStatusMode: PrepaidStatusMode.ENROLLMENT,
