@@ -672,6 +672,8 @@ interface Write {
    * the text does not hold. Absent: it fails as a 500 does.
    */
   textIsDone?: boolean;
+  /** What the user sees where a body that does not parse shows no dialog and leaves what the write changes as it was. */
+  textLeavesAsWas?(page: Page): Locator;
   /** The app's own next read of what the write changed, where the screen keeps the write's own result until then. */
   reread?(page: Page): Promise<void>;
 }
@@ -689,7 +691,7 @@ const WRITE_ROWS = (write: Write): WriteRow[] => {
     { name: '500', fault: E500, outcome: outcomes.e500 },
     { name: '403', fault: E403, outcome: outcomes.e403 },
     { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
-    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone ? undefined : outcomes.e500 },
+    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone || write.textLeavesAsWas ? undefined : outcomes.e500 },
     // Last, for the write goes through: it is the write made once more after the failures.
     { name: 'a slow answer', fault: DELAY },
   ];
@@ -878,6 +880,8 @@ const WRITES: Write[] = [
     id: 51,
     act: tapSubscription('marketing'),
     done: (page) => subscriptionSwitch(page, 'marketing', true),
+    // A text names no subscription: the switch stays as the back end holds it.
+    textLeavesAsWas: (page) => subscriptionSwitch(page, 'marketing', false),
     leave: backThrough(/\/account\/accountDashboard$/),
   },
   {
@@ -886,6 +890,7 @@ const WRITES: Write[] = [
     id: 50,
     act: tapSubscription('rewards'),
     done: (page) => subscriptionSwitch(page, 'rewards', false),
+    textLeavesAsWas: (page) => subscriptionSwitch(page, 'rewards', true),
     leave: backThrough(/\/account\/accountDashboard$/),
   },
   {
@@ -895,6 +900,8 @@ const WRITES: Write[] = [
     endpoint: '/integration/rest/cards/updateCardUserData',
     id: 30,
     own: WITH_INPUT,
+    // As the insert's: a text holds no refusal, so the change is reported done.
+    textIsDone: true,
   },
   prepaidActivation(),
 ];
@@ -921,7 +928,11 @@ test.describe('writes', () => {
             expect((await answered).ok()).toBe(true);
           }
           const screenOnly = outcome && write.failureScreen && !fault.drop;
-          if (!outcome) {
+          const asWas = fault.malformed ? write.textLeavesAsWas?.(page) : undefined;
+          if (asWas) {
+            await expect(asWas).toBeInViewport();
+            await expect(modals(page)).toHaveCount(0);
+          } else if (!outcome) {
             await expect(write.done(page)).toBeInViewport();
             await write.doneState?.(page);
             await expect(overlay(page)).toHaveCount(0);
@@ -1081,10 +1092,15 @@ interface LoginRoadWrite {
 const POP_UP_TITLE = 'Ljetna akcija';
 const popUpClose = (page: Page): Locator => page.locator('pop-up-message').getByRole('button', { name: 'Zatvorite' });
 
-async function lockAndLogin(page: Page, phone: PhoneControl): Promise<void> {
+/** The lock: a pause and a resume lead to the pre-login screen. */
+async function lock(page: Page, phone: PhoneControl): Promise<void> {
   await phone.pause();
   await phone.resume();
   await expect(page).toHaveURL(/\/prelogin$/);
+}
+
+async function lockAndLogin(page: Page, phone: PhoneControl): Promise<void> {
+  await lock(page, phone);
   await login(page);
 }
 
@@ -1398,10 +1414,8 @@ async function expectAccountShown(page: Page): Promise<void> {
 }
 
 /** The lock leads to the pre-login screen; the PIN pad's login returns to the account screen. */
-async function lockAndLogin(page: Page, phone: PhoneControl, pin: string): Promise<void> {
-  await phone.pause();
-  await phone.resume();
-  await expect(page).toHaveURL(/\/prelogin$/);
+async function lockAndLoginToAccount(page: Page, phone: PhoneControl, pin: string): Promise<void> {
+  await lock(page, phone);
   await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
   await expect(page).toHaveURL(/\/pinEntry$/);
   await pinOnPad(page, 'pin-entry-page', pin);
@@ -1430,9 +1444,9 @@ test.describe('PIN change and biometrics', () => {
         await expectSettingDone(page, phone, 'PIN uspješno promijenjen');
         expect(asked('GET', TOKEN_STATUS)).toBe(true);
         // The new PIN logs in while the server still fails, and again once it answers.
-        await lockAndLogin(page, phone, to);
+        await lockAndLoginToAccount(page, phone, to);
         await backend.clearFaults();
-        await lockAndLogin(page, phone, to);
+        await lockAndLoginToAccount(page, phone, to);
       });
     }
     expect(await phone.token()).toMatchObject({ locked: false, failedPinAttempts: 0 });

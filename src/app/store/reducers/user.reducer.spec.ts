@@ -123,6 +123,22 @@ describe('user reducer', () => {
     });
   });
 
+  it.each([
+    ['a text', 'Bad gateway'],
+    ['nothing', null],
+    ['an object', { type: 'MARKETING' }],
+  ])('keeps the subscription flags for an answer that is no list: %s', (_n, answer) => {
+    const held = { ...HELD, hasAcceptedMarketingNotifications: false, hasAcceptedOffersNotification: true, hasAcceptedRewardsNotifications: true, loading: true };
+    for (const success of [U.fetchUserNotificationTypesSuccess, U.addUserNotificationTypeSuccess, U.removeUserNotificationTypeSuccess]) {
+      expect(reducer(held, success(answer as never, 'C'))).toMatchObject({
+        hasAcceptedMarketingNotifications: false,
+        hasAcceptedOffersNotification: true,
+        hasAcceptedRewardsNotifications: true,
+        loading: false,
+      });
+    }
+  });
+
   it('never lets the unread count go below 0', () => {
     expect(reducer({ ...HELD, unreadNotifications: 0 }, { type: UserActionsTypes.UPDATE_COUNT_UNREAD_NOTIFICATIONS } as Action).unreadNotifications).toBe(0);
   });
