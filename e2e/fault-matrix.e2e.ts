@@ -3,7 +3,7 @@
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
-import { ENROLMENT_STEPS, NEW_PIN, passOnboarding, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
+import { NEW_PIN, passOnboarding, takeEnrolmentStep, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
 import { loginToHome, openFromQuickAccess, slide, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
@@ -365,12 +365,15 @@ test.describe('login steps', () => {
   }
 });
 
-// ---- the enrolment road: each failure leaves the cardholder somewhere on it, and the road taken up from there completes ----
+// ---- the enrolment road ----
+// Each failure leaves the cardholder somewhere on the road; taken up from there, it completes.
 
 /** Where a failed step leaves the cardholder, and so where the road is taken up again. */
 type RoadResume =
   /** The step stays as it was: its own button again. */
   | 'step'
+  /** The step stays, its resend link back once the wait a resend sets has passed. */
+  | 'resend'
   /** The OIB step, pushed by the failure. */
   | 'oib'
   /** The not-successful dialog over the step, then the start screen. */
@@ -395,10 +398,13 @@ interface RoadStep {
   endpoint: string;
   /** The walk stops before this step; 'start': on the start screen, whose button sends the request. */
   step: EnrolmentStep | 'start';
-  /** The phone the road starts on; a blank one, from onboarding, unless given. */
-  begin?(phone: PhoneControl): Promise<void>;
+  /** From a new phone to the step; a blank phone walked from onboarding unless given. */
+  begin?(page: Page, phone: PhoneControl): Promise<void>;
   /** The step's action up to its request, where taking the whole step would expect it to go through. */
   send?(page: Page): Promise<void>;
+  /** From the step to home once the back end answers; the walk on from the step unless given. */
+  finish?(page: Page, phone: PhoneControl): Promise<void>;
+  /** The PIN of the login at the road's end, when not the one the walk sets. */
   pin?: string;
   cells: RoadCell[];
 }
@@ -431,6 +437,23 @@ const ENROLMENT_ROAD: RoadStep[] = [
     cells: roadCells({ e500: [loud(14).e500, 'step'], drop: [loud(14).drop, 'step'], e403: [loud(14).e403, 'relaunch'] }),
   },
   {
+    // A resend asks for a new first half; the code of its SMS is the one that then activates.
+    name: 'token redistribution: resend',
+    endpoint: '/integration/rest/token/redistributeToken',
+    step: 'code',
+    begin: async (page, phone) => {
+      await page.clock.install();
+      await phone.start({ platform: 'android' });
+      await walkEnrolment(page, phone, { until: 'code' });
+    },
+    send: resendCode,
+    finish: async (page, phone) => {
+      await resendCode(page);
+      await walkEnrolment(page, phone, { from: 'code' });
+    },
+    cells: roadCells({ e500: [loud(14).e500, 'resend'], drop: [loud(14).drop, 'resend'], e403: [loud(14).e403, 'relaunch'] }),
+  },
+  {
     name: 'authentication by token',
     endpoint: '/token/authenticateByToken',
     step: 'pin',
@@ -447,7 +470,10 @@ const ENROLMENT_ROAD: RoadStep[] = [
     name: 'mandatory terms',
     endpoint: '/registry/rest/users/getLatestTermsAndConditions/{{type}}',
     step: 'start',
-    begin: async (phone) => void (await phone.start({ platform: 'android', provision: { oib: IVANA, termsAccepted: false } })),
+    begin: async (page, phone) => {
+      await phone.start({ platform: 'android', provision: { oib: IVANA, termsAccepted: false } });
+      await expect(page).toHaveURL(/activation\/userActivationPage$/);
+    },
     send: (page) => page.getByTestId('start-button').click(),
     pin: DEFAULT_PIN,
     cells: roadCells({ e500: [loud(45).e500, 'declined'], e403: [loud(45).e403, 'relaunch'] }),
@@ -466,6 +492,11 @@ const ENROLMENT_ROAD: RoadStep[] = [
     cells: roadCells({ e500: [loud(46).e500, 'prelogin'], e403: [loud(46).e403, 'prelogin'] }),
   },
 ];
+
+async function resendCode(page: Page): Promise<void> {
+  await page.getByTestId('code-resend').click();
+  await expect(page.getByTestId('code-resend')).toHaveCount(0);
+}
 
 /** The app opened anew: a phone whose enrolment stopped starts at onboarding or, holding a token, at the start screen. */
 async function relaunch(page: Page): Promise<void> {
@@ -494,7 +525,7 @@ async function expectDialogThenRejection(page: Page, phone: PhoneControl, outcom
 async function roadCell(page: Page, phone: PhoneControl, backend: { fault(f: object): Promise<void>; clearFaults(): Promise<void> }, road: RoadStep, cell: RoadCell) {
   await backend.fault({ endpoint: road.endpoint, ...cell.fault });
   if (road.send) await road.send(page);
-  else await walkEnrolment(page, phone, { from: road.step as EnrolmentStep, until: ENROLMENT_STEPS[ENROLMENT_STEPS.indexOf(road.step as EnrolmentStep) + 1] });
+  else await takeEnrolmentStep(page, phone, road.step as EnrolmentStep);
   if (cell.resume === 'start') {
     // The dialog over the activation's failure closes by the back button too.
     await expectDialogThenRejection(page, phone, cell.outcome, 'pages.userRegistration.rejected.activationNotSuccessful.text', () => phone.back());
@@ -520,7 +551,11 @@ async function roadCell(page: Page, phone: PhoneControl, backend: { fault(f: obj
     if (!page.url().endsWith('/prelogin')) await phone.back();
     await expect(page).toHaveURL(/\/prelogin$/);
   }
-  if (cell.resume === 'step' || cell.resume === 'prelogin' || road.step === 'start') return;
+  if (cell.resume === 'resend') {
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('code-resend')).toBeInViewport();
+  }
+  if (cell.resume === 'step' || cell.resume === 'resend' || cell.resume === 'prelogin' || road.step === 'start') return;
   await walkEnrolment(page, phone, { from: cell.resume === 'oib' ? 'oib' : 'start', until: road.step, pin: road.pin });
 }
 
@@ -532,7 +567,7 @@ test.describe('the enrolment road', () => {
   for (const road of ENROLMENT_ROAD) {
     test(road.name, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
-      if (road.begin) await road.begin(phone);
+      if (road.begin) await road.begin(page, phone);
       else {
         await phone.start({ platform: 'android' });
         await walkEnrolment(page, phone, { until: road.step as EnrolmentStep });
@@ -541,7 +576,8 @@ test.describe('the enrolment road', () => {
         await test.step(cell.name, () => roadCell(page, phone, backend, road, cell));
       }
       const answered = page.waitForResponse((r) => templatePattern(road.endpoint).test(new URL(r.url()).pathname));
-      await walkEnrolment(page, phone, { from: road.step, pin: road.pin });
+      if (road.finish) await road.finish(page, phone);
+      else await walkEnrolment(page, phone, { from: road.step, pin: road.pin });
       expect((await answered).ok()).toBe(true);
       await expectHomeData(page);
       await expect(modals(page)).toHaveCount(0);
