@@ -1,57 +1,8 @@
 import type { Page } from '@playwright/test';
 import { recordBackendRequests, typePin } from './fixtures/journey';
-import { expect, test, type PhoneControl } from './fixtures/phone';
+import { IVANA_OIB, acceptTermsAndClose, field, loginWithPinPad, setPin, text, typeOib, typePan, walkEnrolment } from './fixtures/enrolment';
+import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
-
-const IVANA_OIB = '69123456782';
-const IVANA_PAN = '4875210010311180';
-const NEW_PIN = '135792';
-
-/** The field's own input: the control kit adds a disabled clone beside it. */
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input.native-input:not(.cloned-input)');
-
-const text = (page: Page, key: string, params?: Record<string, unknown>) =>
-  page.evaluate(({ k, p }) => String(window.lindraShell!.translate(k, p)), { k: key, p: params });
-
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto('/activation/onboardingPage');
-  await page.waitForFunction(() => window.lindraShell !== undefined);
-  await expectSeen(page.getByTestId('onboarding-slide-0'));
-}
-
-/** Onboarding, its Skip and the start button: the OIB step shows. */
-async function walkToOib(page: Page): Promise<void> {
-  await openOnboarding(page);
-  await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
-  await page.getByTestId('onboarding-slider').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
-  await expect(page.getByTestId('onboarding-breadcrumbs')).toHaveAttribute('src', 'assets/img/onboarding/breadcrumbs2.svg');
-  await page.getByTestId('onboarding-skip').click();
-  await expect(page.getByTestId('start-button')).toHaveText((await text(page, 'pages.preLogin.start.btn')).toUpperCase());
-  await page.getByTestId('start-button').click();
-  await expectSeen(page.getByTestId('oib-input'));
-}
-
-async function typeOib(page: Page, oib: string): Promise<void> {
-  await field(page, 'oib-input').pressSequentially(oib);
-}
-
-async function typePan(page: Page, pan: string): Promise<void> {
-  await field(page, 'pan-group-0').click();
-  await page.keyboard.type(pan);
-}
-
-async function walkToPhone(page: Page, oib = IVANA_OIB, pan = IVANA_PAN): Promise<void> {
-  await walkToOib(page);
-  await typeOib(page, oib);
-  await expectSeen(page.getByTestId('oib-valid'));
-  await page.getByTestId('oib-proceed').click();
-  await typePan(page, pan);
-  await expectSeen(page.getByTestId('pan-valid'));
-  await page.getByTestId('pan-proceed').click();
-}
-
-
-
 
 /** The enrolment values the app keeps on the phone. */
 const storedValues = (page: Page, pattern: RegExp) =>
@@ -59,45 +10,6 @@ const storedValues = (page: Page, pattern: RegExp) =>
     (source) => Object.fromEntries(Object.entries(localStorage).filter(([k]) => new RegExp(source).test(k)).map(([k, v]) => [k.replace(/^.*:/, ''), v])),
     pattern.source,
   );
-
-/** From a blank phone through the SMS code to the PIN step. */
-async function walkToPin(page: Page, phone: PhoneControl): Promise<void> {
-  await walkToPhone(page);
-  await page.getByTestId('phone-confirm').click();
-  await phone.deliverSms();
-  await expectSeen(page.getByTestId('code-valid'));
-  await page.getByTestId('code-proceed').click();
-  await expect(page).toHaveURL(/activation\/userActivationEnterPinPage$/);
-}
-
-/** The new PIN, set and confirmed on the shuffled pad. */
-async function setPin(page: Page, pin = NEW_PIN): Promise<void> {
-  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.setPin.label'));
-  await typePin(page, pin);
-  await page.getByRole('button', { name: 'POSTAVITE PIN' }).click();
-  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.confirmPin.label'));
-  await typePin(page, pin);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-}
-
-/** The mandatory terms read to the end and accepted, then the successful screen's Close. */
-async function acceptTermsAndClose(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
-  await expect(page.getByTestId('terms-content')).toContainText(/\S/);
-  await expectSeen(page.getByTestId('terms-progress'));
-  await page.getByTestId('terms-scroll').click();
-  await page.getByTestId('terms-accept').click();
-  await expect(page).toHaveURL(/activation\/userActivationSuccessfulPage$/);
-  await page.getByTestId('successful-close').click();
-  await expect(page).toHaveURL(/\/prelogin$/);
-}
-
-async function loginWithPinPad(page: Page, pin = NEW_PIN): Promise<void> {
-  await expect(page).toHaveURL(/\/pinEntry$/);
-  await typePin(page, pin);
-  await page.getByRole('button', { name: 'U REDU' }).click();
-  await expect(page).toHaveURL(/\/homePage$/);
-}
 
 const ENROLMENT_CHAIN = [
   '/token/authenticateByToken',
@@ -110,7 +22,7 @@ const ENROLMENT_CHAIN = [
 test.describe('enrolment', () => {
   test('a blank phone walks from onboarding to the PIN step, the code taken from the SMS', async ({ page, phone }) => {
     await phone.start({ platform: 'android' });
-    await walkToPhone(page);
+    await walkEnrolment(page, phone, { until: 'phone' });
     await expect(field(page, 'phone-number')).toHaveValue('+385912345678');
     await page.getByTestId('phone-confirm').click();
     await expectSeen(page.getByTestId('code-resend'));
@@ -124,7 +36,7 @@ test.describe('enrolment', () => {
 
   test('a wrong OIB and a wrong card number show their texts', async ({ page, phone }) => {
     await phone.start({ platform: 'android' });
-    await walkToOib(page);
+    await walkEnrolment(page, phone, { until: 'oib' });
     await typeOib(page, '69123456783');
     await expect(page.getByTestId('oib-error')).toHaveText(await text(page, 'pages.registration.oib.error.validateOib'));
     await expect(page.getByTestId('oib-proceed').locator('button')).toBeDisabled();
@@ -141,7 +53,7 @@ test.describe('enrolment', () => {
   test('the resend link comes back 30 seconds after a resend', async ({ page, phone }) => {
     await page.clock.install();
     await phone.start({ platform: 'android' });
-    await walkToPhone(page);
+    await walkEnrolment(page, phone, { until: 'phone' });
     await page.getByTestId('phone-confirm').click();
     await page.getByTestId('code-resend').click();
     await expect(page.getByTestId('code-waiting')).toContainText('00:30');
@@ -161,7 +73,7 @@ test.describe('enrolment', () => {
     test(`${r.name} ends in the not-my-number dialog and the start screen`, async ({ page, phone, backend }) => {
       await backend.sim('cardholder', { oib: IVANA_OIB, ...r.body });
       await phone.start({ platform: 'android' });
-      await walkToPhone(page);
+      await walkEnrolment(page, phone, { until: 'phone' });
       await page.getByTestId('phone-confirm').click();
       await expect(page.getByTestId('rejected-reason')).toHaveText(await text(page, 'pages.userRegistration.rejected.confirmNumber.text'));
       await page.getByTestId('rejected-close').click();
@@ -172,7 +84,7 @@ test.describe('enrolment', () => {
   test('a cardholder without a number on record gets no confirm action', async ({ page, phone, backend }) => {
     await backend.sim('cardholder', { oib: IVANA_OIB, enrolmentRejection: 'noPhoneNumber' });
     await phone.start({ platform: 'android' });
-    await walkToPhone(page);
+    await walkEnrolment(page, phone, { until: 'phone' });
     await expectSeen(page.getByTestId('phone-number'));
     await expect(page.getByTestId('phone-confirm')).toHaveCount(0);
     await page.getByTestId('phone-close').click();
@@ -181,14 +93,14 @@ test.describe('enrolment', () => {
 
   test('a card number of another cardholder leads back to the OIB step', async ({ page, phone }) => {
     await phone.start({ platform: 'android' });
-    await walkToPhone(page, IVANA_OIB, '4875210020135561');
+    await walkEnrolment(page, phone, { pan: '4875210020135561', until: 'phone' });
     await expectSeen(page.locator('ion-alert, ion-modal').first());
     await expect(page).toHaveURL(/activation\/userActivationEnterOibPage$/);
   });
 
   test('rejecting the number shown opens the dialog and then the start screen', async ({ page, phone }) => {
     await phone.start({ platform: 'android' });
-    await walkToPhone(page);
+    await walkEnrolment(page, phone, { until: 'phone' });
     await page.getByTestId('phone-reject').click();
     await expect(page.getByTestId('rejected-call')).toHaveAttribute('href', 'tel:' + (await text(page, 'pages.userRegistration.rejected.contactNumber.abroad')));
     await page.getByTestId('rejected-close').click();
@@ -200,7 +112,7 @@ test.describe('enrolment', () => {
 test.describe('PIN, biometrics and the end of enrolment', () => {
   test('a blank phone enrols with biometrics on, accepts the terms and logs in with the new PIN', async ({ page, phone, backend }) => {
     await phone.start({ platform: 'android' });
-    await walkToPin(page, phone);
+    await walkEnrolment(page, phone, { until: 'pin' });
     const paths = recordBackendRequests(page);
 
     await page.getByTestId('pin-step-info').click();
@@ -245,7 +157,7 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
     test(c.name, async ({ page, phone }) => {
       await phone.start({ platform: 'android' });
       if (c.noCapability) await phone.run((api) => api.biometrics.setType('none'));
-      await walkToPin(page, phone);
+      await walkEnrolment(page, phone, { until: 'pin' });
       await setPin(page);
       if (!c.noCapability) {
         await expect(page).toHaveURL(/activation\/userActivationSetupBiometryPage$/);
@@ -269,7 +181,7 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
 
   test('a failed initial topic subscription ends in the not-successful dialog and the start screen', async ({ page, phone, backend }) => {
     await phone.start({ platform: 'android' });
-    await walkToPin(page, phone);
+    await walkEnrolment(page, phone, { until: 'pin' });
     await backend.fault({ endpoint: '/integration/rest/notification/subscribeUserInitial', status: 500, count: 1 });
     await setPin(page);
     const errorDialog = page.locator('ion-modal feedback-modal');
