@@ -120,8 +120,11 @@ async function expectBackWorks(page: Page, phone: PhoneControl): Promise<void> {
 
 // ---- the home load ----
 
-/** How the data come back after the fault: a login (after a lock where no 403 already led out), or a swipe there and back. */
-type HomeTrigger = 'login' | 'swipe';
+/**
+ * How the data come back after the fault: a login (after a lock where no 403 already led out), a swipe
+ * there and back, or the app started anew and a login.
+ */
+type HomeTrigger = 'login' | 'swipe' | 'restart';
 
 interface HomeRow {
   name: string;
@@ -181,6 +184,8 @@ const HOME_ROWS: HomeRow[] = [
   { name: 'current expenses: dropped connection', endpoint: EXPENSES.endpoint, fault: DROP, outcome: loud(10).drop, trigger: 'login' },
   // A body that does not parse reaches the caller as its text: an account without cards, and no dialog.
   { name: 'account data: a body that does not parse', endpoint: ACCOUNT.endpoint, fault: MALFORMED, trigger: 'login' },
+  // Nothing the garbled answer left behind outlives the app.
+  { name: 'account data: a body that does not parse, then a restart', endpoint: ACCOUNT.endpoint, fault: MALFORMED, trigger: 'restart' },
   // A failure after a success: the first card loads, the swipe's request for the second fails.
   { name: 'current expenses: the second call fails', endpoint: EXPENSES.endpoint, fault: { status: 500, nth: 2, count: 1 }, outcome: loud(10).e500, trigger: 'swipe' },
   // A success after a failure: the fault ends by itself, and the next login brings the data.
@@ -211,6 +216,10 @@ test.describe('home load', () => {
       if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
         await swipeTo(page, away === undefined ? 1 : 0);
         if (!row.card) await swipeTo(page, away ?? 0);
+      } else if (row.trigger === 'restart') {
+        await page.reload();
+        await expect(page).toHaveURL(/\/prelogin$/);
+        await login(page);
       } else {
         if (!row.outcome?.preLogin) {
           // The lock: a pause and a resume lead to the pre-login screen, home stays beneath it.
