@@ -12,16 +12,13 @@ import { AppRoutingModule } from './app-routing.module';
 import { devRoutes } from './dev-routes';
 import { LindraApp } from './app.component';
 import { ionicConfig, nativeProviders } from './native/native-providers';
-import { ScrollbarThemeModule } from './directives/scrollbar-theme.module';
 import { AppFooterActions } from './services/app-footer-actions';
 import { AuthInterceptor } from './services/auth-interceptor';
 import { LoadingManager } from './services/loading-manager';
 import { NativeContactLauncher } from './services/native-contact-launcher';
-import { BannerMessageModule } from './shared/banner-message/banner-message.module';
 import { ContactLauncher } from './shared/contact-launcher';
 import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
-import { SharedModule } from './shared/shared.module';
 import { shellProbe } from './shell-probe';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
 import { rootEffects } from './store/effects/root-effects';
@@ -38,9 +35,6 @@ registerLocaleData(localeHr);
     AppRoutingModule,
     // Development-only routes (empty in release builds), kept out of the route table module.
     RouterModule.forChild(devRoutes),
-    SharedModule,
-    ScrollbarThemeModule,
-    BannerMessageModule,
     IonApp,
     IonRouterOutlet,
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),

@@ -15,6 +15,8 @@ import { ConfirmOldPin, ConfirmOldPinPage } from './confirm-old-pin/confirm-old-
 import { NotificationSettings, NotificationSettingsPage } from './notification-settings/notification-settings';
 import { PinChangeModal } from './pin-change-modal/pin-change.modal';
 import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
+import { LindraButton } from '../../shared/lindra-button/lindra-button';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 
 /** The account area: the dashboard with its tabs, the profile change, the PIN change and the settings screens. */
 @NgModule({
@@ -37,6 +39,6 @@ import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
     ChangeProfileInfoModal,
     PinChangeModal,
   ],
-  imports: [SharedModule, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
+  imports: [SharedModule, LindraButton, LindraHeader, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
 })
 export class AccountModule {}

@@ -25,6 +25,8 @@ import { ActivationUtil } from './activation-util';
 import { HelpDeskActivationModal } from './help-desk-activation-modal/help-desk-activation-modal';
 import { Onboarding } from './onboarding/onboarding';
 import { OnboardingPage } from './onboarding/onboarding.page';
+import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
+import { LindraButton } from '../../shared/lindra-button/lindra-button';
 
 @NgModule({
   declarations: [
@@ -49,7 +51,7 @@ import { OnboardingPage } from './onboarding/onboarding.page';
     HelpDeskActivationModal,
   ],
   imports: [
-    SharedModule,
+    SharedModule, AnimationViewComponent, LindraButton,
     IonButton,
     IonContent,
     IonFooter,

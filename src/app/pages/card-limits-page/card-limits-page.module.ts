@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { CardLimits } from './card-limits/card-limits';
 import { CardLimitsPage } from './card-limits.page';
+import { CardDetailsHeader } from '../../shared/card-details-header/card-details-header';
 
 /** The card limits screen, loaded with its route. */
 @NgModule({
   declarations: [CardLimitsPage, CardLimits],
-  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
+  imports: [SharedModule, CardDetailsHeader, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
   exports: [CardLimitsPage],
 })
 export class CardLimitsPageModule {}

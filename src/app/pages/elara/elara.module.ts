@@ -19,6 +19,8 @@ import { ElaraRewardsCard } from './elara-rewards/elara-rewards-card';
 import { ElaraRewardsDetails } from './elara-rewards/elara-rewards-details';
 import { ElaraRewardsDetailsPage } from './elara-rewards/elara-rewards-details.page';
 import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
+import { LindraButton } from '../../shared/lindra-button/lindra-button';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 
 /** The rewards programme's screens and the issuer's special offers. */
 @NgModule({
@@ -39,6 +41,6 @@ import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
     ElaraOfferCard,
     ElaraOfferDetails,
   ],
-  imports: [SharedModule, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
+  imports: [SharedModule, LindraButton, LindraHeader, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
 })
 export class ElaraModule {}

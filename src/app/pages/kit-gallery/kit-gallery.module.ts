@@ -11,11 +11,17 @@ import { CalendarPageModule } from '../common/calendar/calendar-page.module';
 import { GalleryKitBindings } from './gallery-kit-bindings';
 import { KitGallery } from './kit-gallery';
 import { KitGalleryPage } from './kit-gallery.page';
+import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
+import { LindraButton } from '../../shared/lindra-button/lindra-button';
+import { LindraCalendar } from '../../shared/lindra-calendar/lindra-calendar';
+import { LindraFooter } from '../../shared/lindra-footer/lindra-footer';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
+import { LockImg } from '../../shared/lock-img/lock-img';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
   imports: [
-    SharedModule,
+    SharedModule, AnimationViewComponent, LindraButton, LindraCalendar, LindraFooter, LindraHeader, LockImg,
     IonButton,
     IonContent,
     IonItem,

@@ -7,10 +7,11 @@ import { NotificationCard } from './notification-card/notification-card.componen
 import { NotificationsPage } from './notifications.page';
 import { Notifications } from './notifications/notifications.component';
 import { NotificationsRoutingModule } from './notifications-routing.module';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 
 /** The inbox and the notification detail screen. */
 @NgModule({
   declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
-  imports: [SharedModule, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
+  imports: [SharedModule, LindraHeader, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

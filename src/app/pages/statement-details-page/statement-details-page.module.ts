@@ -5,11 +5,13 @@ import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { StatementDetails } from './statement-details/statement-details.component';
 import { StatementDetailsPage } from './statement-details.page';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
+import { TransactionCardComponent } from '../../shared/transaction-card/transaction-card.component';
 
 /** The statement details screen, loaded with its route. */
 @NgModule({
   declarations: [StatementDetailsPage, StatementDetails],
-  imports: [SharedModule, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
+  imports: [SharedModule, LindraHeader, TransactionCardComponent, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
   exports: [StatementDetailsPage],
 })
 export class StatementDetailsPageModule {}

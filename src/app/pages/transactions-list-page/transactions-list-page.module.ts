@@ -5,11 +5,14 @@ import { SharedModule } from '../../shared/shared.module';
 import { TransactionFilterPageModule } from '../transaction-filter-page/transaction-filter-page.module';
 import { TransactionsList } from './transactions-list/transactions-list';
 import { TransactionsListPage } from './transactions-list.page';
+import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
+import { LindraHeader } from '../../shared/lindra-header/lindra-header';
+import { TransactionCardListComponent } from '../../shared/transaction-card-list/transaction-card-list.component';
 
 /** The transaction list screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionsListPage, TransactionsList],
-  imports: [SharedModule, IonContent, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
+  imports: [SharedModule, AnimationViewComponent, LindraHeader, TransactionCardListComponent, IonContent, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
   exports: [TransactionsListPage],
 })
 export class TransactionsListPageModule {}

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
 import { AnimationPlayerLoader } from './animation-player-loader';
+import { SharedModule } from '../shared.module';
 
 /** Settings of one animation as the screens pass them. */
 export interface AnimationOptions {
@@ -29,7 +30,7 @@ export interface AnimationOptions {
   template: '<div #box class="animation-box" [style.width.px]="width ?? null" [style.height.px]="height ?? null"></div>',
   styles: [':host { display: flex; justify-content: center; } .animation-box { overflow: hidden; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class AnimationViewComponent implements OnInit, OnDestroy {
   @Input({ required: true }) options!: AnimationOptions;

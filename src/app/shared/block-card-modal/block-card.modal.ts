@@ -5,6 +5,7 @@ import { LoginCommandType } from '../../model/login-command-type';
 import { LoginService } from '../../services/login.service';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import { offersCardBlocking } from '../../utils/card.utils';
+import { SharedModule } from '../shared.module';
 
 /** Asks the user to confirm a block or unblock, then starts its confirmation by PIN or biometrics. */
 @Component({
@@ -12,7 +13,7 @@ import { offersCardBlocking } from '../../utils/card.utils';
   templateUrl: './block-card.modal.html',
   styleUrls: ['../kit-dialog.scss', '../plain-buttons.scss', './block-card.modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class BlockCardModal {
   static readonly CALLER_ID = 'BlockCardModal';

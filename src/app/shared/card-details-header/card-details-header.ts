@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { IonHeader, Platform } from '@ionic/angular/standalone';
 import type { EuroConversionMode } from '../../model/settings.model';
 import { ProductType } from '../../model/product-type';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { calculateCardVisualSrc, calculateCurrencyLabel } from '../../utils/card.utils';
 import { HeaderType } from './card-details-header-type';
+import { SharedModule } from '../shared.module';
 
 const TITLE_CLASSES: Record<string, string> = {
   [HeaderType.TYPE_SEARCH]: 'title-search',
@@ -18,7 +19,7 @@ const TITLE_CLASSES: Record<string, string> = {
   templateUrl: './card-details-header.html',
   styleUrls: ['../plain-buttons.scss', './card-details-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonHeader],
 })
 export class CardDetailsHeader implements OnInit {
   @Input() cardBalance: number | null | undefined;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** A full-screen error card, optionally with the issuer's contact details. */
 @Component({
@@ -7,7 +8,7 @@ import { ModalController } from '@ionic/angular/standalone';
   templateUrl: './error-page.component.html',
   styleUrls: ['./error-page.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonContent],
 })
 export class ErrorPageComponent {
   @Input() headerText: string | undefined;

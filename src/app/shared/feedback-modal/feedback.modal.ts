@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { FeedbackModalType } from './feedback-modal-type';
+import { SharedModule } from '../shared.module';
 
 const ICONS: Record<number, string> = {
   [FeedbackModalType.INFO]: 'assets/icon/feedback_info.svg',
@@ -14,7 +15,7 @@ const ICONS: Record<number, string> = {
   templateUrl: './feedback.modal.html',
   styleUrls: ['../kit-dialog.scss', './feedback.modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class FeedbackModal {
   @Input() feedbackModalType: FeedbackModalType | undefined;

@@ -4,6 +4,7 @@ import { TermsAndConditionsType } from '../../model/settings.model';
 import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SharedModule } from '../shared.module';
 
 /** New terms must be accepted: the button is the only way on, to the terms screen in forced mode. */
 @Component({
@@ -25,7 +26,7 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
      .forced-terms__action { align-self: flex-end; background: none; border: none; font-weight: 700; color: var(--ion-color-primary); }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class ForcedTermsAndConditions {
   private readonly modalController = inject(ModalController);

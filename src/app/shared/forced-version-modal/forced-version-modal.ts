@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { HrefInterceptorService } from '../../services/href-interceptor.service';
+import { SharedModule } from '../shared.module';
 
 /** A newer version is required; the server's message is plain text. */
 @Component({
@@ -23,7 +24,7 @@ import { HrefInterceptorService } from '../../services/href-interceptor.service'
      .forced-version__action { align-self: flex-end; background: none; border: none; font-weight: 700; color: var(--ion-color-primary); }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class ForcedVersionModal {
   private readonly modalController = inject(ModalController);

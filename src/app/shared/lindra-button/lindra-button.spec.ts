@@ -13,7 +13,7 @@ import { LindraButton } from './lindra-button';
       <lindra-button text="common.button.done" [disabled]="disabled" (btnClick)="taps = taps + 1" (click)="hostTaps = hostTaps + 1"></lindra-button>
     </form>
   `,
-  imports: [SharedModule],
+  imports: [SharedModule, LindraButton],
 })
 class FormHost {
   disabled = true;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { BUTTON_VARIANT_CLASSES, ButtonVariants } from './button-variants';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** The application's push button: a translated label in one of the looks of `ButtonVariants`. */
 @Component({
@@ -7,7 +9,7 @@ import { BUTTON_VARIANT_CLASSES, ButtonVariants } from './button-variants';
   templateUrl: './lindra-button.html',
   styleUrls: ['./lindra-button.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonIcon],
 })
 export class LindraButton {
   @Input() text: string | undefined;

@@ -12,6 +12,7 @@ import dayjs, { Dayjs } from 'dayjs';
 import { CalendarMode } from '../../model/calendar-mode';
 import { SelectingDate } from '../../model/selecting-date';
 import { CalendarDay, CalendarMonth, CalendarWeek } from './calendar-month';
+import { SharedModule } from '../shared.module';
 
 export type CalendarDateInput = Dayjs | Date | string | null | undefined;
 
@@ -21,7 +22,7 @@ export type CalendarDateInput = Dayjs | Date | string | null | undefined;
   templateUrl: './lindra-calendar.html',
   styleUrls: ['./lindra-calendar.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class LindraCalendar implements OnInit, OnChanges {
   @Input() renderYear: number | undefined;

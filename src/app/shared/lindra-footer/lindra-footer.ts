@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } f
 import { FetchUserDataCommand } from './fetch-user-data-command';
 import { FooterActions, FooterRoute } from './footer-actions';
 import { FooterIcon } from './footer-icon';
+import { SharedModule } from '../shared.module';
 
 interface FooterTab {
   icon: FooterIcon;
@@ -15,7 +16,7 @@ interface FooterTab {
   templateUrl: './lindra-footer.html',
   styleUrls: ['./lindra-footer.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class LindraFooter implements OnChanges {
   static readonly TABS: readonly FooterTab[] = [

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { HeaderType } from './header-type';
+import { IonHeader } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** The top bar of screens and dialogs: a translated title between image buttons whose taps it reports. */
 @Component({
@@ -7,7 +9,7 @@ import { HeaderType } from './header-type';
   templateUrl: './lindra-header.html',
   styleUrls: ['./lindra-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonHeader],
 })
 export class LindraHeader {
   @Input() leftCta: string | undefined;

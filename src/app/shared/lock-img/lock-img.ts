@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SharedModule } from '../shared.module';
 
 /** A decorative padlock standing on a white band with curved upper corners. */
 @Component({
@@ -6,6 +7,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   templateUrl: './lock-img.html',
   styleUrls: ['./lock-img.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class LockImg {}

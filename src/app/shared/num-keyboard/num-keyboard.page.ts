@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
 import { AppSettings } from '../../app-settings';
+import { SharedModule } from '../shared.module';
 
 /** Above this amount a further digit could no longer be represented exactly in cents. */
 const KEY_GUARD = (Math.pow(2, 53) - 1) / 1000;
@@ -13,7 +14,7 @@ const KEY_GUARD = (Math.pow(2, 53) - 1) / 1000;
   selector: 'page-num-keyboard',
   templateUrl: './num-keyboard.page.html',
   styleUrls: ['../plain-buttons.scss', './num-keyboard.page.scss'],
-  standalone: false,
+  imports: [SharedModule, IonContent],
 })
 export class NumKeyboardPage {
   @Input() maxValue: number | null | undefined = AppSettings.MAX_PAYMENT_AMOUNT_VALUE;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, NgZone } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** Asks whether to open the phone's settings for a missing permission; answers true to confirm. */
 @Component({
@@ -7,7 +8,7 @@ import { ModalController } from '@ionic/angular/standalone';
   templateUrl: './permission-popup.html',
   styleUrls: ['../kit-dialog.scss', './permission-popup.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class PermissionPopup {
   /** Texts already looked up by the opener. */

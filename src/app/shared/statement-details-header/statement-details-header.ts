@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { calculateCardVisualSrc } from '../../utils/card.utils';
 import { isPresent } from '../../utils/transaction.utils';
+import { IonHeader } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** A statement's page header: title, balance, due date and the card's picture over the header image. */
 @Component({
@@ -9,7 +11,7 @@ import { isPresent } from '../../utils/transaction.utils';
   templateUrl: './statement-details-header.html',
   styleUrls: ['../plain-buttons.scss', './statement-details-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonHeader],
 })
 export class StatementDetailsHeader implements OnInit {
   @Input() headerLabel: string | undefined;

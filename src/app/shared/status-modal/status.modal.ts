@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
+import { LindraButton } from '../lindra-button/lindra-button';
 
 /** Shows the status of a request, with an optional picture and link, and one button that closes it. */
 @Component({
@@ -7,7 +9,7 @@ import { ModalController } from '@ionic/angular/standalone';
   templateUrl: './status.modal.html',
   styleUrls: ['../kit-dialog.scss', './status.modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, LindraButton],
 })
 export class StatusModal {
   @Input() title: string | undefined;

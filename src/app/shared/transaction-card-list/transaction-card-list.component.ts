@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { CardData } from '../../model/card-data.model';
 import type { CardExpense } from '../../model/card-expense.model';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { SharedModule } from '../shared.module';
+import { TransactionCardComponent } from '../transaction-card/transaction-card.component';
 
 /** A card's whole list of transaction rows in a virtual scroll list; nothing when there are none. */
 @Component({
@@ -8,7 +11,7 @@ import type { CardExpense } from '../../model/card-expense.model';
   templateUrl: './transaction-card-list.component.html',
   styleUrls: ['./transaction-card-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, TransactionCardComponent, ScrollingModule],
 })
 export class TransactionCardListComponent {
   /** Estimated row height for the virtual list. */

@@ -4,6 +4,7 @@ import { CardExpense, ExpenseType } from '../../model/card-expense.model';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { currentTransactionYear, showsTransactionYear } from '../../utils/transaction.utils';
+import { SharedModule } from '../shared.module';
 
 /** One transaction as a row: date block, description and signed amount; a tap opens its details. */
 @Component({
@@ -11,7 +12,7 @@ import { currentTransactionYear, showsTransactionYear } from '../../utils/transa
   templateUrl: './transaction-card.component.html',
   styleUrls: ['./transaction-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class TransactionCardComponent implements OnInit {
   @Input() transaction: CardExpense | undefined;

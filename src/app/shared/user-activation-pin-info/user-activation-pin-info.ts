@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { SharedModule } from '../shared.module';
 
 /** The PIN rules, for information only: it checks no PIN. */
 @Component({
@@ -25,7 +26,7 @@ import { ModalController } from '@ionic/angular/standalone';
      .pin-info__close { align-self: flex-end; background: none; border: none; color: var(--ion-color-primary); font-weight: 700; }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class UserActivationPinInfo {
   private readonly modalController = inject(ModalController);

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
 import { ButtonVariants } from '../lindra-button/button-variants';
 import { UserActivationRejectedInputType } from './user-activation-rejected-input-type';
+import { SharedModule } from '../shared.module';
+import { AnimationViewComponent } from '../animation-view/animation-view.component';
+import { LindraButton } from '../lindra-button/lindra-button';
 
 const REASON_TEXTS: Readonly<Record<string, string>> = {
   [UserActivationRejectedInputType.NOT_MY_PHONE_NUMBER]: 'pages.userRegistration.rejected.confirmNumber.text',
@@ -15,7 +18,7 @@ const REASON_TEXTS: Readonly<Record<string, string>> = {
   templateUrl: './user-activation-rejected.html',
   styleUrl: './user-activation-rejected.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonContent, IonFooter, AnimationViewComponent, LindraButton],
 })
 export class UserActivationRejected {
   private readonly modalController = inject(ModalController);

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { ButtonVariants } from '../lindra-button/button-variants';
+import { SharedModule } from '../shared.module';
+import { LindraButton } from '../lindra-button/lindra-button';
 
 /** A registered dialog for a finished enrolment; enrolment ends on its successful screen instead. */
 @Component({
@@ -19,7 +21,7 @@ import { ButtonVariants } from '../lindra-button/button-variants';
   `,
   styles: ['.successful { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 16px; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonContent, LindraButton],
 })
 export class UserActivationSuccessful {
   private readonly modalController = inject(ModalController);

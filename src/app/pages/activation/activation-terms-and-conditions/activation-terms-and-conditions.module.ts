@@ -5,6 +5,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { ActivationUtil } from '../activation-util';
 import { ActivationTermsAndConditionsComponent } from './activation-terms-and-conditions.component';
 import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions.page';
+import { LindraButton } from '../../../shared/lindra-button/lindra-button';
 
 /**
  * The terms viewer on its own: the enrolment module routes it as a step, the root route table at
@@ -12,7 +13,7 @@ import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditi
  */
 @NgModule({
   declarations: [ActivationTermsAndConditionsPage, ActivationTermsAndConditionsComponent],
-  imports: [SharedModule, IonContent, IonFooter, IonHeader, IonProgressBar, ScrollbarThemeModule],
+  imports: [SharedModule, LindraButton, IonContent, IonFooter, IonHeader, IonProgressBar, ScrollbarThemeModule],
   providers: [ActivationUtil],
   exports: [ActivationTermsAndConditionsPage],
 })

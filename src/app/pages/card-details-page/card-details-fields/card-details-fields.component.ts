@@ -7,6 +7,9 @@ import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { calculateInterestRateLabel, hasInterestRate, isAtmDisabled, isCoBrandRevolving, isCraft, isShopping, isStudent } from '../../../utils/card.utils';
 import { toTimeValue } from '../../../utils/date-value.utils';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { SharedModule } from '../../../shared/shared.module';
+import { CardNewAmounts } from '../card-new-amounts/card-new-amounts';
 
 /** One limit row: what is still available of the whole limit, opening the limits chart. */
 export interface LimitRow {
@@ -32,7 +35,7 @@ const endOfYesterday = (): number => {
   templateUrl: './card-details-fields.component.html',
   styleUrls: ['./card-details-fields.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonAccordion, IonAccordionGroup, IonItem, IonLabel, CardNewAmounts],
 })
 export class CardDetailsFieldsComponent implements OnInit {
   @Input() cardData: CardData | undefined;

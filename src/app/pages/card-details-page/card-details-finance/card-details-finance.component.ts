@@ -19,6 +19,8 @@ import {
   isStudent,
   nextInvoiceDatePassed,
 } from '../../../utils/card.utils';
+import { SharedModule } from '../../../shared/shared.module';
+import { CardNewAmounts } from '../card-new-amounts/card-new-amounts';
 
 /** One item of the limits block: used amount, limit and the share used. */
 export interface LimitItem {
@@ -39,7 +41,7 @@ const currencyKey = (limit: CashLimit | undefined): string => (limit?.limitCurre
   templateUrl: './card-details-finance.component.html',
   styleUrls: ['./card-details-finance.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, CardNewAmounts],
 })
 export class CardDetailsFinanceComponent implements OnInit {
   @Input() cardData: CardData | undefined;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonToggle, ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { ErrorCode, ErrorCodeEntry } from '../../../error-code';
 import type { InsertOrUpdateUserDataCommand } from '../../../model/account.model';
@@ -18,6 +18,7 @@ import { ProfileEditType, isBusinessOrCraft } from '../../../utils/card.utils';
 import { generateEInvoiceUpdateCommands, getEmailFromBasicCard, getEmailFromUserData } from '../../../utils/e-invoice.utils';
 import { openModal } from '../../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../../utils/user.utils';
+import { SharedModule } from '../../../shared/shared.module';
 
 const sameError = (a: ErrorCodeEntry | undefined, b: ErrorCodeEntry): boolean => !!a && a.type === b.type && a.id === b.id;
 
@@ -30,7 +31,7 @@ const sameError = (a: ErrorCodeEntry | undefined, b: ErrorCodeEntry): boolean =>
   templateUrl: './card-details-information.component.html',
   styleUrls: ['./card-details-information.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonToggle],
 })
 export class CardDetailsInformationComponent implements OnInit {
   static readonly CALLER_ID = 'CardDetailsInformationComponent';

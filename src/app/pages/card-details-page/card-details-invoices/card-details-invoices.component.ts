@@ -6,6 +6,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { isNonFullAccessSupplementaryCard, isPrepaid } from '../../../utils/card.utils';
 import { toTimeValue } from '../../../utils/date-value.utils';
 import { getFullMonthKey } from '../../../utils/month-key.utils';
+import { SharedModule } from '../../../shared/shared.module';
 
 /** The invoices tab: the card's statements, each opening its details. */
 @Component({
@@ -13,7 +14,7 @@ import { getFullMonthKey } from '../../../utils/month-key.utils';
   templateUrl: './card-details-invoices.component.html',
   styleUrls: ['./card-details-invoices.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class CardDetailsInvoicesComponent {
   @Input() invoiceData: CardInvoiceData | undefined;

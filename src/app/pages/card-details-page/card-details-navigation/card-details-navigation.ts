@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonToggle, ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import type { CardData } from '../../../model/card-data.model';
 import type { EuroConversionMode, UserData } from '../../../model/settings.model';
@@ -14,6 +14,7 @@ import { generateEInvoiceUpdateCommands, getEmailFromBasicCard } from '../../../
 import { openModal } from '../../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../../utils/user.utils';
 import { ChangeProfileInfoModal } from '../../account/change-profile-info-modal/change-profile-info.modal';
+import { SharedModule } from '../../../shared/shared.module';
 
 /**
  * A link to the statement list and the switch to e-invoices. As on the information tab, e-invoices are
@@ -24,7 +25,7 @@ import { ChangeProfileInfoModal } from '../../account/change-profile-info-modal/
   templateUrl: './card-details-navigation.html',
   styleUrls: ['./card-details-navigation.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, IonToggle],
 })
 export class CardDetailsNavigation implements OnInit {
   static readonly CALLER_ID = 'CardDetailsNavigation';

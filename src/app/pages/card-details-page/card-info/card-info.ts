@@ -9,6 +9,7 @@ import { ProductType } from '../../../model/product-type';
 import type { EuroConversionMode } from '../../../model/settings.model';
 import { calculateCardNumberForDisplay, calculateCurrencyLabel } from '../../../utils/card.utils';
 import { toTimeValue } from '../../../utils/date-value.utils';
+import { SharedModule } from '../../../shared/shared.module';
 
 const LONG_NAME = 25;
 
@@ -18,7 +19,7 @@ const LONG_NAME = 25;
   templateUrl: './card-info.html',
   styleUrls: ['../../../shared/kit-dialog.scss', '../../../shared/plain-buttons.scss', './card-info.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class CardInfo implements OnInit {
   @Input() card: CardData | undefined;

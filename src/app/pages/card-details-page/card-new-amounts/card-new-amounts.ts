@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { CardExpenseData } from '../../../model/card-expense.model';
+import { SharedModule } from '../../../shared/shared.module';
 
 /** The new expenses and payments since the last statement, or the texts that there are none. */
 @Component({
@@ -7,7 +8,7 @@ import type { CardExpenseData } from '../../../model/card-expense.model';
   templateUrl: './card-new-amounts.html',
   styleUrls: ['./card-new-amounts.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
 })
 export class CardNewAmounts {
   @Input() cardExpenseData: CardExpenseData | undefined;
