@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from './fixtures/backend';
 import { NEW_PIN, passOnboarding, takeEnrolmentStep, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
-import { loginToHome, openFromQuickAccess, slide, swipeTo, typePin } from './fixtures/journey';
+import { loginToHome, openFromQuickAccess, slide, swipeTo, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { notePin } from './fixtures/pin-watch';
 
@@ -1601,14 +1601,6 @@ const TOKEN_OFFLINE: { name: string; fault: Fault }[] = [
 ];
 
 const OTHER_PIN = '864202';
-
-/** Taps what the page in front shows; pages left behind stay in the stack, hidden. */
-async function tapShown(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).filter({ visible: true });
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeInViewport();
-  await target.click();
-}
 
 async function openSettingsTab(page: Page): Promise<void> {
   if (!page.url().endsWith('/account/accountDashboard')) await tapShown(page, 'home-profile');

@@ -2,7 +2,7 @@
 // in force, asks for the PIN when the app holds none, and a change whose biometrics could not be
 // secured again says so and leaves biometric login off.
 import type { Page } from '@playwright/test';
-import { loginByPin, loginToHome, typePin } from './fixtures/journey';
+import { loginByPin, loginToHome, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -11,18 +11,10 @@ const NEW_PIN = '864202';
 const feedback = (page: Page) => page.locator('ion-modal feedback-modal');
 const appStorage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('lindraApp:' + k), key);
 
-/** Taps the element of the page that shows; pages left behind stay in the stack, hidden. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).filter({ visible: true });
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeInViewport();
-  await target.click();
-}
-
 async function openSettingsTab(page: Page): Promise<void> {
-  await tap(page, 'home-profile');
+  await tapShown(page, 'home-profile');
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
-  await tap(page, 'tab-settings');
+  await tapShown(page, 'tab-settings');
 }
 
 async function confirmOnPad(page: Page, host: string, pin: string, button: 'U REDU' | 'POSTAVITE PIN' = 'U REDU'): Promise<void> {
@@ -35,7 +27,7 @@ async function confirmOnPad(page: Page, host: string, pin: string, button: 'U RE
 
 /** The two PIN screens from the settings tab; ends with the result dialog open. */
 async function changePin(page: Page, from: string, to: string): Promise<void> {
-  await tap(page, 'settings-pin');
+  await tapShown(page, 'settings-pin');
   await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
   await confirmOnPad(page, 'confirm-old-pin', from);
   await expect(page).toHaveURL(/\/account\/setupNewPin$/);
@@ -52,10 +44,10 @@ async function closeFeedback(page: Page): Promise<void> {
 }
 
 async function switchBiometricsOn(page: Page): Promise<void> {
-  await tap(page, 'settings-touch-id');
+  await tapShown(page, 'settings-touch-id');
   await expect(page).toHaveURL(/\/account\/touchId$/);
   const touchId = page.locator('touch-id');
-  await tap(page, 'touch-id-toggle');
+  await tapShown(page, 'touch-id-toggle');
   const set = touchId.getByRole('button', { name: 'Postavite' });
   await expect(set).toBeInViewport();
   await set.click();
@@ -76,8 +68,8 @@ async function loginByBiometrics(page: Page, phone: PhoneControl): Promise<void>
 }
 
 async function logout(page: Page): Promise<void> {
-  if (!/accountDashboard$/.test(page.url())) await tap(page, 'home-profile');
-  await tap(page, 'tab-profile');
+  if (!/accountDashboard$/.test(page.url())) await tapShown(page, 'home-profile');
+  await tapShown(page, 'tab-profile');
   const button = page.getByRole('button', { name: 'ODJAVA' });
   await button.scrollIntoViewIfNeeded();
   await expect(button).toBeInViewport();
@@ -153,7 +145,7 @@ test('switching biometrics on while the app holds no PIN asks for it on the PIN 
   await loginToHome(phone, page, IVANA);
   await openSettingsTab(page);
   // Opening a PIN pad clears the PIN of the login; leaving it leaves the app without one.
-  await tap(page, 'settings-pin');
+  await tapShown(page, 'settings-pin');
   await expect(page.locator('confirm-old-pin pin-input-screen')).toBeInViewport();
   await phone.back();
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
