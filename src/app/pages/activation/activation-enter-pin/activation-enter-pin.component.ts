@@ -7,7 +7,7 @@ import { PinInputReturnType } from '../../../shared/pin-input-screen/pin-input-r
 import { PinInputScreen } from '../../../shared/pin-input-screen/pin-input-screen';
 import { PinInputType } from '../../../shared/pin-input-screen/pin-input-type';
 import { UserActivationPinInfo } from '../../../shared/user-activation-pin-info/user-activation-pin-info';
-import { authenticateByToken, checkDeviceSupportsBiometrics } from '../../../store/actions/token.actions';
+import { authenticateByToken, checkDeviceSupportsBiometrics, clearPin } from '../../../store/actions/token.actions';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
 import { ActivationUtil } from '../activation-util';
@@ -64,7 +64,11 @@ export class ActivationEnterPinComponent implements OnInit {
         this.authenticate();
         break;
       case PinInputReturnType.SETUP_PIN_FAILURE:
-        if (!this.pinConfirmed) this.activationUtil.openUserActivationNotSuccessfulModal();
+        if (!this.pinConfirmed) {
+          // The enrolment ends here: the PIN typed for the activation leaves memory with it.
+          this.store.dispatch(clearPin(ActivationEnterPinComponent.CALLER));
+          this.activationUtil.openUserActivationNotSuccessfulModal();
+        }
         break;
     }
     this.cdr.markForCheck();

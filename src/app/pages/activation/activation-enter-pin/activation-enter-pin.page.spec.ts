@@ -225,6 +225,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.rejectedDialogs()).toEqual([UserActivationRejectedInputType.ACTIVATION_NOT_SUCCESSFULL]);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.USER_ACTIVATION_PAGE);
     expect(h.keyValueStore.values.has('deviceHasToken')).toBe(false);
+    expect(slicePin(h.store), 'the PIN leaves memory with the end of enrolment').toBeUndefined();
   });
 
   // Mended dead ends: each ends in the not-successful dialog and the start screen, the phone not marked.
@@ -245,6 +246,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.rejectedDialogs()).toEqual([UserActivationRejectedInputType.ACTIVATION_NOT_SUCCESSFULL]);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.USER_ACTIVATION_PAGE);
     expect(h.keyValueStore.values.has('deviceHasToken')).toBe(false);
+    expect(slicePin(h.store), 'the PIN leaves memory with the end of enrolment').toBeUndefined();
   });
 
   it('an expired session on the topic subscription is left to the error dialog', async () => {
@@ -254,6 +256,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.rejectedDialogs()).toEqual([]);
     expect(h.nav.push).not.toHaveBeenCalled();
     expect(h.keyValueStore.values.has('deviceHasToken')).toBe(false);
+    expect(slicePin(h.store), 'the PIN leaves memory with the end of enrolment').toBeUndefined();
   });
 
   it.each(['NOT_OK', 'ERROR_LOCKED_TOKEN', 'ERROR_TOKEN_NOT_ACTIVE'] as const)('an activation answered %s ends in the not-successful dialog without authentication', async (status) => {
@@ -264,6 +267,7 @@ describe('ActivationEnterPinPage', () => {
     expect(h.paths()).toEqual([]);
     expect(h.rejectedDialogs()).toEqual([UserActivationRejectedInputType.ACTIVATION_NOT_SUCCESSFULL]);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.USER_ACTIVATION_PAGE);
+    expect(slicePin(h.store), 'the PIN leaves memory with the end of enrolment').toBeUndefined();
   });
 
   it('follows the pad in the header: confirmation, mismatch and the back arrow', async () => {

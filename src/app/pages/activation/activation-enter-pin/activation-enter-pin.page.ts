@@ -208,17 +208,23 @@ export class ActivationEnterPinPage implements OnInit, OnDestroy {
         this.finishActivationProcess();
         break;
       case ChainStep.NOT_SUCCESSFUL:
-        this.awaited = undefined;
+        this.endWithoutFinishing();
         this.activationUtil.openUserActivationNotSuccessfulModal();
         break;
       case ChainStep.NOT_SUCCESSFUL_AFTER_ERROR_DIALOG:
-        this.awaited = undefined;
+        this.endWithoutFinishing();
         void this.activationUtil.openUserActivationNotSuccessfulModalAfterErrorDialog();
         break;
       case ChainStep.STOP:
-        this.awaited = undefined;
+        this.endWithoutFinishing();
         break;
     }
+  }
+
+  /** An enrolment that cannot go on needs the PIN no more: it leaves memory with the chain. */
+  private endWithoutFinishing(): void {
+    this.awaited = undefined;
+    this.store.dispatch(clearPin(ActivationEnterPinPage.CALLER));
   }
 
   /** The device type is the platform's own name, whatever the build's operating-system setting says. */
