@@ -7,6 +7,7 @@ import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-animation';
+import { describeInTimeZones } from '../../testing/time-zones.spec-helper';
 import { LindraFloatingButton } from './lindra-floating-button';
 
 const TOKEN = { isTokenSecuredWithBiometrics: true } as never;
@@ -109,14 +110,16 @@ describe('LindraFloatingButton', () => {
     expect(icons()[0]).toBe('assets/icon/ic_cards_selected.svg');
   });
 
-  it('with no menu open the cards area leaves the home screen and its route trail alone', async () => {
-    getTop.mockResolvedValue({});
-    render({ quickAccessMenuOpened: false });
-    tap('floating-cards');
-    el().querySelector<HTMLImageElement>('.card-fill')!.click();
-    await settle();
-    expect(push).not.toHaveBeenCalled();
-    expect(dismissTop).not.toHaveBeenCalled();
+  describeInTimeZones('with no menu open', () => {
+    it('the cards area leaves the home screen and its route trail alone', async () => {
+      getTop.mockResolvedValue({});
+      render({ quickAccessMenuOpened: false });
+      tap('floating-cards');
+      el().querySelector<HTMLImageElement>('.card-fill')!.click();
+      await settle();
+      expect(push).not.toHaveBeenCalled();
+      expect(dismissTop).not.toHaveBeenCalled();
+    });
   });
 
   it("the menu's own brand icon never opens a menu", async () => {

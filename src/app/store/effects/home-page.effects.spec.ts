@@ -20,6 +20,7 @@ import { fetchUnreadNotificationsCountSuccess } from '../actions/notifications.a
 import { fetchPrepaidIssuingStatusSuccess, isCardEligibleForPrepaidSuccess, isPrepaidCardActiveSuccess } from '../actions/prepaid.actions';
 import { fetchEuroConversionModeSuccess } from '../actions/settings.actions';
 import { fetchUserAccountData, fetchUserPhoneNumberSuccess, updateCardBlockStatus } from '../actions/user.actions';
+import { describeInTimeZones } from '../../testing/time-zones.spec-helper';
 import { HomePageEffect } from './home-page.effects';
 
 const OIB = '69123456782';
@@ -291,7 +292,7 @@ describe('HomePageEffect', () => {
     });
   });
 
-  describe('answers for a card no longer in view', () => {
+  describeInTimeZones('answers for a card no longer in view', () => {
     it('drop the card’s invoices, prepaid state and the load’s success, and keep the user’s answers', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
