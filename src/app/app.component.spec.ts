@@ -28,6 +28,7 @@ import { FakeNativeHttp, fakeBackendProviders } from './testing/fake-native-http
 import { MemoryKeyValueStore } from './testing/memory-key-value-store.spec-helper';
 import { APP_BACK_BUTTON_PRIORITY } from './utils/app-lifecycle.utils';
 import { MOCK_REDISTRIBUTION_OIB_CHECK } from './utils/token.utils';
+import { VECTOR_ANIMATION_TAG } from './shared/animation-view/vector-animation-element';
 
 /** Ionic's platform events, fired by the test. */
 class FakeIonicPlatform {
@@ -177,6 +178,7 @@ describe('LindraApp start-up', () => {
     expect(rig.library.calls.map((c) => c.operation)).toEqual(['isBiometricsAvailable']);
     expect(rig.platform.backHandler?.priority).toBe(APP_BACK_BUTTON_PRIORITY);
     expect(rig.app.deviceOs).toBe('android');
+    expect(customElements.get(VECTOR_ANIMATION_TAG), 'screens may place animations from the start').toBeDefined();
   });
 
   it.each<[string, boolean | undefined, string]>([

@@ -26,6 +26,8 @@ import type { MacNotificationState } from './store/reducers/mac-notification.red
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RESUME_MARK } from './services/after-login-flow';
 import { RootWatchers } from './services/root-watchers';
+import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
+import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
 import { applyStartLocale } from './tools/i18n/start-locale';
 import {
   APP_BACK_BUTTON_PRIORITY,
@@ -95,6 +97,7 @@ export class LindraApp implements OnDestroy {
   private readonly pickerController = inject(PickerController);
   private readonly loadingManager = inject(LoadingManager);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
+  private readonly animationPlayer = inject(AnimationPlayerLoader);
   private readonly rootWatchers = inject(RootWatchers);
 
   private readonly watcherSubscriptions: Subscription | undefined;
@@ -138,6 +141,8 @@ export class LindraApp implements OnDestroy {
   }
 
   initializeApp(): void {
+    // The element is defined now; the player behind it loads when an animation first plays.
+    registerVectorAnimationElement(() => this.animationPlayer.load());
     this.deviceOs = this.env.deviceOs || this.devicePlatform.name;
     this.keyValueStore.set(HARDWARE_BACK_DISABLED_KEY, 'false').catch(noop);
     this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'false').catch(noop);

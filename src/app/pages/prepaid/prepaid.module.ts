@@ -11,13 +11,12 @@ import { PrepaidEnrollPage } from './prepaid-enroll/prepaid-enroll.page';
 import { PrepaidRoutingModule } from './prepaid-routing.module';
 import { PrepaidTopUp } from './prepaid-top-up/prepaid-top-up';
 import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
-import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 
 /** The prepaid card area: request, activation, result and top-up. */
 @NgModule({
-  declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidComplete, PrepaidTopUp, PrepaidTopUpPage],
-  imports: [SharedModule, AnimationViewComponent, LindraButton, LindraHeader, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
+  declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidTopUp, PrepaidTopUpPage],
+  imports: [SharedModule, PrepaidComplete, LindraButton, LindraHeader, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
 })
 export class PrepaidModule {}

@@ -15,14 +15,15 @@ describe('PrepaidCompletePage, the result of a request or an activation', () => 
     ['no mode', true, undefined, 'success', 'pages.prepaid.enroll.success.title', 'pages.prepaid.enroll.success.text', false],
   ])('%s', async (_, isPrepaidSuccess, prepaidStatusMode, view, title, text, reloads) => {
     const h = setupPrepaid({ isPrepaidSuccess, prepaidStatusMode });
-    const { el, fixture } = h.create(PrepaidCompletePage);
+    const { el } = h.create(PrepaidCompletePage);
     await h.settle();
     expect(h.keyValueStore.values.get('isHardwareBackDisabled')).toBe('true');
     expect(el.querySelector(`[data-testid="prepaid-complete-${view}"]`)).not.toBeNull();
     expect(el.querySelector('h2')!.textContent!.trim()).toBe(title);
     expect(el.querySelector('p')!.textContent!.trim()).toBe(text);
     const animation = view === 'success' ? '/assets/animations/finish_step.json' : '/assets/animations/alert_end.json';
-    expect(fixture.debugElement.query((d) => d.name === 'animation-view').componentInstance.options.path).toBe(animation);
+    const player = el.querySelector('vector-animation')!;
+    expect([player.getAttribute('src'), player.hasAttribute('autoplay'), player.hasAttribute('loop')]).toEqual([animation, true, false]);
 
     (el.querySelector('[data-testid="prepaid-complete-done"] button') as HTMLElement).click();
     await h.settle();

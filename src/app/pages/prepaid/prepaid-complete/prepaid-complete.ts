@@ -1,18 +1,20 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
 import { KeyValueStore } from '../../../native/key-value-store';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
-import type { AnimationOptions } from '../../../shared/animation-view/animation-view.component';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
+import { LindraButton } from '../../../shared/lindra-button/lindra-button';
+import { SharedModule } from '../../../shared/shared.module';
 import { fetchUserAccountData } from '../../../store/actions/user.actions';
 import { HARDWARE_BACK_DISABLED_KEY } from '../../../utils/app-lifecycle.utils';
 import { writeFlag } from '../../../utils/stored-flag.utils';
 import { generateAccountDataCommand } from '../../../utils/user.utils';
 
-const SUCCESS_ANIMATION: AnimationOptions = { path: '/assets/animations/finish_step.json', loop: false, autoplay: true };
-const FAILURE_ANIMATION: AnimationOptions = { path: '/assets/animations/alert_end.json', loop: false, autoplay: true };
+const SUCCESS_ANIMATION = '/assets/animations/finish_step.json';
+const FAILURE_ANIMATION = '/assets/animations/alert_end.json';
 
 /** Title and text per outcome; the activation texts only for the activation mode, the enrolment texts otherwise. */
 const TEXTS = {
@@ -33,22 +35,26 @@ const TEXTS = {
   template: `
     <ion-content class="ion-padding">
       <div class="complete" [attr.data-testid]="isSuccess() ? 'prepaid-complete-success' : 'prepaid-complete-failure'">
-        <animation-view [options]="animation()" [height]="220"></animation-view>
+        <vector-animation class="complete__animation" [attr.src]="animation()" autoplay></vector-animation>
         <h2 class="complete__title">{{ texts()[0] | translate }}</h2>
         <p class="complete__text">{{ texts()[1] | translate }}</p>
       </div>
     </ion-content>
-    <ion-footer class="ion-no-border ion-padding">
+    <ion-footer class="complete__footer ion-no-border ion-padding">
       <lindra-button data-testid="prepaid-complete-done" [variant]="buttonVariant" text="common.button.done" (btnClick)="goToHome()"></lindra-button>
     </ion-footer>
   `,
   styles: [
     '.complete { display: flex; flex-direction: column; align-items: center; text-align: center; padding-top: 48px; }',
+    '.complete__animation { display: block; width: 100%; height: 220px; overflow: hidden; }',
+    '.complete__footer { display: flex; justify-content: center; }',
     '.complete__title { font-weight: 700; margin: 24px 0 8px; }',
     '.complete__text { margin: 0; line-height: 1.45; }',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule, LindraButton, IonContent, IonFooter],
+  // The animation element is the web view's own, defined at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PrepaidComplete {
   static readonly CALLER_ID = 'PrepaidComplete';
@@ -70,7 +76,8 @@ export class PrepaidComplete {
     return this.prepaidStatusMode === PrepaidStatusMode.ACTIVATION;
   }
 
-  animation(): AnimationOptions {
+  /** The path of the animation that the outcome plays once. */
+  animation(): string {
     return this.isSuccess() ? SUCCESS_ANIMATION : FAILURE_ANIMATION;
   }
 
