@@ -83,7 +83,7 @@ test.describe('kit gallery', () => {
     await expect(page.locator('.amount-message')).toHaveText('Iznos je prevelik');
     await expect(page.getByRole('button', { name: 'NASTAVITE' })).toBeDisabled();
     await shot(page, 'keyboard-too-big');
-    await page.getByRole('button', { name: 'backspace' }).click();
+    await page.getByRole('button', { name: 'Obrišite znamenku' }).click();
     await expect(page.getByRole('button', { name: 'NASTAVITE' })).toBeEnabled();
     await page.keyboard.press('Escape');
 

@@ -93,7 +93,7 @@ test('a double tap on the request while the back end is slow sends one enrolment
   await expect(screen.getByTestId('enroll-submit').locator('button')).toHaveAttribute('aria-disabled', 'true');
 
   const result = page.locator('prepaid-complete');
-  await expect(result.getByText('Vaš zahtjev je uspješno poslan.')).toBeVisible();
+  await expectSeen(result.getByText('Vaš zahtjev je uspješno poslan.'));
   await expect(result.getByRole('button', { name: 'U REDU' })).toBeInViewport();
   expect(enrolments).toEqual([{ cardId: 100101 }]);
 });

@@ -673,8 +673,8 @@ const clippedBy = (target: Locator) =>
 /**
  * Text colours of the app's own palette that fall short of the contrast rule on the backgrounds the
  * screens are drawn on: the primary orange, the dark orange, the pale orange of the small buttons, the
- * white button's orange label, the kit's danger red, the green of positive amounts, the light grey
- * button's grey label, and the primary orange and the green on the palette's pale grey.
+ * white button's orange label, the kit's danger red, the green of positive amounts and the light grey
+ * button's grey label.
  * Only these pairs are excused.
  */
 const PALETTE_CONTRAST: { foreground: string; background: string }[] = [
@@ -684,9 +684,7 @@ const PALETTE_CONTRAST: { foreground: string; background: string }[] = [
   { foreground: '#f36f20', background: '#fff1e9' },
   { foreground: '#ff6a06', background: '#ffffff' },
   { foreground: '#e55358', background: '#ffffff' },
-  { foreground: '#f36f20', background: '#f7f7f7' },
   { foreground: '#008a45', background: '#ffffff' },
-  { foreground: '#008a45', background: '#f7f7f7' },
   { foreground: '#808080', background: '#ededed' },
 ];
 

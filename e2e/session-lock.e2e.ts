@@ -6,6 +6,7 @@ import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
 import { loginToHome, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
+import { expectSeen } from './fixtures/seen';
 
 const INSERT_CARD_USER_DATA = '/integration/rest/cards/insertCardUserData';
 
@@ -221,7 +222,7 @@ test('back on the lock screen ends the app and shows nothing of the session unde
   await loginToHome(phone, page);
   const home = page.locator('home');
   const firstRow = home.getByTestId('transaction-row').first();
-  await expect(firstRow).toBeVisible();
+  await expectSeen(firstRow);
   const merchant = (await firstRow.getByTestId('transaction-description').innerText()).trim();
   expect(merchant).not.toBe('');
 

@@ -12,7 +12,7 @@ describe('PermissionPopup', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.permission-message')!.textContent).toBe('common.ok');
-    expect(el.querySelector('img')!.getAttribute('alt')).toBe('warning');
+    expect(el.querySelector('img')!.getAttribute('alt')).toBe('permission.warning.icon');
     const [confirm, cancel] = Array.from(el.querySelectorAll<HTMLButtonElement>('.permission-button'));
     expect([confirm.textContent, cancel.textContent]).toEqual(['OTVORITE POSTAVKE', 'ODUSTANITE']);
     const outside = vi.fn();

@@ -52,10 +52,10 @@ describe('dictionaries', () => {
     expect(empty(en)).toEqual([]);
   });
 
-  it('merge to 868 Croatian and 854 English keys, the month-name object untouched', async () => {
+  it('merge to 875 Croatian and 861 English keys, the month-name object untouched', async () => {
     const mergedHr = mergeWithDefaults(hr, defaults);
-    expect(Object.keys(mergedHr)).toHaveLength(868);
-    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(854);
+    expect(Object.keys(mergedHr)).toHaveLength(875);
+    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(861);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));
     expect(loaded).toEqual(mergedHr);

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       <p>{{ 'pages.touchId.text' | translate }}</p>
       <div class="biometrics-card__toggle-row">
         <span>{{ 'pages.touchId.allow.toggle' | translate }}</span>
-        <ion-toggle data-testid="biometrics-toggle" aria-label="biometrics" [checked]="toggle" (ionChange)="toggleChange.emit($event.detail.checked)"></ion-toggle>
+        <ion-toggle data-testid="biometrics-toggle" [attr.aria-label]="'pages.touchId.label' | translate" [checked]="toggle" (ionChange)="toggleChange.emit($event.detail.checked)"></ion-toggle>
       </div>
       <button type="button" class="biometrics-card__confirm" data-testid="biometrics-confirm" (click)="confirm.emit()">
         {{ 'common.button.confirm' | translate | uppercase }}
