@@ -732,6 +732,11 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   await main.scrollIntoViewIfNeeded();
   await expect.soft(main, 'the main element is in the viewport').toBeInViewport();
   expect.soft(await clippedBy(main), 'px of the main element cut off').toBe(0);
+  // A row wider than its list would run past the screen's edge instead of ending in its ellipsis.
+  const sideways = await page
+    .locator('.ion-page:not(.ion-page-hidden) cdk-virtual-scroll-viewport')
+    .evaluateAll((lists) => lists.map((list) => list.scrollWidth - list.clientWidth).filter((extra) => extra > 1));
+  expect.soft(sideways, 'px by which list rows run wider than their list').toEqual([]);
   for (const [what, target] of [
     ['the primary action', screen.action?.(page)],
     ['the last item of the list', screen.last?.(page)],
