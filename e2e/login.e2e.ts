@@ -124,6 +124,17 @@ test.describe('login by biometrics', () => {
     await expect.poll(() => paths.filter((p) => steps.includes(p))).toEqual(steps);
   });
 
+  test('a prompt the phone approves at once, before the dialog has finished opening, still logs in', async ({ page, phone }) => {
+    await openPreLogin(phone, page, { biometrics: true });
+    await phone.run((api) => api.biometrics.setAutoAnswer('success'));
+    const login = page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' });
+    await expect(login).toBeInViewport();
+    await login.click();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expectSeen(page.locator('home').getByTestId('home-actions'));
+    await expect(page.locator('touch-id-modal')).toHaveCount(0);
+  });
+
   test('a cancelled prompt keeps the dialog, whose PIN button opens the PIN-entry screen', async ({ page, phone }) => {
     await openPreLogin(phone, page, { biometrics: true });
     await page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click();

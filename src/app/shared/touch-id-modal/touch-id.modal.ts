@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
@@ -42,6 +42,7 @@ export class TouchIdModal implements OnInit {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly subscriptions = inject(SubscriptionFactoryService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
     this.platform = this.devicePlatform.name;
@@ -109,6 +110,9 @@ export class TouchIdModal implements OnInit {
   }
 
   private close(role: TouchIdModalActionType): Promise<boolean> {
-    return this.modalController.dismiss(undefined, role);
+    // The phone can answer before the dialog has finished opening. The controller finds only dialogs
+    // already shown, so its close would be lost; the dialog's own close waits for the opening.
+    const dialog = this.host.nativeElement.closest('ion-modal');
+    return dialog ? dialog.dismiss(undefined, role) : this.modalController.dismiss(undefined, role);
   }
 }
