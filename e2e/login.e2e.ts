@@ -78,7 +78,8 @@ test.describe('login by PIN', () => {
       '/registry/rest/users/unreadNotifications',
       '/registry/rest/popUpMessage/user/oldestUnread',
     ];
-    await expect.poll(() => paths.filter((p) => steps.includes(p))).toEqual(steps);
+    // Home's own load asks for the unread count again once its cards are in, so only the first steps are in order.
+    await expect.poll(() => paths.filter((p) => steps.includes(p)).slice(0, steps.length)).toEqual(steps);
   });
 
   test('a wrong PIN shows its label and the third wrong PIN in a row the locked text', async ({ page, phone }) => {
