@@ -1,7 +1,9 @@
 import type { LottiePlayer } from 'lottie-web';
-import { VECTOR_ANIMATION_TAG, registerVectorAnimationElement } from './vector-animation-element';
+import { registerVectorAnimationElement } from './vector-animation-element';
 
 describe('the vector animation element', () => {
+  // Specs share one page: the app's own element may already be defined there, with the app's player.
+  const TAG = 'vector-animation-under-test';
   const handle = () => ({ destroy: vi.fn() });
   let handles: ReturnType<typeof handle>[];
   let player: { setLocationHref: ReturnType<typeof vi.fn>; loadAnimation: ReturnType<typeof vi.fn> };
@@ -12,11 +14,15 @@ describe('the vector animation element', () => {
   const settle = () => new Promise((r) => setTimeout(r));
 
   beforeAll(() => {
-    registerVectorAnimationElement(async () => {
-      loads++;
-      await gate;
-      return player as unknown as LottiePlayer;
-    });
+    registerVectorAnimationElement(
+      async () => {
+        loads++;
+        await gate;
+        return player as unknown as LottiePlayer;
+      },
+      customElements,
+      TAG,
+    );
   });
 
   beforeEach(() => {
@@ -35,16 +41,16 @@ describe('the vector animation element', () => {
   });
 
   function place(attributes: Record<string, string>): HTMLElement {
-    const element = document.createElement(VECTOR_ANIMATION_TAG);
+    const element = document.createElement(TAG);
     for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     document.body.appendChild(element);
     return element;
   }
 
   it('is defined once, however often it is registered', () => {
-    const first = customElements.get(VECTOR_ANIMATION_TAG);
-    registerVectorAnimationElement(() => Promise.reject(new Error('not asked')));
-    expect(customElements.get(VECTOR_ANIMATION_TAG)).toBe(first);
+    const first = customElements.get(TAG);
+    registerVectorAnimationElement(() => Promise.reject(new Error('not asked')), customElements, TAG);
+    expect(customElements.get(TAG)).toBe(first);
   });
 
   it.each([
@@ -59,7 +65,7 @@ describe('the vector animation element', () => {
   });
 
   it('asks for the player only once an element with a path joins the page', async () => {
-    const element = document.createElement(VECTOR_ANIMATION_TAG);
+    const element = document.createElement(TAG);
     element.setAttribute('src', '/assets/a.json');
     place({});
     await settle();

@@ -7,9 +7,14 @@ export const VECTOR_ANIMATION_TAG = 'vector-animation';
  * Defines the animation element once per web view. Its definition is small; the player behind it is
  * fetched through `loadPlayer` only when an element with a path first joins the page.
  * Attributes: `src` (the animation's path), `loop` and `autoplay` (on while present).
+ * `tag` lets a test define a fresh element where the app's own is already defined.
  */
-export function registerVectorAnimationElement(loadPlayer: () => Promise<LottiePlayer>, registry: CustomElementRegistry = customElements): void {
-  if (registry.get(VECTOR_ANIMATION_TAG)) return;
+export function registerVectorAnimationElement(
+  loadPlayer: () => Promise<LottiePlayer>,
+  registry: CustomElementRegistry = customElements,
+  tag: string = VECTOR_ANIMATION_TAG,
+): void {
+  if (registry.get(tag)) return;
 
   class VectorAnimationElement extends HTMLElement {
     static readonly observedAttributes = ['src'];
@@ -54,5 +59,5 @@ export function registerVectorAnimationElement(loadPlayer: () => Promise<LottieP
     }
   }
 
-  registry.define(VECTOR_ANIMATION_TAG, VectorAnimationElement);
+  registry.define(tag, VectorAnimationElement);
 }
