@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { harnessPorts } from './tools/build-settings';
 
 function chromium(): string {
@@ -14,12 +15,22 @@ function chromium(): string {
 const ports = harnessPorts();
 const appUrl = `http://127.0.0.1:${ports.appPort}`;
 
+/**
+ * Each worker drives a browser and a local back end of its own (the fixture starts it); the browser's
+ * renderer and compositor take about a core and a half, so the machine's cores set the count.
+ */
+function workerCount(): number {
+  const chosen = Number(process.env['LINDRA_E2E_WORKERS']);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  return Math.max(4, Math.floor(availableParallelism() / 1.5));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One local back end serves every journey; they run one after another and reset it in between.
-  workers: 1,
-  fullyParallel: false,
+  // Every test may run on any worker; groups that keep one phone across their tests say so (serial).
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -36,7 +47,7 @@ export default defineConfig({
   },
   projects: [{ name: 'pixel-7', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'npx tsx tools/start.ts dist/lindra-test/browser',
+    command: 'npx tsx tools/start.ts dist/lindra-test/browser --app-only',
     url: appUrl,
     reuseExistingServer: false,
     timeout: 60_000,

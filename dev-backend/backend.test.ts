@@ -164,6 +164,35 @@ describe('fault injection', () => {
     assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
   });
 
+  it('holds an answer until it is released, and lets go of a held request that its client or a reset ends', async () => {
+    const endpoint = '/registry/rest/forced-version/{{os}}';
+    const held = async () => (await call(b.apiUrl, '/__sim/faults/held', { auth: null })).json as { method: string; endpoint: string }[];
+    const release = (body: object = {}) => call(b.apiUrl, '/__sim/faults/release', { auth: null, body });
+    const heldSoon = async (n: number) => {
+      for (let i = 0; i < 200 && (await held()).length !== n; i++) await new Promise((r) => setImmediate(r));
+      return held();
+    };
+    await put({ method: 'GET', endpoint, hold: true, status: 500, count: 1 });
+    let answered = false;
+    const waiting = call(b.apiUrl, '/registry/rest/forced-version/android').then((r) => ((answered = true), r));
+    assert.deepEqual(await heldSoon(1), [{ method: 'GET', endpoint }]);
+    // A release of another endpoint lets nothing go.
+    assert.equal((await release({ endpoint: '/x' })).json.released, 0);
+    assert.equal(answered, false);
+    assert.equal((await release()).json.released, 1);
+    // The held fault's other parts still apply once it goes on.
+    assert.equal((await waiting).status, 500);
+    assert.deepEqual(await held(), []);
+
+    // A reset ends what is still held without an answer.
+    await put({ method: 'GET', endpoint, hold: true });
+    const dropped = call(b.apiUrl, '/registry/rest/forced-version/android');
+    await heldSoon(1);
+    assert.equal((await call(b.apiUrl, '/__sim/reset', { auth: null, body: {} })).status, 200);
+    await assert.rejects(dropped);
+    assert.deepEqual(await held(), []);
+  });
+
   it('fails the token server as it fails app routes, without asking for the version header; other control routes never', async () => {
     const sim = (path: string, body?: unknown) => call(b.apiUrl, path, { auth: null, version: null, body });
     const { serial } = (await sim('/__sim/provision', { oib: IVANA })).json;

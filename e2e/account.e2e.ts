@@ -1,7 +1,7 @@
 // The account area from home: the dashboard's tabs, a profile change, the PIN change, the biometric
 // login switch, a message subscription and the support screen.
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL } from './fixtures/backend';
+import { backendUrlOf } from './fixtures/backend';
 import { loginByPin, recordBackendRequests, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -11,8 +11,7 @@ const NEW_PIN = '135792';
 
 async function openAccount(phone: PhoneControl, page: Page): Promise<void> {
   await phone.start({ provision: { oib: IVANA } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
+  await expect(page).toHaveURL(/\/prelogin$/);
   await loginByPin(page, DEFAULT_PIN);
   await expectSeen(page.locator('home').getByTestId('home-actions'));
   await page.getByTestId('home-profile').click();
@@ -61,7 +60,7 @@ test('the dashboard shows the holder, each tab, and a phone change reaches every
 
 test('a holder kept with landlines alone gets the new mobile beside them and sees it', async ({ page, phone, request }) => {
   for (const cardId of [100101, 100103, 100104]) {
-    const res = await request.put(`${BACKEND_URL}/__sim/holder-data`, { data: { cardId, refuse: false, landlines: ['+38514567890', '+38516667778'] } });
+    const res = await request.put(`${backendUrlOf(page)}/__sim/holder-data`, { data: { cardId, refuse: false, landlines: ['+38514567890', '+38516667778'] } });
     expect(res.ok()).toBe(true);
   }
   await openAccount(phone, page);

@@ -1,8 +1,8 @@
 // The first screen by the phone's token state, the lock on resume, and the hardware back button.
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
-import { BACKEND_URL } from './fixtures/backend';
-import { homeLoadAnswered, openSession } from './fixtures/journey';
+import { backendUrlOf } from './fixtures/backend';
+import { homeLoadAnswered, openSession, settled } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -54,7 +54,7 @@ test.describe('lock on resume', () => {
     await phone.resume();
     await expect(page).toHaveURL(/\/prelogin$/);
 
-    const sent = page.waitForRequest((r) => r.url() === BACKEND_URL + ACCOUNT_DATA && r.method() === 'POST');
+    const sent = page.waitForRequest((r) => r.url() === backendUrlOf(page) + ACCOUNT_DATA && r.method() === 'POST');
     expect(await sessionRequest(page)).toBe(403);
     expect((await sent).headers()['authorization']).toMatch(/,$/);
   });
@@ -65,9 +65,10 @@ test.describe('lock on resume', () => {
     await navigate(page, 'CARD_DETAILS', 'push');
     await navigate(page, 'PRE_LOGIN_PAGE', 'push');
     const pages = await page.evaluate(() => history.length);
-    await phone.pause();
-    await phone.resume();
-    await page.waitForTimeout(300);
+    await settled(page, 'resume', async () => {
+      await phone.pause();
+      await phone.resume();
+    });
     await expect(page).toHaveURL(/\/prelogin$/);
     // no second pre-login was pushed
     expect(await page.evaluate(() => history.length)).toBe(pages);
@@ -107,8 +108,7 @@ test.describe('hardware back button', () => {
 
     await navigate(page, 'SUPPORT_PAGE', 'push');
     await page.evaluate(() => localStorage.setItem('lindraApp:isHardwareBackDisabled', 'true'));
-    await phone.back();
-    await page.waitForTimeout(300);
+    await settled(page, 'back', () => phone.back());
     await expect(page).toHaveURL(/\/support$/);
   });
 });

@@ -2,7 +2,7 @@
 // overlay left behind, a live back button, no uncaught error, and the data back on the next load once
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL } from './fixtures/backend';
+import { backendUrlOf } from './fixtures/backend';
 import { NEW_PIN, passOnboarding, takeEnrolmentStep, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
 import { loginToHome, openFromQuickAccess, slide, swipeTo, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
@@ -940,7 +940,7 @@ const BLOCK_FAILED = 'Neuspješna blokada kartice. Molimo Vas probajte ponovno i
 const UNBLOCK_FAILED = 'Neuspješna deblokada kartice. Molimo Vas probajte ponovno ili kontaktirajte Quarn Card.';
 const TOP_UP_FAILED = 'Došlo je do greške prilikom nadoplate prepaid kartice. Molimo pokušajte ponovo.';
 
-const simPut = async (page: Page, path: string, data: object) => expect((await page.request.put(`${BACKEND_URL}/__sim/${path}`, { data })).ok()).toBe(true);
+const simPut = async (page: Page, path: string, data: object) => expect((await page.request.put(`${backendUrlOf(page)}/__sim/${path}`, { data })).ok()).toBe(true);
 const stayHome = async (page: Page) => expect(page).toHaveURL(/\/homePage$/);
 
 async function confirmByPin(page: Page): Promise<void> {
@@ -1243,7 +1243,7 @@ function prepaidActivation(): Write {
     endpoint: '/integration/rest/prePaid/activatePrepaidCard',
     id: 74,
     prepare: async (page) => {
-      const res = await page.request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } });
+      const res = await page.request.put(`${backendUrlOf(page)}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } });
       expect(res.ok()).toBe(true);
       printed = await res.json();
     },
@@ -1513,7 +1513,7 @@ const PAYMENT_RESULT = { true: 'Transakcija autorizirana', false: 'Transakcija n
 
 /** The payment's record on the back end: whether the token server took it as confirmed. */
 const paymentConfirmed = (page: Page, transactionId: string) =>
-  page.request.get(`${BACKEND_URL}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
+  page.request.get(`${backendUrlOf(page)}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
 
 /** From the pushed request through the PIN or the biometric prompt, until the confirmation is sent. */
 async function confirmPushedPayment(page: Page, phone: PhoneControl, push: () => Promise<string>, byBiometrics = false): Promise<void> {

@@ -1,7 +1,7 @@
 // The home dashboard after login: the card carousel with each card's summary and latest transactions,
 // the transaction details, card details, blocking and unblocking, and the quick-access menu.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { BACKEND_URL } from './fixtures/backend';
+import type { Locator, Page } from '@playwright/test';
+import { backendUrlOf } from './fixtures/backend';
 import { loginToHome as login, openCashLimitChart, recordBackendRequests, swipeTo, typePin as typeDigits } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -17,8 +17,8 @@ async function typePin(page: Page): Promise<void> {
 
 const home = (page: Page): Locator => page.locator('home');
 
-function setBlockStatus(request: APIRequestContext, cardId: number, status: string) {
-  return request.put(`${BACKEND_URL}/__sim/card-block`, { data: { cardId, status } });
+function setBlockStatus(page: Page, cardId: number, status: string) {
+  return page.request.put(`${backendUrlOf(page)}/__sim/card-block`, { data: { cardId, status } });
 }
 
 const summary = (page: Page) => home(page).getByTestId('card-summary');
@@ -85,7 +85,7 @@ test.describe('carousel', () => {
   });
 
   test('a prepaid card still being issued shows its issuing panel, and the activation opens from it', async ({ page, phone, request }) => {
-    expect((await request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } })).ok()).toBe(true);
+    expect((await request.put(`${backendUrlOf(page)}/__sim/prepaid`, { data: { oib: IVANA, stage: 'ISSUED' } })).ok()).toBe(true);
     await loginToHome(phone, page);
     await swipeTo(page, 2);
     const panel = home(page).getByTestId('home-issuing-panel');
@@ -195,8 +195,8 @@ test.describe('blocking', () => {
     await expect(page).toHaveURL(/\/homePage$/);
   });
 
-  test('a card blocked by the issuer shows the overlay and only a warning', async ({ page, phone, request }) => {
-    expect((await setBlockStatus(request, 100101, 'BLOCKED_BY_VENDOR')).ok()).toBe(true);
+  test('a card blocked by the issuer shows the overlay and only a warning', async ({ page, phone }) => {
+    expect((await setBlockStatus(page, 100101, 'BLOCKED_BY_VENDOR')).ok()).toBe(true);
     const paths = recordBackendRequests(page, { withMethod: true });
     await loginToHome(phone, page);
     await expectSeen(home(page).getByTestId('home-slide-0').getByTestId('home-blocked-overlay'));

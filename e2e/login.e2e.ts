@@ -37,8 +37,7 @@ function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
 /** The phone with Ivana's token, on the pre-login screen. */
 async function openPreLogin(phone: PhoneControl, page: Page, provision: { biometrics?: boolean } = {}): Promise<void> {
   await phone.start({ provision: { oib: IVANA, ...provision } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
+  await expect(page).toHaveURL(/\/prelogin$/);
   await expectSeen(page.locator('prelogin'));
 }
 

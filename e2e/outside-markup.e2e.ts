@@ -97,8 +97,7 @@ const PLACES: Place[] = [
     async show(page, phone, backend, markup) {
       await backend.put('banner', { banner: markup, websiteLink: BANNER_LINK });
       await phone.start({ provision: { oib: IVANA } });
-      await page.goto('/prelogin');
-      await page.waitForFunction(() => !!window.lindraPhone);
+      await expect(page).toHaveURL(/\/prelogin$/);
       return { box: page.locator('prelogin .pre-login-banner'), own: page.getByRole('button', { name: 'PRIJAVA PIN-OM' }) };
     },
   },

@@ -116,8 +116,7 @@ test('after a PIN change biometrics are switched on with the new PIN; biometric 
 
 test('a PIN change whose biometrics cannot be secured again is done, says so, and switches biometric login off', async ({ page, phone }) => {
   await phone.start({ provision: { oib: IVANA, biometrics: true } });
-  await page.goto('/prelogin');
-  await page.waitForFunction(() => !!window.lindraPhone);
+  await expect(page).toHaveURL(/\/prelogin$/);
   await expect(page.locator('prelogin')).toBeVisible();
   await loginByBiometrics(page, phone);
   await openSettingsTab(page);

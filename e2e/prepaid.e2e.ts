@@ -1,7 +1,7 @@
 // The prepaid card from the home screen: requesting one for a credit card and seeing the result,
 // activating a received card, and topping one up after confirming with the PIN.
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { BACKEND_URL } from './fixtures/backend';
+import type { Locator, Page, Request } from '@playwright/test';
+import { backendUrlOf } from './fixtures/backend';
 import { loginToHome as login, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -11,8 +11,8 @@ const IVANA = '69123456782';
 const home = (page: Page): Locator => page.locator('home');
 const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVANA);
 
-async function setPrepaidStage(request: APIRequestContext, stage: string): Promise<{ prepaidCardId: number; cardNumber: string; expirationDate: string }> {
-  const res = await request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage } });
+async function setPrepaidStage(page: Page, stage: string): Promise<{ prepaidCardId: number; cardNumber: string; expirationDate: string }> {
+  const res = await page.request.put(`${backendUrlOf(page)}/__sim/prepaid`, { data: { oib: IVANA, stage } });
   expect(res.ok()).toBe(true);
   return res.json();
 }
@@ -30,7 +30,7 @@ function recordBodies(page: Page, path: string): unknown[] {
 for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport: { width: 360, height: 640 } }]) {
   test(`a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card (${phoneSize.name})`, async ({ page, phone, request }) => {
     if (phoneSize.viewport) await page.setViewportSize(phoneSize.viewport);
-    await setPrepaidStage(request, 'NONE');
+    await setPrepaidStage(page, 'NONE');
     const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
     await loginToHome(phone, page);
 
@@ -78,7 +78,7 @@ for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport:
 }
 
 test('a double tap on the request while the back end is slow sends one enrolment and rests the button meanwhile', async ({ page, phone, request, backend }) => {
-  await setPrepaidStage(request, 'NONE');
+  await setPrepaidStage(page, 'NONE');
   const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
   await backend.fault({ endpoint: '/integration/rest/prePaid/enrollUserForPrepaidCard', delayMs: 1500, count: 1 });
   await loginToHome(phone, page);
@@ -99,7 +99,7 @@ test('a double tap on the request while the back end is slow sends one enrolment
 });
 
 test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone, request }) => {
-  const card = await setPrepaidStage(request, 'ISSUED');
+  const card = await setPrepaidStage(page, 'ISSUED');
   const activations = recordBodies(page, '/integration/rest/prePaid/activatePrepaidCard');
   await loginToHome(phone, page);
   await swipeTo(page, 2);

@@ -7,7 +7,9 @@ import { devices, request as playwrightRequest, type Browser, type Locator, type
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type {} from '../src/app/shell-probe';
-import { BACKEND_URL, BackendControl } from './fixtures/backend';
+import type { RunningBackend } from '../dev-backend/backend';
+import { BackendControl, backendUrlOf, openPhoneContext } from './fixtures/backend';
+import type { PinWatch } from './fixtures/pin-watch';
 import { latestPayload, openCashLimitChart, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, PhoneControl, test, type Provisioned } from './fixtures/phone';
 import { drawnPart } from './fixtures/seen';
@@ -26,6 +28,7 @@ interface Session {
   page: Page;
   phone: PhoneControl;
   backend: BackendControl;
+  watch: PinWatch;
   provisioned?: Provisioned;
   cards?: { cardId: number }[];
 }
@@ -60,7 +63,7 @@ async function cards(s: Session): Promise<{ cardId: number }[]> {
 const chargeCard = async (s: Session) => (await cards(s)).find((c) => c.cardId === 100103);
 
 async function setPrepaidStage(s: Session, stage: string): Promise<void> {
-  const res = await s.page.request.put(`${BACKEND_URL}/__sim/prepaid`, { data: { oib: IVANA, stage } });
+  const res = await s.page.request.put(`${backendUrlOf(s.page)}/__sim/prepaid`, { data: { oib: IVANA, stage } });
   expect(res.ok()).toBe(true);
 }
 
@@ -748,13 +751,13 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   }
 }
 
-async function openSession(browser: Browser, baseURL: string | undefined, device: (typeof PHONES)[number]['device']) {
+async function openSession(browser: Browser, localBackend: RunningBackend, baseURL: string | undefined, device: (typeof PHONES)[number]['device']) {
   const request = await playwrightRequest.newContext();
-  const backend = new BackendControl(request);
+  const backend = new BackendControl(request, localBackend.apiUrl);
   await backend.reset();
-  const context = await browser.newContext({ ...device, baseURL, timezoneId: 'Europe/Zagreb', locale: 'hr-HR' });
+  const { context, watch } = await openPhoneContext(browser, localBackend, { ...device, baseURL });
   const page = await context.newPage();
-  return { page, backend, phone: new PhoneControl(page, backend) } satisfies Session;
+  return { page, backend, watch, phone: new PhoneControl(page, backend) } satisfies Session;
 }
 
 for (const phone of PHONES) {
@@ -763,6 +766,8 @@ for (const phone of PHONES) {
     ['cardholder', CARDHOLDER],
   ] as const) {
     test.describe(`screen atlas on a ${phone.name}: ${group}`, () => {
+      // Each screen is reached from the one before it on the group's one phone.
+      test.describe.configure({ mode: 'serial' });
       let session: Session;
       let at: string | undefined;
       let loggedIn = false;
@@ -783,8 +788,12 @@ for (const phone of PHONES) {
         loggedIn ||= name === 'home';
       }
 
-      test.beforeAll(async ({ browser }, testInfo) => {
-        session = await openSession(browser, testInfo.project.use.baseURL, phone.device);
+      test.beforeAll(async ({ browser, localBackend }, testInfo) => {
+        session = await openSession(browser, localBackend, testInfo.project.use.baseURL, phone.device);
+      });
+      // The group's own context is watched as a test's is: no PIN in any of its pages.
+      test.afterEach(async () => {
+        expect(await session.watch.leaks(), 'places that hold a PIN').toEqual([]);
       });
       test.afterAll(async () => {
         await session?.page.context().close();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
-import { loginToHome, typePin } from './fixtures/journey';
+import { loginToHome, settled, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -24,9 +24,10 @@ async function openAccount(phone: PhoneControl, page: Page): Promise<void> {
 
 /** Background and back: the screen stays as it was. */
 async function ignoredResume(phone: PhoneControl, page: Page): Promise<void> {
-  await phone.pause();
-  await phone.resume();
-  await page.waitForTimeout(200);
+  await settled(page, 'resume', async () => {
+    await phone.pause();
+    await phone.resume();
+  });
   await expect(page).not.toHaveURL(/\/prelogin$/);
 }
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import { resolveSettings } from '../tools/build-settings';
-import { BACKEND_URL, expect, test } from './fixtures/backend';
+import { backendUrlOf, expect, test } from './fixtures/backend';
 
 const CLIENT_CREDENTIAL = resolveSettings(process.env).basicAuthenticationHeader;
 
@@ -13,7 +13,7 @@ async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 function backendRequest(page: Page, path: string): Promise<Request> {
-  return page.waitForRequest((r) => r.url() === BACKEND_URL + path && r.method() !== 'OPTIONS');
+  return page.waitForRequest((r) => r.url() === backendUrlOf(page) + path && r.method() !== 'OPTIONS');
 }
 
 test('texts resolve in Croatian, from the language dictionary and from the defaults', async ({ page, backend }) => {
@@ -46,7 +46,7 @@ test('back-end requests carry the version header and the credential, then the se
   expect(refused).toEqual({ status: 403 });
 
   // The login answer brings the session token in its Authorization header.
-  await page.route(`${BACKEND_URL}/login`, (route) =>
+  await page.route(`${backendUrlOf(page)}/login`, (route) =>
     route.fulfill({
       status: 200,
       body: '{"userId":1}',

@@ -1,7 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fullPanFor } from '../dev-backend/state/card-numbers';
 import { basicHeader, readDefaults } from '../tools/build-settings';
-import { BACKEND_URL } from './fixtures/backend';
+import { backendUrlOf } from './fixtures/backend';
 import { typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -11,8 +11,8 @@ const IVANA_PAN = fullPanFor('4875 21** **** 4417');
 const CLIENT = basicHeader(readDefaults().settings.clientCredential);
 
 /** A request as the app sends it: the version header and the Basic client credential alone. */
-function post(request: APIRequestContext, path: string, data: unknown) {
-  return request.post(BACKEND_URL + path, { data, headers: { Authorization: CLIENT, 'X-App-Version': '1.33' } });
+function post(page: Page, path: string, data: unknown) {
+  return page.request.post(backendUrlOf(page) + path, { data, headers: { Authorization: CLIENT, 'X-App-Version': '1.33' } });
 }
 
 test.describe('enrolment and login with the simulated token', () => {
@@ -22,22 +22,22 @@ test.describe('enrolment and login with the simulated token', () => {
     await phone.start();
     expect((await phone.token()).present).toBe(false);
 
-    const redistribution = await (await post(request, '/integration/rest/token/redistributeToken', { pan: IVANA_PAN, oib: IVANA, isMock: false })).json();
+    const redistribution = await (await post(page, '/integration/rest/token/redistributeToken', { pan: IVANA_PAN, oib: IVANA, isMock: false })).json();
     expect(redistribution.result).toMatch(/^\d{8}$/);
     const secondHalf = /\d{8}/.exec(await phone.waitForSms(/aktivacijskog koda/))![0];
 
     const activation = await phone.library('activateAndGetOtp', redistribution.result, secondHalf, DEFAULT_PIN);
     expect(activation.result.STATUS).toBe('OK');
-    const auth = await (await post(request, '/token/authenticateByToken', { otp: activation.result.OTP, tokenSerialNumber: activation.result.TOKEN_SERIAL })).json();
+    const auth = await (await post(page, '/token/authenticateByToken', { otp: activation.result.OTP, tokenSerialNumber: activation.result.TOKEN_SERIAL })).json();
     expect(auth).toBe(51001);
 
     const otp = await phone.library('getOtpWithPinCheck', DEFAULT_PIN, true);
     expect(otp).toMatchObject({ callback: 'success', result: { STATUS: 'OK', TOKEN_SERIAL: activation.result.TOKEN_SERIAL } });
-    const login = await post(request, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP });
+    const login = await post(page, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP });
     expect(login.status()).toBe(200);
     const session = login.headers()['authorization'];
     expect(session).toBeTruthy();
-    expect((await post(request, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP })).status()).toBe(401);
+    expect((await post(page, '/login', { tokenSerialNumber: otp.result.TOKEN_SERIAL, otp: otp.result.OTP })).status()).toBe(401);
 
     const wrong = await phone.library('getOtpWithPinCheck', '999999', true);
     expect([wrong.callback, wrong.result.STATUS]).toEqual(['error', 'ERROR_INVALID_PIN']);
@@ -65,7 +65,7 @@ test.describe('enrolment and login with the simulated token', () => {
     await page.waitForFunction(() => !!window.lindraPhone);
     expect((await phone.token()).serial).toBe(p.serial);
     const otp = await phone.library('getOtpWithPinCheck', p.pin, true);
-    expect((await post(request, '/login', { tokenSerialNumber: p.serial, otp: otp.result.OTP })).status()).toBe(200);
+    expect((await post(page, '/login', { tokenSerialNumber: p.serial, otp: otp.result.OTP })).status()).toBe(200);
   });
 
   test('answers ERROR_TOKEN_NOT_ACTIVE once the back end moved the token to another phone', async ({ phone, backend }) => {
@@ -105,8 +105,10 @@ test.describe('payment authorization by push', () => {
   test('holds pushes while the network is off and taps them into the app', async ({ page, phone, backend }) => {
     const p = (await phone.start({ provision: { oib: IVANA } }))!;
     await phone.setOnline(false);
-    await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: 7, lindraNotificationType: 'OFFER' });
-    await page.waitForTimeout(300);
+    const sent = await backend.sim<{ pushes: { id: number }[] }>('pushes/message', { pushToken: p.pushToken, notificationId: 7, lindraNotificationType: 'OFFER' });
+    // The phone has the push in hand once its place in the outbox has moved past it.
+    const cursor = () => page.evaluate(() => JSON.parse(localStorage.getItem('lindraPhone:outboxCursor') ?? '""') as string);
+    await expect.poll(cursor).toMatch(new RegExp(`:${sent.pushes[0].id}$`));
     expect(await phone.notifications()).toEqual([]);
     await phone.setOnline(true);
     const item = await phone.waitForNotification('push');

@@ -1,21 +1,26 @@
-// `npm start`: the built application and the local back end, both on loopback.
+// `npm start`: the built application and the local back end, both on loopback. With `--app-only` the
+// application alone: journeys start a back end per worker and point the simulated phone at it.
 import { join } from 'node:path';
 import { startBackend } from '../dev-backend/backend';
 import { ROOT, harnessPorts } from './build-settings';
 import { serveStatic } from './static-server';
 
-const folder = process.argv[2] ?? 'dist/lindra/browser';
+const args = process.argv.slice(2);
+const appOnly = args.includes('--app-only');
+const folder = args.find((a) => !a.startsWith('--')) ?? 'dist/lindra/browser';
 const { appPort } = harnessPorts();
 
 async function main() {
-  const backend = await startBackend();
+  const backend = appOnly ? null : await startBackend();
   const app = await serveStatic(join(ROOT, folder), '127.0.0.1', appPort);
   console.log(`Lindra:              http://127.0.0.1:${appPort}`);
-  console.log(`Local back end:      ${backend.apiUrl}`);
-  console.log(`Rewards-offers host: ${backend.offersUrl}`);
+  if (backend) {
+    console.log(`Local back end:      ${backend.apiUrl}`);
+    console.log(`Rewards-offers host: ${backend.offersUrl}`);
+  }
   const stop = async () => {
     app.close();
-    await backend.close();
+    await backend?.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

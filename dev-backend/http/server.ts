@@ -1,7 +1,7 @@
 // The request pipeline: CORS, fault injection, the version header, credentials and session, body checks.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { BackendConfig } from '../config';
-import type { BackendState, Session } from '../state/backend-state';
+import type { BackendState, HeldRequest, Session } from '../state/backend-state';
 import { BadRequest, checkBody } from './validate';
 import type { HandlerResult, RequestContext, Route, Router } from './router';
 
@@ -65,6 +65,26 @@ function parseBody(text: string): unknown {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits until a test releases the request; false when it ended first (dropped, or the client gave up). */
+function hold(req: IncomingMessage, state: BackendState, method: string, endpoint: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const entry: HeldRequest = {
+      method,
+      endpoint,
+      release: () => resolve(!req.socket.destroyed),
+      drop: () => {
+        req.socket.destroy();
+        resolve(false);
+      },
+    };
+    state.held.push(entry);
+    req.socket.once('close', () => {
+      state.held = state.held.filter((h) => h !== entry);
+      resolve(false);
+    });
+  });
+}
+
 type AuthOutcome = { ok: true; session: Session | null } | { ok: false; status: number; message: string };
 
 function checkAuth(route: Route, header: string | undefined, opts: ServerOptions): AuthOutcome {
@@ -116,6 +136,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
 
   if (!isControl || route.faultable) {
     const fault = opts.state.takeFault(method, route.template);
+    if (fault?.hold && !(await hold(req, opts.state, method, route.template))) return;
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();

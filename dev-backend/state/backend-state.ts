@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** The answer waits until a test releases it (or the client gives up). */
+  hold?: boolean;
   /** How many requests the fault hits; absent means until cleared. */
   remaining?: number;
   /** How many requests still pass untouched before the fault hits: the n-th call fails when n - 1 are left. */
@@ -30,6 +32,16 @@ export interface Fault {
  * - `active`: in use; the first accepted password of a pending token makes it so;
  * - `moved`: the cardholder's token went to another phone.
  */
+/** A request that a `hold` fault keeps waiting. */
+export interface HeldRequest {
+  method: string;
+  endpoint: string;
+  /** Lets the request go on through the rest of its pipeline. */
+  release(): void;
+  /** Ends the request without an answer. */
+  drop(): void;
+}
+
 export type TokenStatus = 'pending' | 'active' | 'moved';
 
 export interface TokenRecord {
@@ -88,6 +100,8 @@ export class BackendState {
   tokens = new Map<string, TokenRecord>();
   /** Keyed by "METHOD template" or by "* template". */
   faults = new Map<string, Fault>();
+  /** Requests held by a `hold` fault, oldest first. */
+  held: HeldRequest[] = [];
   /** Seconds-resolution clock that tests can move; defaults to the wall clock. */
   clockOffsetMs = 0;
   readonly outbox = new PhoneOutbox(() => this.now());
@@ -115,6 +129,8 @@ export class BackendState {
     this.sessions.clear();
     this.tokens.clear();
     this.faults.clear();
+    // What a finished test left waiting must not answer into the next one.
+    for (const request of this.held.splice(0)) request.drop();
     this.clockOffsetMs = 0;
     this.outbox.reset();
     this.pushRegistrations.clear();
@@ -148,6 +164,14 @@ export class BackendState {
   validSession(token: string): Session | null {
     const s = this.sessions.get(token);
     return s && s.expiresAt > this.now() ? s : null;
+  }
+
+  /** Lets the held requests of the endpoint (all, without one) go on; answers how many. */
+  releaseHeld(endpoint?: string): number {
+    const released = this.held.filter((h) => endpoint === undefined || h.endpoint === endpoint);
+    this.held = this.held.filter((h) => !released.includes(h));
+    for (const request of released) request.release();
+    return released.length;
   }
 
   takeFault(method: string, template: string): Fault | undefined {

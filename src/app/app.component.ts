@@ -25,6 +25,7 @@ import { getMacNotification } from './store/reducers';
 import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RESUME_MARK } from './services/after-login-flow';
+import { LifecycleLedger } from './services/lifecycle-ledger';
 import { RootWatchers } from './services/root-watchers';
 import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
 import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
@@ -99,6 +100,7 @@ export class LindraApp implements OnDestroy {
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private readonly animationPlayer = inject(AnimationPlayerLoader);
   private readonly rootWatchers = inject(RootWatchers);
+  private readonly lifecycleLedger = inject(LifecycleLedger);
 
   private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
@@ -138,6 +140,8 @@ export class LindraApp implements OnDestroy {
 
   resetDidResume(): void {
     this.didResume = false;
+    // Every resume that keeps the session ends here.
+    this.lifecycleLedger.settle('resume');
   }
 
   initializeApp(): void {
@@ -228,7 +232,7 @@ export class LindraApp implements OnDestroy {
         this.checkHasToken();
         break;
       case LifecycleAction.PUSH_TO_LOGIN_PAGE_ACTION:
-        void this.navigateToLoginPageWithPush();
+        void this.navigateToLoginPageWithPush().finally(() => this.lifecycleLedger.settle('resume'));
         break;
       default:
         this.resetDidResume();
@@ -292,6 +296,14 @@ export class LindraApp implements OnDestroy {
   }
 
   private async onHardwareBackButton(): Promise<void> {
+    try {
+      await this.handleHardwareBackButton();
+    } finally {
+      this.lifecycleLedger.settle('back');
+    }
+  }
+
+  private async handleHardwareBackButton(): Promise<void> {
     if (isStoredFlagSet(await this.readFlag(HARDWARE_BACK_DISABLED_KEY))) return;
     if (this.loadingManager.isLoadingInProgress()) return;
     if (await this.modalController.getTop()) {

@@ -8,6 +8,7 @@ import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
 import { CustomHttpClient } from './services/custom-http-client';
 import { FcmManager } from './services/fcm-manager';
+import { LifecycleLedger, type LifecycleEvent } from './services/lifecycle-ledger';
 import { LoadingManager } from './services/loading-manager';
 import { NavControllerProxy } from './services/nav-controller-proxy';
 import { addErrorValue } from './store/actions/error-value.actions';
@@ -45,6 +46,8 @@ export interface ShellProbe {
   navigationParams(): unknown;
   /** Dispatches one action record, as a screen not yet on hand would. */
   dispatch(action: { type: string; payload?: unknown; caller?: string }): void;
+  /** How many resumes or back presses the root has finished with since the start. */
+  lifecycleSettled(event: LifecycleEvent): number;
 }
 
 declare global {
@@ -84,6 +87,7 @@ export const shellProbe = [
     const loading = inject(LoadingManager);
     const nav = inject(NavControllerProxy);
     const fcm = inject(FcmManager);
+    const ledger = inject(LifecycleLedger);
     const seen: Action[] = [];
     // In the order the store applied them, nested dispatches after the action that caused them.
     inject(ScannedActionsSubject).subscribe((action) => {
@@ -122,6 +126,7 @@ export const shellProbe = [
       initPush: () => fcm.initPush(),
       dispatch: (action) => store.dispatch(action),
       navigationParams: () => plain(nav.getParams()),
+      lifecycleSettled: (event) => ledger.settled(event),
     };
   }),
 ];

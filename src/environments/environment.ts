@@ -1,10 +1,12 @@
+import { simulatedBackendUrl } from '../app/native/simulated/phone-backend-url';
 import { buildSettings } from './build-settings.generated';
 import type { Environment } from './environment.model';
 
 /** The build settings record; values come from the generated settings module. */
 export const environment: Environment = {
   printToConsole: buildSettings.printToConsole,
-  appServerUrl: buildSettings.appServerUrl,
+  // The simulated phone may be pointed at another local back end at run time (parallel journeys).
+  appServerUrl: buildSettings.simulatedPhone ? simulatedBackendUrl(buildSettings.appServerUrl) : buildSettings.appServerUrl,
   basicAuthenticationHeader: buildSettings.basicAuthenticationHeader,
   basicAuthenticationHeaderOffers: buildSettings.basicAuthenticationHeaderOffers,
   offersHostName: buildSettings.offersHostName,
