@@ -23,9 +23,13 @@ if (existsSync('reports/backend.tap')) {
 }
 
 if (existsSync('reports/e2e.json')) {
-  const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
+  const s = report.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
+  const seconds = Math.round((s.duration ?? 0) / 1000);
+  const workers = report.config?.metadata?.actualWorkers ?? report.config?.workers ?? '?';
+  console.log(`journeys: ${Math.floor(seconds / 60)} min ${seconds % 60} s on ${workers} workers`);
 } else {
   failed += 1;
   console.error('no end-to-end report');
