@@ -72,7 +72,7 @@ test('a link in a dialog opens in the in-app browser and the dialog stays', asyn
   await page.getByRole('button', { name: 'Status success, link, no icon', exact: true }).click();
   const link = page.locator('ion-modal .status-link');
   await link.click();
-  await expect.poll(() => page.evaluate(() => window.lindraPhone!.browser.inAppUrl())).toBe('https:////www.example.com/elara');
+  await expect.poll(() => page.evaluate(() => window.lindraPhone!.browser.inAppUrl())).toBe('https://www.example.com/elara');
   await expectSeen(link);
   await expect(page).toHaveURL(/\/kit-gallery$/);
 });

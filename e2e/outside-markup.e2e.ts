@@ -1,21 +1,16 @@
 // Markup that the back ends supply, hostile, in every place that shows it: nothing runs, nothing leaves
 // its box or hides the screen around it, and no tap takes the app's page away.
-import type { Locator, Page } from '@playwright/test';
-import type {} from '../src/app/shell-probe';
-import type { BackendControl } from './fixtures/backend';
-import { loginToHome, openSession } from './fixtures/journey';
-import { type PhoneControl, expect, test } from './fixtures/phone';
-
-const IVANA = '69123456782';
-const BANNER_LINK = 'https://www.quarncard.hr/akcija';
+import type { Locator } from '@playwright/test';
+import { BANNER_LINK, MARKUP_PLACES, recordTap } from './fixtures/markup-places';
+import { expect, test } from './fixtures/phone';
 
 interface Hostile {
   name: string;
   /** The markup; its visible text is `marker`. */
   markup: string;
   marker: string;
-  /** The address a tap on the marker opens when the markup holds a link of its own. */
-  link?: string;
+  /** The address a tap on the marker opens when the markup holds a link of its own; null: none. */
+  link?: string | null;
 }
 
 const hit = (what: string) => `window.__markupHit='${what}'`;
@@ -36,7 +31,8 @@ const HOSTILE: Hostile[] = [
       `<set attributeName="href" to="javascript:${hit('set')}"/><text x="8" y="20">Obavijest sa slikom</text></a>` +
       '<use href="https://zlo.example/slika.svg#x"/><use href="#dot" x="4" y="4"/></svg>',
     marker: 'Obavijest sa slikom',
-    link: 'https://#dot',
+    // A fragment is no address to open, and the banner's own link around it is not what was tapped.
+    link: null,
   },
   {
     name: 'a scope break-out',
@@ -53,77 +49,6 @@ const HOSTILE: Hostile[] = [
   { name: 'nested links', markup: '<p><a><b>Obavijest s ugniježđenom poveznicom</b></a></p>', marker: 'Obavijest s ugniježđenom poveznicom' },
 ];
 
-interface Shown {
-  /** The element that holds the markup. */
-  box: Locator;
-  /** What the screen itself shows for a person to tap, which the markup must leave reachable. */
-  own: Locator;
-}
-
-interface Place {
-  name: string;
-  show(page: Page, phone: PhoneControl, backend: BackendControl, markup: string): Promise<Shown>;
-}
-
-async function session(page: Page, phone: PhoneControl): Promise<void> {
-  const p = (await phone.start({ provision: { oib: IVANA } }))!;
-  await openSession(phone, p.pin);
-}
-
-const PLACES: Place[] = [
-  {
-    name: 'the pop-up message',
-    async show(page, phone, backend, markup) {
-      await session(page, phone);
-      await backend.sim('pop-up', { oib: IVANA, content: markup });
-      await page.evaluate(() => window.lindraShell!.setRoot('POP_UP_MESSAGE_PAGE'));
-      await expect(page).toHaveURL(/\/popUpMessagePage$/);
-      return { box: page.locator('.pop-up-message__content'), own: page.getByRole('button', { name: 'Zatvorite' }) };
-    },
-  },
-  {
-    name: 'an inbox message',
-    async show(page, phone, backend, markup) {
-      await session(page, phone);
-      const { message } = await backend.sim<{ message: Record<string, unknown> }>('message', { oib: IVANA, title: 'Promjena naknada', type: 'CORPORATIVE', content: markup });
-      await page.evaluate((m) => window.lindraShell!.navigate('NOTIFICATION_PAGE', 'push', { notificationMessage: m }), message);
-      await expect(page).toHaveURL(/\/notifications\/notificationPage$/);
-      const screen = page.locator('notification-component');
-      return { box: screen.getByTestId('notification-content'), own: screen.getByText('Detalji poruke') };
-    },
-  },
-  {
-    name: 'the pre-login banner',
-    async show(page, phone, backend, markup) {
-      await backend.put('banner', { banner: markup, websiteLink: BANNER_LINK });
-      await phone.start({ provision: { oib: IVANA } });
-      await expect(page).toHaveURL(/\/prelogin$/);
-      return { box: page.locator('prelogin .pre-login-banner'), own: page.getByRole('button', { name: 'PRIJAVA PIN-OM' }) };
-    },
-  },
-  {
-    name: 'an offer badge',
-    async show(page, phone, backend, markup) {
-      await backend.sim('offer-picture', { path: '/images/special-offers/popust-20.svg', svg: markup });
-      await loginToHome(phone, page, IVANA);
-      await page.evaluate(() => window.lindraShell!.navigate('ELARA_OFFERS_PAGE', 'push'));
-      await expect(page).toHaveURL(/\/elara\/elaraOffersPage$/);
-      const tile = page.locator('elara-offers').getByTestId('special-offer-tile').filter({ hasText: 'Sportska oprema Vrh' });
-      return { box: tile.getByTestId('special-offer-badge'), own: page.locator('elara-offers').getByText('Aktivne ponude') };
-    },
-  },
-  {
-    name: 'the terms',
-    async show(page, phone, backend, markup) {
-      await backend.sim('terms', { type: 'READ_ONLY', content: markup });
-      await session(page, phone);
-      await page.evaluate(() => window.lindraShell!.navigate('USER_ACTIVATION_ACCEPT_TERMS_PAGE', 'push', { termsAndConditionsType: 'READ_ONLY' }));
-      await expect(page).toHaveURL(/\/activation\/userActivationAcceptTermsPage$/);
-      return { box: page.getByTestId('terms-content'), own: page.getByTestId('terms-close') };
-    },
-  },
-];
-
 /** The topmost element at the middle of `target` belongs to it: nothing lies over it. */
 async function isOnTop(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
@@ -133,7 +58,7 @@ async function isOnTop(target: Locator): Promise<boolean> {
   });
 }
 
-for (const place of PLACES) {
+for (const place of MARKUP_PLACES) {
   test.describe(`hostile markup in ${place.name}`, () => {
     for (const hostile of HOSTILE) {
       test(`${hostile.name}: nothing runs, nothing leaves its box, no tap leaves the app`, async ({ page, phone, backend }) => {
@@ -165,13 +90,17 @@ for (const place of PLACES) {
 
         // A tap on the markup runs nothing and keeps the app's page; a link it holds opens outside.
         const appPage = page.url();
+        const tapped = await recordTap(page);
         // Near its start, which lies inside the holder also where the holder clips the rest.
         await marker.click({ position: { x: 2, y: 2 } });
+        await tapped();
         expect(await page.evaluate(() => (window as { __markupHit?: string }).__markupHit)).toBeUndefined();
         expect(new URL(page.url()).origin).toBe(new URL(appPage).origin);
         await expect(page.locator('ion-app')).toBeInViewport();
         if (place.name === 'the pre-login banner') {
-          await expect.poll(() => phone.run((api) => api.browser.inAppUrl())).toBe(hostile.link ?? BANNER_LINK);
+          const link = hostile.link === undefined ? BANNER_LINK : hostile.link;
+          if (link) await expect.poll(() => phone.run((api) => api.browser.inAppUrl())).toBe(link);
+          else expect(await phone.run((api) => api.browser.inAppUrl())).toBeNull();
           expect(page.url()).toBe(appPage);
         }
       });

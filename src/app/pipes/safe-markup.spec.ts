@@ -45,7 +45,7 @@ describe('sanitizeMarkup', () => {
       '<h2>Naslov</h2><p style="color: red"><b>Jako</b> <i>koso</i><br><u>crta</u></p><ul><li>jedan</li></ul>' +
         '<table><tr><td>ćelija</td></tr></table><img src="https://offers.example/a.png" alt="a">' +
         '<a href="https://example.com">web</a><a href="www.example.com">bez sheme</a>' +
-        '<a href="tel:+38511234567">poziv</a><a href="mailto:info@example.com">pošta</a>',
+        '<a href="tel:+38511234567">poziv</a><a href="mailto:info@example.com">pošta</a><a href="sms:+385911234567">poruka</a>',
     );
     expect(host.querySelector('h2')?.textContent).toBe('Naslov');
     expect(host.querySelector('p')?.getAttribute('style')).toContain('color');
@@ -56,6 +56,7 @@ describe('sanitizeMarkup', () => {
       'www.example.com',
       'tel:+38511234567',
       'mailto:info@example.com',
+      'sms:+385911234567',
     ]);
   });
 

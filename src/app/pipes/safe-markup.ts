@@ -23,7 +23,7 @@ const SVG_TAGS = [
 const CONFIG: Config & { RETURN_DOM: true } = {
   ALLOWED_TAGS: [...TEXT_TAGS, ...SVG_TAGS],
   // Web addresses with or without a scheme, telephone and e-mail links; every other scheme goes.
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|sms):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   RETURN_DOM: true,
 };
 

@@ -61,17 +61,8 @@ describe('HrefInterceptorService', () => {
       ['https://www.example.hr/ponude', 'https://www.example.hr/ponude'],
       ['http://www.example.hr/a?next=http://b', 'https://www.example.hr/a?next=http://b'],
       ['www.example.hr', 'https://www.example.hr'],
-      ['HTTP://EXAMPLE.HR', 'https://HTTP://EXAMPLE.HR'],
-      ['#vrh', 'https://#vrh'],
-      ['TEL:0800123', 'https://TEL:0800123'],
-      ['MAILTO:info@example.hr', 'https://MAILTO:info@example.hr'],
-      ['javascript:alert(1)', 'https://javascript:alert(1)'],
-      ['//example.hr/put', 'https:////example.hr/put'],
-      // A PDF address that is no web address is no business of the system browser.
-      ['docs/uvjeti.pdf', 'https://docs/uvjeti.pdf'],
-      ['file:///sdcard/izvod.pdf', 'https://file:///sdcard/izvod.pdf'],
-      ['intent://x.pdf#Intent;scheme=market;end', 'https://intent://x.pdf#Intent;scheme=market;end'],
-      ['javascript:open("a.pdf")', 'https://javascript:open("a.pdf")'],
+      ['HTTP://EXAMPLE.HR', 'https://EXAMPLE.HR'],
+      ['//example.hr/put', 'https://example.hr/put'],
     ];
     it.each(inAppCases)('%s opens in the in-app browser as %s', (href, opened) => {
       tap(`<a href='${href}'>link</a>`);
@@ -79,6 +70,17 @@ describe('HrefInterceptorService', () => {
       expect(system.open).not.toHaveBeenCalled();
       expect(reachedWindow).toBeUndefined();
     });
+
+    // No web address: nothing opens, and the web view does not follow it either.
+    it.each([['#vrh'], ['docs/uvjeti.pdf'], ['javascript:alert(1)'], ['file:///sdcard/izvod.pdf'], ['intent://x.pdf#Intent;scheme=market;end'], ['javascript:open("a.pdf")']])(
+      '%s opens nothing and keeps the page where it is',
+      (href) => {
+        tap(`<a href='${href}'>link</a>`);
+        expect(inApp.open).not.toHaveBeenCalled();
+        expect(system.open).not.toHaveBeenCalled();
+        expect(reachedWindow).toBeUndefined();
+      },
+    );
 
     const pdfCases: [string, string][] = [
       ['https://www.example.hr/Uvjeti.PDF', 'https://www.example.hr/Uvjeti.PDF'],
@@ -95,7 +97,10 @@ describe('HrefInterceptorService', () => {
 
     it.each([
       ['a telephone link', '<a href="tel:+38516659000">Nazovite</a>', 'a'],
+      ['a telephone link in capitals', '<a href="TEL:0800123">Nazovite</a>', 'a'],
       ['an e-mail link', '<a href="mailto:info@example.hr">Pišite</a>', 'a'],
+      ['an e-mail link in capitals', '<a href="MAILTO:info@example.hr">Pišite</a>', 'a'],
+      ['an SMS link', '<a href="sms:+385911234567">Poruka</a>', 'a'],
       ['an anchor without an address', '<a class="cta">Dalje</a>', 'a'],
       ['a tap outside any anchor', '<p><b>tekst</b></p>', 'b'],
     ])('%s is left alone', (_name, markup, selector) => {
@@ -158,13 +163,13 @@ describe('HrefInterceptorService', () => {
     it.each([
       ['http://apps.example.hr/lindra', 'inApp', 'https://apps.example.hr/lindra'],
       ['https://example.hr/cjenik.pdf', 'system', 'https://example.hr/cjenik.pdf'],
-      ['market://details.pdf', 'inApp', 'https://market://details.pdf'],
+      ['//www.example.com/elara', 'inApp', 'https://www.example.com/elara'],
     ])('%s takes the road of a tapped link', (href, browser, opened) => {
       expect(service.openAddress(href)).toBe(true);
       expect((browser === 'inApp' ? inApp : system).open).toHaveBeenCalledWith(opened, ...(browser === 'inApp' ? [expect.anything()] : []));
     });
 
-    it.each([[''], [undefined], [null], ['tel:0800123'], ['mailto:a@example.hr']])('%j is not opened', (href) => {
+    it.each([[''], [undefined], [null], ['tel:0800123'], ['mailto:a@example.hr'], ['market://details.pdf'], ['#vrh']])('%j is not opened', (href) => {
       expect(service.openAddress(href)).toBe(false);
       expect(inApp.open).not.toHaveBeenCalled();
       expect(system.open).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { ENVIRONMENT } from '../environment.token';
 import { DevicePlatform } from '../native/device-platform';
 import { InAppBrowser, InAppBrowserOptions } from '../native/in-app-browser';
 import { SystemBrowser } from '../native/system-browser';
+import { isDocumentAddress, linkAddress } from '../utils/link-address.utils';
 
 const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 
@@ -18,10 +19,10 @@ export const IN_APP_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.free
 });
 
 /**
- * Keeps every link from taking the application's web view away: a tapped anchor opens outside, PDF
- * documents in the system browser and everything else in the in-app browser over HTTPS; telephone
- * and e-mail links are left to the phone. Addresses that dialogs open themselves take the same road
- * through `openAddress`.
+ * Keeps every link from taking the application's web view away: a tapped anchor with a web address
+ * opens outside, PDF documents in the system browser and everything else in the in-app browser over
+ * HTTPS; telephone, e-mail and SMS links are left to the phone; any other address opens nothing.
+ * Addresses that dialogs open themselves take the same road through `openAddress`.
  */
 @Injectable({ providedIn: 'root' })
 export class HrefInterceptorService {
@@ -43,7 +44,8 @@ export class HrefInterceptorService {
   interceptHref(event: MouseEvent): void {
     const anchor = this.getAnchorElementFromEvent(event);
     if (anchor) {
-      if (!this.openAddress(readHref(anchor))) return;
+      if (linkAddress(readHref(anchor)).to === 'phone') return;
+      this.openAddress(readHref(anchor));
       event.preventDefault();
       event.stopPropagation();
     } else if (event.target instanceof Element && event.target.closest('a[href]')) {
@@ -54,13 +56,14 @@ export class HrefInterceptorService {
 
   /**
    * Opens an address by the rule of a tapped link; the way for dialogs that open a server's address
-   * themselves. Answers false, opening nothing, for an empty address and for telephone and e-mail
-   * addresses, which are the phone's.
+   * themselves. Answers whether it opened anything: a telephone or e-mail address is the phone's, and
+   * an address that is no web address opens nothing.
    */
   openAddress(href: string | null | undefined): boolean {
-    if (!href || !this.isNotTelOrMailtoLink(href)) return false;
-    if (href.toLowerCase().includes('.pdf')) this.openInSystemBrowser(href);
-    else this.openExternalLink(href);
+    const address = linkAddress(href);
+    if (address.to !== 'web') return false;
+    if (isDocumentAddress(address.url)) void this.systemBrowser.open(address.url).catch(() => undefined);
+    else this.openInApp(address.url);
     return true;
   }
 
@@ -75,34 +78,22 @@ export class HrefInterceptorService {
     return anchor;
   }
 
-  isNotTelOrMailtoLink(href: string): boolean {
-    return !href.startsWith('tel:') && !href.startsWith('mailto:');
-  }
-
-  addSslProtocolIfNeeded(url: string): string {
-    if (url.startsWith('http://')) return url.replace('http:', 'https:');
-    if (!url.startsWith('https://')) return 'https://' + url;
-    return url;
-  }
-
+  /** Opens a web address in the in-app browser; anything else opens nothing. */
   openExternalLink(link: string | null | undefined): void {
-    if (!link) return;
+    const address = linkAddress(link);
+    if (address.to === 'web') this.openInApp(address.url);
+  }
+
+  /** The system browser gets web addresses only: any other scheme could start another application. */
+  openInSystemBrowser(url: string): void {
+    const address = linkAddress(url);
+    if (address.to === 'web') void this.systemBrowser.open(address.url).catch(() => undefined);
+  }
+
+  private openInApp(url: string): void {
     const options: InAppBrowserOptions = { ...IN_APP_BROWSER_OPTIONS };
     if (this.platform.isIos) options.closebuttoncaption = this.translate.instant('common.button.close');
-    void this.inAppBrowser.open(this.addSslProtocolIfNeeded(link), options).catch(() => undefined);
-  }
-
-  /**
-   * The system browser gets web addresses only, upgraded to HTTPS; any other scheme could start
-   * another application, so such an address is forced into the in-app browser like the rest.
-   */
-  openInSystemBrowser(url: string): void {
-    const web = /^(https?):\/\//i.exec(url);
-    if (!web) {
-      this.openExternalLink(url);
-      return;
-    }
-    void this.systemBrowser.open('https://' + url.slice(web[0].length)).catch(() => undefined);
+    void this.inAppBrowser.open(url, options).catch(() => undefined);
   }
 }
 
