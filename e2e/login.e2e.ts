@@ -109,6 +109,24 @@ test.describe('login by PIN', () => {
     await page.getByRole('button', { name: 'ZAPOČNITE AKTIVACIJU' }).click();
     await expect(page).toHaveURL(/\/activation\/userActivationPage$/);
   });
+
+  test('the forgotten-PIN dialog closes from a tap beside its card, at each opening', async ({ page, phone }) => {
+    await openPreLogin(phone, page);
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    for (let opening = 1; opening <= 2; opening++) {
+      const shown = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+      await page.getByRole('button', { name: 'Zaboravili ste PIN?' }).click();
+      await shown;
+      const card = page.locator('forgotten-pin-modal').getByText('Molimo ponovno aktivirajte aplikaciju.');
+      await expectSeen(card);
+      // A tap on the card itself keeps the dialog; one on the dimmed layer beside it closes it.
+      await card.click();
+      await expect(card).toBeInViewport();
+      await page.mouse.click(8, 8);
+      await expect(page.locator('forgotten-pin-modal'), `closed at opening ${opening}`).toHaveCount(0);
+    }
+    await expect(page).toHaveURL(/\/pinEntry$/);
+  });
 });
 
 test.describe('login by biometrics', () => {

@@ -29,7 +29,8 @@ describe('LindraFloatingButton', () => {
       let resolve!: () => void;
       const dismissed = new Promise<void>((r) => (resolve = r));
       dismissMenu = resolve;
-      return { present: presented, onDidDismiss: () => dismissed, dismiss: vi.fn() };
+      // The kit's dialog element: the dimmed layer around the sheet is the element itself.
+      return Object.assign(document.createElement('ion-modal'), { present: presented, onDidDismiss: () => dismissed, dismiss: vi.fn() });
     });
     dismissTop = vi.fn().mockResolvedValue(true);
     getTop = vi.fn().mockResolvedValue(undefined);
@@ -85,19 +86,20 @@ describe('LindraFloatingButton', () => {
     expect(icons()[2]).toBe('assets/icon/ic_lindra_logo_fill.svg');
   });
 
-  it('a tap on a dialog element outside the sheet closes the menu', async () => {
-    const dialog = document.createElement('ion-modal');
-    document.body.appendChild(dialog);
-    try {
-      render({ quickAccessMenuOpened: false });
-      tap('floating-brand');
-      await settle();
-      const menu = await create.mock.results[0].value;
-      dialog.click();
-      expect(menu.dismiss).toHaveBeenCalled();
-    } finally {
-      dialog.remove();
-    }
+  it("a tap on the menu's layer outside the sheet closes it; once closed, a later tap there does nothing", async () => {
+    const other = document.createElement('ion-modal');
+    render({ quickAccessMenuOpened: false });
+    tap('floating-brand');
+    await settle();
+    const menu = await create.mock.results[0].value;
+    other.click();
+    expect(menu.dismiss).not.toHaveBeenCalled();
+    menu.click();
+    expect(menu.dismiss).toHaveBeenCalledTimes(1);
+    dismissMenu();
+    await settle();
+    menu.click();
+    expect(menu.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it("the menu's own button: the cards area closes the menu over the home screen and pushes the home route", async () => {

@@ -5,6 +5,7 @@ import { QuickAccessMenu } from '../../pages/home-page/quick-access-menu/quick-a
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import type { TokenState } from '../../store/reducers/token.reducer';
+import { dismissOnLayerTap } from '../../utils/dialog-layer.utils';
 import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-animation';
 
 /** The pill at the foot of the home screen: the cards area leads home, the brand icon opens the quick-access menu. */
@@ -57,8 +58,8 @@ export class LindraFloatingButton {
       void modal.onDidDismiss().then(() => this.setOpened(false));
       this.setOpened(true);
       await modal.present();
-      // The sheet stops its own taps, so only taps on the dimmed area outside it reach these.
-      document.querySelectorAll('ion-modal').forEach((dialog) => dialog.addEventListener('click', () => void modal.dismiss()));
+      // The sheet stops its own taps, so only taps on the dimmed area outside it reach this.
+      dismissOnLayerTap(modal);
     } finally {
       this.opening = false;
     }

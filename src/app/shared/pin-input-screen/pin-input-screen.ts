@@ -38,6 +38,7 @@ import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-an
 import { ButtonVariants } from '../lindra-button/button-variants';
 import { PinInputReturnType } from './pin-input-return-type';
 import { PinInputType, TWO_ENTRY_MODES } from './pin-input-type';
+import { dismissOnLayerTap } from '../../utils/dialog-layer.utils';
 import { shuffleInPlace } from './shuffle';
 
 export const PIN_MIN_LENGTH = 6;
@@ -246,9 +247,7 @@ export class PinInputScreen implements OnInit {
     });
     await modal.present();
     // A tap on the dialog's full-screen layer, outside its card, closes it as cancel does.
-    for (const layer of Array.from(document.querySelectorAll('[role="dialog"]'))) {
-      layer.addEventListener('click', () => void modal.dismiss());
-    }
+    dismissOnLayerTap(modal);
   }
 
   /** The mode's answer check, for each listened emission of the host's caller. */

@@ -1,4 +1,4 @@
-import { shuffleInPlace } from './shuffle';
+import { cryptoRandom, shuffleInPlace } from './shuffle';
 
 describe('shuffleInPlace', () => {
   it('swaps from the end with j = floor(r × (i + 1)), in place', () => {
@@ -21,5 +21,22 @@ describe('shuffleInPlace', () => {
     shuffleInPlace(list, () => 0);
     shuffleInPlace(list, () => 0);
     expect(list).toEqual([2, 0, 1]);
+  });
+});
+
+describe('cryptoRandom', () => {
+  it('draws from the cryptographic source, within [0, 1)', () => {
+    const draw = vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce((array) => {
+      (array as unknown as Uint32Array)[0] = 2 ** 32 - 1;
+      return array;
+    });
+    try {
+      const r = cryptoRandom();
+      expect(draw).toHaveBeenCalledTimes(1);
+      expect(r).toBeLessThan(1);
+      expect(r).toBeGreaterThan(0.999);
+    } finally {
+      draw.mockRestore();
+    }
   });
 });
