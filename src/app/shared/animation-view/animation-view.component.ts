@@ -15,7 +15,8 @@ import { SharedModule } from '../shared.module';
 
 /** Settings of one animation as the screens pass them. */
 export interface AnimationOptions {
-  renderer?: 'svg' | 'canvas' | 'html' | '';
+  /** The player is the light build, which draws in SVG only. */
+  renderer?: 'svg';
   loop?: boolean;
   autoplay?: boolean;
   autoloadSegments?: boolean;
