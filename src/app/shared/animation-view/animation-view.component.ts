@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  inject,
   Input,
   OnDestroy,
   OnInit,
@@ -45,7 +46,7 @@ export class AnimationViewComponent implements OnInit, OnDestroy {
   private animation: AnimationItem | undefined;
   private destroyed = false;
 
-  constructor(private readonly loader: AnimationPlayerLoader) {}
+  private readonly loader = inject(AnimationPlayerLoader);
 
   async ngOnInit(): Promise<void> {
     const options = this.options ?? {};
