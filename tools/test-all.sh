@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: unit (Vitest through ng test), local back end (node's runner), end-to-end (Playwright).
-# Each runner writes a report; the last line sums them.
+# Lints, then runs every test: unit (Vitest through ng test), local back end (node's runner), end-to-end
+# (Playwright). Each runner writes a report; the last line sums them. A lint failure fails the run, yet
+# the tests still run.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -9,6 +10,9 @@ export TZ=Europe/Zagreb
 status=0
 
 npm run --silent settings || exit 1
+
+echo "== lint"
+npm run --silent lint || { echo "lint found problems (listed above)"; status=1; }
 
 echo "== unit tests"
 npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json || status=1

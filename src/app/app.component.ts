@@ -218,7 +218,8 @@ export class LindraApp implements OnDestroy {
       this.hideSplashScreenSoon();
       return;
     }
-    this.fcmManager?.initPush();
+    // Push set-up answers its own failures; the start-up does not wait for it.
+    void this.fcmManager?.initPush();
     this.isBiometricsAvailable(LifecycleAction.CHECK_HAS_TOKEN_ACTION);
     this.registerLifecycleListener();
     if (this.devicePlatform.isAndroid) this.onAndroidHardwareBackButtonSubscription();

@@ -1,4 +1,4 @@
-import { Directive, HostListener, Input } from '@angular/core';
+import { Directive, HostListener, inject, Input } from '@angular/core';
 import { ManageContactsService } from '../services/manage-contacts.service';
 
 /** Turns a tap into a call, an e-mail or a web page, the first input that is set winning. */
@@ -8,7 +8,7 @@ export class PhoneMailWebContactDirective {
   @Input() email: string | undefined;
   @Input() webPage: string | undefined;
 
-  constructor(private readonly contacts: ManageContactsService) {}
+  private readonly contacts = inject(ManageContactsService);
 
   @HostListener('click')
   makeContact(): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
 
 export const SCROLLBAR_THEME_RULES = [
   '::-webkit-scrollbar { width: 10px; }',
@@ -11,7 +11,9 @@ export const SCROLLBAR_THEME_RULES = [
 export class ScrollbarThemeDirective implements AfterViewInit {
   private applied = false;
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
     this.apply();
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnChanges, OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, Input, OnChanges, OnInit } from '@angular/core';
 
 /**
  * Puts style rules into the shadow root of a control of the kit, reaching parts that page styles
@@ -10,7 +10,7 @@ import { Directive, ElementRef, Input, OnChanges, OnInit } from '@angular/core';
 export class ShadowCssDirective implements OnInit, OnChanges {
   @Input() shadowCustomCss = '';
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
     this.injectStyle();

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { SafePipe } from './safe.pipe';
 
 describe('SafePipe', () => {
-  const pipe = () => TestBed.runInInjectionContext(() => new SafePipe(TestBed.inject(DomSanitizer)));
+  const pipe = () => TestBed.runInInjectionContext(() => new SafePipe());
 
   it('hands cleaned markup to the template as trusted', () => {
     const sanitizer = TestBed.inject(DomSanitizer);

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, SecurityContext } from '@angular/core';
+import { inject, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { sanitizeMarkup } from './safe-markup';
 
@@ -12,7 +12,7 @@ const CONTEXTS: Record<string, SecurityContext> = {
 /** Markup from outside the application, cleaned for display as an element's content. */
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
-  constructor(private readonly sanitizer: DomSanitizer) {}
+  private readonly sanitizer = inject(DomSanitizer);
 
   transform(value: string | null | undefined, type = 'html'): SafeHtml | string | null {
     if (type === 'html') {

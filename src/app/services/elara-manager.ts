@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, from, map, of, switchMap } from 'rxjs';
+import { Observable, defer, forkJoin, from, map, of } from 'rxjs';
 import {
   ElaraCardInsight,
   ElaraRewardFilter,

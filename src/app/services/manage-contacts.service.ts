@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ContactLauncher } from '../shared/contact-launcher';
 
@@ -7,7 +7,7 @@ const WEB = 'web';
 /** Calls, e-mails and web pages started from the kit; keeps no state. */
 @Injectable({ providedIn: 'root' })
 export class ManageContactsService {
-  constructor(private readonly launcher: ContactLauncher) {}
+  private readonly launcher = inject(ContactLauncher);
 
   managePhoneNumber(phoneNumber: string): void {
     if (this.launcher.platformName() === WEB) return;

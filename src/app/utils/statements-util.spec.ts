@@ -1,4 +1,4 @@
-import { CardExpense, ExpenseType } from '../model/card-expense.model';
+import { CardExpense } from '../model/card-expense.model';
 import { CardInvoiceDetailsData } from '../model/card-invoices.model';
 import { StatementsUtil } from './statements-util';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isValidOib } from './oib.validator';
 
 describe('isValidOib', () => {
-  it.each<[any, any, string]>([
+  it.each<[string, boolean, string]>([
     ['69123456782', true, 'seeded cardholder'],
     ['44556677889', true, 'seeded cardholder'],
     ['81234567892', true, 'seeded cardholder'],

@@ -1,4 +1,4 @@
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, type ValidationErrors } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { PanEntryValidator } from './pan-entry-validator';
 
@@ -12,7 +12,7 @@ function groups(...values: string[]): FormGroup {
 describe('PanEntryValidator', () => {
   describe('four groups', () => {
     const check = validator.validatePanFromMultipleFields();
-    it.each<[any, any, string]>([
+    it.each<[string[], ValidationErrors | null, string]>([
       [['4111', '1111', '1111', '1111'], null, 'Luhn passes'],
       [['4111', '1111', '1111', '1112'], { luhnCheck: false }, 'Luhn fails'],
       [['4111', '11#1', '1111', '1111'], { luhnCheck: false }, 'keypad symbol'],
@@ -27,7 +27,7 @@ describe('PanEntryValidator', () => {
   describe('single field', () => {
     const check = validator.validatePanFromSingleEntry();
     const pan = (v: string) => new FormGroup({ pan: new FormControl(v) });
-    it.each<[any, any, string]>([
+    it.each<[string, ValidationErrors | null, string]>([
       ['411111111111111', null, '15 characters, whatever they are'],
       ['xxxxxxxxxxxxxxx', null, '15 non-digits'],
       ['4111111111111111', null, 'Luhn passes'],

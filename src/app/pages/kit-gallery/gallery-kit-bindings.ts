@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { ContactLauncher } from '../../shared/contact-launcher';
 import { FetchUserDataCommand } from '../../shared/lindra-footer/fetch-user-data-command';
@@ -16,7 +16,7 @@ export class GalleryKitBindings implements LoadingOverlay, ContactLauncher, Foot
   /** What the application would have started last. */
   lastNotice = '';
 
-  constructor(private readonly loadingController: LoadingController) {}
+  private readonly loadingController = inject(LoadingController);
 
   async presentLoading(): Promise<void> {
     const round = this.dismissed;

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -117,12 +117,10 @@ export class KitGallery implements OnInit {
     { label: 'Loading overlay', open: () => this.loadingDemo() },
   ];
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly translate: TranslateService,
-    private readonly loading: LoadingOverlay,
-    readonly bindings: GalleryKitBindings,
-  ) {}
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly loading = inject(LoadingOverlay);
+  readonly bindings = inject(GalleryKitBindings);
 
   ngOnInit(): void {
     addIcons({ 'chevron-forward': chevronForward });

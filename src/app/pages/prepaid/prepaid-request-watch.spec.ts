@@ -4,9 +4,12 @@ import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import type { CardData } from '../../model/card-data.model';
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import { PrepaidActionTypes } from '../../store/actions/prepaid.actions';
+import type { PrepaidActivation } from './prepaid-activation/prepaid-activation';
 import { PrepaidActivationPage } from './prepaid-activation/prepaid-activation.page';
+import type { PrepaidEnroll } from './prepaid-enroll/prepaid-enroll';
 import { PrepaidEnrollPage } from './prepaid-enroll/prepaid-enroll.page';
 import { setupPrepaid } from './prepaid-testing.spec-helper';
+import type { PrepaidTopUp } from './prepaid-top-up/prepaid-top-up';
 import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
 
 type Harness = ReturnType<typeof setupPrepaid>;
@@ -16,8 +19,8 @@ interface Road {
   page: Type<unknown>;
   params: Record<string, unknown>;
   button: string;
-  /** Fills the screen so that its button may be tapped. */
-  ready: (screen: any) => void;
+  /** Fills the screen so that its button may be tapped; a method, so that each road names its own screen. */
+  ready(screen: unknown): void;
   /** What follows a tap before the request goes out (the top-up's confirmation). */
   confirm?: (h: Harness) => void;
   caller: string;
@@ -32,7 +35,7 @@ const ROADS: Road[] = [
     page: PrepaidEnrollPage,
     params: { cardId: 100101 },
     button: 'enroll-submit',
-    ready: (screen) => (screen.termsAccepted = true),
+    ready: (screen: PrepaidEnroll) => (screen.termsAccepted = true),
     caller: 'PrepaidEnroll',
     request: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST,
     answer: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS,
@@ -43,8 +46,8 @@ const ROADS: Road[] = [
     page: PrepaidActivationPage,
     params: { cardId: 100104 },
     button: 'activation-submit',
-    ready: (screen) => {
-      screen.prepaidActivationForm.get('pan').setValue('4875210010411444');
+    ready: (screen: PrepaidActivation) => {
+      screen.prepaidActivationForm.get('pan')!.setValue('4875210010411444');
       screen.pickExpirationMonth(`${new Date().getFullYear() + 2}-03`);
     },
     caller: 'PrepaidActivation',
@@ -57,7 +60,7 @@ const ROADS: Road[] = [
     page: PrepaidTopUpPage,
     params: { elaraCardData: { cardId: 100101, cardTypeId: 'ER' } as CardData, prepaidCardData: { cardId: 100104, cardTypeId: 'PP' } as CardData, token: {} },
     button: 'top-up-submit',
-    ready: (screen) => screen.amount.setValue('25,00'),
+    ready: (screen: PrepaidTopUp) => screen.amount.setValue('25,00'),
     confirm: (h) => h.prepaid({ loading: true, caller: 'PinEntryPage', currentAction: PrepaidActionTypes.TOP_UP_PREPAID_CARD_AUTH }),
     caller: 'PrepaidTopUpPage',
     request: PrepaidActionTypes.TOP_UP_PREPAID_CARD,

@@ -41,7 +41,7 @@ describe('AnimationViewComponent', () => {
   it.each([
     [{ loop: false }, { loop: false, autoplay: true }],
     [{ autoplay: false, autoloadSegments: false }, { autoplay: false, autoloadSegments: false, loop: true }],
-    [{ loop: 'no' as unknown as boolean, renderer: 'canvas' as const, path: 'assets/a.json' }, { loop: true, renderer: 'canvas', path: 'assets/a.json' }],
+    [{ loop: 'no' as unknown as boolean, renderer: 'svg' as const, path: 'assets/a.json' }, { loop: true, renderer: 'svg', path: 'assets/a.json' }],
   ])('options %j give %j', async (options, expected) => {
     const { settings } = await play(options);
     expect(settings).toMatchObject(expected);

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  inject,
   Input,
   OnDestroy,
   OnInit,
@@ -15,7 +16,8 @@ import { SharedModule } from '../shared.module';
 
 /** Settings of one animation as the screens pass them. */
 export interface AnimationOptions {
-  renderer?: 'svg' | 'canvas' | 'html' | '';
+  /** The player is the light build, which draws in SVG only. */
+  renderer?: 'svg';
   loop?: boolean;
   autoplay?: boolean;
   autoloadSegments?: boolean;
@@ -44,7 +46,7 @@ export class AnimationViewComponent implements OnInit, OnDestroy {
   private animation: AnimationItem | undefined;
   private destroyed = false;
 
-  constructor(private readonly loader: AnimationPlayerLoader) {}
+  private readonly loader = inject(AnimationPlayerLoader);
 
   async ngOnInit(): Promise<void> {
     const options = this.options ?? {};

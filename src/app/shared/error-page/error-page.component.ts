@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared.module';
 
@@ -17,7 +17,7 @@ export class ErrorPageComponent {
   @Input() buttonText: string | undefined;
   @Input() hasContactInfo: boolean | undefined;
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(ModalController);
 
   async dismissModal(): Promise<void> {
     await this.modalController.dismiss();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { FeedbackModalType } from './feedback-modal-type';
 import { SharedModule } from '../shared.module';
@@ -24,7 +24,7 @@ export class FeedbackModal {
   @Input() buttonText: string | undefined;
   @Input() errorCode: number | undefined;
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(ModalController);
 
   calculateFeedbackIconPath(): string | undefined {
     return this.feedbackModalType === undefined || this.feedbackModalType === null ? undefined : ICONS[this.feedbackModalType];

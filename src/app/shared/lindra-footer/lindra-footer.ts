@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { FetchUserDataCommand } from './fetch-user-data-command';
 import { FooterActions, FooterRoute } from './footer-actions';
 import { FooterIcon } from './footer-icon';
@@ -36,7 +36,7 @@ export class LindraFooter implements OnChanges {
   readonly FooterIcon = FooterIcon;
   readonly fetchUserDataCommand: FetchUserDataCommand = { cardIdList: [], hasFullAccessList: [], hasBasicList: [], latestCardId: 0 };
 
-  constructor(private readonly actions: FooterActions) {}
+  private readonly actions = inject(FooterActions);
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['cardIdList'] || !this.cardIdList?.length) return;

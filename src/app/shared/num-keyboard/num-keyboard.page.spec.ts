@@ -20,7 +20,10 @@ describe('NumKeyboardPage', () => {
   }
 
   function press(steps: Step[]): void {
-    for (const step of steps) (step === '<' ? page.delete() : page.keyPress(step));
+    for (const step of steps) {
+      if (step === '<') page.delete();
+      else page.keyPress(step);
+    }
     fixture.detectChanges();
   }
 

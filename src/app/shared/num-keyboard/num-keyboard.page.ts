@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/standalone';
 import { AppSettings } from '../../app-settings';
 import { SharedModule } from '../shared.module';
@@ -33,7 +33,7 @@ export class NumKeyboardPage {
     ['7', '8', '9'],
   ];
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(ModalController);
 
   keyPress(key: string): void {
     if (this.amount > KEY_GUARD) return;

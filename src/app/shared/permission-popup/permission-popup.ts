@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, NgZone } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared.module';
 
@@ -17,10 +17,8 @@ export class PermissionPopup {
   @Input() buttonTextConfirm: string | undefined;
   @Input() buttonTextCancel: string | undefined;
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly zone: NgZone,
-  ) {}
+  private readonly modalController = inject(ModalController);
+  private readonly zone = inject(NgZone);
 
   confirm(): Promise<boolean> {
     return this.zone.run(() => this.modalController.dismiss(true));

@@ -25,7 +25,6 @@ import {
   isBiometricsAdded,
   isBiometricsAddedError,
   isBiometricsRemoved,
-  isBiometricsRemovedError,
   isConfirmPaymentSuccess,
   isOtpGenerated,
   isOtpGenerationError,

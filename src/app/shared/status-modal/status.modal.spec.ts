@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { openDialog, provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { StatusModal } from './status.modal';
@@ -24,7 +23,7 @@ describe('StatusModal', () => {
     ['', ''],
     [undefined, undefined],
   ])('targets the link %j at %j', (link, href) => {
-    const modal = new StatusModal({} as ModalController);
+    const modal = TestBed.runInInjectionContext(() => new StatusModal());
     modal.link = link;
     expect(modal.calculateLinkHref()).toBe(href);
   });

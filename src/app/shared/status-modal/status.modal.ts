@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared.module';
 import { LindraButton } from '../lindra-button/lindra-button';
@@ -19,7 +19,7 @@ export class StatusModal {
   @Input() doShowIcon = true;
   @Input() link: string | undefined;
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(ModalController);
 
   iconPath(): string {
     return this.isSuccessful

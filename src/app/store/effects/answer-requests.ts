@@ -7,7 +7,7 @@ import { addErrorValue } from '../actions/error-value.actions';
 
 /** A request action: its payload (absent for requests without one) and its caller. */
 type Request = Action & { payload?: unknown; caller?: string };
-type RequestCreator = ActionCreator<string, (...args: any[]) => Request>;
+type RequestCreator = ActionCreator & ((...args: never[]) => Request);
 type PayloadOf<C extends RequestCreator> = ReturnType<C>['payload'];
 
 /**

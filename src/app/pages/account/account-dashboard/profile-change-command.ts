@@ -3,7 +3,6 @@ import { USER_DATA_COUNTRY_CODE } from '../../../model/account.model';
 import type { CardData } from '../../../model/card-data.model';
 import type { AddressData, PhoneData, UserData } from '../../../model/settings.model';
 import { AddressType, PhoneType, isBasicCard } from '../../../utils/card.utils';
-import { _cloneDeep } from '../../../utils/collection-utils';
 
 export function emptyUpdateUserDataListCommand(): UpdateUserDataListCommand {
   return { updateCommandList: [], insertAddressCommandList: [], insertPhoneCommandList: [], hasFullAccessList: [], hasBasicList: [], latestFullAccessCardId: 0 };
@@ -30,8 +29,8 @@ export function buildProfileChangeCommand(
   edited: UserData,
   cards: CardData[],
 ): UpdateUserDataListCommand {
-  const old = userData ? _cloneDeep(userData) : [];
-  const next = _cloneDeep(edited) as Partial<UserData>;
+  const old = userData ? structuredClone(userData) : [];
+  const next = structuredClone(edited) as Partial<UserData>;
   if (next.cardId) command.latestFullAccessCardId = next.cardId;
   clearLists(command);
 
@@ -60,7 +59,7 @@ export function buildProfileChangeCommand(
     const basic = isBasicCard(card);
     let update: InsertOrUpdateUserDataCommand;
     if (basic) {
-      const userData = _cloneDeep(sent);
+      const userData = structuredClone(sent);
       if (userData.addressData?.[0]) {
         const addressId = (own.addressData ?? []).find((a) => a.addressType === AddressType.BILLING)?.addressId;
         // The back end matches an address by its id: without one the change would name no address.
@@ -69,7 +68,7 @@ export function buildProfileChangeCommand(
       }
       update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData };
     } else {
-      const phoneOnly = { ...withoutFetchFlags(own), addressData: [], phoneData: _cloneDeep(sent.phoneData) };
+      const phoneOnly = { ...withoutFetchFlags(own), addressData: [], phoneData: structuredClone(sent.phoneData) };
       update = { cardId: card.cardId, countryCode: USER_DATA_COUNTRY_CODE, userData: phoneOnly };
     }
     command.hasFullAccessList.push(card.fullAccess);

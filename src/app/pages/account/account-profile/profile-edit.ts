@@ -1,7 +1,6 @@
 import type { CardData } from '../../../model/card-data.model';
 import type { AddressData, UserData } from '../../../model/settings.model';
 import { AddressType, PhoneType, ProfileEditType } from '../../../utils/card.utils';
-import { _cloneDeep } from '../../../utils/collection-utils';
 
 /** What the profile-change dialog closes with, by mode. */
 export interface ProfileEditValue {
@@ -30,7 +29,7 @@ export function billingAddressOf(userData: UserData | null | undefined): Address
 
 /** A copy of the latest record with the dialog's value applied; undefined for a mode this tab does not edit. */
 export function patchUserData(latest: UserData, editType: ProfileEditType, value: ProfileEditValue): UserData | undefined {
-  const copy = _cloneDeep(latest);
+  const copy = structuredClone(latest);
   switch (editType) {
     case ProfileEditType.ADDRESS:
       copy.addressData = (latest.addressData ?? []).map((address) =>

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import dayjs, { Dayjs } from 'dayjs';
 import { AppSettings } from '../../../app-settings';
@@ -50,10 +50,8 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   private slider: ScrollSnapSlider | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly loading: LoadingOverlay,
-  ) {}
+  private readonly modalController = inject(ModalController);
+  private readonly loading = inject(LoadingOverlay);
 
   ngOnInit(): void {
     void this.loading.presentLoading();
