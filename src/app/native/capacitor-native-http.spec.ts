@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './native-http';
 import { CapacitorNativeHttp } from './capacitor-native-http';
 
 /** The phone's plugin answers as the test says. */
@@ -18,7 +19,15 @@ describe('CapacitorNativeHttp', () => {
     request.mockResolvedValue({ status: 200, url: 'https://b/x', data: '{"a":1}', headers: { Authorization: 'jwt' } });
     const answer = await http.sendRequest('https://b/x', { method: 'post', data: { a: 1 }, headers: { 'X-App-Version': '1.33' }, responseType: 'text' });
     expect(request).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'POST', data: { a: 1 }, disableRedirects: true, responseType: 'text', headers: { 'X-App-Version': '1.33', 'Content-Type': 'application/json' } }),
+      expect.objectContaining({
+        method: 'POST',
+        data: { a: 1 },
+        disableRedirects: true,
+        responseType: 'text',
+        headers: { 'X-App-Version': '1.33', 'Content-Type': 'application/json' },
+        connectTimeout: REQUEST_TIMEOUT_MS,
+        readTimeout: REQUEST_TIMEOUT_MS,
+      }),
     );
     expect(answer).toEqual({ status: 200, url: 'https://b/x', data: '{"a":1}', headers: { authorization: 'jwt' } });
   });

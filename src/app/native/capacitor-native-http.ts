@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
-import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from './native-http';
+import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from './native-http';
 import { SettableNativeHttp } from './settable-native-http';
 
 /** The phone's native HTTP client; failures before any answer get the negative codes the app tells apart. */
@@ -23,6 +23,8 @@ export class CapacitorNativeHttp extends SettableNativeHttp {
         data: hasBody ? request.data : undefined,
         responseType: 'text',
         disableRedirects: !this.followRedirect,
+        connectTimeout: REQUEST_TIMEOUT_MS,
+        readTimeout: REQUEST_TIMEOUT_MS,
       });
     } catch (e) {
       throw { status: nativeErrorCode(e), url, error: e instanceof Error ? e.message : String(e) } satisfies NativeHttpFailure;
@@ -41,6 +43,6 @@ export class CapacitorNativeHttp extends SettableNativeHttp {
 function nativeErrorCode(error: unknown): number {
   const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
   if (/ssl|certificate|handshake|trust/.test(text)) return -2;
-  if (/timed? ?out|timeout/.test(text)) return -4;
+  if (/timed? ?out|timeout/.test(text)) return TIMED_OUT;
   return -3;
 }

@@ -7,8 +7,17 @@ export interface NativeHttpResponse {
 }
 
 /**
+ * How long a request may take, to connect and again to read its answer, before the native layer gives
+ * it up as timed out: a request that never answers must not hold the screen for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The native layer's code of a request that timed out. */
+export const TIMED_OUT = -4;
+
+/**
  * Every other outcome. `status` is the HTTP status of an answer, or negative when the native layer
- * failed before any answer arrived (-3: the host cannot be reached).
+ * failed before any answer arrived (-3: the host cannot be reached; -4: timed out).
  */
 export interface NativeHttpFailure {
   status: number;

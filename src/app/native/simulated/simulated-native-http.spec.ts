@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { SimulatedNativeHttp } from './simulated-native-http';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
+import { PHONE_STORAGE_PREFIX } from './phone-storage';
+import { REQUEST_TIMEOUT_KEY, SimulatedNativeHttp } from './simulated-native-http';
 import { SimulatedNetworkState } from './simulated-network-state';
 
 describe('SimulatedNativeHttp', () => {
@@ -42,5 +44,42 @@ describe('SimulatedNativeHttp', () => {
   ])('fails with the status when %s', async (_case, arrange, status) => {
     arrange();
     await expect(http.sendRequest('http://127.0.0.1:1/x', { method: 'get', responseType: 'text' })).rejects.toMatchObject({ status });
+  });
+
+  describe('a request that gets no answer', () => {
+    /** A fetch that answers only when aborted, as a back end that never answers. */
+    const never = () =>
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      );
+    afterEach(() => {
+      vi.useRealTimers();
+      localStorage.removeItem(PHONE_STORAGE_PREFIX + REQUEST_TIMEOUT_KEY);
+    });
+
+    it.each([
+      ['the native bound', undefined, REQUEST_TIMEOUT_MS],
+      ["the phone's shorter bound", 2000, 2000],
+      ['the native bound, when the setting is no positive number', -1, REQUEST_TIMEOUT_MS],
+    ])('times out after %s with the code for a time-out', async (_case, setting, bound) => {
+      if (setting !== undefined) localStorage.setItem(PHONE_STORAGE_PREFIX + REQUEST_TIMEOUT_KEY, JSON.stringify(setting));
+      vi.useFakeTimers();
+      never();
+      const outcome = http.sendRequest('http://127.0.0.1:1/x', { method: 'get', responseType: 'text' }).then(
+        () => 'answered',
+        (failure: { status: number }) => failure.status,
+      );
+      await vi.advanceTimersByTimeAsync(bound - 1);
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe(TIMED_OUT);
+    });
+
+    it('lets an answer that comes in time through and leaves no timer behind', async () => {
+      vi.useFakeTimers();
+      fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+      await expect(http.sendRequest('http://127.0.0.1:1/x', { method: 'get', responseType: 'text' })).resolves.toMatchObject({ status: 200 });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

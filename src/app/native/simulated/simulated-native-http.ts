@@ -1,12 +1,25 @@
 import { Injectable, inject } from '@angular/core';
-import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
 import { SettableNativeHttp } from '../settable-native-http';
+import { readPhoneValue } from './phone-storage';
 import { SimulatedNetworkState } from './simulated-network-state';
 
 /** The code of a request whose host cannot be reached, as the phone's client reports it. */
 export const HOST_UNREACHABLE = -3;
 
-/** The phone's HTTP client in the browser: fetch, JSON bodies, redirects never followed. */
+/** Where a test may shorten the phone's request time-out, so that it need not wait the full bound. */
+export const REQUEST_TIMEOUT_KEY = 'requestTimeoutMs';
+
+/** The bound this phone's client gives a request: the phone's own setting when it is a positive number. */
+export function requestTimeoutMs(): number {
+  const chosen = readPhoneValue<unknown>(REQUEST_TIMEOUT_KEY, null);
+  return typeof chosen === 'number' && chosen > 0 ? chosen : REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * The phone's HTTP client in the browser: fetch, JSON bodies, redirects never followed, and the native
+ * client's bound on the whole request, answer included.
+ */
 @Injectable()
 export class SimulatedNativeHttp extends SettableNativeHttp {
   private readonly network = inject(SimulatedNetworkState);
@@ -22,24 +35,33 @@ export class SimulatedNativeHttp extends SettableNativeHttp {
       body = JSON.stringify(request.data);
       if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
     }
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(), requestTimeoutMs());
     let response: Response;
+    let text: string;
     try {
-      response = await fetch(target.toString(), {
-        method: request.method.toUpperCase(),
-        headers,
-        body,
-        redirect: this.followRedirect ? 'follow' : 'manual',
-        credentials: 'omit',
-        cache: 'no-store',
-      });
-    } catch {
-      throw failure(url, HOST_UNREACHABLE, 'The host cannot be reached');
+      try {
+        response = await fetch(target.toString(), {
+          method: request.method.toUpperCase(),
+          headers,
+          body,
+          redirect: this.followRedirect ? 'follow' : 'manual',
+          credentials: 'omit',
+          cache: 'no-store',
+          signal: bound.signal,
+        });
+        text = response.type === 'opaqueredirect' ? '' : await response.text();
+      } catch {
+        if (bound.signal.aborted) throw failure(url, TIMED_OUT, 'The request timed out');
+        throw failure(url, HOST_UNREACHABLE, 'The host cannot be reached');
+      }
+    } finally {
+      clearTimeout(timer);
     }
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => (responseHeaders[name.toLowerCase()] = value));
     // A redirect that is not followed arrives opaque, without its status.
     if (response.type === 'opaqueredirect') throw failure(url, 0, 'Redirect not followed', responseHeaders);
-    const text = await response.text();
     if (response.status < 200 || response.status > 299) throw failure(url, response.status, text, responseHeaders);
     return { status: response.status, url: response.url || url, data: text, headers: responseHeaders };
   }

@@ -1,9 +1,13 @@
 import { ErrorCode } from '../../error-code';
+import { TIMED_OUT } from '../../native/native-http';
 import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 
 /** The native client's code of a request that never reached the back end (no connection). */
 export const NO_CONNECTION_NATIVE_CODE = -3;
+
+/** The native client's code of a request that got no answer in time: to the user, a connection that failed. */
+export const TIMED_OUT_NATIVE_CODE = TIMED_OUT;
 
 export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';
 
@@ -53,11 +57,11 @@ const WITH_INPUT_IDS = new Set(
 
 /**
  * Texts and follow-up of the error dialog by the native client's code, the error id and the HTTP
- * status. No connection overrides every id; 403 means an expired session only for ids without a case
+ * status. No connection (or no answer in time) overrides every id; 403 means an expired session only for ids without a case
  * of their own. A status sent as text counts like the number.
  */
 export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
-  if (nativeClientCode === NO_CONNECTION_NATIVE_CODE) return dialog('common.error.alert.token.error');
+  if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE) return dialog('common.error.alert.token.error');
   const statusText = status === undefined || status === null ? '' : String(status);
   switch (errorCodeID) {
     case ErrorCode.BLOCK_CARD.id:

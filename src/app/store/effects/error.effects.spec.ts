@@ -110,6 +110,8 @@ describe('ErrorEffects', () => {
       ['other id with 403', { status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],
       ['other id with the text "403"', { status: '403' }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],
       ['other id with 403 but no connection', { status: 403, nativeHttpClientErrorCode: -3 }, ErrorCode.GET_CARD_TRANSACTIONS, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['block failure that got no answer in time', new NativeClientException(-4), ErrorCode.BLOCK_CARD, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['account data that got no answer in time', new NativeClientException(-4), ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.alert.token.error'],
       ['no entry', { status: 500 }, undefined, ERROR, FAILED, 'common.error.alert'],
       ['no entry with 403', { status: 403 }, undefined, ERROR, FAILED, 'common.error.expiredToken.alert'],
       ['no error record at all', undefined, ErrorCode.FETCH_SPECIAL_OFFERS, ERROR, FAILED, 'common.error.alert'],
