@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { recordBackendRequests, typePin } from './fixtures/journey';
-import { IVANA_OIB, acceptTermsAndClose, field, loginWithPinPad, setPin, text, typeOib, typePan, walkEnrolment } from './fixtures/enrolment';
+import { IVANA_OIB, acceptShownTerms, acceptTermsAndClose, field, loginWithPinPad, setPin, text, typeOib, typePan, walkEnrolment } from './fixtures/enrolment';
 import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -210,6 +210,22 @@ test.describe('the older biometrics screen', () => {
 });
 
 test.describe('terms in enrolment', () => {
+  test('terms that fit on the screen offer Accept at once, with nothing to scroll', async ({ page, phone }) => {
+    await phone.start({ platform: 'android', provision: { oib: IVANA_OIB, termsAccepted: false } });
+    await page.goto('/activation/userActivationPage');
+    await page.getByTestId('start-button').click();
+    const terms = page.getByTestId('terms-content');
+    await expect(terms).toContainText(/\S/);
+    const fits = await page.locator('activation-terms-and-conditions ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight <= scroller.clientHeight;
+    });
+    expect(fits, 'the seeded terms fit on a Pixel 7').toBe(true);
+    await expect(page.getByTestId('terms-accept').getByRole('button')).toBeInViewport();
+    await expect(page.getByTestId('terms-scroll')).toHaveCount(0);
+    await expect(terms.locator('p').last()).toBeInViewport({ ratio: 1 });
+  });
+
   test('a phone whose token is active accepts the terms read to the end and reaches the pre-login screen', async ({ page, phone }) => {
     // A small phone, where the document is taller than the screen and has to be scrolled through.
     await page.setViewportSize({ width: 360, height: 640 });
@@ -307,8 +323,7 @@ test.describe('terms outside enrolment', () => {
     await expect(page.getByTestId('terms-progress')).toHaveCount(0);
 
     await backend.fault({ endpoint: '/registry/rest/users/acceptLatestTermsAndConditions', status: 500, count: 1 });
-    await page.getByTestId('terms-scroll').click();
-    await page.getByTestId('terms-accept').click();
+    await acceptShownTerms(page);
     const errorDialog = page.locator('ion-modal feedback-modal');
     await expectSeen(errorDialog.getByText('ID greške: 46'));
     await errorDialog.getByRole('button', { name: 'U REDU' }).click();
@@ -318,8 +333,7 @@ test.describe('terms outside enrolment', () => {
     await expectSeen(page.getByTestId('forced-terms-show'));
     await page.getByTestId('forced-terms-show').click();
     await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
-    await page.getByTestId('terms-scroll').click();
-    await page.getByTestId('terms-accept').click();
+    await acceptShownTerms(page);
     await expect(page).toHaveURL(/\/homePage$/);
   });
 });

@@ -177,8 +177,8 @@ const ENROLMENT: Screen[] = [
       await expect(page.getByTestId('terms-content')).toContainText(/\S/);
     },
     main: (page) => page.getByTestId('terms-content'),
-    // Accept replaces the scroll hint once the terms have been read to their end.
-    action: (page) => page.getByTestId('terms-scroll'),
+    // Accept replaces the scroll hint once the terms have been read to their end, at once where they fit.
+    action: (page) => page.getByTestId('terms-scroll').or(page.getByTestId('terms-accept')),
     last: (page) => page.getByTestId('terms-content').locator(':scope > *').last(),
   },
   {

@@ -67,6 +67,14 @@ describe('LindraButton', () => {
     expect(el.textContent!.trim()).toBe('U redu');
   });
 
+  it('centres itself in its container unless given side margins of its own', () => {
+    const fixture = TestBed.createComponent(LindraButton);
+    fixture.componentRef.setInput('topBottomMargin', '6px');
+    fixture.detectChanges();
+    const el = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    expect(el.style.margin).toBe('6px auto');
+  });
+
   it('keeps its size without a text', () => {
     const fixture = TestBed.createComponent(LindraButton);
     fixture.detectChanges();

@@ -32,6 +32,11 @@ export class LindraButton {
     return this.disabled ? `${classes} button-disabled` : classes;
   }
 
+  /** Vertical first; without side margins of its own the button centres itself in its container. */
+  margin(): string {
+    return `${this.topBottomMargin} ${this.leftRightMargin === '0' ? 'auto' : this.leftRightMargin}`;
+  }
+
   labelClass(): string {
     return BUTTON_VARIANT_CLASSES[this.variant]?.label ?? '';
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController, Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
@@ -48,6 +48,16 @@ export class ActivationTermsAndConditionsComponent implements OnInit, OnDestroy 
   @Input() isForced = false;
   @ViewChild(IonContent) content: IonContent | undefined;
 
+  /** The document's text: whenever its size changes, the viewer looks again whether it is read to its end. */
+  @ViewChild('termsText') set termsText(text: ElementRef<HTMLElement> | undefined) {
+    this.textSize?.disconnect();
+    this.textSize = undefined;
+    if (!text || typeof ResizeObserver === 'undefined') return;
+    this.textSize = new ResizeObserver(() => this.measureBottom());
+    this.textSize.observe(text.nativeElement);
+  }
+  private textSize: ResizeObserver | undefined;
+
   readonly ButtonVariants = ButtonVariants;
   progress = 0;
   scrollIsAtBottom = false;
@@ -71,6 +81,7 @@ export class ActivationTermsAndConditionsComponent implements OnInit, OnDestroy 
   ngOnDestroy(): void {
     this.endBackHandling();
     this.acceptFailure?.unsubscribe();
+    this.textSize?.disconnect();
   }
 
   ionViewWillLeave(): void {
@@ -91,7 +102,11 @@ export class ActivationTermsAndConditionsComponent implements OnInit, OnDestroy 
   }
 
   enableAcceptButtonWhenReachedBottom(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.measureBottom((event as CustomEvent<{ scrollTop: number }>).detail);
+  }
+
+  /** At the end once the view shows the document's last line: also when the whole text fits and nothing scrolls. */
+  private measureBottom(detail?: { scrollTop: number }): void {
     void this.content?.getScrollElement().then((el) =>
       this.zone.run(() => {
         const scrolled = detail?.scrollTop ?? el.scrollTop;
