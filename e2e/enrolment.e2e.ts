@@ -50,11 +50,40 @@ test.describe('enrolment', () => {
     await expect(page.getByTestId('pan-valid')).toHaveCount(0);
   });
 
+  // The card number as a person enters it: typed as printed on the card, or pasted whole.
+  const PAN_ENTRIES: { name: string; enter(page: Page): Promise<void> }[] = [
+    { name: 'typed as printed, with its blanks', enter: (page) => typePan(page, '4875 2100 1031 1180') },
+    {
+      name: 'pasted whole into the first group',
+      enter: async (page) => {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await field(page, 'pan-group-0').click();
+        await page.evaluate(() => navigator.clipboard.writeText('4875 2100 1031 1180'));
+        await page.keyboard.press('ControlOrMeta+V');
+      },
+    },
+  ];
+  for (const entry of PAN_ENTRIES) {
+    test(`a card number ${entry.name} fills the four groups and the enrolment goes through`, async ({ page, phone }) => {
+      await phone.start({ platform: 'android' });
+      await walkEnrolment(page, phone, { until: 'pan' });
+      await entry.enter(page);
+      for (const [i, group] of ['4875', '2100', '1031', '1180'].entries()) await expect(field(page, `pan-group-${i}`)).toHaveValue(group);
+      await expectSeen(page.getByTestId('pan-valid'));
+      await page.getByTestId('pan-proceed').click();
+      await walkEnrolment(page, phone, { from: 'phone' });
+      await expect(page.locator('home').getByTestId('home-actions')).toBeInViewport();
+    });
+  }
+
   test('the resend link comes back 30 seconds after a resend', async ({ page, phone }) => {
     await page.clock.install();
     await phone.start({ platform: 'android' });
     await walkEnrolment(page, phone, { until: 'phone' });
     await page.getByTestId('phone-confirm').click();
+    await expectSeen(page.getByTestId('code-resend'));
+    // From here the page's time moves only as the test moves it, however long the machine takes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByTestId('code-resend').click();
     await expect(page.getByTestId('code-waiting')).toContainText('00:30');
     await phone.waitForSms();

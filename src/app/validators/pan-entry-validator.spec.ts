@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, type ValidationErrors } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { PanEntryValidator } from './pan-entry-validator';
+import { PanEntryValidator, flowPanEntry } from './pan-entry-validator';
 
 const validator = new PanEntryValidator();
 
@@ -37,5 +37,22 @@ describe('PanEntryValidator', () => {
     ])('%s → %j (%s)', (value, expected, _why) => {
       expect(check(pan(value))).toEqual(expected);
     });
+  });
+});
+
+describe('flowPanEntry', () => {
+  const empty = ['', '', '', ''];
+  it.each<[string, string[], number, string, string[], number]>([
+    ['a digit into an empty group', empty, 0, '4', ['4', '', '', ''], 1],
+    ['a blank typed as printed is dropped', ['4875', '', '', ''], 1, ' ', ['4875', '', '', ''], 4],
+    ['a blank inside a group is dropped', ['4875', '', '', ''], 1, '2 1', ['4875', '21', '', ''], 6],
+    ['a digit past a full group goes on into the next', ['4875', '', '', ''], 0, '48752', ['4875', '2', '', ''], 5],
+    ['the whole number pasted as printed', empty, 0, '4875 2100 1031 1180', ['4875', '2100', '1031', '1180'], 16],
+    ['the whole number pasted with dashes into a later group', empty, 2, '4875-2100-1031-1180', ['4875', '2100', '1031', '1180'], 16],
+    ['a number longer than a card number is cut', empty, 0, '48752100103111809', ['4875', '2100', '1031', '1180'], 16],
+    ['a digit inserted into a full group pushes the rest along', ['4875', '2100', '1031', '118'], 1, '92100', ['4875', '9210', '0103', '1118'], 9],
+    ['letters give nothing', ['4875', '', '', ''], 1, 'ab', ['4875', '', '', ''], 4],
+  ])('%s', (_, groups, index, entered, expected, end) => {
+    expect(flowPanEntry(groups, index, entered)).toEqual({ groups: expected, end });
   });
 });

@@ -30,3 +30,24 @@ export class PanEntryValidator {
     };
   }
 }
+
+/** The groups after an entry into one of them, and where the entry ended (0 to 16 digits in). */
+export interface PanFlow {
+  groups: string[];
+  end: number;
+}
+
+/**
+ * An entry into group `index` as a person types or pastes a card number: everything but digits is
+ * dropped (the blanks of a number typed as printed), and digits past a full group go on into the
+ * groups after it, the number cut at 16 digits.
+ */
+export function flowPanEntry(groups: readonly string[], index: number, entered: string): PanFlow {
+  const digits = (text: string) => text.replace(/\D/g, '');
+  const before = groups.slice(0, index).map(digits).join('');
+  const typed = digits(entered);
+  const after = groups.slice(index + 1).map(digits).join('');
+  const all = (before + typed + after).slice(0, PAN_LENGTH);
+  const flowed = PAN_GROUP_NAMES.map((_, i) => all.slice(i * PAN_GROUP_SIZE, (i + 1) * PAN_GROUP_SIZE));
+  return { groups: flowed, end: Math.min(before.length + typed.length, PAN_LENGTH) };
+}

@@ -6,7 +6,7 @@ import { SoftKeyboard } from '../../../native/soft-keyboard';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
-import { PAN_GROUP_NAMES, PanEntryValidator } from '../../../validators/pan-entry-validator';
+import { PAN_GROUP_NAMES, PanEntryValidator, flowPanEntry } from '../../../validators/pan-entry-validator';
 import { ActivationUtil } from '../activation-util';
 import { StepKeyboard } from '../step-keyboard';
 
@@ -43,6 +43,8 @@ export class ActivationEnterPanComponent implements OnInit, OnDestroy {
   progress = 0;
   form: FormGroup = new FormGroup({});
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set when an entry has moved the focus itself; the release of its key then moves nothing. */
+  private entryMovedFocus = false;
   private readonly keyboard = new StepKeyboard(this.softKeyboard, this.zone, () => this.content, (shown) => {
     this.submitButtonHide = shown;
     this.cdr.markForCheck();
@@ -63,7 +65,40 @@ export class ActivationEnterPanComponent implements OnInit, OnDestroy {
     this.keyboard.release();
   }
 
+  /**
+   * A number typed as printed or pasted whole: blanks and other characters are dropped, and digits past
+   * a full group go on into the next groups, where the focus follows them.
+   */
+  onGroupInput(index: number, event: Event): void {
+    this.entryMovedFocus = false;
+    const entered = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const shown = PAN_GROUP_NAMES.map((name, i) => (i === index ? entered : String(this.form.get(name)?.value ?? '')));
+    const flow = flowPanEntry(shown, index, entered);
+    if (flow.groups.every((group, i) => group === shown[i])) return;
+    PAN_GROUP_NAMES.forEach((name, i) => {
+      this.form.get(name)?.setValue(flow.groups[i]);
+      this.form.get(name)?.markAsDirty();
+      const input = this.inputs?.get(i);
+      if (input) input.value = flow.groups[i];
+    });
+    const at = Math.floor(flow.end / this.panGroupSize);
+    if (at === index) return;
+    this.entryMovedFocus = true;
+    this.zone.run(() => {
+      if (flow.end >= this.panGroupSize * PAN_GROUP_NAMES.length) {
+        void this.inputs?.get(index)?.getInputElement().then((element) => this.leaveField(element));
+      } else {
+        void this.focusField(at);
+      }
+      this.cdr.markForCheck();
+    });
+  }
+
   handleFocusOnKeyup(event: KeyboardEvent, index: number, action: 'next' | 'blur'): void {
+    if (this.entryMovedFocus) {
+      this.entryMovedFocus = false;
+      return;
+    }
     if ((event.code ?? '').toLowerCase() === 'backspace') return;
     const input = event.target as HTMLInputElement | null;
     const length = input?.value?.length ?? 0;
