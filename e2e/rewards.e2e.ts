@@ -113,7 +113,8 @@ test('the insights open on the newest statement with its card points; a chart mo
   const insights = page.locator('elara-rewards-insights-details');
   await expectSeen(insights.getByTestId('insights-chart'));
   await expect(insights.getByTestId('insights-month-4')).toHaveClass(/active/);
-  await expect(insights.getByTestId('insights-new-total')).toHaveText('46.730');
+  // The same month's balance as the rewards screen shows.
+  await expect(insights.getByTestId('insights-new-total')).toHaveText('48.250');
   await expect(insights.getByTestId('insights-card-line').first()).toContainText('****');
   const newest = paths.find((p) => /\/statements\/880012345\/\d{6}$/.test(p));
   expect(newest).toBeTruthy();
@@ -121,7 +122,7 @@ test('the insights open on the newest statement with its card points; a chart mo
 
   await insights.getByTestId('insights-month-3').click();
   await expect(insights.getByTestId('insights-month-3')).toHaveClass(/active/);
-  await expect(insights.getByTestId('insights-new-total')).not.toHaveText('46.730');
+  await expect(insights.getByTestId('insights-new-total')).not.toHaveText('48.250');
   const monthTotal = await insights.getByTestId('insights-new-total').textContent();
 
   // The sixth to eighth statements are offered in the select; choosing one leaves no chart month active.

@@ -168,7 +168,6 @@ const IVANA_MONTHS: MonthSpec[] = [
   { cardPoints: [1760, 150], partnerPoints: 0, exchanges: [], corrections: [] },
 ];
 
-const IVANA_LATEST_BALLANCE = 46730;
 const STATEMENT_DAY = 15;
 
 function ymd(day: Date): string {
@@ -306,7 +305,9 @@ export function seedRewards(today: Date, cardholders: Cardholder[]): RewardsData
   const statements = new Map<number, StatementMonth[]>();
   const ivana = cardholders.find((c) => c.oib === '69123456782');
   const number = ivana && programmeCards(ivana)[0]?.elaraRewardsNumber;
-  if (ivana && number) statements.set(number, statementsOf(today, ivana, IVANA_MONTHS, IVANA_LATEST_BALLANCE));
+  // The latest statement's balance is the one the card reports: both screens show one number.
+  const available = ivana && programmeCards(ivana)[0]?.availableElaraRewardPoints;
+  if (ivana && number) statements.set(number, statementsOf(today, ivana, IVANA_MONTHS, available ?? 0));
   return { offers: rewardOffers(), statements, specialOffers: specialOffers(today) };
 }
 
@@ -322,7 +323,10 @@ function scene(width: number, height: number, sky: string, ground: string, accen
     `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${h * 0.13}" fill="#ffd76a"/>` +
     `<path d="M0 ${h * 0.72} Q ${w * 0.3} ${h * 0.52} ${w * 0.55} ${h * 0.68} T ${w} ${h * 0.62} V ${h} H 0 Z" fill="${ground}"/>` +
     `<rect x="${w * 0.12}" y="${h * 0.42}" width="${w * 0.16}" height="${h * 0.3}" rx="${h * 0.03}" fill="${accent}"/>` +
-    `<text x="${w * 0.5}" y="${h * (labelAt === 'top' ? 0.12 : 0.92)}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.09)}" fill="#ffffff">${label}</text>` +
+    // The label stands on a dark band, readable on a pale sky, and far enough from the edge that a
+    // picture cropped to a wider frame keeps it.
+    `<rect x="0" y="${h * ((labelAt === 'top' ? 0.24 : 0.86) - 0.08)}" width="${w}" height="${h * 0.16}" fill="#000000" fill-opacity="0.55"/>` +
+    `<text x="${w * 0.5}" y="${h * ((labelAt === 'top' ? 0.24 : 0.86) + 0.03)}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.09)}" fill="#ffffff">${label}</text>` +
     '</svg>'
   );
 }

@@ -357,7 +357,7 @@ export function seedTerms(today: Date): Record<string, TermsDocument> {
       'Mobilni token|Mobilni token zaštićen je PIN-om ili biometrijom uređaja.',
     ]),
     PREPAID: doc('PREPAID', 'Uvjeti korištenja prepaid kartice', [
-      'Izdavanje|Prepaid kartica izdaje se korisniku Elara Rewards kartice bez naknade.',
+      'Izdavanje|Prepaid kartica izdaje se korisniku Elara Rewards kartice uz naknadu od 10 eura, kojom se tereti njegova kreditna kartica.',
       'Nadoplata|Nadoplata se tereti na povezanu kreditnu karticu, najviše do raspoloživog limita.',
     ]),
   };
