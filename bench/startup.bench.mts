@@ -1,7 +1,9 @@
 // Start-up: everything the first screen loads before it is drawn (the pre-login screen of a phone that
 // holds a token), and the time from navigation to that screen in headless Chromium as a Pixel 7 with the
 // CPU slowed four times; each beside the empty application of the same libraries, built in the same
-// run from the same lockfile and measured in alternating rounds.
+// run from the same lockfile and measured in alternating rounds. "First screen" is the frame in which
+// its main button is drawn with nothing (no loading overlay) over it. The release build's first-screen
+// bytes are added from its chunk graph, since a release build opens no screen in a browser.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -9,19 +11,20 @@ import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/backend';
-import { ROOT, harnessPorts } from '../tools/build-settings';
+import { ROOT, harnessPorts, readDefaults } from '../tools/build-settings';
 import { serveStatic } from '../tools/static-server';
 import type { BenchCase } from './run.mjs';
 import { median, ratioSummary, spread } from './stats.mjs';
 
 export const cases: BenchCase[] = [];
 
-const ROUNDS = Math.max(5, Number(process.env['BENCH_STARTUP_RUNS'] ?? 7));
+const ROUNDS = Math.max(11, Number(process.env['BENCH_STARTUP_RUNS'] ?? 11));
 const CPU_SLOWDOWN = 4;
 const IVANA = '69123456782';
 const PIN = '246810';
 const APP_FOLDER = join(ROOT, 'dist/lindra-bench/browser');
 const EMPTY_FOLDER = join(ROOT, 'dist/bench-empty/browser');
+const RELEASE_DIST = join(ROOT, 'dist/lindra-release');
 
 /** One start: the files fetched from the app's own server before the first screen showed, and when it showed. */
 interface Start {
@@ -36,11 +39,52 @@ function run(command: string, args: string[]): void {
 }
 
 function buildAll(): void {
+  // The release build with the development values, for its bytes; its settings module is then written
+  // back for the builds that run in a browser.
+  const defaults = readDefaults().settings;
+  const release = {
+    ...process.env,
+    LINDRA_RELEASE: '1',
+    LINDRA_APP_SERVER_URL: defaults.appServerUrl,
+    LINDRA_CLIENT_CREDENTIAL: defaults.clientCredential,
+    LINDRA_OFFERS_CREDENTIAL: defaults.offersCredential,
+    LINDRA_OFFERS_HOST_NAME: defaults.offersHostName,
+  };
+  try {
+    execFileSync('npx', ['tsx', 'tools/write-settings.ts'], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
+  } finally {
+    run('npx', ['tsx', 'tools/write-settings.ts']);
+  }
   // The measured build: the release build's settings for the store and the routes, on the simulated phone
   // (a release build opens no screen in a browser).
-  run('npx', ['tsx', 'tools/write-settings.ts']);
   run('npx', ['ng', 'build', '--configuration', 'bench']);
   run('npx', ['ng', 'build', 'bench-empty']);
+}
+
+/**
+ * The files a release build's first screen needs: what its page loads at once (scripts, preloads and
+ * styles of index.html) and the first screen's lazy unit with everything that unit imports statically.
+ */
+function releaseFirstScreenFiles(): string[] {
+  const folder = join(RELEASE_DIST, 'browser');
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const meta = JSON.parse(readFileSync(join(RELEASE_DIST, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
+  };
+  const name = (path: string) => path.replace(/^.*\//, '');
+  const outputs = new Map(Object.entries(meta.outputs).map(([path, o]) => [name(path), o]));
+  const unit = [...outputs].find(([file, o]) => file.endsWith('.js') && Object.keys(o.inputs).some((i) => i.includes('pages/pre-login-page/pre-login-page.module')))?.[0];
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const i of outputs.get(file)?.imports ?? []) if (i.kind === 'import-statement') visit(name(i.path));
+  };
+  for (const file of initial.map(name)) visit(file);
+  if (unit) visit(unit);
+  return [...files].map((f) => '/' + f);
 }
 
 const gzipSizes = new Map<string, number>();
@@ -70,8 +114,13 @@ function sizes(folder: string, paths: string[]): { raw: number; gzip: number } {
  */
 const watchFirstScreen = (path: string) => `(() => {
   const check = () => {
-    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pre-login-login')].some(
-      (b) => b.getBoundingClientRect().height > 0);
+    // Drawn, and what lies at its middle is the button itself: no overlay covers it.
+    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pre-login-login')].some((b) => {
+      const r = b.getBoundingClientRect();
+      if (r.height === 0) return false;
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!top && (top === b || b.contains(top));
+    });
     if (shown && location.pathname === ${JSON.stringify('/' + path)}) window.firstScreenAt = performance.now();
     else requestAnimationFrame(check);
   };
@@ -104,6 +153,8 @@ class Phone {
   }
 
   async start(url: string): Promise<Start> {
+    // The previous start's page is gone before this one begins: nothing of it runs beside the new one.
+    await this.page.goto('about:blank');
     this.requests.clear();
     await this.page.goto(url);
     await this.page
@@ -166,8 +217,7 @@ export async function report(): Promise<void> {
   // BENCH_SKIP_BUILD=1 measures the builds of an earlier run again.
   if (!process.env['BENCH_SKIP_BUILD']) buildAll();
 
-  const { appPort } = harnessPorts();
-  const emptyPort = appPort + 2;
+  const { appPort, benchPort: emptyPort } = harnessPorts();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
   const backend = await startBackend();
@@ -217,6 +267,11 @@ export async function report(): Promise<void> {
     const cell = (v: number[]) => `${format(median(v))} ±${spread(v).toFixed(0)}%`;
     console.log(`${name.padEnd(44)} ${cell(a).padStart(20)} ${cell(e).padStart(20)}   ${ratioSummary(a.map((v, i) => v / e[i]))}`);
   }
+  const release = sizes(join(RELEASE_DIST, 'browser'), releaseFirstScreenFiles());
+  const emptyGzip = median(empty.map((s) => s.gzip));
+  console.log(
+    `${'release build: first-screen files, gzip'.padEnd(44)} ${kB(release.gzip).padStart(20)} ${kB(emptyGzip).padStart(20)}   ${(release.gzip / emptyGzip).toFixed(2)}× (raw ${kB(release.raw)}, from its chunk graph)`,
+  );
   console.log(`first-screen runs (ms): Lindra ${app.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}; empty ${empty.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}`);
   const last = app[app.length - 1];
   const largest = [...new Set(last.files)]

@@ -28,7 +28,7 @@ export interface Defaults {
     deviceOs: string;
     printToConsole: boolean;
   };
-  devHarness: { appPort: number; backendPort: number; offersPort: number; simulatedPlatform: string };
+  devHarness: { appPort: number; backendPort: number; offersPort: number; benchPort: number; simulatedPlatform: string };
   data: Record<string, unknown>;
   devData: Record<string, unknown>;
 }
@@ -41,17 +41,19 @@ export interface HarnessPorts {
   appPort: number;
   backendPort: number;
   offersPort: number;
+  /** The start-up benchmark's empty application. */
+  benchPort: number;
 }
 
 /**
- * Ports of the development harness. LINDRA_PORT_BASE moves all three (app, base+10, base+11), so that
- * several checkouts can run their journeys side by side; the development URLs follow.
+ * Ports of the development harness. LINDRA_PORT_BASE moves all four (app, base+10, base+11, base+12), so
+ * that several checkouts can run their journeys side by side; the development URLs follow.
  */
 export function harnessPorts(env: NodeJS.ProcessEnv = process.env, defaults: Defaults = readDefaults()): HarnessPorts {
   const base = Number(env['LINDRA_PORT_BASE']);
-  if (Number.isInteger(base) && base > 0) return { appPort: base, backendPort: base + 10, offersPort: base + 11 };
-  const { appPort, backendPort, offersPort } = defaults.devHarness;
-  return { appPort, backendPort, offersPort };
+  if (Number.isInteger(base) && base > 0) return { appPort: base, backendPort: base + 10, offersPort: base + 11, benchPort: base + 12 };
+  const { appPort, backendPort, offersPort, benchPort } = defaults.devHarness;
+  return { appPort, backendPort, offersPort, benchPort };
 }
 
 /** Variables a release build cannot do without. */
