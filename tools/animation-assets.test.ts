@@ -1,7 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { DRAWINGS, serialised } from './animations';
 import { ROOT } from './build-settings';
 
 const ANIMATIONS = join(ROOT, 'src', 'assets', 'animations');
@@ -18,10 +20,25 @@ function unplayableParts(node: unknown, where = '$'): string[] {
   return found.concat(Object.entries(record).flatMap(([key, value]) => unplayableParts(value, `${where}.${key}`)));
 }
 
+/** What an animation's layers draw, whatever their names: two files alike but for names draw the same. */
+function drawingOf(animation: { layers: unknown }): string {
+  const unnamed = JSON.stringify(animation.layers, (key, value) => (key === 'nm' || key === 'mn' ? undefined : value));
+  return createHash('sha256').update(unnamed).digest('hex');
+}
+
+/** The largest file a screen waits for before its animation starts. */
+const MOST_BYTES = 30 * 1024;
+
 function appSources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.(ts|html)$/.test(entry.name) && !entry.name.includes('.spec'))
     .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The animation files that the app's screens play. */
+function namedFiles(): string[] {
+  const named = appSources(APP).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/assets\/animations\/([\w-]+\.json)/g)].map((m) => m[1]));
+  return [...new Set(named)].sort();
 }
 
 describe('animation assets', () => {
@@ -34,9 +51,40 @@ describe('animation assets', () => {
   });
 
   it('exist for every animation the app names', () => {
-    const named = new Set(appSources(APP).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/assets\/animations\/([\w-]+\.json)/g)].map((m) => m[1])));
-    assert.ok(named.size > 0);
+    const named = namedFiles();
+    assert.ok(named.length > 0);
     for (const file of named) assert.ok(existsSync(join(ANIMATIONS, file)), `${file} is missing`);
+  });
+
+  it('stay small', () => {
+    for (const file of readdirSync(ANIMATIONS).filter((name) => name.endsWith('.json'))) {
+      const size = statSync(join(ANIMATIONS, file)).size;
+      assert.ok(size < MOST_BYTES, `${file} has ${size} bytes`);
+    }
+  });
+
+  it('draw something of their own for every use the app names', () => {
+    const byDrawing = new Map<string, string>();
+    for (const file of namedFiles()) {
+      const drawing = drawingOf(JSON.parse(readFileSync(join(ANIMATIONS, file), 'utf8')));
+      assert.equal(byDrawing.get(drawing), undefined, `${file} draws the same as ${byDrawing.get(drawing)}`);
+      byDrawing.set(drawing, file);
+    }
+  });
+
+  it('tell drawings apart by what they draw, not by their names', () => {
+    const dot = (name: string, color: number[]) => ({
+      nm: name,
+      layers: [{ nm: name, ty: 4, shapes: [{ ty: 'fl', nm: 'fill', c: { a: 0, k: color } }] }],
+    });
+    assert.equal(drawingOf(dot('success', [1, 0.5, 0.1, 1])), drawingOf(dot('failure', [1, 0.5, 0.1, 1])));
+    assert.notEqual(drawingOf(dot('success', [1, 0.5, 0.1, 1])), drawingOf(dot('success', [1, 1, 1, 1])));
+  });
+
+  it('are as tools/animations.ts draws them (rewrite with `npx tsx tools/write-animations.ts`)', () => {
+    for (const [file, drawing] of Object.entries(DRAWINGS)) {
+      assert.equal(readFileSync(join(ANIMATIONS, file), 'utf8'), serialised(drawing), `${file} differs from its drawing`);
+    }
   });
 
   it('find what the light player cannot play', () => {
