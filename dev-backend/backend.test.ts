@@ -164,6 +164,18 @@ describe('fault injection', () => {
     assert.equal((await call(b.apiUrl, '/registry/rest/forced-version/android')).status, 200);
   });
 
+  it('answers as a captive portal: a 200 HTML page in place of the answer, with no session token', async () => {
+    await put({ method: '*', endpoint: '/integration/rest/user/fetchUserAccountData', portal: true, count: 1 });
+    // Not even the credential is asked for: the portal stands before the back end.
+    const res = await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { auth: null, version: null, body: ACCOUNT_COMMAND });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(res.text, /^<!DOCTYPE html>.*<form /s);
+    assert.equal(res.json, undefined);
+    assert.equal(res.headers.get('authorization'), null);
+    assert.equal((await call(b.apiUrl, '/integration/rest/user/fetchUserAccountData', { body: ACCOUNT_COMMAND })).status, 403);
+  });
+
   it('holds an answer until it is released, and lets go of a held request that its client or a reset ends', async () => {
     const endpoint = '/registry/rest/forced-version/{{os}}';
     const held = async () => (await call(b.apiUrl, '/__sim/faults/held', { auth: null })).json as { method: string; endpoint: string }[];

@@ -27,6 +27,12 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** What the network of a hotel or a café serves until its terms are accepted, whatever was asked. */
+export const PORTAL_PAGE =
+  '<!DOCTYPE html><html lang="hr"><head><meta charset="utf-8"><title>Prijava na Wi-Fi</title></head>' +
+  '<body><h1>Dobro došli</h1><form method="post" action="/portal/login"><label>Broj sobe <input name="room"></label>' +
+  '<button type="submit">Spoji se</button></form></body></html>';
+
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   // A streaming handler (the phone's event stream) has answered by itself.
   if (res.headersSent || res.writableEnded || res.destroyed) return;
@@ -148,6 +154,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
     }
     if (fault?.malformed) {
       send(res, 200, '{"malformed": [', { 'Content-Type': 'application/json' });
+      return;
+    }
+    if (fault?.portal) {
+      send(res, 200, PORTAL_PAGE, { 'Content-Type': 'text/html; charset=utf-8' });
       return;
     }
     // The outside servers that control routes stand in for know nothing of the app's version.

@@ -18,6 +18,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** A captive portal's login page answers in place of the back end: 200, HTML. */
+  portal?: boolean;
   drop?: boolean;
   /** The answer waits until a test releases it (or the client gives up). */
   hold?: boolean;

@@ -4,6 +4,7 @@ import type { FetchUserDataCommand, InsertOrUpdateUserDataCommand } from '../mod
 import type { UserData } from '../model/settings.model';
 import type { UserDataChangeResponse } from '../model/user.model';
 import { ServicesUri } from '../services-uri';
+import { expectRecord } from '../utils/answer.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
@@ -28,8 +29,8 @@ export class CardsManager {
 
   fetchCardUserData(cardId: number): Observable<UserData> {
     return defer(() =>
-      this.http.get<UserData>(this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_CARD_USER_DATA, { cardId })),
-    );
+      this.http.get(this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_CARD_USER_DATA, { cardId })),
+    ).pipe(expectRecord<UserData>());
   }
 
   /** The records in `cardIdList` order, each marked with its card, access and basic flags; the latest card's also with `isLatest`. */
@@ -48,7 +49,7 @@ export class CardsManager {
   }
 
   updateUserData(command: InsertOrUpdateUserDataCommand): Observable<UserDataChangeResponse> {
-    return defer(() => this.http.post<UserDataChangeResponse>(this.sessionManager.getContextRoot() + ServicesUri.UPDATE_CARD_USER_DATA, command));
+    return this.change(ServicesUri.UPDATE_CARD_USER_DATA, command);
   }
 
   updateUserDataList(commands: InsertOrUpdateUserDataCommand[]): Observable<UserDataChangeResponse[]> {
@@ -56,10 +57,15 @@ export class CardsManager {
   }
 
   insertUserData(command: InsertOrUpdateUserDataCommand): Observable<UserDataChangeResponse> {
-    return defer(() => this.http.post<UserDataChangeResponse>(this.sessionManager.getContextRoot() + ServicesUri.INSERT_CARD_USER_DATA, command));
+    return this.change(ServicesUri.INSERT_CARD_USER_DATA, command);
   }
 
   insertUserDataList(commands: InsertOrUpdateUserDataCommand[]): Observable<UserDataChangeResponse[]> {
     return forkJoin(commands.map((command) => this.insertUserData(command)));
+  }
+
+  /** The screens look for a refusal in the reply's messages, so only a record counts as a reply. */
+  private change(path: string, command: InsertOrUpdateUserDataCommand): Observable<UserDataChangeResponse> {
+    return defer(() => this.http.post(this.sessionManager.getContextRoot() + path, command)).pipe(expectRecord<UserDataChangeResponse>());
   }
 }

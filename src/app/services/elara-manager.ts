@@ -19,6 +19,7 @@ import {
 import { KeyValueStore } from '../native/key-value-store';
 import { sanitizeSvgMarkup } from '../pipes/safe-markup';
 import { ServicesUri } from '../services-uri';
+import { checkAnswer, expectList, expectRecord } from '../utils/answer.utils';
 import { CardTypes } from '../utils/card.utils';
 import { newUniqueId } from '../utils/unique-id';
 import { CustomHttpClient } from './custom-http-client';
@@ -58,8 +59,8 @@ export class ElaraManager {
       return forkJoin([this.http.get<unknown>(url), from(this.readFavorites())]);
     }).pipe(
       map(([reply, favorites]) => {
-        if (!Array.isArray(reply)) throw new Error('The offers reply is not a list');
-        const offers = reply as ElaraRewardOffer[];
+        // An empty body holds no list either.
+        const offers = checkAnswer<ElaraRewardOffer[]>('list', reply, 'fail');
         for (const offer of offers) {
           if (!offer || !Array.isArray(offer.reedemDetailsList) || offer.reedemDetailsList.length === 0) {
             throw new Error('An offer without a redeem detail');
@@ -142,9 +143,8 @@ export class ElaraManager {
   fetchElaraRewardsStatements(elaraNumber: number | string): Observable<ElaraStatementsMap> {
     return defer(() => this.http.get<unknown>(this.url(ServicesUri.FETCH_ELARA_REWARDS_STATEMENTS, { elaraNumber }))).pipe(
       map((reply) => {
-        if (!Array.isArray(reply)) throw new Error('The statements reply is not a list');
         const statements: ElaraStatementsMap = new Map();
-        for (const element of reply as ElaraStatementResponse[]) {
+        for (const element of checkAnswer<ElaraStatementResponse[]>('list', reply, 'fail')) {
           const date = parseStatementDate(element?.statementDate);
           // A statement without a readable date has no month to be filed under.
           if (!date) continue;
@@ -157,11 +157,12 @@ export class ElaraManager {
   }
 
   fetchElaraRewardsStatementDetails(command: ElaraStatementMonthCommand): Observable<ElaraStatementDetailsResponse> {
-    return defer(() => this.http.get<ElaraStatementDetailsResponse>(this.url(ServicesUri.FETCH_ELARA_REWARDS_STATEMENT_DETAILS, command)));
+    return defer(() => this.http.get(this.url(ServicesUri.FETCH_ELARA_REWARDS_STATEMENT_DETAILS, command))).pipe(expectRecord<ElaraStatementDetailsResponse>());
   }
 
   fetchElaraRewardsAssociatedCardsInsights(command: ElaraStatementMonthCommand): Observable<ElaraCardInsight[]> {
-    return defer(() => this.http.get<ElaraCardInsight[]>(this.url(ServicesUri.FETCH_ELARA_REWARDS_ASSOCIATED_CARD_INSIGHTS, command)));
+    // An empty answer is no insights; a text is no answer at all.
+    return defer(() => this.http.get(this.url(ServicesUri.FETCH_ELARA_REWARDS_ASSOCIATED_CARD_INSIGHTS, command))).pipe(expectList<ElaraCardInsight[]>());
   }
 
   /** Fills the month in place once both its answers are in; a failure leaves it as it was. */
@@ -201,7 +202,8 @@ export class ElaraManager {
   // ---- special offers ----
 
   fetchSpecialOffers(): Observable<SpecialOffer[]> {
-    return defer(() => this.http.get<SpecialOffer[]>(this.url(ServicesUri.FETCH_SPECIAL_OFFERS)));
+    // An empty answer is no offers; a text fails the fetch rather than show none.
+    return defer(() => this.http.get(this.url(ServicesUri.FETCH_SPECIAL_OFFERS))).pipe(expectList<SpecialOffer[]>());
   }
 
   /** Fetches every distinct badge once, all together, and writes the prepared markup into the records. */
@@ -230,6 +232,7 @@ export class ElaraManager {
     );
   }
 
+  /** A badge is markup, so its answer is read as text whatever it parsed to. */
   fetchSpecialOfferSvg(svgUrl: string): Observable<SpecialOfferSvg> {
     return defer(() => this.http.get<unknown>(svgUrl)).pipe(
       map((answer) => ({ url: svgUrl, value: this.prepareSvg(answer === null || answer === undefined ? '' : String(answer)) })),

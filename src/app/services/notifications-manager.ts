@@ -7,18 +7,22 @@ import type {
   VerifyNotificationCommand,
 } from '../model/notification-message.model';
 import { ServicesUri } from '../services-uri';
+import { expectBoolean, expectList, expectNumber, expectRecord } from '../utils/answer.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
 
-/** The user's inbox on the back end; the user is the one of the session token. */
+/**
+ * The user's inbox on the back end; the user is the one of the session token. An answer of another
+ * form than the one read fails the stream; read and delete succeed by their status alone.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationsManager {
   private readonly http = inject(CustomHttpClient);
   private readonly sessionManager = inject(SessionManager);
 
   getNotifications(): Observable<NotificationMessage[]> {
-    return this.http.post<NotificationMessage[]>(this.url(ServicesUri.FETCH_NOTIFICATIONS), {});
+    return this.http.post(this.url(ServicesUri.FETCH_NOTIFICATIONS), {}).pipe(expectList<NotificationMessage[]>());
   }
 
   /** The id as the push data carries it; only a whole number goes into the path. */
@@ -26,8 +30,8 @@ export class NotificationsManager {
     // A missing or malformed id fails this request as an error value rather than throwing at the caller.
     return defer(() => {
       if (!/^\d+$/.test(String(notificationId ?? ''))) return throwError(() => new Error(`Not a notification id: ${String(notificationId)}`));
-      return this.http.get<NotificationMessage>(this.url(ServicesUriHelper.getUrlWithParams(ServicesUri.FIND_NOTIFICATION_BY_ID, { notificationId })));
-    });
+      return this.http.get(this.url(ServicesUriHelper.getUrlWithParams(ServicesUri.FIND_NOTIFICATION_BY_ID, { notificationId })));
+    }).pipe(expectRecord<NotificationMessage>());
   }
 
   updateNotificationReadStatus(command: UpdateNotificationReadStatusCommand): Observable<unknown> {
@@ -39,12 +43,12 @@ export class NotificationsManager {
   }
 
   getUnreadNotificationsNumber(): Observable<number> {
-    return this.http.get<number>(this.url(ServicesUri.FETCH_UNREAD_NOTIFICATIONS_NUMBER));
+    return this.http.get(this.url(ServicesUri.FETCH_UNREAD_NOTIFICATIONS_NUMBER)).pipe(expectNumber());
   }
 
   /** True when the back end confirms the pushed notification. */
   verifyNotification(command: VerifyNotificationCommand): Observable<boolean> {
-    return this.http.post<boolean>(this.url(ServicesUri.VERIFY_NOTIFICATION), command);
+    return this.http.post(this.url(ServicesUri.VERIFY_NOTIFICATION), command).pipe(expectBoolean());
   }
 
   private url(path: string): string {

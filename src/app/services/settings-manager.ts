@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import type { EuroConversionMode, ForcedVersionData } from '../model/settings.model';
 import { ServicesUri } from '../services-uri';
+import { expectRecord } from '../utils/answer.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
@@ -22,7 +23,7 @@ export function newSessionId(): string {
   return id;
 }
 
-/** The two settings endpoints: the forced version of an operating system and the euro conversion mode. */
+/** The two settings endpoints: the forced version of an operating system and the euro conversion mode, each a record. */
 @Injectable({ providedIn: 'root' })
 export class SettingsManager {
   private readonly http = inject(CustomHttpClient);
@@ -31,16 +32,16 @@ export class SettingsManager {
   /** Sent with the client credential alone ("forced-version" in the address). */
   fetchForcedVersion(os: string): Observable<ForcedVersionData> {
     return defer(() =>
-      this.http.get<ForcedVersionData>(this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_FORCED_UPDATE_VERSION, { os })),
-    );
+      this.http.get(this.sessionManager.getContextRoot() + ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_FORCED_UPDATE_VERSION, { os })),
+    ).pipe(expectRecord<ForcedVersionData>());
   }
 
   /** A new `sessionid` for every call. */
   fetchEuroConversionMode(personId: string): Observable<EuroConversionMode> {
     return defer(() =>
-      this.http.get<EuroConversionMode>(this.sessionManager.getContextRoot() + ServicesUri.FETCH_EURO_CONVERSION_MODE, {
+      this.http.get(this.sessionManager.getContextRoot() + ServicesUri.FETCH_EURO_CONVERSION_MODE, {
         headers: { 'Content-Type': 'application/json', personid: personId, sessionid: newSessionId() },
       }),
-    );
+    ).pipe(expectRecord<EuroConversionMode>());
   }
 }

@@ -17,6 +17,7 @@ import type {
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
 import { ServicesUri } from '../services-uri';
+import { expectRecord } from '../utils/answer.utils';
 import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { SessionManager } from './session-manager';
@@ -76,7 +77,7 @@ export class TokenManager {
   redistributeToken(command: RedistributeTokenCommand): Observable<RedistributeTokenResponse> {
     if (command.isMock === true) return TokenManager.redistributeTokenMock();
     const body = { pan: command.pan, oib: command.oib, isMock: false };
-    return this.http.post<RedistributeTokenResponse>(this.sessionManager.getContextRoot() + ServicesUri.REDISTRIBUTE_TOKEN, body);
+    return this.http.post(this.sessionManager.getContextRoot() + ServicesUri.REDISTRIBUTE_TOKEN, body).pipe(expectRecord<RedistributeTokenResponse>());
   }
 
   generateOtp(command: GenerateOtpCommand): Observable<GenerateOtpResponse> {
@@ -146,7 +147,7 @@ export class TokenManager {
     return this.call((s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput), successAnswer, errorAnswer<GenerateOtpResponse>);
   }
 
-  /** The back end's answer is the user id: any value for an accepted token, null for a refused one. */
+  /** The back end's answer is the user id: any value for an accepted token (a text too), null for a refused one. */
   authenticateByToken(command: AuthenticateByTokenCommand): Observable<unknown> {
     const body = { otp: command.otp, tokenSerialNumber: command.tokenSerialNumber };
     return this.http.post<unknown>(this.sessionManager.getContextRoot() + ServicesUri.AUTHENTICATE_BY_TOKEN, body);

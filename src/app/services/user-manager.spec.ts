@@ -23,6 +23,15 @@ function setup(permission: PushPermission | Error = 'granted') {
   return { manager: TestBed.inject(UserManager), http, store, push };
 }
 
+/** A body of the form the operation reads, and what it parses to. */
+interface Reply {
+  text: string;
+  parsed: unknown;
+}
+const RECORD: Reply = { text: '{"answer":"2024-05-01T08:30:00"}', parsed: { answer: new Date(2024, 4, 1, 8, 30) } };
+const LIST: Reply = { text: '[{"type":"OFFER","since":"2024-05-01T08:30:00"}]', parsed: [{ type: 'OFFER', since: new Date(2024, 4, 1, 8, 30) }] };
+const BOOLEAN: Reply = { text: 'true', parsed: true };
+
 describe('UserManager', () => {
   it.each([
     ['getUserAccountData', 'POST', '/integration/rest/user/fetchUserAccountData', (m: UserManager) => m.getUserAccountData(generateAccountDataCommand()), generateAccountDataCommand()],
@@ -37,17 +46,18 @@ describe('UserManager', () => {
       '/registry/rest/users/hasAcceptedLatestTermsAndConditions',
       (m: UserManager) => m.hasUserAcceptedLatestTermsAndConditions({ personId: IVANA, type: TermsAndConditionsType.MANDATORY }),
       { personId: IVANA, type: 'MANDATORY' },
+      BOOLEAN,
     ],
-    ['fetchUserNotificationTypes', 'GET', '/registry/rest/notificationTypes/fetchByUser', (m: UserManager) => m.fetchUserNotificationTypes(), undefined],
-    ['addUserNotificationType', 'POST', '/integration/rest/notification/subscribeUserToNotificationType', (m: UserManager) => m.addUserNotificationType(NotificationTypeEnum.OFFER), { notificationType: 'OFFER' }],
-    ['removeUserNotificationType', 'POST', '/integration/rest/notification/unsubscribeUserFromNotificationType', (m: UserManager) => m.removeUserNotificationType(NotificationTypeEnum.MARKETING), { notificationType: 'MARKETING' }],
+    ['fetchUserNotificationTypes', 'GET', '/registry/rest/notificationTypes/fetchByUser', (m: UserManager) => m.fetchUserNotificationTypes(), undefined, LIST],
+    ['addUserNotificationType', 'POST', '/integration/rest/notification/subscribeUserToNotificationType', (m: UserManager) => m.addUserNotificationType(NotificationTypeEnum.OFFER), { notificationType: 'OFFER' }, LIST],
+    ['removeUserNotificationType', 'POST', '/integration/rest/notification/unsubscribeUserFromNotificationType', (m: UserManager) => m.removeUserNotificationType(NotificationTypeEnum.MARKETING), { notificationType: 'MARKETING' }, LIST],
     ['readEeaUserNotificationType', 'POST', '/integration/rest/user/readLindraUserPushStatus', (m: UserManager) => m.readEeaUserNotificationType(), {}],
     ['updateEeaUserNotificationType', 'POST', '/integration/rest/user/updateLindraUserPushStatus', (m: UserManager) => m.updateEeaUserNotificationType('0'), { status: '0' }],
     ['getUserStopMailFlag', 'GET', '/registry/rest/users/getUserStopMailFlag', (m: UserManager) => m.getUserStopMailFlag(), undefined],
-  ])('%s sends %s %s and answers the parsed body', async (_name, method, path, run, body) => {
+  ])('%s sends %s %s and answers the parsed body', async (_name, method, path, run, body, reply: Reply = RECORD) => {
     const { manager, http } = setup();
-    http.on(`${method} ${path}`, { body: '{"answer":"2024-05-01T08:30:00"}' });
-    expect(await firstValueFrom(run(manager))).toEqual({ answer: new Date(2024, 4, 1, 8, 30) });
+    http.on(`${method} ${path}`, { body: reply.text });
+    expect(await firstValueFrom(run(manager))).toEqual(reply.parsed);
     expect(http.sent).toHaveLength(1);
     expect(http.sent[0].body).toEqual(body);
   });

@@ -18,6 +18,7 @@ import { UserResponse } from '../model/user-response';
 import { KeyValueStore } from '../native/key-value-store';
 import { PushMessaging } from '../native/push-messaging';
 import { ServicesUri } from '../services-uri';
+import { expectBoolean, expectList, expectRecord } from '../utils/answer.utils';
 import { isDemoOib, readStoredOib } from '../utils/token.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
@@ -25,7 +26,8 @@ import { SessionManager } from './session-manager';
 
 /**
  * The back-end service of the signed-in user. Every operation sends its request (push registration:
- * two) and emits the parsed answer once; a failed request fails the stream with the HTTP client's error.
+ * two) and emits the parsed answer once; a failed request fails the stream with the HTTP client's error,
+ * and so does an answer that is not of the form the operation reads. Answers nobody reads pass as they come.
  */
 @Injectable({ providedIn: 'root' })
 export class UserManager {
@@ -35,12 +37,12 @@ export class UserManager {
   private readonly pushMessaging = inject(PushMessaging);
 
   getUserAccountData(command: AccountDataCommand): Observable<AccountData> {
-    return this.http.post<AccountData>(this.url(ServicesUri.FETCH_USER_ACCOUNT_DATA), command);
+    return this.http.post(this.url(ServicesUri.FETCH_USER_ACCOUNT_DATA), command).pipe(expectRecord<AccountData>());
   }
 
   getUserPhoneNumber(command: PhoneNumberCommand): Observable<PhoneNumberResponse> {
     const body = { pan: command.pan, userIdentifier: command.userIdentifier };
-    return this.http.post<PhoneNumberResponse>(this.url(ServicesUri.FETCH_USER_MOBILE_PHONE_NUMBER), body);
+    return this.http.post(this.url(ServicesUri.FETCH_USER_MOBILE_PHONE_NUMBER), body).pipe(expectRecord<PhoneNumberResponse>());
   }
 
   login(command: UserLoginCommand): Observable<unknown> {
@@ -49,7 +51,7 @@ export class UserManager {
 
   fetchLatestTermsAndConditions(type: TermsAndConditionsType = TermsAndConditionsType.MANDATORY): Observable<TermsAndConditions> {
     // Deferred: a type that cannot fill the path fails the stream instead of throwing at the caller.
-    return defer(() => this.http.get<TermsAndConditions>(this.url(ServicesUri.GET_LATEST_TERMS_AND_CONDITIONS, { type })));
+    return defer(() => this.http.get(this.url(ServicesUri.GET_LATEST_TERMS_AND_CONDITIONS, { type }))).pipe(expectRecord<TermsAndConditions>());
   }
 
   acceptLatestTermsAndConditions(type: TermsAndConditionsType): Observable<unknown> {
@@ -78,22 +80,23 @@ export class UserManager {
 
   hasUserAcceptedLatestTermsAndConditions(command: HasUserAcceptedTermsAndConditionsCommand): Observable<boolean> {
     const body = { personId: command.personId, type: command.type };
-    return this.http.post<boolean>(this.url(ServicesUri.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS), body);
+    return this.http.post(this.url(ServicesUri.HAS_USER_ACCEPTED_LATEST_TERMS_AND_CONDITIONS), body).pipe(expectBoolean());
   }
 
   fetchUserNotificationTypes(): Observable<UserNotificationType[]> {
-    return this.http.get<UserNotificationType[]>(this.url(ServicesUri.FETCH_USER_NOTIFICATION_TYPES));
+    return this.http.get(this.url(ServicesUri.FETCH_USER_NOTIFICATION_TYPES)).pipe(expectList<UserNotificationType[]>());
   }
 
   /** Sends the member name, not the number. */
   addUserNotificationType(type: NotificationTypeEnum): Observable<UserNotificationType[]> {
-    return this.http.post<UserNotificationType[]>(this.url(ServicesUri.ADD_USER_NOTIFICATION_TYPE), { notificationType: NotificationTypeEnum[type] });
+    return this.http.post(this.url(ServicesUri.ADD_USER_NOTIFICATION_TYPE), { notificationType: NotificationTypeEnum[type] }).pipe(expectList<UserNotificationType[]>());
   }
 
   removeUserNotificationType(type: NotificationTypeEnum): Observable<UserNotificationType[]> {
-    return this.http.post<UserNotificationType[]>(this.url(ServicesUri.REMOVE_USER_NOTIFICATION_TYPE), { notificationType: NotificationTypeEnum[type] });
+    return this.http.post(this.url(ServicesUri.REMOVE_USER_NOTIFICATION_TYPE), { notificationType: NotificationTypeEnum[type] }).pipe(expectList<UserNotificationType[]>());
   }
 
+  /** Any answer: only the number 1 means accepted, anything else (a text included) not. */
   readEeaUserNotificationType(): Observable<unknown> {
     return this.http.post<unknown>(this.url(ServicesUri.READ_EEA_USER_NOTIFICATION_STATUS), {});
   }
@@ -102,6 +105,7 @@ export class UserManager {
     return this.http.post<unknown>(this.url(ServicesUri.UPDATE_EEA_USER_NOTIFICATION_STATUS), { status });
   }
 
+  /** Any answer: the flag is kept as it came and decides nothing on screen. */
   getUserStopMailFlag(): Observable<unknown> {
     return this.http.get<unknown>(this.url(ServicesUri.GET_USER_STOP_MAIL_FLAG));
   }
@@ -115,7 +119,7 @@ export class UserManager {
       switchMap((oib) =>
         isDemoOib(oib)
           ? of<CheckIfUserIsActiveResponse>({ isActive: true, title: oib! })
-          : this.http.post<CheckIfUserIsActiveResponse>(this.url(ServicesUri.FETCH_USER_ACTIVATION_STATUS), { personId: command.personId }),
+          : this.http.post(this.url(ServicesUri.FETCH_USER_ACTIVATION_STATUS), { personId: command.personId }).pipe(expectRecord<CheckIfUserIsActiveResponse>()),
       ),
     );
   }

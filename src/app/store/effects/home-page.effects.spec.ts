@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { Subject } from 'rxjs';
-import { ErrorCode } from '../../error-code';
+import { Subject, firstValueFrom, takeWhile, toArray } from 'rxjs';
+import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import type { CardData } from '../../model/card-data.model';
 import { HomePageSlotFailure } from '../../model/home-page.model';
@@ -21,6 +21,7 @@ import { fetchPrepaidIssuingStatusSuccess, isCardEligibleForPrepaidSuccess, isPr
 import { fetchEuroConversionModeSuccess } from '../actions/settings.actions';
 import { fetchUserAccountData, fetchUserPhoneNumberSuccess, updateCardBlockStatus } from '../actions/user.actions';
 import { describeInTimeZones } from '../../testing/time-zones.spec-helper';
+import { UnexpectedAnswer } from '../../utils/answer.utils';
 import { HomePageEffect } from './home-page.effects';
 
 const OIB = '69123456782';
@@ -56,7 +57,8 @@ function gate() {
   return { open, answer: (answer: FakeAnswer) => () => opened.then(() => answer) };
 }
 
-function setup() {
+/** The effect over the fake back end, not yet subscribed. */
+function configure() {
   const actions$ = new Subject<Action>();
   const http = new FakeNativeHttp();
   TestBed.configureTestingModule({
@@ -68,8 +70,12 @@ function setup() {
       HomePageEffect,
     ],
   });
-  const out = collectEffectOutputs(TestBed.inject(HomePageEffect));
-  return { dispatch: (a: Action) => actions$.next(a), http, out };
+  return { dispatch: (a: Action) => actions$.next(a), http, effects: TestBed.inject(HomePageEffect) };
+}
+
+function setup() {
+  const { dispatch, http, effects } = configure();
+  return { dispatch, http, out: collectEffectOutputs(effects) };
 }
 
 /** The back end of the seeded cards: every sub-request answers. */
@@ -289,6 +295,35 @@ describe('HomePageEffect', () => {
       expect(out).toHaveLength(4);
       expect(out[at]).toEqual(addErrorValue(expect.objectContaining({ status: 500 }), code));
       expect(out[3].type).toBe(H.loadHomePagePart2Success.type);
+    });
+  });
+
+  // A captive portal's login page answers with 200: each slot that reads it fails in its place.
+  describe('a page in place of an answer', () => {
+    const PAGE = '<!DOCTYPE html><html><body><form action="/login">Prijava na Wi-Fi</form></body></html>';
+    const PART_2 = { currentCard: MAIN, cardInvoiceData: INVOICES };
+    it.each<[string, 'loadHomePage' | 'loadHomePagePage2', Action, () => string, ErrorCodeEntry, number, string]>([
+      ['invoices', 'loadHomePage', H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER), () => path.invoices(MAIN.cardId), ErrorCode.GET_CARD_INVOICES_ERROR, 0, H.loadHomePageSuccess.type],
+      ['eligibility', 'loadHomePage', H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER), () => path.eligible(MAIN.cardId), ErrorCode.IS_ELIGIBLE_FOR_PREPAID, 1, H.loadHomePageSuccess.type],
+      ['active state', 'loadHomePage', H.loadHomePage({ currentCard: PREPAID, oib: OIB }, CALLER), () => path.active(PREPAID.cardId), ErrorCode.IS_PREPAID_IS_ACTIVE, 1, H.loadHomePageSuccess.type],
+      ['euro conversion mode', 'loadHomePage', H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER), () => path.euro, ErrorCode.FETCH_EURO_CONVERSION_MODE_ERROR, 2, H.loadHomePageSuccess.type],
+      ['unread count', 'loadHomePage', H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER), () => path.unread, ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR, 3, H.loadHomePageSuccess.type],
+      ['phone number', 'loadHomePage', H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER), () => path.phone, ErrorCode.FETCH_USER_PHONE_NUMBER, 4, H.loadHomePageSuccess.type],
+      ['block status', 'loadHomePagePage2', H.loadHomePagePart2(PART_2, CALLER), () => path.block(MAIN.cardId), ErrorCode.GET_BLOCK_CARD_STATUS, 0, H.loadHomePagePart2Success.type],
+      ['issuing status', 'loadHomePagePage2', H.loadHomePagePart2({ currentCard: PREPAID }, CALLER), () => path.issuing(PREPAID.cardId), ErrorCode.FETCH_PREPAID_ISSUING_STATUS, 0, H.loadHomePagePart2Success.type],
+      ['invoice details', 'loadHomePagePage2', H.loadHomePagePart2(PART_2, CALLER), () => path.details(MAIN.cardId, 'INV-3', 1), ErrorCode.GET_CARD_INVOICE_DETAILS_ERROR, 1, H.loadHomePagePart2Success.type],
+    ])('fails the %s slot with its error id and delivers the rest', async (_, handler, request, route, code, at, success) => {
+      const { dispatch, http, effects } = configure();
+      serveAll(http);
+      http.on(route(), { body: PAGE });
+      const load = firstValueFrom(effects[handler].pipe(takeWhile((a) => a.type !== success, true), toArray()));
+      dispatch(request);
+      const out = await load;
+      const failures = out.filter((a) => a.type === addErrorValue.type);
+      expect(failures).toEqual([addErrorValue(expect.any(UnexpectedAnswer), code)]);
+      // Nothing of the page reaches a slice: the slot's own success is left out, the block status update with it.
+      expect(JSON.stringify(out)).not.toContain('Wi-Fi');
+      expect((out.at(-1) as ReturnType<typeof H.loadHomePageSuccess>).payload[at]).toEqual(new HomePageSlotFailure(expect.any(UnexpectedAnswer), code));
     });
   });
 

@@ -38,8 +38,8 @@ const updateCountUnreadNotifications = createAction(UserActionsTypes.UPDATE_COUN
 
 /** The three subscription flags mirror the back end's list; other types in it are ignored. */
 function subscriptionFlags(list: UserNotificationType[] | null | undefined) {
-  // An answer that is no list (a body that did not parse reaches here as its text) says nothing of the
-  // subscriptions: the switches keep what the back end last said rather than all going off.
+  // An answer that is no list (an empty body) says nothing of the subscriptions: the switches keep
+  // what the back end last said rather than all going off.
   if (!Array.isArray(list)) return { loading: false };
   const types = new Set(list.map((item) => String(item?.type)));
   return {
