@@ -15,6 +15,7 @@ import {
   isPinChangedError,
   isTokenLocked,
 } from '../utils/token.utils';
+import { UnexpectedAnswer } from '../utils/answer.utils';
 import { TOKEN_ERROR, TokenManager } from './token-manager';
 
 const PIN = '246810';
@@ -335,6 +336,12 @@ describe('TokenManager', () => {
       http.on('POST /token/authenticateByToken', { body });
       expect(await firstValueFrom(manager.authenticateByToken({ otp: '123456', tokenSerialNumber: '98765' }))).toEqual(expected);
       expect(http.sent[0]).toMatchObject({ body: { otp: '123456', tokenSerialNumber: '98765' }, headers: { Authorization: TEST_CREDENTIAL } });
+    });
+
+    it('refuses a page in place of the id, as a captive portal sends it', async () => {
+      const { manager, http } = setup();
+      http.on('POST /token/authenticateByToken', { body: '<!doctype html><html><body><form>Prijava na mrežu</form></body></html>' });
+      await expect(firstValueFrom(manager.authenticateByToken({ otp: '1', tokenSerialNumber: '2' }))).rejects.toBeInstanceOf(UnexpectedAnswer);
     });
 
     it('fails with the HTTP failure', async () => {

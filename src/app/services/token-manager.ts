@@ -17,7 +17,7 @@ import type {
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
 import { ServicesUri } from '../services-uri';
-import { expectRecord } from '../utils/answer.utils';
+import { expectRecord, expectUserId } from '../utils/answer.utils';
 import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { SessionManager } from './session-manager';
@@ -150,7 +150,7 @@ export class TokenManager {
   /** The back end's answer is the user id: any value for an accepted token (a text too), null for a refused one. */
   authenticateByToken(command: AuthenticateByTokenCommand): Observable<unknown> {
     const body = { otp: command.otp, tokenSerialNumber: command.tokenSerialNumber };
-    return this.http.post<unknown>(this.sessionManager.getContextRoot() + ServicesUri.AUTHENTICATE_BY_TOKEN, body);
+    return this.http.post<unknown>(this.sessionManager.getContextRoot() + ServicesUri.AUTHENTICATE_BY_TOKEN, body).pipe(expectUserId());
   }
 
   isBiometricsAvailable(): Observable<boolean> {

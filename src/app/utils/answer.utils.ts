@@ -47,3 +47,16 @@ export const expectRecord = <T>(empty?: EmptyAnswer) => expectAnswer<T>('record'
 export const expectList = <T>(empty?: EmptyAnswer) => expectAnswer<T>('list', empty);
 export const expectNumber = () => expectAnswer<number>('number');
 export const expectBoolean = () => expectAnswer<boolean>('boolean');
+
+// A user id sent as plain text: a short word of letters, digits, dots and dashes, never a page.
+const TEXT_USER_ID = /^[\w.-]{1,64}$/;
+
+/**
+ * The answer of an authentication by token, which is the user's id: any JSON answer as it came, or a
+ * text that can be an id; a page of markup (a captive portal's) is no id.
+ */
+export const expectUserId = (): OperatorFunction<unknown, unknown> =>
+  map((answer) => {
+    if (typeof answer === 'string' && answer !== '' && !TEXT_USER_ID.test(answer)) throw new UnexpectedAnswer('record', 'text');
+    return answer;
+  });

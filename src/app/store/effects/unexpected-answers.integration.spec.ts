@@ -359,6 +359,16 @@ const READS: ReadRow[] = [
     errorCode: ErrorCode.REDISTRIBUTE_TOKEN,
     slice: 'token',
   },
+  {
+    // The answer is the user's id, also as plain text; a page is no id.
+    name: 'authentication by token',
+    request: Token.authenticateByToken({ otp: '123456', tokenSerialNumber: '98765' }, 'ActivationEnterPinPage'),
+    route: 'POST /token/authenticateByToken',
+    good: { 'POST /token/authenticateByToken': 51001 },
+    success: Token.authenticateByTokenSuccess.type,
+    errorCode: ErrorCode.AUTHENTICATE_BY_TOKEN,
+    slice: 'token',
+  },
 ];
 
 /** A request whose success the screens judge by its status alone, or whose text answer they read as such. */
@@ -395,14 +405,6 @@ const TEXT_TAKEN: TextRow[] = [
   { name: 'read mark', request: Notifications.updateNotificationReadStatus({ notificationId: 42 }, 'NotificationsPage'), routes: ['POST /registry/rest/notification/user/read'], success: Notifications.updateNotificationReadStatusSuccess.type },
   { name: 'delete', request: Notifications.deleteNotification({ notificationId: 42 }, 'NotificationsPage'), routes: ['DELETE /registry/rest/notification/user/delete'], success: Notifications.deleteNotificationSuccess.type },
   { name: 'pop-up read mark', request: PopUps.updatePopUpMessagesUserReadStatus(9, 'PopUpMessagePage'), routes: ['PUT /registry/rest/popUpMessage/9/user/read'], success: PopUps.updatePopUpMessagesUserReadStatusSuccess.type },
-  {
-    // Any answer but JSON null is the accepted token's user id.
-    name: 'authentication by token',
-    request: Token.authenticateByToken({ otp: '123456', tokenSerialNumber: '98765' }, 'ActivationEnterPinPage'),
-    routes: ['POST /token/authenticateByToken'],
-    success: Token.authenticateByTokenSuccess.type,
-    then: (_state, success) => expect((success as Action & { payload: unknown }).payload).toBe(PORTAL),
-  },
 ];
 
 function setup() {
