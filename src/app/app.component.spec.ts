@@ -18,7 +18,7 @@ import { RoutesConst as R } from './routes-const';
 import { FcmManager } from './services/fcm-manager';
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RootWatchers } from './services/root-watchers';
-import { FakeLoadingController } from './services/fake-loading-controller.spec-helper';
+import { FakeLoadingController } from './testing/fake-loading-controller.spec-helper';
 import { LoadingManager } from './services/loading-manager';
 import { NativeHttpClient } from './services/native-http-client';
 import { NavControllerProxy } from './services/nav-controller-proxy';

@@ -1,16 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { ContactLauncher } from '../shared/contact-launcher';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { ManageContactsService } from './manage-contacts.service';
 
+/** Collects the rejections nobody handles: zone.js hands each to this hook instead of the runtime. */
+function watchUnhandledRejections(): { seen: unknown[]; stop(): void } {
+  const zone = (globalThis as unknown as { Zone: Record<string, unknown> & { __symbol__(name: string): string } }).Zone;
+  const hook = zone.__symbol__('unhandledPromiseRejectionHandler');
+  const previous = zone[hook];
+  const seen: unknown[] = [];
+  zone[hook] = (error: unknown) => seen.push(error);
+  return { seen, stop: () => void (zone[hook] = previous) };
+}
+
 describe('ManageContactsService', () => {
-  function service(platform: string) {
+  useFakeClock();
+
+  function service(platform: string, own: Partial<ContactLauncher> = {}) {
     const launcher = {
       platformName: () => platform,
       callNumber: vi.fn().mockResolvedValue('OK'),
       composeEmail: vi.fn().mockResolvedValue(undefined),
       openSystemBrowser: vi.fn(),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ContactLauncher, useValue: launcher }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ContactLauncher, useValue: { ...launcher, ...own } }] });
     return { contacts: TestBed.inject(ManageContactsService), launcher };
   }
 
@@ -40,7 +53,23 @@ describe('ManageContactsService', () => {
     launcher.composeEmail.mockRejectedValue(new Error('no mail'));
     contacts.managePhoneNumber('1');
     contacts.manageEmail('a@b.hr');
-    await new Promise((r) => setTimeout(r));
+    await settle();
     expect(launcher.callNumber).toHaveBeenCalled();
+  });
+
+  it('leaves no failure of the dialer or composer unhandled', async () => {
+    // Plain functions: a mock watches the promise it returns, and so would handle the failure itself.
+    const failing = (reason: string) => () => Promise.reject(new Error(reason));
+    const { contacts } = service('ios', { callNumber: failing('no dialer'), composeEmail: failing('no mail') });
+    const unhandled = watchUnhandledRejections();
+    try {
+      contacts.managePhoneNumber('1');
+      contacts.manageEmail('a@b.hr');
+      // Settled: both failures are delivered and zone.js has looked for unhandled ones.
+      await settle();
+      expect(unhandled.seen).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
   });
 });
