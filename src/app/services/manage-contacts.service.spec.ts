@@ -1,17 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ContactLauncher } from '../shared/contact-launcher';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
+import { watchUnhandledRejections } from '../testing/unhandled-rejections.spec-helper';
 import { ManageContactsService } from './manage-contacts.service';
-
-/** Collects the rejections nobody handles: zone.js hands each to this hook instead of the runtime. */
-function watchUnhandledRejections(): { seen: unknown[]; stop(): void } {
-  const zone = (globalThis as unknown as { Zone: Record<string, unknown> & { __symbol__(name: string): string } }).Zone;
-  const hook = zone.__symbol__('unhandledPromiseRejectionHandler');
-  const previous = zone[hook];
-  const seen: unknown[] = [];
-  zone[hook] = (error: unknown) => seen.push(error);
-  return { seen, stop: () => void (zone[hook] = previous) };
-}
 
 describe('ManageContactsService', () => {
   useFakeClock();
@@ -58,7 +49,7 @@ describe('ManageContactsService', () => {
   });
 
   it('leaves no failure of the dialer or composer unhandled', async () => {
-    // Plain functions: a mock watches the promise it returns, and so would handle the failure itself.
+    // Plain functions, not mocks, whose failures only the service can handle.
     const failing = (reason: string) => () => Promise.reject(new Error(reason));
     const { contacts } = service('ios', { callNumber: failing('no dialer'), composeEmail: failing('no mail') });
     const unhandled = watchUnhandledRejections();
