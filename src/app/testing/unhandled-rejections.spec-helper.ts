@@ -1,5 +1,5 @@
 // Failures that no code handles. zone.js keeps them from the runtime and hands each to its hook, so a
-// spec watches that hook. A failure a mock returns never lands here: the mock watches its own promise.
+// test watches that hook. A failure a mock returns never lands here: the mock watches its own promise.
 
 type ZoneGlobal = Record<string, unknown> & { __symbol__(name: string): string };
 
