@@ -18,11 +18,12 @@ import { RoutesConst as R } from './routes-const';
 import { FcmManager } from './services/fcm-manager';
 import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RootWatchers } from './services/root-watchers';
-import { FakeLoadingController } from './services/fake-loading-controller.spec-helper';
 import { LoadingManager } from './services/loading-manager';
 import { NativeHttpClient } from './services/native-http-client';
 import { NavControllerProxy } from './services/nav-controller-proxy';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
+import { settle, useFakeClock } from './testing/fake-clock.spec-helper';
+import { FakeLoadingController } from './testing/fake-loading-controller.spec-helper';
 import { FakeMobileTokenLibrary } from './testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from './testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store.spec-helper';
@@ -61,8 +62,6 @@ class FakeNavController {
   navigateForward = async (url: string) => (this.urls.push(url), true);
   navigateRoot = async (url: string) => (this.urls.push('root:' + url), true);
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 interface Rig {
   app: LindraApp;
@@ -163,8 +162,9 @@ async function walk(rig: Rig, stack: RouteInfo[]): Promise<void> {
 class RootComponentTestModule {}
 void RootComponentTestModule;
 
+useFakeClock();
+
 afterEach(() => {
-  vi.useRealTimers();
   TestBed.resetTestingModule();
 });
 
@@ -235,12 +235,7 @@ describe('LindraApp start-up', () => {
   });
 
   it('in a browser only hides the splash screen, half a second later', async () => {
-    vi.useFakeTimers();
-    const rig = await (async () => {
-      const pending = start('web');
-      await vi.advanceTimersByTimeAsync(1);
-      return pending;
-    })();
+    const rig = await start('web');
     expect(rig.splashHide).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(rig.splashHide).toHaveBeenCalledTimes(1);

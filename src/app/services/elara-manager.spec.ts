@@ -35,8 +35,6 @@ function setup() {
   return { http, store, manager: TestBed.inject(ElaraManager) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
-
 describe('ElaraManager reward offers', () => {
   it('completes each offer with its category key and favourite mark, in reply order', async () => {
     const { http, store, manager } = setup();
@@ -83,21 +81,18 @@ describe('ElaraManager reward offers', () => {
     const b = offer({ categoryKey: 'TRAVELS', title: 'B', isFavorite: true });
     expect(await firstValueFrom(manager.updateOfferInStorage(a))).toBe(true);
     await firstValueFrom(manager.updateOfferInStorage(b));
-    await settle();
     expect(Object.keys(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!))).toEqual(['TRAVELS#A#30000#50#A1', 'TRAVELS#B#30000#50#A1']);
     a.isFavorite = b.isFavorite = false;
-    manager.updateOfferInStorage(a);
-    manager.updateOfferInStorage(b);
-    manager.updateOfferInStorage(b);
-    await settle();
+    // Three changes started before any is written; each answers once its write is done.
+    const written = [a, b, b].map((o) => manager.updateOfferInStorage(o));
+    await Promise.all(written.map((w) => firstValueFrom(w)));
     expect(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)).toBe('{}');
   });
 
   it('replaces a damaged favourites entry with the next change instead of losing every change', async () => {
     const { store, manager } = setup();
     store.values.set(OFFERS_FAVORITES_STORAGE_KEY, '{not json');
-    manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true }));
-    await settle();
+    await firstValueFrom(manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true })));
     expect(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
   });
 

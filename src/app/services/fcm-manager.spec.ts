@@ -15,6 +15,7 @@ import { FixedPlatform } from '../native/simulated/fixed-platform.testing';
 import { processMacNotificationAction } from '../store/actions/mac-notification.actions';
 import { findPushNotification, setPushNotificationSign } from '../store/actions/push-notification.actions';
 import { setPushToken } from '../store/actions/user.actions';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FcmManager } from './fcm-manager';
 import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
@@ -134,8 +135,6 @@ function setUp(options: { platform?: PlatformName; osVersion?: string; sessionVa
   return { fcm: TestBed.inject(FcmManager), push, local, storage, loginStarter, dispatched, actions: () => dispatched.map((d) => d.action) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('FcmManager channel set-up', () => {
   it.each([
     ['Android 8.1', 'android', '8.1.0', true],
@@ -207,11 +206,8 @@ describe('FcmManager foreground copies', () => {
     data: { lindraNotificationType: 'OFFER', notificationId, sign: `sign-${notificationId}`, elaraId: 'E-17' },
   });
 
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 6, 1, 10, 0, 0));
-  });
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
+  beforeEach(() => vi.setSystemTime(new Date(2024, 6, 1, 10, 0, 0)));
 
   it('re-issues a message push on Android a second later, each copy with its own id', async () => {
     const { fcm, push, local } = setUp();
@@ -251,6 +247,8 @@ describe('FcmManager foreground copies', () => {
 });
 
 describe('FcmManager taps', () => {
+  useFakeClock();
+
   const payment = { jwtType: 'MTM_MAC', jsonWebToken: 'eyJhbGciOi.payload.sig', lindraNotificationType: 'OFFER' };
 
   it.each([

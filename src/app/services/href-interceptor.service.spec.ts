@@ -5,6 +5,8 @@ import { environment } from '../../environments/environment';
 import { DevicePlatform, PlatformName } from '../native/device-platform';
 import { InAppBrowser } from '../native/in-app-browser';
 import { SystemBrowser } from '../native/system-browser';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
+import { watchUnhandledRejections } from '../testing/unhandled-rejections.spec-helper';
 import { HrefInterceptorService, IN_APP_BROWSER_OPTIONS } from './href-interceptor.service';
 
 class FakePlatform extends DevicePlatform {
@@ -14,6 +16,8 @@ class FakePlatform extends DevicePlatform {
 }
 
 describe('HrefInterceptorService', () => {
+  useFakeClock();
+
   let inApp: { open: ReturnType<typeof vi.fn> };
   let system: { open: ReturnType<typeof vi.fn> };
   let service: HrefInterceptorService;
@@ -176,9 +180,17 @@ describe('HrefInterceptorService', () => {
     });
 
     it('a failing browser is not looked at', async () => {
-      inApp.open.mockReturnValue(Promise.reject(new Error('no browser')));
-      expect(() => service.openExternalLink('example.hr')).not.toThrow();
-      await Promise.resolve();
+      // A plain function, not a mock, whose failure only the service can handle.
+      Object.assign(inApp, { open: () => Promise.reject(new Error('no browser')) });
+      const unhandled = watchUnhandledRejections();
+      try {
+        expect(() => service.openExternalLink('example.hr')).not.toThrow();
+        // Settled: the failure is delivered and zone.js has looked for unhandled ones.
+        await settle();
+        expect(unhandled.seen).toEqual([]);
+      } finally {
+        unhandled.stop();
+      }
     });
   });
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
-import { FakeLoadingController } from './fake-loading-controller.spec-helper';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
+import { FakeLoadingController } from '../testing/fake-loading-controller.spec-helper';
 import { LoadingManager } from './loading-manager';
 
 describe('LoadingManager', () => {
+  useFakeClock();
   let controller: FakeLoadingController;
   let manager: LoadingManager;
 
@@ -57,7 +59,7 @@ describe('LoadingManager', () => {
     await controller.finishAll();
     expect(controller.presented).toHaveLength(1);
     faded();
-    await new Promise((r) => setTimeout(r));
+    await settle();
     expect(controller.presented).toHaveLength(2);
   });
 
@@ -72,13 +74,13 @@ describe('LoadingManager', () => {
     const [tag, cls] = (other ?? '').split('.');
     const overlay = tag ? document.body.appendChild(document.createElement(tag)) : null;
     // the control kit marks an overlay it has not presented as hidden; these stand for presented ones
-    await new Promise((r) => setTimeout(r));
+    await settle();
     overlay?.classList.toggle('overlay-hidden', !!cls);
     try {
       manager.presentLoading();
       await controller.finishAll();
       manager.dismissLoadings();
-      await new Promise((r) => setTimeout(r));
+      await settle();
       expect(outlet.hasAttribute('aria-hidden')).toBe(stillHidden);
     } finally {
       outlet.remove();

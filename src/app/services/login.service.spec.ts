@@ -10,13 +10,14 @@ import { PinInputType } from '../shared/pin-input-screen/pin-input-type';
 import { TouchIdModalActionType } from '../shared/touch-id-modal/touch-id-modal-action-type';
 import { BlockCardActionsTypes } from '../store/actions/block-card.actions';
 import { UserActionsTypes } from '../store/actions/user.actions';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
 import { LoginService } from './login.service';
 import { NavControllerProxy } from './nav-controller-proxy';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('LoginService', () => {
+  useFakeClock();
+
   let service: LoginService;
   let storage: MemoryKeyValueStore;
   let push: ReturnType<typeof vi.fn>;
@@ -59,7 +60,7 @@ describe('LoginService', () => {
     if (toggle) storage.values.set('biometricsToggle', toggle);
     if (osLevel) storage.values.set('biometricsOnOperatingSystemLevel', osLevel);
     service.doLogin({ loginType: LoginCommandType.LOGIN, isTokenSecuredWithBiometrics: secured, caller: 'PreLogin' });
-    await flush();
+    await settle();
     expect(dialogs.length).toBe(biometric ? 1 : 0);
     expect(push).toHaveBeenCalledTimes(biometric ? 0 : 1);
   });
@@ -67,7 +68,7 @@ describe('LoginService', () => {
   it('takes the PIN path when the settings cannot be read', async () => {
     storage.failReads = true;
     service.doLogin({ loginType: LoginCommandType.LOGIN, isTokenSecuredWithBiometrics: true });
-    await flush();
+    await settle();
     expect(push).toHaveBeenCalledWith(RoutesConst.PIN_ENTRY_PAGE, { prepaidTopUpAuthMode: false });
   });
 
@@ -92,7 +93,7 @@ describe('LoginService', () => {
     ['M_TOKEN without MAC input', { loginType: LoginCommandType.M_TOKEN }, RoutesConst.AUTHORIZE_TRANSACTION_PAGE, { inputType: PinInputType.TYPE_GENERATE_OTP, navWithinApp: undefined }],
   ])('PIN path of %s', async (_case, command, page, params) => {
     service.doLogin(command);
-    await flush();
+    await settle();
     expect(push).toHaveBeenCalledWith(page, params);
   });
 
@@ -102,26 +103,26 @@ describe('LoginService', () => {
       push.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
       service.doLogin({ loginType: LoginCommandType.LOGIN });
       service.doLogin({ loginType: LoginCommandType.TRANSACTION_AUTHORIZATION });
-      await flush();
+      await settle();
       expect(push).toHaveBeenCalledTimes(1);
       arrive(true);
-      await flush();
+      await settle();
       service.doLogin({ loginType: LoginCommandType.TRANSACTION_AUTHORIZATION });
-      await flush();
+      await settle();
       expect(push).toHaveBeenCalledTimes(2);
     });
 
     it('holds while the biometric dialog is open and lets the next in once it closes', async () => {
       biometricsOn();
       service.doLogin({ loginType: LoginCommandType.LOGIN, isTokenSecuredWithBiometrics: true, caller: 'PreLogin' });
-      await flush();
+      await settle();
       service.doLogin({ loginType: LoginCommandType.LOGIN, isTokenSecuredWithBiometrics: true, caller: 'PreLogin' });
-      await flush();
+      await settle();
       expect(dialogs.length).toBe(1);
       dialogs[0].close(TouchIdModalActionType.CANCEL);
-      await flush();
+      await settle();
       service.doLogin({ loginType: LoginCommandType.LOGIN, isTokenSecuredWithBiometrics: true, caller: 'PreLogin' });
-      await flush();
+      await settle();
       expect(dialogs.length).toBe(2);
     });
 
@@ -129,11 +130,11 @@ describe('LoginService', () => {
       biometricsOn();
       service.doLogin({ loginType: LoginCommandType.BLOCK_CARD, isTokenSecuredWithBiometrics: true });
       service.doLogin({ loginType: LoginCommandType.PREPAID_TOP_UP, isTokenSecuredWithBiometrics: true });
-      await flush();
+      await settle();
       dialogs[0].close();
-      await flush();
+      await settle();
       service.replayLastLoginWithForcedPinLogin();
-      await flush();
+      await settle();
       expect(push).toHaveBeenCalledWith(RoutesConst.PIN_ENTRY_PAGE, { blockCardMode: BlockCardStatusType.UNBLOCKED });
     });
   });
@@ -142,9 +143,9 @@ describe('LoginService', () => {
     async function closeWith(command: LoginCommand, role?: string) {
       biometricsOn();
       service.doLogin({ isTokenSecuredWithBiometrics: true, ...command });
-      await flush();
+      await settle();
       dialogs.at(-1)!.close(role);
-      await flush();
+      await settle();
     }
 
     it('logs in for a message push with its id and the command caller', async () => {
@@ -179,7 +180,7 @@ describe('LoginService', () => {
       await closeWith({ loginType }, TouchIdModalActionType.TOKEN_LOCKED);
       expect(dialogs[1].props).toMatchObject({ message });
       dialogs[1].close();
-      await flush();
+      await settle();
       expect(push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
     });
   });

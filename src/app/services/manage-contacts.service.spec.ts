@@ -1,16 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ContactLauncher } from '../shared/contact-launcher';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
+import { watchUnhandledRejections } from '../testing/unhandled-rejections.spec-helper';
 import { ManageContactsService } from './manage-contacts.service';
 
 describe('ManageContactsService', () => {
-  function service(platform: string) {
+  useFakeClock();
+
+  function service(platform: string, own: Partial<ContactLauncher> = {}) {
     const launcher = {
       platformName: () => platform,
       callNumber: vi.fn().mockResolvedValue('OK'),
       composeEmail: vi.fn().mockResolvedValue(undefined),
       openSystemBrowser: vi.fn(),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ContactLauncher, useValue: launcher }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ContactLauncher, useValue: { ...launcher, ...own } }] });
     return { contacts: TestBed.inject(ManageContactsService), launcher };
   }
 
@@ -40,7 +44,23 @@ describe('ManageContactsService', () => {
     launcher.composeEmail.mockRejectedValue(new Error('no mail'));
     contacts.managePhoneNumber('1');
     contacts.manageEmail('a@b.hr');
-    await new Promise((r) => setTimeout(r));
+    await settle();
     expect(launcher.callNumber).toHaveBeenCalled();
+  });
+
+  it('leaves no failure of the dialer or composer unhandled', async () => {
+    // Plain functions, not mocks, whose failures only the service can handle.
+    const failing = (reason: string) => () => Promise.reject(new Error(reason));
+    const { contacts } = service('ios', { callNumber: failing('no dialer'), composeEmail: failing('no mail') });
+    const unhandled = watchUnhandledRejections();
+    try {
+      contacts.managePhoneNumber('1');
+      contacts.manageEmail('a@b.hr');
+      // Settled: both failures are delivered and zone.js has looked for unhandled ones.
+      await settle();
+      expect(unhandled.seen).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { ENVIRONMENT } from '../environment.token';
 import { NativeClientException } from '../native-client-exception';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native/native-http';
 import { NetworkState, NetworkStatus } from '../native/network-status';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { JWT_TOKEN_VALID_TIME, NativeHttpClient } from './native-http-client';
 
 const BASE = 'https://api.example.test/lindra';
@@ -74,9 +75,6 @@ function setup(overrides: Partial<Environment> = {}) {
   const client = TestBed.inject(NativeHttpClient);
   return { client, nativeHttp, network, toasts };
 }
-
-/** The client and the network status have settled: the first status report has arrived. */
-const settled = () => new Promise((r) => setTimeout(r));
 
 const tokenAnswer = (token: string) => async (url: string) => ({ status: 200, url, data: '{"userId":7}', headers: { authorization: token } });
 
@@ -240,12 +238,14 @@ describe('NativeHttpClient failures', () => {
 });
 
 describe('no-network notice', () => {
+  useFakeClock();
+
   it('shows one notice for repeated reports of no connection and removes it when the connection returns', async () => {
     const { network, toasts } = setup();
-    await settled();
+    await settle();
     network.report(false);
     network.report(false);
-    await settled();
+    await settle();
     network.report(false);
     expect(toasts).toHaveLength(1);
     expect(toasts[0].options).toEqual({ message: 'Ne postoji internetska veza!', position: 'bottom', color: 'danger', duration: 0 });
@@ -253,16 +253,16 @@ describe('no-network notice', () => {
     network.report(true);
     expect(toasts[0].dismiss).toHaveBeenCalled();
     network.report(false);
-    await settled();
+    await settle();
     expect(toasts).toHaveLength(2);
   });
 
   it('does not show a notice whose connection came back while it was being made', async () => {
     const { network, toasts } = setup();
-    await settled();
+    await settle();
     network.report(false);
     network.report(true);
-    await settled();
+    await settle();
     expect(toasts[0].present).not.toHaveBeenCalled();
   });
 });

@@ -9,11 +9,10 @@ import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type'
 import { updateNotificationReadStatus } from '../store/actions/notifications.actions';
 import * as Push from '../store/actions/push-notification.actions';
 import { initialState, type PushNotificationState } from '../store/reducers/push-notification.reducer';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { LoadingManager } from './loading-manager';
 import { NavControllerProxy } from './nav-controller-proxy';
 import { PushNotificationRouting } from './push-notification-routing';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp() {
   const pushes: [string, unknown][] = [];
@@ -60,6 +59,8 @@ const verified = Push.verifyPushNotificationSuccess(true, 'LindraApp');
 afterEach(() => TestBed.resetTestingModule());
 
 describe('PushNotificationRouting', () => {
+  useFakeClock();
+
   it.each(['FcmManager', 'PinEntryPage', 'PreLogin'])('verifies the record found for %s with the pushed sign', async (caller) => {
     const rig = setUp();
     await rig.emit({ push: message('EEA', { mobileAppKey: '9' }), sign: 'c2lnbg' }, Push.findPushNotificationSuccess(message('EEA'), caller));

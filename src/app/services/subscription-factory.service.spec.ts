@@ -3,13 +3,16 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { AppState, getUserState, reducers } from '../store/reducers';
 import { UserState } from '../store/reducers/user.reducer';
-import { FakeLoadingController } from './fake-loading-controller.spec-helper';
+import { useFakeClock } from '../testing/fake-clock.spec-helper';
+import { FakeLoadingController } from '../testing/fake-loading-controller.spec-helper';
 import { LoadingManager } from './loading-manager';
 import { SubscriptionFactoryService } from './subscription-factory.service';
 
 const act = (type: string, caller?: string): Action => ({ type, caller }) as Action;
 
 describe('SubscriptionFactoryService', () => {
+  useFakeClock();
+
   let store: Store<AppState>;
   let factory: SubscriptionFactoryService;
   let loading: LoadingManager;

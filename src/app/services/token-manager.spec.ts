@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenLibraryResult } from '../native/mobile-token-library';
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, TEST_CREDENTIAL, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
@@ -41,9 +42,6 @@ function watch(stream: Observable<unknown>): Outcome {
   return outcome;
 }
 
-/** Lets the storage read and the library call start. */
-const settle = () => new Promise((r) => setTimeout(r));
-
 function setup(storedOib: string | null = '69123456782') {
   const library = new FakeMobileTokenLibrary();
   const store = new MemoryKeyValueStore();
@@ -58,6 +56,8 @@ function setup(storedOib: string | null = '69123456782') {
 type Operation = (m: TokenManager) => Observable<unknown>;
 
 describe('TokenManager', () => {
+  useFakeClock();
+
   describe('mapping of library answers', () => {
     const otpOperations: [string, string, Operation][] = [
       ['generateOtp', 'getOtpWithPinCheck', (m) => m.generateOtp({ pin: PIN, isLogin: true })],
@@ -222,14 +222,12 @@ describe('TokenManager', () => {
       await settle();
       subscription.unsubscribe();
       library.succeed('getOtpWithPinCheck', FULL_RESULT);
+      await settle();
       expect(values).toEqual([]);
     });
   });
 
   describe('the demo identity', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
     it('has demo values of the required forms in this build', () => {
       expect([MOCK_REDISTRIBUTION_OIB_CHECK, MOCK_REDISTRIBUTION_FIRST_ACTIVATION_CODE, MOCK_REDISTRIBUTION_USER_SN, MOCK_GENERATE_OTP]).toEqual([
         expect.stringMatching(/^\d{11}$/),
@@ -247,7 +245,7 @@ describe('TokenManager', () => {
     ])('answers %s at once, without the library', async (_name, run, expected) => {
       const { manager, library } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
       const outcome = watch(run(manager));
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       expect(outcome).toEqual({ values: [expected], failed: false, completed: true });
       expect(library.calls).toEqual([]);
     });
@@ -282,7 +280,7 @@ describe('TokenManager', () => {
     ])('still sends %s to the library', async (_name, operation, run) => {
       const { manager, library } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
       watch(run(manager));
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       expect(library.calls.map((c) => c.operation)).toEqual([operation]);
     });
 
@@ -294,7 +292,7 @@ describe('TokenManager', () => {
     ])('takes the library path with %s', async (_name, stored) => {
       const { manager, library } = setup(stored);
       watch(manager.generateOtp({ pin: PIN, isLogin: true }));
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       expect(library.last('getOtpWithPinCheck').args).toEqual([PIN, true]);
     });
 
@@ -302,7 +300,7 @@ describe('TokenManager', () => {
       const { manager, library, store } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
       store.failReads = true;
       const outcome = watch(manager.isBiometricsAvailable());
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
       expect(outcome.values).toEqual([true]);
     });
@@ -310,10 +308,10 @@ describe('TokenManager', () => {
     it('reads the stored OIB afresh on every call', async () => {
       const { manager, library, store } = setup(MOCK_REDISTRIBUTION_OIB_CHECK);
       watch(manager.generateOtp({ pin: PIN, isLogin: true }));
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       store.values.set(USER_OIB_KEY, '69123456782');
       watch(manager.generateOtp({ pin: PIN, isLogin: true }));
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       expect(library.calls.map((c) => c.operation)).toEqual(['getOtpWithPinCheck']);
     });
   });

@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeHttp, type NativeHttpFailure, type NativeHttpRequest, type NativeHttpResponse } from '../native/native-http';
 import { type NetworkState, NetworkStatus } from '../native/network-status';
+import { deferred } from './fake-clock.spec-helper';
 
 export const TEST_BASE = 'https://api.example.test/lindra';
 export const TEST_CREDENTIAL = 'Basic dGVzdDp0ZXN0';
@@ -23,9 +24,19 @@ export interface SentRequest {
 /** An answer: a body (sent as JSON unless it is text), or a failure status. */
 export type FakeAnswer = { body?: unknown; status?: number; headers?: Record<string, string> };
 
+/** A request that waits for the test's answer. */
+export interface HeldRequest {
+  readonly request: SentRequest;
+  /** Answers it; settles once the port has handed that answer (or failure) to the client. */
+  answer(answer: FakeAnswer): Promise<void>;
+}
+
+const noop = () => undefined;
+
 export class FakeNativeHttp extends NativeHttp {
   readonly sent: SentRequest[] = [];
   private readonly routes = new Map<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>();
+  private readonly deliveries = new Map<SentRequest, Promise<void>>();
 
   /** Answers "METHOD /path" (the path after the base URL) from now on. */
   on(route: string, answer: FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)): this {
@@ -33,14 +44,38 @@ export class FakeNativeHttp extends NativeHttp {
     return this;
   }
 
+  /** Holds every request to the route from now on until the test answers it; the list fills as they come. */
+  hold(route: string): HeldRequest[] {
+    const held: HeldRequest[] = [];
+    this.on(route, (request) => {
+      const reply = deferred<FakeAnswer>();
+      held.push({
+        request,
+        answer: (answer) => {
+          reply.resolve(answer);
+          return this.deliveries.get(request)!;
+        },
+      });
+      return reply.promise;
+    });
+    return held;
+  }
+
   setDataSerializer(): void {}
   setFollowRedirect(): void {}
   setGlobalHeader(): void {}
 
-  async sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
+  sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const path = url.startsWith(TEST_BASE) ? url.slice(TEST_BASE.length) : url;
     const sent: SentRequest = { method: request.method.toUpperCase(), path, url, headers: { ...request.headers }, body: request.data };
     this.sent.push(sent);
+    const response = this.respond(sent);
+    this.deliveries.set(sent, response.then(noop, noop));
+    return response;
+  }
+
+  private async respond(sent: SentRequest): Promise<NativeHttpResponse> {
+    const { url, path } = sent;
     const route = this.routes.get(`${sent.method} ${path}`);
     const answer: FakeAnswer = route ? await route(sent) : { status: 404, body: { message: 'Not found' } };
     const status = answer.status ?? 200;

@@ -1,3 +1,4 @@
+import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { openModal } from './modal.utils';
 
 class FakeDialog {}
@@ -13,12 +14,13 @@ function fakeModalController() {
 }
 
 describe('openModal', () => {
+  useFakeClock();
+
   it('creates the dialog with its properties, presents it and resolves only on its close', async () => {
     const fake = fakeModalController();
     let result: unknown;
     const opened = openModal(fake.controller as never, FakeDialog, { title: 'a' }).then((r) => (result = r));
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(fake.controller.create).toHaveBeenCalledWith({ component: FakeDialog, componentProps: { title: 'a' } });
     expect(fake.modal.present).toHaveBeenCalled();
     expect(result).toBeUndefined();
@@ -31,8 +33,7 @@ describe('openModal', () => {
     document.body.innerHTML = '<ion-router-outlet aria-hidden="true"></ion-router-outlet>';
     const fake = fakeModalController();
     const opened = openModal(fake.controller as never, FakeDialog);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe('true');
     fake.close({ role: 'backdrop' });
     await opened;

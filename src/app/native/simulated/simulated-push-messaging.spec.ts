@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../device-platform';
 import type { PushMessage, PushTap } from '../push-messaging';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FixedPlatform } from './fixed-platform.testing';
 import { NotificationTray } from './notification-tray';
 import { SimulatedLifecycle } from './simulated-lifecycle';
 import { SimulatedPushMessaging } from './simulated-push-messaging';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const payment: PushMessage = { id: '1', title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: 'a.b.c' } };
 
 describe('SimulatedPushMessaging', () => {
+  useFakeClock();
+
   let push: SimulatedPushMessaging;
   let tray: NotificationTray;
   let lifecycle: SimulatedLifecycle;
@@ -28,7 +30,7 @@ describe('SimulatedPushMessaging', () => {
     await push.onRegistration((t) => tokens.push(t));
     await push.onRegistrationError((e) => errors.push(e));
     await push.register();
-    await flush();
+    await settle();
     expect(errors).toHaveLength(1);
     push.permissionAnswer = 'denied';
     expect(await push.requestPermission()).toBe('denied');
@@ -37,7 +39,7 @@ describe('SimulatedPushMessaging', () => {
     expect(await push.requestPermission()).toBe('granted');
     await push.register();
     await push.register();
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(2);
     expect(tokens[0]).toMatch(/^sim-[0-9a-f]{32}$/);
     expect(tokens[1]).toBe(tokens[0]);
@@ -65,7 +67,7 @@ describe('SimulatedPushMessaging', () => {
       events.push('tap');
       taps.push(t);
     });
-    await flush();
+    await settle();
     expect(events).toEqual(['resume', 'tap']);
     expect(taps[0]).toEqual({ actionId: 'tap', message: payment });
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform, type PlatformName } from '../device-platform';
 import type { QrScanResult } from '../qr-scanner';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FixedPlatform } from './fixed-platform.testing';
 import { SimulatedQrScanner, type QrScanOutcome } from './simulated-qr-scanner';
 
@@ -24,6 +25,8 @@ function scan(s: SimulatedQrScanner): { answers: { via: string; value: unknown }
 }
 
 describe('SimulatedQrScanner', () => {
+  useFakeClock();
+
   const cases: { platform: PlatformName; outcome: QrScanOutcome; answer: { via: string; value: unknown } }[] = [
     { platform: 'android', outcome: { text: '{"a":1}' }, answer: { via: 'success', value: { CANCELLED: false, RESULT_LIST: [{ QR_CODE_RESULT_DATA: '{"a":1}' }] } } },
     { platform: 'android', outcome: { cancelled: true }, answer: { via: 'success', value: { CANCELLED: true } } },
@@ -39,7 +42,7 @@ describe('SimulatedQrScanner', () => {
       expect(s.pending$.value).toEqual({ title: 'Scan QR code', dismissButton: 'Cancel', authInstructions: 'Instructions', authDescription: 'Description' });
       s.answer(c.outcome);
       s.answer({ text: 'late' });
-      await Promise.resolve();
+      await settle();
       expect(record.returned).toBe(true);
       expect(record.answers).toEqual([c.answer]);
       expect(s.pending$.value).toBeNull();
@@ -50,11 +53,11 @@ describe('SimulatedQrScanner', () => {
     const s = scanner('android');
     s.answer({ text: 'ready' });
     const first = scan(s);
-    await Promise.resolve();
+    await settle();
     expect(first.answers[0].value).toMatchObject({ RESULT_LIST: [{ QR_CODE_RESULT_DATA: 'ready' }] });
     const open = scan(s);
     const replacing = scan(s);
-    await Promise.resolve();
+    await settle();
     expect(open.answers).toEqual([{ via: 'error', value: 'Another scan was started' }]);
     expect(replacing.answers).toEqual([]);
   });

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform, type PlatformName } from '../device-platform';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FixedPlatform } from './fixed-platform.testing';
 import { SimulatedSmsRetriever } from './simulated-sms-retriever';
 import { SmsInbox } from './sms-inbox';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const sms = (id: string, text: string) => ({ id, to: '385912345678', text, sentAt: '' });
 
 describe('SimulatedSmsRetriever', () => {
+  useFakeClock();
+
   function setUp(platform: PlatformName) {
     localStorage.clear();
     TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: new FixedPlatform(platform) }] });
@@ -29,7 +31,7 @@ describe('SimulatedSmsRetriever', () => {
     expect(retriever.deliver()).toBe('kod 11112222');
     expect(retriever.deliver()).toBeNull();
     await retriever.stop();
-    await flush();
+    await settle();
     expect(texts).toEqual(['kod 33334444', 'kod 11112222']);
     expect(inbox.messages).toHaveLength(2);
   });
@@ -39,7 +41,7 @@ describe('SimulatedSmsRetriever', () => {
     android.retriever.autoDeliver = true;
     await android.retriever.start();
     android.inbox.add(sms('e:1', 'kod 55556666'));
-    await flush();
+    await settle();
     expect(android.texts).toEqual(['kod 55556666']);
 
     TestBed.resetTestingModule();

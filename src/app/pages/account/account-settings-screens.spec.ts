@@ -23,10 +23,11 @@ import { AccountTouchId } from './account-touch-id/account-touch-id';
 import { ConfirmOldPin } from './confirm-old-pin/confirm-old-pin';
 import { NotificationSettings, NotificationSettingsPage } from './notification-settings/notification-settings';
 import { SetupNewPin } from './setup-new-pin/setup-new-pin';
-
-const settle = () => new Promise((r) => setTimeout(r));
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
 describe('account settings screens', () => {
+  useFakeClock();
+
   let store: MockStore;
   let dispatched: { type: string; payload?: unknown; caller?: string }[];
   let dialogs: Record<string, unknown>[];

@@ -24,8 +24,8 @@ import { provideKitTesting } from '../../testing/kit-testing';
 import { ProfileEditType } from '../../utils/card.utils';
 import { AccountModule } from './account.module';
 import { AccountPage } from './account.page';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const cmd = (cardId: number): InsertOrUpdateUserDataCommand => ({ cardId, countryCode: '03', userData: { addressData: [], phoneData: [] } });
 const OK = [{ message: [{ status: 'OK' }] }];
 const NOK = [{ message: [{ status: 'OK' }] }, { message: [{ status: 'NOK' }] }];
@@ -36,6 +36,8 @@ function change(lists: Partial<UpdateUserDataListCommand>): UpdateUserDataListCo
 }
 
 describe('AccountPage', () => {
+  useFakeClock();
+
   let store: MockStore;
   let keyValues: MemoryKeyValueStore;
   let dialogs: Record<string, unknown>[];

@@ -7,6 +7,7 @@ import { AuthorizationRequestStatusModal } from '../../shared/authorization-requ
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
 import { processMacNotificationCancel, processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { AuthorizeTransaction } from './authorize-transaction';
 import { AuthorizeTransactionPageModule } from './authorize-transaction-page.module';
 
@@ -29,9 +30,9 @@ function open(params: Record<string, unknown>) {
   return { screen: TestBed.inject(AuthorizeTransaction), nav, modals, store, close: () => closed.shift()?.() };
 }
 
-const settle = () => new Promise((r) => setTimeout(r));
-
 describe('AuthorizeTransaction', () => {
+  useFakeClock();
+
   it.each([
     [PinInputReturnType.OTP_GENERATED, true, { navWithinApp: true, enableScanQrCode: true }],
     [PinInputReturnType.TPP_OTP_GENERATED, undefined, { navWithinApp: false, enableScanQrCode: false }],
@@ -79,9 +80,10 @@ describe('AuthorizeTransaction', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(root);
   });
 
-  it('other reports do nothing', () => {
+  it('other reports do nothing', async () => {
     const { screen, nav, modals } = open({});
     screen.navigateToResultPage(PinInputReturnType.LOGIN_OTP_FAILURE);
+    await settle();
     expect(nav.push).not.toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();
   });

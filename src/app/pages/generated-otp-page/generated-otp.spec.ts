@@ -13,6 +13,7 @@ import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
 import { processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
 import { GeneratedOtp } from './generated-otp';
 import { GeneratedOtpPageModule } from './generated-otp-page.module';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
 const ORDER = '{"data":[{"l":"Trgovina"},{"dt1":"12,00"}],"alg":"HS256","sign":"s","key":"k"}';
 
@@ -45,9 +46,9 @@ function open(params: Record<string, unknown>, camera: { check?: string; request
   return { screen, nav, scanner, permissions, modals, settings, dispatch, scanned };
 }
 
-const settle = () => new Promise((r) => setTimeout(r));
-
 describe('GeneratedOtp', () => {
+  useFakeClock();
+
   it('shows the code of the token slice', () => {
     const { screen } = open({});
     expect(screen.otp).toBe('481516');

@@ -28,6 +28,7 @@ import { generateAccountDataCommand } from '../../utils/user.utils';
 import { SEEDED_CHARGE, SEEDED_PREPAID, SEEDED_REVOLVING, SEEDED_SUPPLEMENT } from '../card-details-page/testing/seeded-cards.spec-helper';
 import { HomePage, firstNameOf } from './home.page';
 import { HomePageModule } from './home-page.module';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
 registerLocaleData(localeHr);
 
@@ -37,7 +38,6 @@ const INVOICES: CardInvoiceData = { cardInvoices: [{ invoiceId: 'INV-3' }, { inv
 
 const account = (...userCards: CardData[]): AccountData => ({ userCards, applicableForEInvoice: [], firstName: 'Ivana', lastName: 'Horvat' });
 const rows = (n: number): CardExpense[] => Array.from({ length: n }, (_v, i) => ({ expenseType: ExpenseType.Cost, expenseTitle: 'R' + i, amount: -1 }));
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function open(stored: Record<string, string> = { userOib: OIB }) {
   const storage = new MemoryKeyValueStore();
@@ -82,6 +82,8 @@ function open(stored: Record<string, string> = { userOib: OIB }) {
 }
 
 describe('HomePage', () => {
+  useFakeClock();
+
   it('runs the chain for the first card: account data, transactions, part 1 with the stored OIB, then part 2', async () => {
     const { page, own, answer, transactionsOf, fixture } = open();
     expect(own()).toEqual([User.fetchUserAccountData(generateAccountDataCommand(), CALLER)]);

@@ -11,6 +11,7 @@ import * as PopUps from '../../store/actions/pop-up-messages.actions';
 import { reducers } from '../../store/reducers';
 import { PopUpMessagePage } from './pop-up-message.page';
 import { PopUpMessagePageModule } from './pop-up-message-page.module';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
 const CALLER = 'PopUpMessagePage';
 
@@ -47,9 +48,9 @@ function open(params: { appDidResume?: boolean; popped?: boolean } = {}) {
   return { fixture, element: fixture.nativeElement as HTMLElement, nav, loading, dispatched, answer };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('PopUpMessagePage', () => {
+  useFakeClock();
+
   it('shows a waiting pop-up sanitised and marks it read at once', () => {
     const { element, dispatched, answer, loading } = open();
     expect(dispatched).toEqual([PopUps.fetchOldestUnreadPopUpMessage(CALLER)]);

@@ -15,6 +15,7 @@ import type { TokenState } from '../../store/reducers/token.reducer';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { TouchId } from './touch-id';
 import { TouchIdPageModule } from './touch-id-page.module';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 
 const PIN = '246810';
 
@@ -41,11 +42,12 @@ function setup(platform: PlatformName = 'android') {
   fixture.detectChanges();
   const screen = fixture.componentInstance;
   const token = (fields: Partial<TokenState>) => store.setState({ token: { loading: false, pin: PIN, ...fields } });
-  const settle = () => new Promise((r) => setTimeout(r));
   return { screen, store, dispatched, nav, loading, keyValueStore, token, settle };
 }
 
 describe('TouchId, the older biometrics screen', () => {
+  useFakeClock();
+
   it.each([
     ['secured', 'OK', { biometricsToggle: 'enabled', biometricsEnabledDuringRegistration: 'enabled' }],
     ['a refused securing', 'NOT_OK', { biometricsToggle: 'disabled' }],

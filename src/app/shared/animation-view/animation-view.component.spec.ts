@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { AnimationPlayerLoader } from './animation-player-loader';
@@ -12,11 +13,12 @@ describe('AnimationViewComponent', () => {
     const fixture = TestBed.createComponent(AnimationViewComponent);
     const created = vi.fn();
     fixture.componentInstance.animCreated.subscribe(created);
+    const played = firstValueFrom(fixture.componentInstance.animCreated);
     fixture.componentRef.setInput('options', options);
     for (const [k, v] of Object.entries(size)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
+    await played;
     return { settings: player.loadAnimation.mock.calls.at(-1)![0], created, fixture };
   }
 

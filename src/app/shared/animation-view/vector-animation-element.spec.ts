@@ -1,4 +1,5 @@
 import type { LottiePlayer } from 'lottie-web';
+import { type Deferred, deferred, settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { registerVectorAnimationElement } from './vector-animation-element';
 
 describe('the vector animation element', () => {
@@ -9,15 +10,15 @@ describe('the vector animation element', () => {
   let player: { setLocationHref: ReturnType<typeof vi.fn>; loadAnimation: ReturnType<typeof vi.fn> };
   let loads: number;
   /** The player's arrival, held back until the test lets it come. */
-  let gate: Promise<void>;
+  let gate: Deferred<void>;
 
-  const settle = () => new Promise((r) => setTimeout(r));
+  useFakeClock();
 
   beforeAll(() => {
     registerVectorAnimationElement(
       async () => {
         loads++;
-        await gate;
+        await gate.promise;
         return player as unknown as LottiePlayer;
       },
       customElements,
@@ -36,7 +37,8 @@ describe('the vector animation element', () => {
         return h;
       }),
     };
-    gate = Promise.resolve();
+    gate = deferred();
+    gate.resolve();
     document.body.innerHTML = '';
   });
 
@@ -76,11 +78,12 @@ describe('the vector animation element', () => {
   });
 
   it('plays nothing when it leaves the page before the player arrives, and stops its animation when it leaves later', async () => {
-    let open!: () => void;
-    gate = new Promise((r) => (open = r));
+    gate = deferred();
     const early = place({ src: '/assets/a.json' });
     early.remove();
-    open();
+    gate.resolve();
+    // The player has arrived for the element that left, and that play has run to its end.
+    await gate.promise;
     await settle();
     expect(player.loadAnimation).not.toHaveBeenCalled();
 

@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { LoginCommandType } from '../../model/login-command-type';
 import { LoginService } from '../../services/login.service';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { openDialog, provideDialogTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
 import { BlockCardModal } from './block-card.modal';
 
 describe('BlockCardModal', () => {
+  useFakeClock();
+
   let dismiss: ReturnType<typeof vi.fn>;
   let doLogin: ReturnType<typeof vi.fn>;
 
@@ -37,8 +40,7 @@ describe('BlockCardModal', () => {
   ])('with the state %s confirming closes the dialog first and then asks for login type %s', async (state, loginType) => {
     const el = open(state);
     el.querySelector<HTMLButtonElement>('button.confirm')!.click();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(dismiss).toHaveBeenCalled();
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(doLogin.mock.invocationCallOrder[0]);
     expect(doLogin).toHaveBeenCalledWith({ loginType, isTokenSecuredWithBiometrics: true, caller: 'BlockCardModal', navWithinApp: true });
@@ -48,7 +50,7 @@ describe('BlockCardModal', () => {
     const el = open(BlockCardStatusType.UNBLOCKED);
     expect(el.querySelector('.block-title')!.textContent).toBe('block.card.block.confirmation.title');
     el.querySelector<HTMLButtonElement>('button.cancel')!.click();
-    await Promise.resolve();
+    await settle();
     expect(dismiss).toHaveBeenCalledWith();
     expect(doLogin).not.toHaveBeenCalled();
   });

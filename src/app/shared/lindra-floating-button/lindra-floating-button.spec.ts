@@ -5,6 +5,7 @@ import { QuickAccessMenu } from '../../pages/home-page/quick-access-menu/quick-a
 import { RoutesConst } from '../../routes-const';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { type Deferred, deferred, settle as runToRest, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { leaveModalAnimation, modalAnimation } from '../modal-animation/modal-animation';
 import { describeInTimeZones } from '../../testing/time-zones.spec-helper';
@@ -137,14 +138,19 @@ describe('QuickAccessMenu', () => {
   let doLogin: ReturnType<typeof vi.fn>;
   let order: string[];
   let dismiss: ReturnType<typeof vi.fn>;
+  /** The sheet's closing animation, which ends when the test says so. */
+  let closing: Deferred<void>;
   let fixture: ComponentFixture<QuickAccessMenu>;
+
+  useFakeClock();
 
   beforeEach(() => {
     order = [];
+    closing = deferred();
     push = vi.fn().mockImplementation(async (route) => order.push('push ' + route.pathname));
     doLogin = vi.fn().mockImplementation(() => order.push('login'));
     dismiss = vi.fn().mockImplementation(async () => {
-      await new Promise((r) => setTimeout(r));
+      await closing.promise;
       order.push('closed');
     });
     TestBed.configureTestingModule({
@@ -163,6 +169,12 @@ describe('QuickAccessMenu', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click();
+  /** Lets the tap run until it waits for the sheet, then ends the sheet's closing. */
+  const closeSheet = async () => {
+    await runToRest();
+    closing.resolve();
+    await runToRest();
+  };
 
   it.each([
     ['rewards', 'navigateToElaraRewards', [['push elara/elaraRewardsOffersPage', { accountData: ACCOUNT }]]],
@@ -170,14 +182,16 @@ describe('QuickAccessMenu', () => {
     ['support', 'navigateToSupport', [['push support', undefined]]],
   ])('the %s icon closes the menu, then pushes its page', async (_n, action, pushes) => {
     tap(`[data-testid="quick-access-${action}"]`);
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await closeSheet();
+    expect(order).toHaveLength(2);
     expect(order[0]).toBe('closed');
     expect(push.mock.calls.map(([route, params]) => ['push ' + route.pathname, params])).toEqual(pushes);
   });
 
   it('the mToken icon closes the menu, then asks for a one-time-password confirmation within the app', async () => {
     tap('[data-testid="quick-access-navigateToMToken"]');
-    await vi.waitFor(() => expect(order).toEqual(['closed', 'login']));
+    await closeSheet();
+    expect(order).toEqual(['closed', 'login']);
     expect(doLogin).toHaveBeenCalledWith({ loginType: 1, isTokenSecuredWithBiometrics: true, caller: 'QuickAccessMenu', navWithinApp: true });
   });
 
@@ -185,10 +199,11 @@ describe('QuickAccessMenu', () => {
     const outside = vi.fn();
     el().addEventListener('click', outside);
     for (const selector of ['.entry-title', '.entry-description', '.quick-access-entries', '.quick-access-logo', '[data-testid="floating-brand"]']) tap(selector);
-    await new Promise((r) => setTimeout(r, 5));
+    await runToRest();
     expect(dismiss).not.toHaveBeenCalled();
     tap('[data-testid="quick-access-handle"]');
-    await vi.waitFor(() => expect(order).toEqual(['closed']));
+    await closeSheet();
+    expect(order).toEqual(['closed']);
     expect(push).not.toHaveBeenCalled();
     expect(outside).not.toHaveBeenCalled();
   });

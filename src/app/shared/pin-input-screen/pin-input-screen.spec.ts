@@ -6,7 +6,7 @@ import type { GenerateOtpResponse } from '../../model/token.model';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { KeyValueStore } from '../../native/key-value-store';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
-import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
+import { FakeLoadingController } from '../../testing/fake-loading-controller.spec-helper';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import {
   TokenActionTypes,

@@ -4,7 +4,7 @@ import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
-import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
+import { FakeLoadingController } from '../../testing/fake-loading-controller.spec-helper';
 import { MacNotificationActionTypes } from '../../store/actions/mac-notification.actions';
 import { TokenActionTypes, confirmPaymentResult, generateOtpWithBiometricsSuccess } from '../../store/actions/token.actions';
 import { reducers } from '../../store/reducers';

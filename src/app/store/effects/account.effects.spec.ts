@@ -6,12 +6,12 @@ import { ErrorCode } from '../../error-code';
 import { CardsManager } from '../../services/cards-manager';
 import { ProfileEditType } from '../../utils/card.utils';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import * as A from '../actions/account.actions';
 import { addErrorValue } from '../actions/error-value.actions';
 import { AccountEffects } from './account.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const command = (cardId: number) => ({ cardId, countryCode: '03', userData: { addressData: [] } });
 
 function setup() {
@@ -22,6 +22,8 @@ function setup() {
 }
 
 describe('AccountEffects', () => {
+  useFakeClock();
+
   it.each([
     ['the latest card', 7002, [undefined, true]],
     ['no card when the latest id is 0', 0, [undefined, undefined]],

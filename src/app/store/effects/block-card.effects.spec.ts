@@ -5,13 +5,13 @@ import { Subject } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import * as B from '../actions/block-card.actions';
 import { addErrorValue } from '../actions/error-value.actions';
 import { updateCardBlockStatus } from '../actions/user.actions';
 import { BlockCardEffects } from './block-card.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const STATUS_ROUTE = 'GET /integration/rest/cards/cardBlock/status/7001';
 
 function setup() {
@@ -22,6 +22,8 @@ function setup() {
 }
 
 describe('BlockCardEffects', () => {
+  useFakeClock();
+
   it('answers a status read with the success and then the card update, in that order', async () => {
     const { actions$, http, out } = setup();
     http.on(STATUS_ROUTE, { body: { status: 'BLOCKED_BY_VENDOR' } });
@@ -64,13 +66,12 @@ describe('BlockCardEffects', () => {
 
   it('handles only the answer of the second of two block requests', async () => {
     const { actions$, http, out } = setup();
-    const pending: (() => void)[] = [];
-    http.on('PUT /integration/rest/cards/cardBlock/block', (req) => new Promise((resolve) => pending.push(() => resolve({ body: { success: true, message: String((req.body as { cardId: number }).cardId) } }))));
+    const held = http.hold('PUT /integration/rest/cards/cardBlock/block');
     actions$.next(B.blockCard({ cardId: 1 }, 'HomePage'));
     await settle();
     actions$.next(B.blockCard({ cardId: 2 }, 'HomePage'));
     await settle();
-    pending.forEach((answer) => answer());
+    for (const { request, answer } of held) await answer({ body: { success: true, message: String((request.body as { cardId: number }).cardId) } });
     await settle();
     expect(out.map((a) => (a as Action & { payload?: unknown }).payload)).toEqual([{ success: true, message: '2' }, { status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 2 }]);
   });

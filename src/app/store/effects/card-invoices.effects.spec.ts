@@ -6,12 +6,12 @@ import { ErrorCode } from '../../error-code';
 import { ExpenseType } from '../../model/card-expense.model';
 import { ProductType } from '../../model/product-type';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import * as I from '../actions/card-invoices.actions';
 import { addErrorValue } from '../actions/error-value.actions';
 import { CardInvoicesEffects } from './card-invoices.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const REQUEST = { cardId: 7001, invoiceId: 'INV 11', productTypeId: ProductType.CHARGE_CARDS, cardTypeId: 'VA' };
 const DETAILS_ROUTE = 'GET /integration/rest/cards/invoicesForCard/7001/INV%2011/1/VA';
 const ROWS = [
@@ -27,6 +27,8 @@ function setup() {
 }
 
 describe('CardInvoicesEffects', () => {
+  useFakeClock();
+
   it('answers the statement list with its caller, dismissLoading true and the card asked for', async () => {
     const { actions$, http, out } = setup();
     http.on('GET /integration/rest/cards/invoicesForCard/7001', { body: { cardInvoices: [{ invoiceId: 'INV 11' }] } });

@@ -6,13 +6,13 @@ import { ErrorCode } from '../../error-code';
 import { ExpenseType } from '../../model/card-expense.model';
 import { ProductType } from '../../model/product-type';
 import { createDefaultTransactionsFilterParams } from '../../model/transactions-filter.model';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import * as T from '../actions/card-transactions.actions';
 import { ErrorValueActionTypes } from '../actions/error-value.actions';
 import { type AppState, getCardTransactions, getErrorState, reducers } from '../reducers';
 import { CardTransactionsEffects } from './card-transactions.effects';
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const route = (cardId: number, product: number) => `GET /integration/rest/cards/currentExpensesForCard/${cardId}/${product}`;
 const answer = (cardId: number, title: string) => ({
   cardId,
@@ -40,6 +40,8 @@ function setup() {
 const request = (cardId: number) => T.getCardTransactionData({ cardId, productTypeId: ProductType.CHARGE_CARDS, cardTypeId: 'VA' }, 'HomePage');
 
 describe('CardTransactionsEffects', () => {
+  useFakeClock();
+
   it('builds the display list of each card fetched and keeps the earlier cards', async () => {
     const { http, store, slice } = setup();
     http.on(route(100101, 1), { body: answer(100101, 'AMAZON') });
@@ -63,14 +65,13 @@ describe('CardTransactionsEffects', () => {
 
   it('stores only the newest card’s list when requests overtake each other', async () => {
     const { http, store, slice } = setup();
-    let release!: () => void;
-    http.on(route(100101, 1), () => new Promise<FakeAnswer>((r) => (release = () => r({ body: answer(100101, 'OLD') }))));
+    const old = http.hold(route(100101, 1));
     http.on(route(100102, 1), { body: answer(100102, 'NEW') });
     store.dispatch(request(100101));
     await settle();
     store.dispatch(request(100102));
     await settle();
-    release();
+    await old[0].answer({ body: answer(100101, 'OLD') });
     await settle();
     expect(Object.keys((await slice()).cardTransactionsMap)).toEqual(['100102']);
   });

@@ -6,7 +6,8 @@ import { ErrorCode } from '../../error-code';
 import { ElaraRewardFilter, type ElaraRewardOffer } from '../../model/elara.model';
 import { KeyValueStore } from '../../native/key-value-store';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
-import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
+import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as O from '../actions/elara-offers.actions';
@@ -14,7 +15,6 @@ import * as R from '../actions/elara-rewards.actions';
 import { ElaraOffersEffects } from './elara-offers.effects';
 import { ElaraRewardsEffects } from './elara-rewards.effects';
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const OFFERS_PATH = 'GET /integration/rest/reward/elaraRewards/offersForAccount/0/ALL';
 const offer = (id: number, isFavorite: boolean, points = 30000) =>
   ({ id, title: 't', category: 'Darovi', categoryKey: 'GIFTS', isFavorite, reedemDetailsList: [{ numberOfPoints: points, amount: 0, currency: '', code: '' }] }) as unknown as ElaraRewardOffer;
@@ -31,6 +31,8 @@ function setup() {
 }
 
 describe('ElaraRewardsEffects', () => {
+  useFakeClock();
+
   it.each([
     ['favourites', R.filterFavoriteOffers([offer(1, true), offer(2, false)], 'P'), R.filterFavoriteOffersSuccess([offer(1, true)], 'P')],
     ['filter', R.filterOffers({ filter: new ElaraRewardFilter(), offers: [offer(1, false, 100), offer(2, false)] }, 'P'), R.filterOffersSuccess([offer(2, false)], 'P')],
@@ -69,20 +71,21 @@ describe('ElaraRewardsEffects', () => {
 
   it('answers only the newer of two offers fetches', async () => {
     const { dispatch, http, rewardsOut } = setup();
-    const replies: ((a: FakeAnswer) => void)[] = [];
-    http.on(OFFERS_PATH, () => new Promise<FakeAnswer>((r) => replies.push(r)));
+    const held = http.hold(OFFERS_PATH);
     dispatch(R.fetchOffers({ points: 0, category: 'ALL' }, 'First'));
     await settle();
     dispatch(R.fetchOffers({ points: 0, category: 'ALL' }, 'Second'));
     await settle();
-    replies[1]({ body: [] });
-    replies[0]({ body: [offer(1, false)] });
+    await held[1].answer({ body: [] });
+    await held[0].answer({ body: [offer(1, false)] });
     await settle();
     expect(rewardsOut).toEqual([R.fetchOffersSuccess([], 'Second')]);
   });
 });
 
 describe('ElaraOffersEffects', () => {
+  useFakeClock();
+
   it('delivers the prepared list with the caller, or error 90 without one', async () => {
     const { dispatch, http, offersOut } = setup();
     http.on('GET /integration/rest/reward/specialOffers', { body: [{ Id: 7, discountImage: 'https://x.test/p.png' }] });

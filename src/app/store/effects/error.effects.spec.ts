@@ -12,6 +12,7 @@ import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { addErrorValue } from '../actions/error-value.actions';
 import { UserActionsTypes, loginResult } from '../actions/user.actions';
 import { ErrorEffects } from './error.effects';
@@ -38,16 +39,16 @@ class FakeModalController {
     return Promise.resolve(this.top);
   }
 
-  /** Closes the n-th dialog opened and lets its follow-up run. */
+  /** Closes the n-th dialog opened and lets its follow-up run to rest. */
   async close(n = 0): Promise<void> {
     this.closers[n]();
-    await flush();
+    await settle();
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('ErrorEffects', () => {
+  useFakeClock();
+
   let actions$: Subject<Action>;
   let modals: FakeModalController;
   let loading: { dismissLoadings: ReturnType<typeof vi.fn> };
@@ -80,7 +81,7 @@ describe('ErrorEffects', () => {
 
   async function fail(error: unknown, errorCode?: ErrorCodeEntry, silent = false): Promise<void> {
     actions$.next(addErrorValue(error, errorCode, silent));
-    await flush();
+    await settle();
   }
 
   describe('choice of texts by native code, error id and HTTP status', () => {

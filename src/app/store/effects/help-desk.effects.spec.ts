@@ -6,6 +6,7 @@ import { ErrorCode } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
 import { PushMessaging } from '../../native/push-messaging';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { checkIfUserIsActive, checkIfUserIsActiveSuccess } from '../actions/help-desk.actions';
@@ -13,7 +14,6 @@ import { reducers, runtimeChecks } from '../reducers';
 import { initialState, reducer } from '../reducers/help-desk.reducer';
 import { HelpDeskEffects } from './help-desk.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const INACTIVE = { isActive: false, title: 'Korisnik nije aktivan', message: '<p>Javite se</p>', ctaLabel: 'Nazovite', ctaAction: 'tel:+38516000000' };
 
 function setup() {
@@ -33,6 +33,8 @@ function setup() {
 }
 
 describe('HelpDeskEffects', () => {
+  useFakeClock();
+
   it('posts the person id and answers with the request caller', async () => {
     const { actions$, http, out } = setup();
     http.on('POST /registry/rest/users/checkIfUserIsActive', { body: INACTIVE });

@@ -11,7 +11,8 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { PushMessaging } from '../../native/push-messaging';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
-import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
+import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { getBlockCardStatusSuccess } from '../actions/block-card.actions';
 import { getCardCreditLineDataSuccess, getCardInvoicesSuccess } from '../actions/card-invoices.actions';
 import { addErrorValue } from '../actions/error-value.actions';
@@ -47,15 +48,6 @@ const path = {
   issuing: (id: number) => `GET /integration/rest/prePaid/fetchPrepaidIssuingStatus/${id}`,
   details: (id: number, invoiceId: string, product: number) => `GET /integration/rest/cards/invoicesForCard/${id}/${invoiceId}/${product}/VA`,
 };
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
-
-/** An answer held back until the test opens it. */
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, answer: (answer: FakeAnswer) => () => opened.then(() => answer) };
-}
 
 /** The effect over the fake back end, not yet subscribed. */
 function configure() {
@@ -96,6 +88,8 @@ function serveAll(http: FakeNativeHttp) {
 const types = (actions: Action[]) => actions.map((a) => a.type);
 
 describe('HomePageEffect', () => {
+  useFakeClock();
+
   describe('part 1', () => {
     it('asks for the five answers together and hands them to their owners without clearing their loading', async () => {
       const { dispatch, http, out } = setup();
@@ -166,14 +160,13 @@ describe('HomePageEffect', () => {
     it('serves only the newest of two part-1 requests', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.invoices(MAIN.cardId), slow.answer({ body: { cardInvoices: [] } }));
+      const slow = http.hold(path.invoices(MAIN.cardId));
       dispatch(H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER));
       await settle();
       http.on(path.invoices(MAIN.cardId), { body: INVOICES });
       dispatch(H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER));
       await settle();
-      slow.open();
+      await slow[0].answer({ body: { cardInvoices: [] } });
       await settle();
       expect(out).toHaveLength(6);
       expect(out[0]).toEqual(getCardInvoicesSuccess(INVOICES, CALLER, false, MAIN.cardId));
@@ -197,12 +190,11 @@ describe('HomePageEffect', () => {
     it('runs beside an unfinished part 1 of the same card: both deliver', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.unread, slow.answer({ body: 1 }));
+      const slow = http.hold(path.unread);
       dispatch(H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER));
       dispatch(H.loadHomePageSwipe({ currentCard: MAIN, oib: OIB }, CALLER));
       await settle();
-      slow.open();
+      await slow[0].answer({ body: 1 });
       await settle();
       expect(types(out)).toEqual([
         getCardInvoicesSuccess.type,
@@ -331,15 +323,14 @@ describe('HomePageEffect', () => {
     it('drop the card’s invoices, prepaid state and the load’s success, and keep the user’s answers', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.invoices(MAIN.cardId), slow.answer({ body: INVOICES }));
+      const slow = http.hold(path.invoices(MAIN.cardId));
       dispatch(H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER));
       // The swipe: the page asks for the account data again, then for the new card's swipe load.
       dispatch(fetchUserAccountData({} as never, CALLER));
       await settle();
       dispatch(H.loadHomePageSwipe({ currentCard: SUPPLEMENTARY, oib: OIB }, CALLER));
       await settle();
-      slow.open();
+      await slow[0].answer({ body: INVOICES });
       await settle();
       expect(out).toEqual([
         getCardInvoicesSuccess(INVOICES, CALLER, false, SUPPLEMENTARY.cardId),
@@ -355,11 +346,10 @@ describe('HomePageEffect', () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
       http.on(path.eligible(MAIN.cardId), { status: 500 });
-      const slow = gate();
-      http.on(path.invoices(MAIN.cardId), slow.answer({ body: INVOICES }));
+      const slow = http.hold(path.invoices(MAIN.cardId));
       dispatch(H.loadHomePage({ currentCard: MAIN, oib: OIB }, CALLER));
       dispatch(fetchUserAccountData({} as never, CALLER));
-      slow.open();
+      await slow[0].answer({ body: INVOICES });
       await settle();
       expect(types(out)).toEqual([addErrorValue.type, fetchEuroConversionModeSuccess.type, fetchUnreadNotificationsCountSuccess.type, fetchUserPhoneNumberSuccess.type]);
     });
@@ -367,11 +357,10 @@ describe('HomePageEffect', () => {
     it('drop part 2’s block status and invoice details, and keep its success, which clears the loading', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.block(MAIN.cardId), slow.answer({ body: { status: BlockCardStatusType.BLOCKED_BY_USER } }));
+      const slow = http.hold(path.block(MAIN.cardId));
       dispatch(H.loadHomePagePart2({ currentCard: MAIN, cardInvoiceData: INVOICES }, CALLER));
       dispatch(fetchUserAccountData({} as never, CALLER));
-      slow.open();
+      await slow[0].answer({ body: { status: BlockCardStatusType.BLOCKED_BY_USER } });
       await settle();
       expect(out).toEqual([H.loadHomePagePart2Success([{ status: BlockCardStatusType.BLOCKED_BY_USER }, DETAILS], CALLER)]);
     });
@@ -379,12 +368,11 @@ describe('HomePageEffect', () => {
     it('drop a prepaid card’s issuing status once another card’s load has started', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.issuing(PREPAID.cardId), slow.answer({ body: ISSUING }));
+      const slow = http.hold(path.issuing(PREPAID.cardId));
       dispatch(H.loadHomePagePart2({ currentCard: PREPAID }, CALLER));
       dispatch(H.loadHomePageSwipe({ currentCard: MAIN }, CALLER));
       await settle();
-      slow.open();
+      await slow[0].answer({ body: ISSUING });
       await settle();
       expect(types(out)).toEqual([
         getCardInvoicesSuccess.type,
@@ -397,11 +385,10 @@ describe('HomePageEffect', () => {
     it('are kept when the account data is asked for by another page, as the card stays in view', async () => {
       const { dispatch, http, out } = setup();
       serveAll(http);
-      const slow = gate();
-      http.on(path.invoices(MAIN.cardId), slow.answer({ body: INVOICES }));
+      const slow = http.hold(path.invoices(MAIN.cardId));
       dispatch(H.loadHomePageSwipe({ currentCard: MAIN }, CALLER));
       dispatch(fetchUserAccountData({} as never, 'PrepaidComplete'));
-      slow.open();
+      await slow[0].answer({ body: INVOICES });
       await settle();
       expect(types(out)).toEqual([getCardInvoicesSuccess.type, isCardEligibleForPrepaidSuccess.type, H.loadHomePageSwipeSuccess.type]);
     });

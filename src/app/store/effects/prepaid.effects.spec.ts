@@ -4,12 +4,12 @@ import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as P from '../actions/prepaid.actions';
 import { PrepaidEffects } from './prepaid.effects';
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const ACTIVATION = { cardId: 100104, cvv: '', expirationDate: '0928', pan: '4875210010411188' };
 const TOP_UP = { elaraCardId: 100101, amount: 5000 };
 const ISSUING = { cardApplicationDate: '2025-05-02T09:00:00', cardIssuingRequestDate: null };
@@ -22,6 +22,8 @@ function setup() {
 }
 
 describe('PrepaidEffects', () => {
+  useFakeClock();
+
   it.each([
     ['enrolment', P.sendPrepaidEnrollRequest(100101, 'PrepaidEnroll'), 'POST /integration/rest/prePaid/enrollUserForPrepaidCard', { cardId: 100101 }, { statusCode: '500' }, P.sendPrepaidEnrollRequestSuccess({ statusCode: '500' }, 'PrepaidEnroll')],
     ['eligibility', P.isCardEligibleForPrepaid(100101, 'X'), 'GET /integration/rest/prePaid/isCardEligibleForPrepaid/100101', undefined, false, P.isCardEligibleForPrepaidSuccess(false, 'X', true)],
@@ -70,14 +72,13 @@ describe('PrepaidEffects', () => {
 
   it('serves only the newer of two enrolment requests', async () => {
     const { dispatch, http, out } = setup();
-    const replies: ((a: FakeAnswer) => void)[] = [];
-    http.on('POST /integration/rest/prePaid/enrollUserForPrepaidCard', () => new Promise<FakeAnswer>((r) => replies.push(r)));
+    const held = http.hold('POST /integration/rest/prePaid/enrollUserForPrepaidCard');
     dispatch(P.sendPrepaidEnrollRequest(100101, 'PrepaidEnroll'));
     await settle();
     dispatch(P.sendPrepaidEnrollRequest(100102, 'PrepaidEnroll'));
     await settle();
-    replies[1]({ body: { statusCode: '200' } });
-    replies[0]({ body: { statusCode: '500' } });
+    await held[1].answer({ body: { statusCode: '200' } });
+    await held[0].answer({ body: { statusCode: '500' } });
     await settle();
     expect(out).toEqual([P.sendPrepaidEnrollRequestSuccess({ statusCode: '200' }, 'PrepaidEnroll')]);
   });

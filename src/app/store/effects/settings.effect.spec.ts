@@ -4,12 +4,12 @@ import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as S from '../actions/settings.actions';
 import { SettingsEffect } from './settings.effect';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const VERSION = { versionNumber: 1.4, message: 'Nova inačica', updateLink: 'https://store.example.test' };
 
 function setup() {
@@ -20,19 +20,16 @@ function setup() {
 }
 
 describe('SettingsEffect', () => {
+  useFakeClock();
+
   it('dispatches only the answer of the second of two forced-version requests', async () => {
     const { actions$, http, out } = setup();
-    const pending: (() => void)[] = [];
-    let n = 0;
-    http.on('GET /registry/rest/forced-version/android', () => {
-      const versionNumber = ++n;
-      return new Promise((resolve) => pending.push(() => resolve({ body: { ...VERSION, versionNumber } })));
-    });
+    const held = http.hold('GET /registry/rest/forced-version/android');
     actions$.next(S.fetchForcedVersion('android', 'PreLogin'));
     await settle();
     actions$.next(S.fetchForcedVersion('android', 'PreLogin'));
     await settle();
-    pending.forEach((answer) => answer());
+    for (const [i, { answer }] of held.entries()) await answer({ body: { ...VERSION, versionNumber: i + 1 } });
     await settle();
     expect(out).toEqual([S.fetchForcedVersionSuccess({ ...VERSION, versionNumber: 2 }, 'PreLogin')]);
     expect(out[0]).toMatchObject({ payload: { forcedVersionData: { versionNumber: 2 } } });

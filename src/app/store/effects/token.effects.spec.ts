@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { MobileTokenLibrary, type TokenLibraryResult } from '../../native/mobile-token-library';
 import { TokenManager } from '../../services/token-manager';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
@@ -14,7 +15,6 @@ import { addErrorValue } from '../actions/error-value.actions';
 import * as T from '../actions/token.actions';
 import { TokenEffects } from './token.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const OTP: TokenLibraryResult = { STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765', ERROR_DESC: '' };
 
 function setup() {
@@ -35,6 +35,8 @@ function setup() {
 }
 
 describe('TokenEffects', () => {
+  useFakeClock();
+
   it('answers only the newest of two requests of one type, with its caller', async () => {
     const { actions$, library, out } = setup();
     actions$.next(T.generateOtp({ pin: '111111', isLogin: true }, 'First'));

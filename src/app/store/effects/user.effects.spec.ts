@@ -9,6 +9,7 @@ import { UserResponse } from '../../model/user-response';
 import { KeyValueStore } from '../../native/key-value-store';
 import { PushMessaging } from '../../native/push-messaging';
 import { collectEffectOutputs } from '../../testing/effect-outputs.spec-helper';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { generateAccountDataCommand } from '../../utils/user.utils';
@@ -18,7 +19,6 @@ import * as U from '../actions/user.actions';
 import { reducers, runtimeChecks } from '../reducers';
 import { UserEffects } from './user.effects';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const OTP = { STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765', ERROR_DESC: '' } as const;
 
 function setup(permission = 'granted') {
@@ -39,6 +39,8 @@ function setup(permission = 'granted') {
 }
 
 describe('UserEffects', () => {
+  useFakeClock();
+
   describe('login', () => {
     it('posts the serial number and password the token slice holds and then resets the result without caller', async () => {
       const { actions$, http, out, store } = setup();
@@ -74,15 +76,13 @@ describe('UserEffects', () => {
 
   it('lands only the second of two account-data requests', async () => {
     const { actions$, http, out } = setup();
-    let served = 0;
-    const answers: ((v: unknown) => void)[] = [];
-    http.on('POST /integration/rest/user/fetchUserAccountData', () => new Promise((resolve) => answers.push(() => resolve({ body: { memberId: ++served } }))));
+    const held = http.hold('POST /integration/rest/user/fetchUserAccountData');
     actions$.next(U.fetchUserAccountData(generateAccountDataCommand(), 'HomePage'));
     await settle();
     actions$.next(U.fetchUserAccountData(generateAccountDataCommand(), 'ElaraRewardsPage'));
     await settle();
-    answers[0](undefined);
-    answers[1](undefined);
+    await held[0].answer({ body: { memberId: 1 } });
+    await held[1].answer({ body: { memberId: 2 } });
     await settle();
     expect(out).toEqual([U.fetchUserAccountDataSuccess({ memberId: 2 } as never, 'ElaraRewardsPage')]);
   });

@@ -8,6 +8,7 @@ import en from '../../../assets/i18n/common-en.json';
 import hr from '../../../assets/i18n/common-hr.json';
 import { KeyValueStore } from '../../native/key-value-store';
 import { AppState, getLocale, reducers } from '../../store/reducers';
+import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import catalogue from './dictionary-key-catalogue.json';
 import { mergeWithDefaults } from './dictionary';
 import { TranslateBundleLoader } from './translate-bundle-loader';
@@ -33,8 +34,6 @@ function startApp(stored: Record<string, string | null> = {}) {
   TestBed.runInInjectionContext(() => applyStartLocale(inject(TranslateService), inject(Store), inject(KeyValueStore)));
   return { translate: TestBed.inject(TranslateService), store: TestBed.inject(Store<AppState>) };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('dictionaries', () => {
   it.each([
@@ -100,6 +99,8 @@ describe('lookups in Croatian', () => {
 });
 
 describe('choice of language', () => {
+  useFakeClock();
+
   it('is Croatian at once and sets the locale slice without a caller', () => {
     const { translate, store } = startApp({ LOCALE: 'en' });
     expect(translate.getCurrentLang()).toBe('hr');

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { filter, firstValueFrom } from 'rxjs';
+import { deferred, settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import type { TokenCallback, TokenLibraryResult } from '../../mobile-token-library';
 import { SimulatedBiometrics } from '../simulated-biometrics';
 import { MemoryTokenVault } from './memory-token-vault';
@@ -34,21 +36,31 @@ interface Answer {
 }
 
 /** Calls one operation; fails unless exactly one callback answers, and only after the call returned. */
-function call(invoke: (success: TokenCallback, error: TokenCallback) => void): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const answers: Answer[] = [];
-    let returned = false;
-    const callback = (via: Answer['via']) => (result: TokenLibraryResult) => {
-      if (!returned) reject(new Error('answered before the call returned'));
-      answers.push({ via, result });
-      if (answers.length === 1) setTimeout(() => (answers.length === 1 ? resolve(answers[0]) : reject(new Error('answered twice'))), 30);
-    };
-    invoke(callback('success'), callback('error'));
-    returned = true;
-  });
+async function call(invoke: (success: TokenCallback, error: TokenCallback) => void): Promise<Answer> {
+  const answers: Answer[] = [];
+  const answered = deferred();
+  let returned = false;
+  let early = false;
+  const callback = (via: Answer['via']) => (result: TokenLibraryResult) => {
+    early ||= !returned;
+    answers.push({ via, result });
+    answered.resolve();
+  };
+  invoke(callback('success'), callback('error'));
+  returned = true;
+  await answered.promise;
+  // A second answer would follow from what the first one left queued, which has run once this settles.
+  await settle();
+  if (early) throw new Error('answered before the call returned');
+  if (answers.length > 1) throw new Error('answered twice');
+  return answers[0];
 }
 
+/** The biometric prompt is open and waits for its answer. */
+const promptOpen = (biometrics: SimulatedBiometrics) => firstValueFrom(biometrics.pending$.pipe(filter((view) => view !== null)));
+
 describe('SimulatedMobileTokenLibrary', () => {
+  useFakeClock();
   let library: SimulatedMobileTokenLibrary;
   let server: FakeTokenServer;
   let vault: MemoryTokenVault;
@@ -103,13 +115,16 @@ describe('SimulatedMobileTokenLibrary', () => {
 
     it('answers only once even when the success callback throws', async () => {
       await activate();
-      const error = vi.fn();
+      const answered = deferred();
+      const error = vi.fn(() => answered.resolve());
       const success = vi.fn(() => {
+        answered.resolve();
         throw new Error('screen fault');
       });
       const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       library.hasToken(success, error);
-      await new Promise((r) => setTimeout(r, 30));
+      await answered.promise;
+      await settle();
       reported.mockRestore();
       expect([success.mock.calls.length, error.mock.calls.length]).toEqual([1, 0]);
     });
@@ -285,7 +300,7 @@ describe('SimulatedMobileTokenLibrary', () => {
       biometrics.setAutoAnswer(null);
 
       const pending = withBiometrics();
-      await vi.waitFor(() => expect(biometrics.pending$.value).not.toBeNull());
+      await promptOpen(biometrics);
       biometrics.answer('success');
       const answer = await pending;
       expect(answer.result.OTP).toBe(await computeOtp(secretHex, 2));
@@ -296,7 +311,7 @@ describe('SimulatedMobileTokenLibrary', () => {
       ];
       for (const [outcome, via, status] of outcomes) {
         const next = withBiometrics();
-        await vi.waitFor(() => expect(biometrics.pending$.value).not.toBeNull());
+        await promptOpen(biometrics);
         biometrics.answer(outcome as 'failure' | 'cancel');
         expect(statusOf(await next)).toEqual([via, status]);
       }
@@ -307,7 +322,7 @@ describe('SimulatedMobileTokenLibrary', () => {
       await call((s, e) => library.secureTokenWithBiometrics(s, e, PIN));
       biometrics.setAutoAnswer(null);
       const prompt = withBiometrics();
-      await vi.waitFor(() => expect(biometrics.pending$.value).not.toBeNull());
+      await promptOpen(biometrics);
       const [viaPrompt, viaPin] = await Promise.all([prompt, otpWithPin(PIN)]);
       expect([viaPrompt.result.STATUS, viaPin.result.STATUS]).toEqual(['NOT_OK', 'OK']);
     });

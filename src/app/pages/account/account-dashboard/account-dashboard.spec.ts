@@ -19,12 +19,14 @@ import { AccountModule } from '../account.module';
 import { ChangeProfileInfoModal } from '../change-profile-info-modal/change-profile-info.modal';
 import { AccountDashboard, mergeAllPermissionGrants } from './account-dashboard';
 import { AccountTab } from './account-tab';
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const account = (cards: Partial<CardData>[], names: Partial<AccountData> = { firstName: 'ivana', lastName: 'horvat' }) =>
   ({ userCards: cards.map((c, i) => ({ cardId: i + 1, fullAccess: true, cardPaymentStatus: 'C', ...c })), ...names }) as AccountData;
 
 describe('AccountDashboard', () => {
+  useFakeClock();
+
   let keyValues: MemoryKeyValueStore;
   let sheets: { text: string; handler: () => void }[][];
   let modals: { component: unknown; props: Record<string, unknown> }[];

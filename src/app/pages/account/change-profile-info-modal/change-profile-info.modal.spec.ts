@@ -8,10 +8,11 @@ import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spe
 import { provideKitTesting } from '../../../testing/kit-testing';
 import { ProfileEditType } from '../../../utils/card.utils';
 import { ChangeProfileInfoModal, EMAIL_REGEX, PHONE_NUMBER_REGEX } from './change-profile-info.modal';
-
-const settle = () => new Promise((r) => setTimeout(r));
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 
 describe('ChangeProfileInfoModal', () => {
+  useFakeClock();
+
   let dismiss: ReturnType<typeof vi.fn>;
   let store: MemoryKeyValueStore;
   let keyboardListeners: Record<string, () => void>;

@@ -24,6 +24,7 @@ import { setPushToken } from '../../../store/actions/user.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
 import { UserEffects } from '../../../store/effects/user.effects';
 import { type AppState, getPin, reducers } from '../../../store/reducers';
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders, type FakeAnswer } from '../../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spec-helper';
@@ -43,10 +44,6 @@ const REGISTER = '/registry/rest/users/registerUserForPush';
 const UPDATE_PUSH_TOKEN = '/integration/rest/notification/updatePushToken';
 const TOPICS = '/integration/rest/notification/subscribeUserInitial';
 const FULL_CHAIN = [AUTHENTICATE, LOGIN, REGISTER, UPDATE_PUSH_TOKEN, TOPICS];
-
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r));
-};
 
 interface Setup {
   platform?: PlatformName;
@@ -111,7 +108,8 @@ function setup(options: Setup = {}) {
     fixture,
     /** The device check's answer, once it has been asked. */
     async answerDevice(hasBiometrics: boolean | 'fails') {
-      await vi.waitFor(() => library.last('isBiometricsAvailable'));
+      // Answering throws unless the check has been asked by now.
+      await settle();
       if (hasBiometrics === 'fails') library.fail('isBiometricsAvailable', { STATUS: 'ERROR', ERROR_DESC: 'no sensor service' });
       else library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: hasBiometrics });
       await settle();
@@ -125,7 +123,7 @@ function setup(options: Setup = {}) {
       await settle();
     },
     async answer(operation: string, result: TokenLibraryResult, ok = result.STATUS === 'OK') {
-      await vi.waitFor(() => library.last(operation));
+      await settle();
       if (ok) library.succeed(operation, result);
       else library.fail(operation, result);
       await settle();
@@ -164,6 +162,8 @@ function slicePin(store: Store<AppState>): string | undefined {
 }
 
 describe('ActivationEnterPinPage', () => {
+  useFakeClock();
+
   it('activates with both halves, runs the whole chain in order and opens the biometrics step', async () => {
     const h = setup();
     h.store.dispatch(setPushToken('push-1', 'FcmManager'));

@@ -16,6 +16,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { TokenActionTypes } from '../../../store/actions/token.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
 import { reducers } from '../../../store/reducers';
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spec-helper';
@@ -25,10 +26,6 @@ import { ActivationSetupBiometryPage } from './activation-setup-biometry.page';
 
 const PIN = '246810';
 const TERMS = [RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE, { termsAndConditionsType: TermsAndConditionsType.MANDATORY, isForced: false }];
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r));
-};
 
 function setup(options: { platform?: PlatformName; pin?: string | null; storedRegistrationFlag?: string } = {}) {
   const library = new FakeMobileTokenLibrary();
@@ -88,6 +85,8 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
 }
 
 describe('ActivationSetupBiometryPage', () => {
+  useFakeClock();
+
   it('declining stores the toggle off, leaves the registration flag, secures nothing and opens the terms', async () => {
     const h = setup({ storedRegistrationFlag: 'enabled' });
     await h.confirm(false);

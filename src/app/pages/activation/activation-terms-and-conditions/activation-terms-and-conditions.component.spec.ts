@@ -10,6 +10,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { ForcedTermsAndConditions } from '../../../shared/forced-terms-and-condtions/forced-terms-and-conditions';
 import { ErrorValueActionTypes } from '../../../store/actions/error-value.actions';
 import { UserActionsTypes } from '../../../store/actions/user.actions';
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spec-helper';
 import { APP_BACK_BUTTON_PRIORITY } from '../../../utils/app-lifecycle.utils';
 import { ActivationUtil } from '../activation-util';
@@ -63,13 +64,15 @@ function setup() {
     const top = [...handlers.filter((e) => e.active), app].sort((a, b) => b.priority - a.priority)[0];
     await top.handler(next);
     expect(app.handler, 'the application does not leave the viewer').not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r));
+    await settle();
     return next;
   };
   return { viewer, store, dispatched, nav, dialogs, keyValueStore, press, activeHandlers: () => handlers.filter((h) => h.active).length };
 }
 
 describe('the forced terms viewer', () => {
+  useFakeClock();
+
   it('after a failed acceptance a back press still leads to the forced-terms dialog, not out of the forced terms', async () => {
     const h = setup();
     h.viewer.processAccept(true);

@@ -10,6 +10,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { AccountActionsTypes, updateUserDataEinvoice } from '../../../store/actions/account.actions';
 import { addErrorValue } from '../../../store/actions/error-value.actions';
 import { activateEInvoice } from '../../../store/actions/user.actions';
+import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { provideKitTesting } from '../../../testing/kit-testing';
 import { ProfileEditType } from '../../../utils/card.utils';
 import { ChangeProfileInfoModal } from '../../account/change-profile-info-modal/change-profile-info.modal';
@@ -17,7 +18,6 @@ import { SEEDED_REVOLVING } from '../testing/seeded-cards.spec-helper';
 import { CardDetailsInformationComponent } from './card-details-information.component';
 
 const CALLER = 'CardDetailsInformationComponent';
-const settle = () => new Promise((r) => setTimeout(r));
 const billing = (email: string, city = ' Zagreb ') => ({ addressType: '1', addressId: 'A1', email, city });
 const RECORDS: UserData[] = [
   { cardId: 100101, isBasic: true, fullAccess: true, addressData: [billing('ivana.horvat@example.hr'), { addressType: 'ST', city: 'Split' }], phoneData: [] },
@@ -30,6 +30,8 @@ describe('CardDetailsInformationComponent e-invoice flow', () => {
   let store: MockStore;
   let opened: { component: unknown; props: Record<string, unknown> }[];
   let emailAnswer: string | undefined;
+
+  useFakeClock();
 
   beforeEach(() => {
     opened = [];

@@ -1,4 +1,6 @@
 // A loading-overlay controller whose creations finish only when the test says so.
+import { settle } from './fake-clock.spec-helper';
+
 export interface FakeOverlay {
   dismissed: boolean;
   present(): Promise<void>;
@@ -26,10 +28,10 @@ export class FakeLoadingController {
     });
   }
 
-  /** Finishes every pending creation and lets the callbacks run. */
+  /** Finishes every pending creation and lets the callbacks run to rest (on the fake clock). */
   async finishAll(): Promise<void> {
     for (const p of this.pending.splice(0)) p.finish();
-    await new Promise((r) => setTimeout(r));
+    await settle();
   }
 
   visible(): number {
