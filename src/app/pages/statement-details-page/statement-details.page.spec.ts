@@ -269,9 +269,11 @@ describe('statement details layout', () => {
   it('opens a group to its rows, which show the sign rule', () => {
     const { el, all, fixture } = renderComponent(SEEDED_REVOLVING);
     const header = all('statement-group')[0].querySelector<HTMLButtonElement>('[data-testid="section-header"]')!;
-    expect(header.querySelector('.arrow')!.classList).toContain('turned');
+    // Closed, its arrow points down, to open; open, up, to close.
+    expect(header.querySelector('.arrow')!.classList).not.toContain('turned');
     header.click();
     fixture.detectChanges();
+    expect(header.querySelector('.arrow')!.classList).toContain('turned');
     expect(all('statement-group')[0].querySelectorAll('transaction-card')).toHaveLength(1);
     expect(all('statement-group')[1].querySelectorAll('transaction-card')).toHaveLength(0);
     expect(el.querySelector('[data-testid="statement-group"] transaction-card')!.textContent).toContain('-100,00');

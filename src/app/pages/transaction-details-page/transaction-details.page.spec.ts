@@ -168,10 +168,12 @@ describe('transaction details', () => {
     header.click();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="detail-items"]')).toBeNull();
-    expect(el.querySelector('.arrow')!.classList.contains('turned')).toBe(true);
+    // Closed, its arrow points down, to open; open, up, to close.
+    expect(el.querySelector('.arrow')!.classList.contains('turned')).toBe(false);
     header.click();
     fixture.detectChanges();
     expect(items()).toEqual(before);
+    expect(el.querySelector('.arrow')!.classList.contains('turned')).toBe(true);
     el.querySelector<HTMLElement>('lindra-header img, lindra-header button')?.click();
     (fixture.componentInstance as TransactionDetailComponent).navBack();
     expect(pop).toHaveBeenCalled();
