@@ -3,11 +3,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   CURRENT_EXPENSES,
-  DELAY,
   DROP,
   E403,
   E500,
   EXPIRED,
+  HELD,
   IVANA,
   MALFORMED,
   PREPAID_SLIDE,
@@ -147,13 +147,15 @@ test.describe('home load', () => {
   test('a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
     await phone.start({ provision: { oib: IVANA } });
-    // The invoices answer slowly, so the lock comes while the home load is under way; its last step
+    // The invoices' answer is held, so the lock comes while the home load is under way; its last step
     // then asks without a session.
-    await backend.fault({ endpoint: INVOICES.endpoint, ...DELAY });
+    await backend.fault({ endpoint: INVOICES.endpoint, ...HELD });
     const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
     await login(page);
     await expect(page).toHaveURL(/\/homePage$/);
+    await backend.held(INVOICES.endpoint);
     await lock(page, phone);
+    await backend.release(INVOICES.endpoint);
     expect((await partTwo).status()).toBe(403);
     await expectDialogThenBack(page, phone, { text: EXPIRED, preLogin: true });
     await login(page);
@@ -165,14 +167,15 @@ test.describe('home load', () => {
   test('account data: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
     await phone.start({ provision: { oib: IVANA } });
-    // The login's load answers at once; the swipe's request for the next card is the slow one, with
+    // The login's load answers at once; the swipe's request for the next card is the held one, with
     // nothing else under way beside it.
-    await backend.fault({ endpoint: ACCOUNT.endpoint, ...DELAY, nth: 2 });
+    await backend.fault({ endpoint: ACCOUNT.endpoint, ...HELD, nth: 2 });
     await login(page);
     await expectHomeData(page);
     const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
     await swipeTo(page, 1);
-    await expectPendingHoldsBack(page, phone, /\/homePage$/);
+    await expectPendingHoldsBack(page, phone, backend, ACCOUNT.endpoint, /\/homePage$/);
+    await backend.release(ACCOUNT.endpoint);
     await answered;
     await expectHomeData(page);
     await expectBackWorks(page, phone);

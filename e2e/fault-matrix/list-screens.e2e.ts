@@ -1,10 +1,10 @@
 // List screens: each loads as it opens, so opening it again is the next load.
 import {
   CURRENT_EXPENSES,
-  DELAY,
   DROP,
   E403,
   E500,
+  HELD,
   INBOX,
   IVANA,
   MALFORMED,
@@ -130,7 +130,7 @@ const EVERY_FAULT_ROWS = (list: ListScreen): ListRow[] =>
     ? [
         { name: 'dropped connection', fault: DROP, outcome: loud(list.id).drop },
         { name: 'a body that does not parse', fault: MALFORMED, outcome: list.everyFault.malformed, keepsLast: list.everyFault.keepsLast },
-        { name: 'a slow answer', fault: DELAY },
+        { name: 'a slow answer', fault: HELD },
       ]
     : [];
 

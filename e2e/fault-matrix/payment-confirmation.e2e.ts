@@ -3,10 +3,10 @@
 import type { Page } from '@playwright/test';
 import { backendUrlOf } from '../fixtures/backend';
 import {
-  DELAY,
   DROP,
   E403,
   E500,
+  HELD,
   IVANA,
   MALFORMED,
   TOKEN_CONFIRM,
@@ -120,11 +120,12 @@ test.describe('payment confirmation', () => {
     const p = (await phone.start({ provision: { oib: IVANA } }))!;
     await initPush(page);
     const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
-    await backend.fault({ endpoint: TOKEN_CONFIRM, ...DELAY });
+    await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD });
     const answered = answerOf(page, TOKEN_CONFIRM);
     await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
-    await expectPendingHoldsBack(page, phone, /\/authorizeTransactionPage$/);
+    await expectPendingHoldsBack(page, phone, backend, TOKEN_CONFIRM, /\/authorizeTransactionPage$/);
     expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
+    await backend.release(TOKEN_CONFIRM);
     await answered;
     await expectPaymentResult(page, phone, true);
     expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);

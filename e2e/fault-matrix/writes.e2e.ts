@@ -1,10 +1,10 @@
 // Writes: the user does the same again once the back end answers.
 import type { Locator, Page } from '@playwright/test';
 import {
-  DELAY,
   DROP,
   E403,
   E500,
+  HELD,
   INBOX,
   IVANA,
   MALFORMED,
@@ -24,7 +24,6 @@ import {
   openAccount,
   openCardDetails,
   overlay,
-  pathOf,
   pendingOverlay,
   simPut,
   type Fault,
@@ -78,7 +77,7 @@ const WRITE_ROWS = (write: Write): WriteRow[] => {
     { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
     { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone || write.textLeavesAsWas ? undefined : outcomes.e500 },
     // Last, for the write goes through: it is the write made once more after the failures.
-    { name: 'a slow answer', fault: DELAY },
+    { name: 'a slow answer', fault: HELD },
   ];
 };
 
@@ -294,14 +293,15 @@ test.describe('writes', () => {
       for (const { name, fault, outcome } of WRITE_ROWS(write)) {
         await test.step(name, async () => {
           await backend.fault({ endpoint: write.endpoint, ...fault });
-          const answered = fault.delayMs ? answerOf(page, write.endpoint) : undefined;
+          const answered = fault.hold ? answerOf(page, write.endpoint) : undefined;
           await write.act(page);
           if (answered) {
-            // While the answer is under way the overlay shows and the back button leaves the screen as
-            // it is; a confirmation by PIN hands back to the screen of the write first.
+            // While the answer is held the overlay shows and the back button leaves the screen as it
+            // is; a confirmation by PIN hands back to the screen of the write first.
             await expect(page).not.toHaveURL(/\/pinEntry$/);
             await expect(pendingOverlay(page)).toBeInViewport();
-            await expectPendingHoldsBack(page, phone, pathOf(page));
+            await expectPendingHoldsBack(page, phone, backend, write.endpoint);
+            await backend.release(write.endpoint);
             expect((await answered).ok()).toBe(true);
           }
           const screenOnly = outcome && write.failureScreen && !fault.drop;
