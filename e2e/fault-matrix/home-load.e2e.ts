@@ -13,6 +13,7 @@ import {
   PREPAID_SLIDE,
   WITH_INPUT,
   collectErrors,
+  inGroups,
   expectBackWorks,
   expectDialogThenBack,
   expectHomeData,
@@ -23,8 +24,9 @@ import {
   loud,
   modals,
   overlay,
-  simPut,
+  sharedPhone,
   type Fault,
+  type SharedPhone,
   type Outcome,
 } from '../fixtures/fault-table';
 import { swipeTo } from '../fixtures/journey';
@@ -101,84 +103,107 @@ const HOME_ROWS: HomeRow[] = [
   { name: 'account data: only the first call fails', endpoint: ACCOUNT.endpoint, fault: { status: 500, count: 1 }, outcome: loud(12).e500, trigger: 'login' },
 ];
 
-test.describe('home load', () => {
-  for (const row of HOME_ROWS) {
-    test(row.name, async ({ page, phone, backend }) => {
+/** One cell of the home load, on a phone whose app it opens anew. */
+interface HomeCell {
+  name: string;
+  /** The prepaid stage the back end holds before the phone is provisioned. */
+  stage?: string;
+  run(shared: SharedPhone): Promise<void>;
+}
+
+async function homeRow({ page, phone, backend, start }: SharedPhone, row: HomeRow): Promise<void> {
+  const errors = collectErrors(page);
+  await start();
+  await backend.fault({ endpoint: row.endpoint, ...row.fault });
+  await login(page);
+  await expect(page).toHaveURL(/\/homePage$/);
+  // The slide whose swipe meets the fault, when the login's own load does not.
+  const away = row.card?.index ?? (row.fault.nth ? 1 : undefined);
+  if (away !== undefined) await expectHomeData(page);
+  if (row.outcome) {
+    if (away !== undefined) await swipeTo(page, away);
+    await expectDialogThenBack(page, phone, row.outcome);
+  } else {
+    await expect(home(page).getByTestId('card-summary')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+  }
+  await backend.clearFaults();
+
+  if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
+    await swipeTo(page, away === undefined ? 1 : 0);
+    if (!row.card) await swipeTo(page, away ?? 0);
+  } else if (row.trigger === 'restart') {
+    await page.reload();
+    await expect(page).toHaveURL(/\/prelogin$/);
+    await login(page);
+  } else {
+    // The lock leads to the pre-login screen, home stays beneath it.
+    if (!row.outcome?.preLogin) await lock(page, phone);
+    await login(page);
+  }
+  await expectHomeData(page);
+  if (row.card) {
+    await swipeTo(page, row.card.index);
+    await expect(row.card.shown(page)).toBeInViewport();
+    await expect(overlay(page)).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+}
+
+const CELLS: HomeCell[] = [
+  ...HOME_ROWS.map((row): HomeCell => ({ name: row.name, stage: row.card?.stage, run: (shared) => homeRow(shared, row) })),
+  {
+    name: 'a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home',
+    run: async ({ page, phone, backend, start }) => {
       const errors = collectErrors(page);
-      if (row.card?.stage) await simPut(page, 'prepaid', { oib: IVANA, stage: row.card.stage });
-      await phone.start({ provision: { oib: IVANA } });
-      await backend.fault({ endpoint: row.endpoint, ...row.fault });
+      await start();
+      // The invoices' answer is held, so the lock comes while the home load is under way; its last step
+      // then asks without a session.
+      await backend.fault({ endpoint: INVOICES.endpoint, ...HELD });
+      const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
       await login(page);
       await expect(page).toHaveURL(/\/homePage$/);
-      // The slide whose swipe meets the fault, when the login's own load does not.
-      const away = row.card?.index ?? (row.fault.nth ? 1 : undefined);
-      if (away !== undefined) await expectHomeData(page);
-      if (row.outcome) {
-        if (away !== undefined) await swipeTo(page, away);
-        await expectDialogThenBack(page, phone, row.outcome);
-      } else {
-        await expect(home(page).getByTestId('card-summary')).toHaveCount(0);
-        await expect(overlay(page)).toHaveCount(0);
-      }
-      await backend.clearFaults();
-
-      if (row.trigger === 'swipe' && !row.outcome?.preLogin) {
-        await swipeTo(page, away === undefined ? 1 : 0);
-        if (!row.card) await swipeTo(page, away ?? 0);
-      } else if (row.trigger === 'restart') {
-        await page.reload();
-        await expect(page).toHaveURL(/\/prelogin$/);
-        await login(page);
-      } else {
-        // The lock leads to the pre-login screen, home stays beneath it.
-        if (!row.outcome?.preLogin) await lock(page, phone);
-        await login(page);
-      }
+      await backend.held(INVOICES.endpoint);
+      await lock(page, phone);
+      await backend.release(INVOICES.endpoint);
+      expect((await partTwo).status()).toBe(403);
+      await expectDialogThenBack(page, phone, { text: EXPIRED, preLogin: true });
+      await login(page);
       await expectHomeData(page);
-      if (row.card) {
-        await swipeTo(page, row.card.index);
-        await expect(row.card.shown(page)).toBeInViewport();
-        await expect(overlay(page)).toHaveCount(0);
-      }
+      await expect(modals(page)).toHaveCount(0);
       expect(errors).toEqual([]);
+    },
+  },
+  {
+    name: 'account data: a slow answer keeps the overlay up and the back button still until it comes',
+    run: async ({ page, phone, backend, start }) => {
+      const errors = collectErrors(page);
+      await start();
+      // The login's load answers at once; the swipe's request for the next card is the held one, with
+      // nothing else under way beside it.
+      await backend.fault({ endpoint: ACCOUNT.endpoint, ...HELD, nth: 2 });
+      await login(page);
+      await expectHomeData(page);
+      const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
+      await swipeTo(page, 1);
+      await expectPendingHoldsBack(page, phone, backend, ACCOUNT.endpoint, /\/homePage$/);
+      await backend.release(ACCOUNT.endpoint);
+      await answered;
+      await expectHomeData(page);
+      await expectBackWorks(page, phone);
+      expect(errors).toEqual([]);
+    },
+  },
+];
+
+// Every cell opens the app anew on a phone provisioned once per group, faults the request, and logs in:
+// the cells of a group share the phone's token, not what an app before them kept. Cells that need
+// another prepaid stage are grouped by it, the stage set before the phone is provisioned.
+for (const stage of new Set(CELLS.map((cell) => cell.stage))) {
+  for (const cells of inGroups(CELLS.filter((cell) => cell.stage === stage), 6)) {
+    test.describe('home load', () => {
+      const shared = sharedPhone({ timeout: 60_000, between: 'start', prepare: stage ? (backend) => backend.put('prepaid', { oib: IVANA, stage }) : undefined });
+      for (const cell of cells) test(cell.name, () => cell.run(shared()));
     });
   }
-
-  test('a lock while home loads: the dialogs of the ended session close on the pre-login screen, and the next login stays home', async ({ page, phone, backend }) => {
-    const errors = collectErrors(page);
-    await phone.start({ provision: { oib: IVANA } });
-    // The invoices' answer is held, so the lock comes while the home load is under way; its last step
-    // then asks without a session.
-    await backend.fault({ endpoint: INVOICES.endpoint, ...HELD });
-    const partTwo = page.waitForResponse((r) => r.url().includes('/cardBlock/status/'));
-    await login(page);
-    await expect(page).toHaveURL(/\/homePage$/);
-    await backend.held(INVOICES.endpoint);
-    await lock(page, phone);
-    await backend.release(INVOICES.endpoint);
-    expect((await partTwo).status()).toBe(403);
-    await expectDialogThenBack(page, phone, { text: EXPIRED, preLogin: true });
-    await login(page);
-    await expectHomeData(page);
-    await expect(modals(page)).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
-
-  test('account data: a slow answer keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
-    const errors = collectErrors(page);
-    await phone.start({ provision: { oib: IVANA } });
-    // The login's load answers at once; the swipe's request for the next card is the held one, with
-    // nothing else under way beside it.
-    await backend.fault({ endpoint: ACCOUNT.endpoint, ...HELD, nth: 2 });
-    await login(page);
-    await expectHomeData(page);
-    const answered = page.waitForResponse((r) => r.url().includes('/fetchUserAccountData'));
-    await swipeTo(page, 1);
-    await expectPendingHoldsBack(page, phone, backend, ACCOUNT.endpoint, /\/homePage$/);
-    await backend.release(ACCOUNT.endpoint);
-    await answered;
-    await expectHomeData(page);
-    await expectBackWorks(page, phone);
-    expect(errors).toEqual([]);
-  });
-});
+}
