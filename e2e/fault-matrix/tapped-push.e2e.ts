@@ -1,5 +1,5 @@
 // A tapped message push: a push tapped anew is its next load.
-import { IVANA, collectErrors, expectDialogThenBack, expectHomeData, initPush, login, loud, modals, overlay, statusCells } from '../fixtures/fault-table';
+import { IVANA, collectErrors, expectDialogThenBack, expectHomeData, initPush, login, loud, modals, overlay, sharedPhone, statusCells } from '../fixtures/fault-table';
 import { expect, test } from '../fixtures/phone';
 
 const PUSH_STEPS: { name: string; endpoint: string; id: number }[] = [
@@ -9,15 +9,15 @@ const PUSH_STEPS: { name: string; endpoint: string; id: number }[] = [
 
 const PUSHED_TEXT = 'Od idućeg mjeseca mijenjaju se naknade.';
 
-test.describe('tapped push', () => {
-  for (const { name, endpoint, id } of PUSH_STEPS) {
+// The cells of one step share a phone that asked for its push token and logged in once; each taps a push
+// of a message of its own, and goes back home from the message it opened.
+for (const { name, endpoint, id } of PUSH_STEPS) {
+  test.describe('tapped push', () => {
+    const shared = sharedPhone({ timeout: 60_000, between: 'home', ready: initPush });
     for (const [status, fault, outcome] of statusCells(loud(id))) {
-      test(`${name}: ${status}`, async ({ page, phone, backend }) => {
+      test(`${name}: ${status}`, async () => {
+        const { page, phone, backend, provisioned: p } = shared();
         const errors = collectErrors(page);
-        const p = (await phone.start({ provision: { oib: IVANA } }))!;
-        await initPush(page);
-        await login(page);
-        await expectHomeData(page);
         const { message } = await backend.sim<{ message: { id: number } }>('message', {
           oib: IVANA,
           title: 'Promjena naknada',
@@ -44,7 +44,8 @@ test.describe('tapped push', () => {
         await expect(modals(page)).toHaveCount(0);
         await expect(overlay(page)).toHaveCount(0);
         expect(errors).toEqual([]);
+        await phone.back();
       });
     }
-  }
-});
+  });
+}
