@@ -19,11 +19,13 @@ import {
   openAccount,
   openCardDetails,
   quickAccessList,
+  sharedPhone,
   type ListRow,
   type ListScreen,
 } from '../fixtures/fault-table';
-import { loginToHome, openFromQuickAccess, swipeTo } from '../fixtures/journey';
-import { expect, test } from '../fixtures/phone';
+import { loginByPin, loginToHome, openFromQuickAccess, swipeTo } from '../fixtures/journey';
+import { DEFAULT_PIN, expect, test } from '../fixtures/phone';
+import { expectSeen } from '../fixtures/seen';
 
 const LISTS: ListScreen[] = [
   INBOX,
@@ -139,21 +141,38 @@ const INBOX_ROWS: ListRow[] = [
   { name: 'the second opening fails', fault: { status: 500, nth: 2, count: 1 }, outcome: loud(INBOX.id).e500 },
 ];
 
+const rowsOf = (list: ListScreen): ListRow[] => [...LIST_ROWS(list), ...EVERY_FAULT_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
+
 test.describe('list screens', () => {
-  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again. A
-  // screen that keeps what it loaded asks no more in that session, so each of its rows starts anew.
+  // The rows of one screen share a logged-in phone: each ends on home with the list loaded again.
   test.describe.configure({ timeout: 120_000 });
-  for (const list of LISTS) {
-    const rows = [...LIST_ROWS(list), ...EVERY_FAULT_ROWS(list), ...(list === INBOX ? INBOX_ROWS : [])];
-    for (const group of list.keepsLoaded ? rows.map((row) => [row]) : [rows]) {
-      test(list.keepsLoaded ? `${list.name}: ${group[0].name}` : list.name, async ({ page, phone, backend }) => {
+  for (const list of LISTS.filter((l) => !l.keepsLoaded)) {
+    test(list.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      await loginToHome(phone, page, IVANA);
+      for (const row of rowsOf(list)) {
+        await test.step(row.name, () => listCell(page, phone, backend, list, row));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+// A screen that keeps what it loaded asks no more in that session, so each of its rows opens the app anew
+// and logs in, on a phone that the rows of the screen share.
+for (const list of LISTS.filter((l) => l.keepsLoaded)) {
+  test.describe('list screens', () => {
+    const shared = sharedPhone({ timeout: 60_000, between: 'start' });
+    for (const row of rowsOf(list)) {
+      test(`${list.name}: ${row.name}`, async () => {
+        const { page, phone, backend, start } = shared();
         const errors = collectErrors(page);
-        await loginToHome(phone, page, IVANA);
-        for (const row of group) {
-          await test.step(row.name, () => listCell(page, phone, backend, list, row));
-        }
+        await start();
+        await loginByPin(page, DEFAULT_PIN);
+        await expectSeen(home(page).getByTestId('home-actions'));
+        await test.step(row.name, () => listCell(page, phone, backend, list, row));
         expect(errors).toEqual([]);
       });
     }
-  }
-});
+  });
+}

@@ -1,7 +1,7 @@
 // The payment road of the token library: a token-server fault on the confirmation of a pushed payment
 // request, and on the token's status that the library asks beside it.
 import type { Page } from '@playwright/test';
-import { backendUrlOf } from '../fixtures/backend';
+import { backendUrlOf, type BackendControl } from '../fixtures/backend';
 import {
   DROP,
   E403,
@@ -14,17 +14,28 @@ import {
   answerOf,
   collectErrors,
   expectPendingHoldsBack,
+  inGroups,
   initPush,
   modals,
   overlay,
   recordTokenServer,
+  sharedPhone,
   type Fault,
 } from '../fixtures/fault-table';
 import { typePin } from '../fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from '../fixtures/phone';
 
 /** A token-server fault on the payment road: whether the payment still goes through at once. */
-const PAYMENT_ROWS: { name: string; endpoint: string; method: 'GET' | 'POST'; fault: Fault; confirmed: boolean; byBiometrics?: boolean }[] = [
+interface PaymentRow {
+  name: string;
+  endpoint: string;
+  method: 'GET' | 'POST';
+  fault: Fault;
+  confirmed: boolean;
+  byBiometrics?: boolean;
+}
+
+const PAYMENT_ROWS: PaymentRow[] = [
   ...(
     [
       ['500', E500],
@@ -86,49 +97,84 @@ async function expectPaymentResult(page: Page, phone: PhoneControl, confirmed: b
   await expect(overlay(page)).toHaveCount(0);
 }
 
-test.describe('payment confirmation', () => {
-  test.describe.configure({ timeout: 60_000 });
-  // Each payment road ends on the pre-login screen, and a failed one is walked again: a phone per row.
-  for (const row of PAYMENT_ROWS) {
-    test(row.name, async ({ page, phone, backend }) => {
-      const errors = collectErrors(page);
-      const p = (await phone.start({ provision: { oib: IVANA, biometrics: row.byBiometrics } }))!;
-      await initPush(page);
-      await expect(page.locator('prelogin')).toBeInViewport();
-      const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
-      await backend.fault({ endpoint: row.endpoint, ...row.fault });
-      const asked = recordTokenServer(page);
-      await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId, row.byBiometrics);
-      await expectPaymentResult(page, phone, row.confirmed);
-      expect(asked(row.method, row.endpoint)).toBe(true);
-      expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
-      await backend.clearFaults();
+/** The phone's app opened, the push token it asks for, on the pre-login screen. */
+type Start = () => Promise<string>;
 
-      if (!row.confirmed) {
-        // The same request pushed anew is confirmed once the server answers again.
-        const again = () => phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
-        await confirmPushedPayment(page, phone, again, row.byBiometrics);
-        await expectPaymentResult(page, phone, true);
-        expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
-      }
-      expect(errors).toEqual([]);
-    });
-  }
+/** A payment road on the phone that `start` opens. */
+type Road = (page: Page, phone: PhoneControl, backend: BackendControl, start: Start) => Promise<void>;
 
-  test('a slow confirmation keeps the overlay up and the back button still until it comes', async ({ page, phone, backend }) => {
-    const errors = collectErrors(page);
-    const p = (await phone.start({ provision: { oib: IVANA } }))!;
-    await initPush(page);
-    const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
-    await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD });
-    const answered = answerOf(page, TOKEN_CONFIRM);
-    await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
-    await expectPendingHoldsBack(page, phone, backend, TOKEN_CONFIRM, /\/authorizeTransactionPage$/);
-    expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
-    await backend.release(TOKEN_CONFIRM);
-    await answered;
+/** One row: the pushed request confirmed while the token server fails, and again once it answers. */
+const paymentRow = (row: PaymentRow): Road => async (page, phone, backend, start) => {
+  const errors = collectErrors(page);
+  const pushToken = await start();
+  await expect(page.locator('prelogin')).toBeInViewport();
+  const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
+  await backend.fault({ endpoint: row.endpoint, ...row.fault });
+  const asked = recordTokenServer(page);
+  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId, row.byBiometrics);
+  await expectPaymentResult(page, phone, row.confirmed);
+  expect(asked(row.method, row.endpoint)).toBe(true);
+  expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
+  await backend.clearFaults();
+
+  if (!row.confirmed) {
+    // The same request pushed anew is confirmed once the server answers again.
+    const again = () => phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
+    await confirmPushedPayment(page, phone, again, row.byBiometrics);
     await expectPaymentResult(page, phone, true);
     expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
-    expect(errors).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+};
+
+const slowConfirmation: Road = async (page, phone, backend, start) => {
+  const errors = collectErrors(page);
+  const pushToken = await start();
+  const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
+  await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD });
+  const answered = answerOf(page, TOKEN_CONFIRM);
+  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
+  await expectPendingHoldsBack(page, phone, backend, TOKEN_CONFIRM, /\/authorizeTransactionPage$/);
+  expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
+  await backend.release(TOKEN_CONFIRM);
+  await answered;
+  await expectPaymentResult(page, phone, true);
+  expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
+  expect(errors).toEqual([]);
+};
+
+const CELLS: { name: string; run: Road }[] = [
+  ...PAYMENT_ROWS.filter((row) => !row.byBiometrics).map((row) => ({ name: row.name, run: paymentRow(row) })),
+  { name: 'a slow confirmation keeps the overlay up and the back button still until it comes', run: slowConfirmation },
+];
+
+// Each payment road ends on the pre-login screen, and a failed one is walked again. The rows of a group
+// share a phone provisioned once; each opens the app anew, which asks for its push token as it starts.
+for (const cells of inGroups(CELLS, 3)) {
+  test.describe('payment confirmation', () => {
+    const shared = sharedPhone({ timeout: 60_000, between: 'start', ready: initPush });
+    for (const cell of cells) {
+      test(cell.name, async () => {
+        const { page, phone, backend, start, provisioned } = shared();
+        await cell.run(page, phone, backend, async () => {
+          await start();
+          return provisioned.pushToken;
+        });
+      });
+    }
   });
+}
+
+// A phone whose token is secured with biometrics: a phone of its own.
+test.describe('payment confirmation', () => {
+  test.describe.configure({ timeout: 60_000 });
+  for (const row of PAYMENT_ROWS.filter((r) => r.byBiometrics)) {
+    test(row.name, async ({ page, phone, backend }) => {
+      await paymentRow(row)(page, phone, backend, async () => {
+        const p = (await phone.start({ provision: { oib: IVANA, biometrics: true } }))!;
+        await initPush(page);
+        return p.pushToken;
+      });
+    });
+  }
 });
