@@ -14,6 +14,7 @@ import {
   dialogWith,
   expectDialogThenBack,
   expectHomeData,
+  login,
   loud,
   modals,
   overlay,
@@ -21,7 +22,6 @@ import {
   type Outcome,
 } from '../fixtures/fault-table';
 import type { BackendControl } from '../fixtures/backend';
-import { typePin } from '../fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from '../fixtures/phone';
 
 /** Where a failed step leaves the cardholder, and so where the road is taken up again. */
@@ -139,12 +139,7 @@ const ENROLMENT_ROAD: RoadStep[] = [
     name: 'terms acceptance after enrolment',
     endpoint: '/registry/rest/users/acceptLatestTermsAndConditions',
     step: 'login',
-    send: async (page) => {
-      await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
-      await expect(page).toHaveURL(/\/pinEntry$/);
-      await typePin(page, NEW_PIN);
-      await page.getByRole('button', { name: 'U REDU' }).click();
-    },
+    send: (page) => login(page, NEW_PIN),
     cells: roadCells({ e500: [loud(46).e500, 'prelogin'], e403: [loud(46).e403, 'prelogin'] }),
   },
 ];
