@@ -133,8 +133,8 @@ async function homeRow({ page, phone, backend, start }: SharedPhone, row: HomeRo
     await swipeTo(page, away === undefined ? 1 : 0);
     if (!row.card) await swipeTo(page, away ?? 0);
   } else if (row.trigger === 'restart') {
-    await page.reload();
-    await expect(page).toHaveURL(/\/prelogin$/);
+    // Opened anew as a phone opens it: a reload on the home route would ask home's data without a session.
+    await start();
     await login(page);
   } else {
     // The lock leads to the pre-login screen, home stays beneath it.
