@@ -201,7 +201,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
 }
 
 export function createHttpServer(opts: ServerOptions): Server {
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     handle(req, res, opts).catch(() => send(res, 500, { message: 'Internal error' }));
   });
+  // Clients close their idle connections themselves: one the server closed at its keep-alive timeout
+  // can meet the next request a client was already sending on it, which then fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
+  return server;
 }
