@@ -182,7 +182,7 @@ async function roadCell(page: Page, phone: PhoneControl, backend: BackendControl
     await expectDialogThenRejection(page, phone, cell.outcome, 'pages.userRegistration.rejected.activationNotSuccessful.text', () => phone.back());
   } else if (cell.resume === 'declined') {
     await expectDialogThenBack(page, phone, cell.outcome);
-    await expect(page.getByTestId('terms-scroll')).toHaveCount(0);
+    await expect(page.getByTestId('terms-scroll').or(page.getByTestId('terms-accept'))).toHaveCount(0);
     // The empty terms are left as unread ones: the dialog, whose back button is off, and its Close.
     await phone.back();
     await expect(page.getByTestId('rejected-reason')).toBeInViewport();

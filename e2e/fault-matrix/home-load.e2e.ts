@@ -93,10 +93,10 @@ const HOME_ROWS: HomeRow[] = [
   ]),
   { name: 'account data: dropped connection', endpoint: ACCOUNT.endpoint, fault: DROP, outcome: loud(12).drop, trigger: 'login' },
   { name: 'current expenses: dropped connection', endpoint: EXPENSES.endpoint, fault: DROP, outcome: loud(10).drop, trigger: 'login' },
-  // A body that does not parse reaches the caller as its text: an account without cards, and no dialog.
-  { name: 'account data: a body that does not parse', endpoint: ACCOUNT.endpoint, fault: MALFORMED, trigger: 'login' },
+  // A body that does not parse reaches the caller as its text, which is no account: the request's failure.
+  { name: 'account data: a body that does not parse', endpoint: ACCOUNT.endpoint, fault: MALFORMED, outcome: loud(12).e500, trigger: 'login' },
   // Nothing the garbled answer left behind outlives the app.
-  { name: 'account data: a body that does not parse, then a restart', endpoint: ACCOUNT.endpoint, fault: MALFORMED, trigger: 'restart' },
+  { name: 'account data: a body that does not parse, then a restart', endpoint: ACCOUNT.endpoint, fault: MALFORMED, outcome: loud(12).e500, trigger: 'restart' },
   // A failure after a success: the first card loads, the swipe's request for the second fails.
   { name: 'current expenses: the second call fails', endpoint: EXPENSES.endpoint, fault: { status: 500, nth: 2, count: 1 }, outcome: loud(10).e500, trigger: 'swipe' },
   // A success after a failure: the fault ends by itself, and the next login brings the data.

@@ -40,7 +40,8 @@ const LISTS: ListScreen[] = [
     ...quickAccessList('special offers', '/integration/rest/reward/specialOffers', 90, 'Elara pogodnosti', /\/elara\/elaraOffersPage$/, (page) =>
       page.locator('elara-offers').getByTestId('special-offer-tile').first(),
     ),
-    everyFault: {},
+    // A text in place of the list is the failure of the request.
+    everyFault: { malformed: loud(90).e500 },
   },
   {
     name: 'account data of the cards',
@@ -62,7 +63,8 @@ const LISTS: ListScreen[] = [
     show: (page) => page.locator('card-detail').getByRole('tab', { name: 'Računi' }).click(),
     first: (page) => page.locator('card-details-invoices .invoice-row').first(),
     leave: (_page, phone) => phone.back(),
-    everyFault: { keepsLast: true },
+    // A text in place of the list is the failure of the request; the rows held stay behind the dialog.
+    everyFault: { malformed: loud(25).e500 },
   },
   {
     name: 'statement details',
@@ -117,7 +119,7 @@ const LISTS: ListScreen[] = [
       await swipeTo(page, 0);
       await expectHomeData(page);
     },
-    everyFault: { keepsLast: true },
+    everyFault: { malformed: loud(10).e500 },
   },
 ];
 

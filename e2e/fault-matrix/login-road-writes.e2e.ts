@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { BackendControl } from '../fixtures/backend';
 import { IVANA, answerOf, collectErrors, expectDialogThenBack, expectHomeData, lock, login, loud, modals, statusCells } from '../fixtures/fault-table';
 import { expect, test, type PhoneControl } from '../fixtures/phone';
+import { acceptShownTerms } from '../fixtures/enrolment';
 
 /** A write the login road makes after the PIN, on a screen of its own. */
 interface LoginRoadWrite {
@@ -35,8 +36,7 @@ const termsAccept = (page: Page): Locator => page.getByTestId('terms-accept').ge
 async function acceptForcedTerms(page: Page): Promise<void> {
   await page.getByTestId('forced-terms-show').click();
   await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
-  await page.getByTestId('terms-scroll').click();
-  await termsAccept(page).click();
+  await acceptShownTerms(page);
 }
 
 const LOGIN_ROAD_WRITES: LoginRoadWrite[] = [

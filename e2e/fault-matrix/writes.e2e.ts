@@ -56,8 +56,6 @@ interface Write {
    * the text does not hold. Absent: it fails as a 500 does.
    */
   textIsDone?: boolean;
-  /** What the user sees where a body that does not parse shows no dialog and leaves what the write changes as it was. */
-  textLeavesAsWas?(page: Page): Locator;
   /** The app's own next read of what the write changed, where the screen keeps the write's own result until then. */
   reread?(page: Page): Promise<void>;
 }
@@ -75,7 +73,7 @@ const WRITE_ROWS = (write: Write): WriteRow[] => {
     { name: '500', fault: E500, outcome: outcomes.e500 },
     { name: '403', fault: E403, outcome: outcomes.e403 },
     { name: 'dropped connection', fault: DROP, outcome: outcomes.drop },
-    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone || write.textLeavesAsWas ? undefined : outcomes.e500 },
+    { name: 'a body that does not parse', fault: MALFORMED, outcome: write.textIsDone ? undefined : outcomes.e500 },
     // Last, for the write goes through: it is the write made once more after the failures.
     { name: 'a slow answer', fault: HELD },
   ];
@@ -141,7 +139,6 @@ const WRITES: Write[] = [
   },
   {
     name: 'profile change',
-    textIsDone: true,
     // The first request of the change: the home addresses the cards lack.
     endpoint: '/integration/rest/cards/insertCardUserData',
     id: 93,
@@ -255,8 +252,6 @@ const WRITES: Write[] = [
     id: 51,
     act: tapSubscription('marketing'),
     done: (page) => subscriptionSwitch(page, 'marketing', true),
-    // A text names no subscription: the switch stays as the back end holds it.
-    textLeavesAsWas: (page) => subscriptionSwitch(page, 'marketing', false),
     leave: backThrough(/\/account\/accountDashboard$/),
   },
   {
@@ -265,7 +260,6 @@ const WRITES: Write[] = [
     id: 50,
     act: tapSubscription('rewards'),
     done: (page) => subscriptionSwitch(page, 'rewards', false),
-    textLeavesAsWas: (page) => subscriptionSwitch(page, 'rewards', true),
     leave: backThrough(/\/account\/accountDashboard$/),
   },
   {
@@ -275,8 +269,6 @@ const WRITES: Write[] = [
     endpoint: '/integration/rest/cards/updateCardUserData',
     id: 30,
     own: WITH_INPUT,
-    // As the insert's: a text holds no refusal, so the change is reported done.
-    textIsDone: true,
   },
   prepaidActivation(),
 ];
@@ -305,11 +297,7 @@ test.describe('writes', () => {
             expect((await answered).ok()).toBe(true);
           }
           const screenOnly = outcome && write.failureScreen && !fault.drop;
-          const asWas = fault.malformed ? write.textLeavesAsWas?.(page) : undefined;
-          if (asWas) {
-            await expect(asWas).toBeInViewport();
-            await expect(modals(page)).toHaveCount(0);
-          } else if (!outcome) {
+          if (!outcome) {
             await expect(write.done(page)).toBeInViewport();
             await write.doneState?.(page);
             await expect(overlay(page)).toHaveCount(0);
