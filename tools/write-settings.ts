@@ -1,9 +1,18 @@
-// Pre-build step: writes the untracked settings module that the application imports.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Pre-build step: writes the untracked settings module that the application imports, and the start
+// language's dictionary merged with the defaults, so that the start carries one dictionary only.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { mergeWithDefaults } from '../src/app/tools/i18n/dictionary';
 import { ROOT, SettingsError, resolveSettings } from './build-settings';
 
 const OUT = join(ROOT, 'src', 'environments', 'build-settings.generated.ts');
+const I18N = join(ROOT, 'src', 'assets', 'i18n');
+const START_DICTIONARY = join(ROOT, 'src', 'app', 'tools', 'i18n', 'start-dictionary.generated.json');
+
+function writeStartDictionary(): void {
+  const read = (name: string) => JSON.parse(readFileSync(join(I18N, name), 'utf8')) as Record<string, unknown>;
+  writeFileSync(START_DICTIONARY, JSON.stringify(mergeWithDefaults(read('common-hr.json'), read('common.json'))) + '\n');
+}
 
 try {
   const s = resolveSettings(process.env);
@@ -14,6 +23,7 @@ try {
     `export const buildData: Record<string, unknown> = ${JSON.stringify(data, null, 2)};\n`;
   mkdirSync(dirname(OUT), { recursive: true });
   writeFileSync(OUT, body);
+  writeStartDictionary();
   console.log(`settings written (${s.release ? 'release' : 'development'} build)`);
 } catch (e) {
   if (e instanceof SettingsError) {

@@ -1,20 +1,21 @@
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
-import defaults from '../../../assets/i18n/common.json';
-import en from '../../../assets/i18n/common-en.json';
-import hr from '../../../assets/i18n/common-hr.json';
-import { Dictionary, mergeWithDefaults } from './dictionary';
+import { Observable, from, of } from 'rxjs';
+// The start language's dictionary, merged with the defaults when the app is built (tools/write-settings.ts).
+import startDictionary from './start-dictionary.generated.json';
+import type { Dictionary } from './dictionary';
 
-// Merged once, when this module loads, and shared by every loader for the life of the application.
-const bundles: Readonly<Record<string, Dictionary>> = Object.freeze({
-  en: Object.freeze(mergeWithDefaults(en, defaults)),
-  hr: Object.freeze(mergeWithDefaults(hr, defaults)),
-});
+/** The language the app starts in, whose dictionary is in the start; every lookup finds it at once. */
+export const START_LANGUAGE = 'hr';
 
-/** Hands the translation service a language's merged dictionary at once, from memory. */
+const start: Readonly<Dictionary> = Object.freeze(startDictionary as Dictionary);
+
+/**
+ * Hands the translation service a language's merged dictionary from memory: the start language's at
+ * once, another's once its unit has loaded, so that a switch of language applies with every text there.
+ */
 export class TranslateBundleLoader extends TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
-    const bundle = Object.prototype.hasOwnProperty.call(bundles, lang) ? bundles[lang] : undefined;
-    return of(bundle as TranslationObject);
+    if (lang === START_LANGUAGE) return of(start as TranslationObject);
+    return from(import('./other-dictionaries').then((m) => m.otherDictionary(lang) as TranslationObject));
   }
 }

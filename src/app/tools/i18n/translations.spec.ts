@@ -56,8 +56,10 @@ describe('dictionaries', () => {
     expect(Object.keys(mergedHr)).toHaveLength(875);
     expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(861);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
+    // The start language's dictionary is merged when the app is built; the others when first asked for.
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));
     expect(loaded).toEqual(mergedHr);
+    expect(await firstValueFrom(new TranslateBundleLoader().getTranslation('en'))).toEqual(mergeWithDefaults(en, defaults));
     expect(await firstValueFrom(new TranslateBundleLoader().getTranslation('de'))).toBeUndefined();
   });
 });
