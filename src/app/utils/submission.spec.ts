@@ -56,6 +56,18 @@ describe('Submission', () => {
     await first.catch(() => undefined);
     expect(submission.busy).toBe(false);
   });
+
+  it.each([
+    ['done', () => Promise.resolve(true), true],
+    ['refused', () => Promise.resolve(false), false],
+    ['failed', () => Promise.reject(new Error('navigation failed')), false],
+  ])('a step that leaves the screen keeps the submission when %s', async (_name, step, held) => {
+    const submission = new Submission();
+    const outcome = step();
+    submission.submit(() => submission.releaseUnless(outcome));
+    await outcome.catch(() => undefined);
+    expect(submission.busy).toBe(held);
+  });
 });
 
 describe('requestUnderWay', () => {

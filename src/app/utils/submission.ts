@@ -54,6 +54,20 @@ export class Submission {
     this.set(false);
   }
 
+  /**
+   * Released only if `outcome` says the step did not happen (false, or a failure). For a step that
+   * leaves the screen: the screen stays tappable while its page transition runs, after the
+   * navigation itself has resolved.
+   */
+  releaseUnless(outcome: Promise<unknown>): void {
+    outcome.then(
+      (done) => {
+        if (done === false) this.release();
+      },
+      () => this.release(),
+    );
+  }
+
   /** Held while `underWay` last said true, released when it says false. */
   follow(underWay: Observable<boolean>): Subscription {
     return underWay.subscribe((busy) => this.set(busy));
@@ -81,7 +95,7 @@ const sameEntry = (a: ErrorCodeEntry | undefined, b: ErrorCodeEntry): boolean =>
 export function failureOf(store: Store<AppState>, failures: readonly ErrorCodeEntry[]): Observable<void> {
   return store.select(getErrorState).pipe(
     skip(1),
-    filter((error) => error.currentAction === addErrorValue.type && failures.some((entry) => sameEntry(error.errorCode, entry))),
+    filter((error) => error?.currentAction === addErrorValue.type && failures.some((entry) => sameEntry(error.errorCode, entry))),
     map(() => undefined),
   );
 }
@@ -93,7 +107,7 @@ export function failureOf(store: Store<AppState>, failures: readonly ErrorCodeEn
 export function requestUnderWay(store: Store<AppState>, slice: (state: AppState) => SliceStamp, kinds: RequestKinds): Observable<boolean> {
   const stamps = store.select(slice).pipe(
     skip(1),
-    filter((state) => !!state.caller && kinds.callers.includes(state.caller)),
+    filter((state) => !!state?.caller && kinds.callers.includes(state.caller)),
     map((state) => state.currentAction ?? ''),
     filter((type) => kinds.requests.includes(type) || kinds.answers.includes(type)),
     map((type) => kinds.requests.includes(type)),
