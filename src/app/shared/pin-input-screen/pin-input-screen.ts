@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { Store } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import type { Action } from '@ngrx/store';
 import { ErrorCode } from '../../error-code';
 import type { ChangePinCommand } from '../../model/token.model';
 import { DevicePlatform } from '../../native/device-platform';

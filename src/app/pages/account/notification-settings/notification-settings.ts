@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { ErrorCode } from '../../../error-code';
 import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../../error-code';
 import { NotificationTypeEnum } from '../../../model/notification-type';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
