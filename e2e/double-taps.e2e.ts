@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
-import { loginToHome, recordBackendRequests, swipeTo, tapShown, typePin } from './fixtures/journey';
+import { loginToHome, pickExpiryMonth, recordBackendRequests, swipeTo, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -378,6 +378,23 @@ const ROWS: Row[] = [
     held: '/integration/rest/prePaid/enrollUserForPrepaidCard',
     settled: ({ page }) => expectSeen(page.locator('prepaid-complete').getByText('Vaš zahtjev je uspješno poslan.')),
     sent: [[/^POST \/integration\/rest\/prePaid\/enrollUserForPrepaidCard$/, 1]],
+  },
+  {
+    name: 'the activation of a received prepaid card',
+    async reach(j) {
+      const card = await j.backend.put<{ cardNumber: string; expirationDate: string }>('prepaid', { oib: IVANA, stage: 'ISSUED' });
+      await loginToHome(j.phone, j.page, IVANA);
+      await swipeTo(j.page, 2);
+      await home(j.page).getByTestId('home-issuing-panel').getByRole('button', { name: 'AKTIVIRAJTE PREPAID' }).click();
+      await expect(j.page).toHaveURL(/\/prepaid\/activation$/);
+      await j.page.locator('prepaid-activation').getByTestId('activation-pan').locator('input').fill(card.cardNumber);
+      await pickExpiryMonth(j.page, card.expirationDate);
+      return {};
+    },
+    target: (page) => page.locator('prepaid-activation').getByRole('button', { name: 'AKTIVIRAJTE' }),
+    held: '/integration/rest/prePaid/activatePrepaidCard',
+    settled: ({ page }) => expectSeen(page.locator('prepaid-complete').getByText('Vaša Elara Visa Prepaid kartica uspješno je aktivirana.')),
+    sent: [[/^PUT \/integration\/rest\/prePaid\/activatePrepaidCard$/, 1]],
   },
   {
     name: 'a prepaid top-up and its PIN',
