@@ -2,7 +2,7 @@
 // activating a received card, and topping one up after confirming with the PIN.
 import type { Locator, Page, Request } from '@playwright/test';
 import { backendUrlOf } from './fixtures/backend';
-import { loginToHome as login, swipeTo, typePin } from './fixtures/journey';
+import { loginToHome as login, pickExpiryMonth, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -123,23 +123,7 @@ test('an issued prepaid card is activated with its number and expiry month', asy
   await expect(submit.locator('button')).toHaveAttribute('aria-disabled', 'true');
 
   // The month wheel: the printed month and year.
-  await screen.getByTestId('activation-expiration').click();
-  const picker = page.locator('ion-picker-legacy');
-  await expectSeen(picker);
-  const month = card.expirationDate.slice(0, 2);
-  const year = card.expirationDate.slice(2);
-  await picker.evaluate(
-    (el, wanted) => {
-      const columns = (el as unknown as { columns: { name: string; options: { text: string }[]; selectedIndex?: number }[] }).columns;
-      (el as unknown as { columns: unknown }).columns = columns.map((c) => ({
-        ...c,
-        selectedIndex: c.options.findIndex((o) => o.text === (c.name === 'month' ? wanted.month : wanted.year)),
-      }));
-    },
-    { month, year },
-  );
-  await picker.getByRole('button', { name: 'ODABERI' }).click();
-  await expect(screen.getByTestId('activation-expiration')).toHaveText(`${month}/${year}`);
+  await pickExpiryMonth(page, card.expirationDate);
 
   await submit.getByRole('button', { name: 'AKTIVIRAJTE' }).click();
   const result = page.locator('prepaid-complete');

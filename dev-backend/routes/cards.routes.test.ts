@@ -49,6 +49,13 @@ describe('block state', () => {
     });
   }
 
+  it('the control API reads the state a block left, and knows no unknown card', async () => {
+    await put(blockPath('block'), { cardId: 100103 });
+    const read = await call(b.apiUrl, '/__sim/card-block/100103', { auth: null });
+    assert.deepEqual(read.json, { cardId: 100103, status: 'BLOCKED_BY_USER' });
+    assert.equal((await call(b.apiUrl, '/__sim/card-block/999999', { auth: null })).status, 404);
+  });
+
   it('refuses a block state change on a closed card', async () => {
     b.state.cardholder(IVANA)!.account.userCards[1].cardStatus = 'K';
     const res = await put(blockPath('block'), { cardId: 100103 });

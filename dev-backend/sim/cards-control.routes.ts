@@ -24,6 +24,17 @@ function removePrepaid(state: BackendState, ref: CardRef): void {
 
 export const cardsControlRoutes: Route[] = [
   {
+    // The block state the back end keeps for a card, as journeys read it after a block or unblock.
+    method: 'GET',
+    template: '/__sim/card-block/{{cardId}}',
+    auth: 'none',
+    handler: (ctx) => {
+      const ref = anyCard(ctx.state, Number(ctx.params['cardId']));
+      if (!ref) return unknownCard;
+      return { cardId: ref.card.cardId, status: ctx.state.cards.blocks.get(ref.card.cardId) ?? 'UNSPECIFIED' };
+    },
+  },
+  {
     method: 'PUT',
     template: '/__sim/card-block',
     auth: 'none',

@@ -13,6 +13,7 @@ import { TouchIdModalActionType } from '../shared/touch-id-modal/touch-id-modal-
 import { blockCardAuth, unblockCardAuth } from '../store/actions/block-card.actions';
 import { topUpPrepaidCardAuth } from '../store/actions/prepaid.actions';
 import { login } from '../store/actions/user.actions';
+import { Submission } from '../utils/submission';
 import {
   openBiometricsGeneratedOtpPageTokenLockedErrorDialog,
   openBiometricsLoginTokenLockedErrorDialog,
@@ -46,7 +47,7 @@ export class LoginService {
   private readonly nav = inject(NavControllerProxy);
 
   private lastLoginCommand: LoginCommand | undefined;
-  private confirmationStarting = false;
+  private readonly starting = new Submission();
 
   constructor() {
     inject(Router, { optional: true })
@@ -55,10 +56,10 @@ export class LoginService {
   }
 
   doLogin(command: LoginCommand): void {
-    if (this.confirmationStarting) return;
-    this.confirmationStarting = true;
-    this.lastLoginCommand = command;
-    void this.takePath(command);
+    this.starting.submit(() => {
+      this.lastLoginCommand = command;
+      void this.takePath(command);
+    });
   }
 
   replayLastLoginWithForcedPinLogin(): void {
@@ -153,7 +154,7 @@ export class LoginService {
   }
 
   private releaseGuard(): void {
-    this.confirmationStarting = false;
+    this.starting.release();
   }
 }
 

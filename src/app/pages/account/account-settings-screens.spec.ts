@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { MockStore } from '@ngrx/store/testing';
 import { ENVIRONMENT } from '../../environment.token';
+import { ErrorCode } from '../../error-code';
 import { NotificationTypeEnum } from '../../model/notification-type';
 import { DevicePlatform } from '../../native/device-platform';
 import { KeyValueStore } from '../../native/key-value-store';
@@ -13,6 +14,7 @@ import { LoadingManager } from '../../services/loading-manager';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
+import { addErrorValue } from '../../store/actions/error-value.actions';
 import { TokenActionTypes } from '../../store/actions/token.actions';
 import { UserActionsTypes } from '../../store/actions/user.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
@@ -202,6 +204,28 @@ describe('account settings screens', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('pin-input-screen')).toBeNull();
     });
 
+    it('a second tap while the token is being secured asks nothing more; after a failure the next tap secures again', async () => {
+      const questions: TokenCallback[] = [];
+      library.isBiometricsAvailableForThisToken.mockImplementation((success: TokenCallback) => questions.push(success));
+      library.secureTokenWithBiometrics.mockImplementation((_s: TokenCallback, error: TokenCallback) => error({ STATUS: 'NOT_OK' } as TokenLibraryResult));
+      const fixture = await openTouchIdFixture({}, true);
+      const screen = fixture.componentInstance;
+      screen.onToggle(true);
+      fixture.detectChanges();
+      const button = () => (fixture.nativeElement as HTMLElement).querySelector('lindra-button button')!;
+      screen.confirm();
+      screen.confirm();
+      fixture.detectChanges();
+      expect(library.isBiometricsAvailableForThisToken).toHaveBeenCalledTimes(1);
+      expect(button().getAttribute('aria-disabled')).toBe('true');
+      questions[0]({ STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false } as TokenLibraryResult);
+      expect(library.secureTokenWithBiometrics).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(button().getAttribute('aria-disabled')).toBeNull();
+      screen.confirm();
+      expect(library.isBiometricsAvailableForThisToken).toHaveBeenCalledTimes(2);
+    });
+
     it('switching off only stores the flag', async () => {
       const screen = await openTouchId({ biometricsToggle: 'enabled' }, true);
       screen.onToggle(false);
@@ -240,6 +264,23 @@ describe('account settings screens', () => {
       store.setState({ locale: 'hr', token: {}, user: user(UserActionsTypes.ADD_USER_NOTIFICATION_TYPE_SUCCESS, 'NotificationSettings') });
       expect(page.hasOffersAccepted).toBe(true);
       expect(page.hasMarketingAccepted).toBe(false);
+    });
+
+    it.each([
+      ['its answer', { user: { loading: false, currentAction: UserActionsTypes.ADD_USER_NOTIFICATION_TYPE_SUCCESS, caller: 'NotificationSettings' } }],
+      ['its failure', { error: { loading: false, currentAction: addErrorValue.type, errorCode: ErrorCode.ADD_USER_NOTIFICATION_TYPE } }],
+    ])('a second tap before the write has answered sends nothing, on any switch; after %s the next tap sends', (_ending, ending) => {
+      const fixture = TestBed.createComponent(NotificationSettings);
+      fixture.detectChanges();
+      const view = fixture.componentInstance;
+      const tap = (flag: boolean, type: NotificationTypeEnum) => view.onNotificationSettingsToggle(new Event('click', { cancelable: true }), flag, type);
+      tap(false, NotificationTypeEnum.MARKETING);
+      tap(false, NotificationTypeEnum.MARKETING);
+      tap(true, NotificationTypeEnum.OFFER);
+      expect(dispatched.map((a) => a.type)).toEqual([UserActionsTypes.ADD_USER_NOTIFICATION_TYPE]);
+      store.setState({ locale: 'hr', token: {}, user: { loading: false }, error: { loading: false }, ...ending });
+      tap(true, NotificationTypeEnum.MARKETING);
+      expect(dispatched.map((a) => a.type)).toEqual([UserActionsTypes.ADD_USER_NOTIFICATION_TYPE, UserActionsTypes.REMOVE_USER_NOTIFICATION_TYPE]);
     });
 
     it.each([

@@ -80,6 +80,19 @@ describe('AuthorizeTransaction', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(root);
   });
 
+  it('a second close while the screen leaves ends the road no further; a refused navigation lets the next close try again', async () => {
+    const { screen, nav, store } = open({ inputType: 'GENERATE_OTP' });
+    nav.setRoot.mockResolvedValueOnce(false);
+    screen.exitPage();
+    screen.exitPage();
+    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    await nav.setRoot.mock.results[0].value;
+    screen.exitPage();
+    screen.exitPage();
+    expect(store.dispatch).toHaveBeenCalledTimes(2);
+    expect(nav.setRoot).toHaveBeenCalledTimes(2);
+  });
+
   it('other reports do nothing', async () => {
     const { screen, nav, modals } = open({});
     screen.navigateToResultPage(PinInputReturnType.LOGIN_OTP_FAILURE);

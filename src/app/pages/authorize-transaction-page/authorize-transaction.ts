@@ -7,6 +7,7 @@ import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-retu
 import { PinInputType } from '../../shared/pin-input-screen/pin-input-type';
 import { processMacNotificationCancel, processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
 import { openConfirmPaymentResultPage, openOtpGenerateErrorDialog } from '../../utils/biometrics.utils';
+import { Submission } from '../../utils/submission';
 
 /**
  * The PIN screen of the one-time passwords for payments made elsewhere and of payment requests: hosts
@@ -32,6 +33,8 @@ export class AuthorizeTransaction {
   readonly navWithinApp: boolean = this.navController.get<boolean>('navWithinApp') === true;
   /** A confirmed or refused payment shows its result once, whatever the pad reports after. */
   private resultShown = false;
+  /** The close button ends the authorization once; the screen is leaving. */
+  private readonly leaving = new Submission();
 
   navigateToResultPage(result: PinInputReturnType): void {
     this.zone.run(() => {
@@ -58,10 +61,12 @@ export class AuthorizeTransaction {
   }
 
   exitPage(): void {
-    this.zone.run(() => {
-      this.store.dispatch(processMacNotificationCancel(AuthorizeTransaction.CALLER_ID));
-      void this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE);
-    });
+    this.zone.run(() =>
+      this.leaving.submit(() => {
+        this.store.dispatch(processMacNotificationCancel(AuthorizeTransaction.CALLER_ID));
+        this.leaving.releaseUnless(this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE));
+      }),
+    );
   }
 
   /** The road of a confirmed or refused payment always ends on the pre-login screen. */

@@ -113,6 +113,19 @@ describe('AuthorizeTransactionRequestPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(closeTo);
   });
 
+  it('a second tap on cancel while the screen leaves refuses no further; a refused navigation lets the next tap try again', async () => {
+    const { screen, nav, dispatched } = open({ qrCodeDataJson: request(), notificationType: 'SMART' });
+    nav.setRoot.mockResolvedValueOnce(false);
+    screen.close();
+    screen.close();
+    expect(dispatched).toEqual([processMacNotificationCancel('AuthorizeTransactionRequest')]);
+    await nav.setRoot.mock.results[0].value;
+    screen.close();
+    screen.close();
+    expect(dispatched).toHaveLength(2);
+    expect(nav.setRoot).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an unreadable text', { qrCodeDataJson: '{oops', notificationType: 'SMART' }],
     ['an unknown notification type', { qrCodeDataJson: request(), notificationType: 'EMAIL' }],

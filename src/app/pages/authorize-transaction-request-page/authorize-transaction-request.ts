@@ -22,6 +22,7 @@ import {
   setTransactionDataDetailsFromAuthRequest,
 } from '../../utils/payment-request.utils';
 import { PREVENT_LIFECYCLE_KEY } from '../../utils/app-lifecycle.utils';
+import { Submission } from '../../utils/submission';
 
 /**
  * The payment request that waits for confirmation: its rows, and the way on to the PIN or biometrics
@@ -53,6 +54,9 @@ export class AuthorizeTransactionRequest {
   private readonly env = inject(ENVIRONMENT);
   // Provided by the login feature; without it Proceed has nowhere to go.
   private readonly loginService = inject(LoginService, { optional: true });
+
+  /** The refusal is told once: the close icon and the cancel link send nothing more while the screen leaves. */
+  private readonly leaving = new Submission();
 
   readonly isInputDataField = isInputDataField;
   readonly isTokenFunction = isTokenFunction;
@@ -87,8 +91,10 @@ export class AuthorizeTransactionRequest {
   }
 
   close(): void {
-    this.store.dispatch(processMacNotificationCancel(AuthorizeTransactionRequest.CALLER_ID));
-    void this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE);
+    this.leaving.submit(() => {
+      this.store.dispatch(processMacNotificationCancel(AuthorizeTransactionRequest.CALLER_ID));
+      this.leaving.releaseUnless(this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE));
+    });
   }
 
   createMacInputStringArray(): string[] {

@@ -321,6 +321,42 @@ describe('HomePage', () => {
       expect(loading.presentLoading).toHaveBeenCalledTimes(action.caller === 'SomeoneElse' ? 0 : 1 + expected.length);
     });
 
+    const KINDS = [
+      { name: 'a block', auth: Block.blockCardAuth, request: Block.blockCard, answer: Block.blockCardSuccess, failure: ErrorCode.BLOCK_CARD },
+      { name: 'an unblock', auth: Block.unblockCardAuth, request: Block.unblockCard, answer: Block.unblockCardSuccess, failure: ErrorCode.UNBLOCK_CARD },
+    ];
+    const ENDINGS = [
+      ['its answer', (kind: (typeof KINDS)[number]) => kind.answer({ success: true, message: '' }, CALLER)],
+      ['its failure', (kind: (typeof KINDS)[number]) => addErrorValue(new Error('time-out'), kind.failure)],
+    ] as const;
+
+    it.each(KINDS.flatMap((kind) => ENDINGS.map(([ending, end]) => [kind.name, ending, kind, end] as const)))(
+      'a further confirmation while %s is under way changes the card no further, until %s',
+      (_name, _ending, kind, end) => {
+        const { page, own, answer, dispatched } = open();
+        page.cardIndex = 1;
+        answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING, SEEDED_CHARGE), CALLER));
+        dispatched.length = 0;
+        answer(kind.auth('PinEntryPage'));
+        answer(kind.auth('LoginService'));
+        expect(own()).toEqual([kind.request({ cardId: 100103 }, CALLER)]);
+        answer(end(kind));
+        answer(kind.auth('PinEntryPage'));
+        expect(own()).toEqual([kind.request({ cardId: 100103 }, CALLER), kind.request({ cardId: 100103 }, CALLER)]);
+      },
+    );
+
+    it('the failure of another request leaves the unblock under way', () => {
+      const { page, own, answer, dispatched } = open();
+      page.cardIndex = 1;
+      answer(User.fetchUserAccountDataSuccess(account(SEEDED_REVOLVING, SEEDED_CHARGE), CALLER));
+      dispatched.length = 0;
+      answer(Block.unblockCardAuth('PinEntryPage'));
+      answer(addErrorValue(new Error('network'), ErrorCode.GET_BLOCK_CARD_STATUS));
+      answer(Block.unblockCardAuth('PinEntryPage'));
+      expect(own()).toEqual([Block.unblockCard({ cardId: 100103 }, CALLER)]);
+    });
+
     it("the card's new state reaches the screen through the account record", () => {
       const { answer, fixture } = open();
       const card = { ...SEEDED_CHARGE };

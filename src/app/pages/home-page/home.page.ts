@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Observable, Subscription } from 'rxjs';
+import { ErrorCode } from '../../error-code';
 import type { AccountData } from '../../model/account-data.model';
 import type { CardData } from '../../model/card-data.model';
 import type { CardExpense, CardExpenseData } from '../../model/card-expense.model';
@@ -31,12 +32,21 @@ import {
 } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import { readFlag } from '../../utils/stored-flag.utils';
+import { type RequestKinds, Submission, requestUnderWay } from '../../utils/submission';
 import { USER_OIB_KEY } from '../../utils/token.utils';
 import { generateAccountDataCommand } from '../../utils/user.utils';
 import { THREE_DOT_MENU_OPENED_KEY } from './home/home';
 
 export const USER_NAME_KEY = 'userName';
 export const USER_PHONE_NUMBER_KEY = 'userPhoneNumber';
+
+/** The block and unblock requests of the page, from their request to their answer or failure. */
+const BLOCK_REQUESTS: RequestKinds = {
+  callers: ['HomePage'],
+  requests: [BlockCardActionsTypes.BLOCK_CARD, BlockCardActionsTypes.UNBLOCK_CARD],
+  answers: [BlockCardActionsTypes.BLOCK_CARD_SUCCESS, BlockCardActionsTypes.UNBLOCK_CARD_SUCCESS],
+  failures: [ErrorCode.BLOCK_CARD, ErrorCode.UNBLOCK_CARD],
+};
 
 /** The rows the home screen lists of a card. */
 const ROWS_SHOWN = 5;
@@ -108,6 +118,8 @@ export class HomePage implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** A further confirmation while a block or unblock is under way changes the card no further. */
+  private readonly blockRequest = new Submission();
 
   ngOnInit(): void {
     this.showPrepaidItem = undefined;
@@ -119,6 +131,7 @@ export class HomePage implements OnInit {
       this.registerToSettingsState(),
       this.registerToNotificationState(),
       this.registerToBlockCardState(),
+      this.blockRequest.follow(requestUnderWay(this.store, getBlockCard, BLOCK_REQUESTS)),
       this.registerToPrepaidState(),
       this.registerToHomePageState(),
     ];
@@ -267,8 +280,8 @@ export class HomePage implements OnInit {
       (slice) => {
         if (slice.caller === HomePage.CALLER_ID || !this.currentCard) return;
         const command = { cardId: this.currentCard.cardId };
-        if (slice.currentAction === BlockCardActionsTypes.BLOCK_CARD_AUTH) this.store.dispatch(blockCard(command, HomePage.CALLER_ID));
-        else if (slice.currentAction === BlockCardActionsTypes.UNBLOCK_CARD_AUTH) this.store.dispatch(unblockCard(command, HomePage.CALLER_ID));
+        if (slice.currentAction === BlockCardActionsTypes.BLOCK_CARD_AUTH) this.blockRequest.submit(() => this.store.dispatch(blockCard(command, HomePage.CALLER_ID)));
+        else if (slice.currentAction === BlockCardActionsTypes.UNBLOCK_CARD_AUTH) this.blockRequest.submit(() => this.store.dispatch(unblockCard(command, HomePage.CALLER_ID)));
       },
       [
         BlockCardActionsTypes.BLOCK_CARD_AUTH,

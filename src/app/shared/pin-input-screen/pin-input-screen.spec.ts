@@ -2,12 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ErrorCode } from '../../error-code';
 import type { GenerateOtpResponse } from '../../model/token.model';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { KeyValueStore } from '../../native/key-value-store';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
 import { FakeLoadingController } from '../../testing/fake-loading-controller.spec-helper';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { addErrorValue } from '../../store/actions/error-value.actions';
 import {
   TokenActionTypes,
   addBiometricsSuccess,
@@ -124,6 +126,68 @@ describe('PinInputScreen', () => {
       const { reports } = startChange('');
       expect(sent()).toEqual([]);
       expect(reports.at(-1)).toBe(PinInputReturnType.CHANGE_PIN_FAILURE);
+    });
+  });
+
+  describe('one request per confirmation', () => {
+    const REQUESTS: string[] = [TokenActionTypes.GENERATE_OTP, TokenActionTypes.GENERATE_TPP_OTP, TokenActionTypes.CONFIRM_PAYMENT];
+    const sent = () => dispatched.filter((a) => REQUESTS.includes(a.type)).length;
+    const confirmButton = (fixture: { nativeElement: HTMLElement; detectChanges(): void }) => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.pin-action-confirm button')!;
+    };
+
+    it.each([
+      ['its "OK" answer', PinInputType.TYPE_LOGIN, () => answer('OK')],
+      ['its wrong-PIN answer', PinInputType.TYPE_LOGIN, () => answer('ERROR_INVALID_PIN')],
+      ['an answer that leads to nothing', PinInputType.TYPE_GENERATE_TPP_OTP, () => answer('ERROR_TOKEN_NOT_ACTIVE')],
+      ['the failure of its request', PinInputType.TYPE_GENERATE_OTP, () => store.dispatch(addErrorValue(new Error('library'), ErrorCode.GENERATE_OTP))],
+      ['a reset of the pad', PinInputType.TYPE_LOGIN, (pad: PinInputScreen) => pad.resetSetPin()],
+    ] as const)('a second confirmation sends nothing and rests the button until %s', (_ending, type, end) => {
+      const { pad, fixture } = createPad(type, 'android', { macInputs: ['1234'] });
+      typeDigits(pad, '135799');
+      pad.confirmPin();
+      pad.confirmPin();
+      expect(sent()).toBe(1);
+      expect(confirmButton(fixture).getAttribute('aria-disabled')).toBe('true');
+
+      end(pad);
+      if (!pad.hasValidLength) typeDigits(pad, '135799');
+      expect(confirmButton(fixture).getAttribute('aria-disabled')).toBeNull();
+      pad.confirmPin();
+      expect(sent()).toBe(2);
+    });
+
+    it.each([
+      ['an answer for another caller', () => answer('OK', 'SomeOtherScreen')],
+      ['the failure of another request', () => store.dispatch(addErrorValue(new Error('network'), ErrorCode.FETCH_USER_ACCOUNT_DATA))],
+    ])('%s leaves the confirmation under way', (_name, other) => {
+      const { pad } = createPad(PinInputType.TYPE_LOGIN);
+      typeDigits(pad, '246810');
+      pad.confirmPin();
+      other();
+      pad.confirmPin();
+      expect(sent()).toBe(1);
+    });
+
+    it('stays under way from the one-time password through the payment confirmation it leads to', () => {
+      const { pad, reports } = createPad(PinInputType.TYPE_GENERATE_TPP_OTP, 'android', { macInputs: ['1234'], transactionId: 'T-1', isConfirmPayment: true });
+      typeDigits(pad, '246810');
+      pad.confirmPin();
+      answer('OK');
+      pad.confirmPin();
+      expect(dispatched.filter((a) => REQUESTS.includes(a.type)).map((a) => a.type)).toEqual([TokenActionTypes.GENERATE_TPP_OTP, TokenActionTypes.CONFIRM_PAYMENT]);
+      store.dispatch({ type: TokenActionTypes.CONFIRM_PAYMENT_RESULT, payload: { isPaymentSuccessful: true }, caller: HOST } as Action);
+      expect(reports).toEqual([PinInputReturnType.CONFIRM_PAYMENT_SUCCESS]);
+      expect(pad.submission.busy).toBe(false);
+    });
+
+    it('a confirmation that sends nothing for want of an input holds nothing', () => {
+      const { pad } = createPad(PinInputType.TYPE_GENERATE_TPP_OTP);
+      typeDigits(pad, '246810');
+      pad.confirmPin();
+      expect(sent()).toBe(0);
+      expect(pad.submission.busy).toBe(false);
     });
   });
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { Store } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { ErrorCode } from '../../error-code';
 import type { ChangePinCommand } from '../../model/token.model';
 import { DevicePlatform } from '../../native/device-platform';
 import { RoutesConst } from '../../routes-const';
@@ -38,6 +39,7 @@ import { ButtonVariants } from '../lindra-button/button-variants';
 import { PinInputReturnType } from './pin-input-return-type';
 import { PinInputType, TWO_ENTRY_MODES } from './pin-input-type';
 import { dismissOnLayerTap } from '../../utils/dialog-layer.utils';
+import { Submission, failureOf } from '../../utils/submission';
 import { shuffleInPlace } from './shuffle';
 
 export const PIN_MIN_LENGTH = 6;
@@ -62,6 +64,27 @@ const LISTENED_TYPES: readonly string[] = [
   TokenActionTypes.CONFIRM_PAYMENT_RESULT,
   TokenActionTypes.ACTIVATE_TOKEN,
   TokenActionTypes.RESET_OTP,
+];
+
+/** The answers of the pad's token requests; every one of them passes the subscription. */
+const ANSWER_TYPES: readonly string[] = [
+  TokenActionTypes.GENERATE_OTP_SUCCESS,
+  TokenActionTypes.GENERATE_TPP_OTP_SUCCESS,
+  TokenActionTypes.CHANGE_PIN_SUCCESS,
+  TokenActionTypes.REMOVE_BIOMETRICS_SUCCESS,
+  TokenActionTypes.ADD_BIOMETRICS_SUCCESS,
+  TokenActionTypes.CONFIRM_PAYMENT_RESULT,
+];
+
+/** The failures of the pad's token requests, which carry no caller. */
+const REQUEST_FAILURES = [
+  ErrorCode.GENERATE_OTP,
+  ErrorCode.GENERATE_TPP_OTP,
+  ErrorCode.CONFIRM_PAYMENT,
+  ErrorCode.ACTIVATE_TOKEN,
+  ErrorCode.CHANGE_PIN_ERROR,
+  ErrorCode.REMOVE_TOKEN_BIOMETRICS_ERROR,
+  ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR,
 ];
 
 const isValidLength = (entry: string | undefined): entry is string =>
@@ -111,6 +134,11 @@ export class PinInputScreen implements OnInit {
   isConfirmPayment: boolean | undefined;
   /** The key place that flashes, or none. */
   flashingKey: number | undefined;
+  /**
+   * From an accepted confirmation until the pad's answer, a failure or a reset: a second tap would
+   * spend a second PIN attempt on the same entry.
+   */
+  readonly submission = new Submission(() => this.changeDetector.markForCheck());
 
   private readonly store = inject(Store);
   private readonly subscriptions = inject(SubscriptionFactoryService);
@@ -122,6 +150,7 @@ export class PinInputScreen implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private flashTimer: ReturnType<typeof setTimeout> | undefined;
+  private requestsSent = 0;
 
   ngOnInit(): void {
     this.initialize();
@@ -133,8 +162,10 @@ export class PinInputScreen implements OnInit {
       LISTENED_TYPES,
       (token) => (this.token = token),
     );
+    const failures = failureOf(this.store, REQUEST_FAILURES).subscribe(() => this.submission.release());
     this.destroyRef.onDestroy(() => {
       subscription.unsubscribe();
+      failures.unsubscribe();
       clearTimeout(this.flashTimer);
     });
   }
@@ -156,7 +187,12 @@ export class PinInputScreen implements OnInit {
     return isValidLength(this.password);
   }
 
+  get canConfirm(): boolean {
+    return this.hasValidLength && !this.submission.busy;
+  }
+
   initialize(): void {
+    this.submission.release();
     this.setPassword = undefined;
     this.password = undefined;
     this.shuffle();
@@ -194,12 +230,11 @@ export class PinInputScreen implements OnInit {
     this.pinSet = true;
     this.password = '';
     this.shuffle();
-    this.finishedProcessing.emit(
-      this.type === PinInputType.TYPE_CHANGE_PIN ? PinInputReturnType.CHANGE_PIN_ENTERED : PinInputReturnType.SETUP_PIN_ENTERED,
-    );
+    this.report(this.type === PinInputType.TYPE_CHANGE_PIN ? PinInputReturnType.CHANGE_PIN_ENTERED : PinInputReturnType.SETUP_PIN_ENTERED);
   }
 
   confirmPin(): void {
+    if (this.submission.busy) return;
     const entry = this.password;
     if (!isValidLength(entry)) {
       this.invalidPin = true;
@@ -209,17 +244,18 @@ export class PinInputScreen implements OnInit {
       this.invalidPinConfirmation = true;
       this.pinSet = false;
       this.password = undefined;
-      this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_INVALID_CONFIRMATION);
+      this.report(PinInputReturnType.SETUP_PIN_INVALID_CONFIRMATION);
       return;
     }
     if (!this.devicePlatform.isPhone) {
       this.reportWithoutLibrary();
       return;
     }
-    this.sendRequest(entry);
+    this.submission.submit(() => this.sendRequest(entry));
   }
 
   resetSetPin(): void {
+    this.submission.release();
     this.password = undefined;
     this.setPassword = undefined;
     this.clearErrors();
@@ -252,21 +288,27 @@ export class PinInputScreen implements OnInit {
   /** The mode's answer check, for each listened emission of the host's caller. */
   processResult(token: TokenState): void {
     this.token = token;
+    const sentBefore = this.requestsSent;
     switch (this.type) {
       case PinInputType.TYPE_SETUP_PIN:
-        return this.processSetupPinResult(token);
+        this.processSetupPinResult(token);
+        break;
       case PinInputType.TYPE_GENERATE_TPP_OTP:
-        return this.processTppOtpResult(token);
+        this.processTppOtpResult(token);
+        break;
       case PinInputType.TYPE_CHANGE_PIN:
-        return this.processChangePinResult(token);
+        this.processChangePinResult(token);
+        break;
       default:
-        return this.processOtpResult(token);
+        this.processOtpResult(token);
     }
+    // An answer that leads to no further request ends the submission, whatever it said.
+    if (token.currentAction && ANSWER_TYPES.includes(token.currentAction) && this.requestsSent === sentBefore) this.submission.release();
   }
 
   private processOtpResult(token: TokenState): void {
-    if (isOtpGenerated(token)) this.finishedProcessing.emit(this.otpReport());
-    else if (isTokenNotActive(token)) this.finishedProcessing.emit(PinInputReturnType.TOKEN_NOT_ACTIVE);
+    if (isOtpGenerated(token)) this.report(this.otpReport());
+    else if (isTokenNotActive(token)) this.report(PinInputReturnType.TOKEN_NOT_ACTIVE);
     else if (isOtpGenerationError(token)) this.invalidPinError(token);
   }
 
@@ -283,15 +325,13 @@ export class PinInputScreen implements OnInit {
 
   private processTppOtpResult(token: TokenState): void {
     if (token.confirmPaymentResponse != null) {
-      this.finishedProcessing.emit(
-        isConfirmPaymentSuccess(token) ? PinInputReturnType.CONFIRM_PAYMENT_SUCCESS : PinInputReturnType.CONFIRM_PAYMENT_FAILURE,
-      );
+      this.report(isConfirmPaymentSuccess(token) ? PinInputReturnType.CONFIRM_PAYMENT_SUCCESS : PinInputReturnType.CONFIRM_PAYMENT_FAILURE);
       return;
     }
     if (isOtpGenerated(token)) {
-      if (!this.isConfirmPayment) this.finishedProcessing.emit(PinInputReturnType.TPP_OTP_GENERATED);
+      if (!this.isConfirmPayment) this.report(PinInputReturnType.TPP_OTP_GENERATED);
       else if (this.macInput && this.transactionId) {
-        this.store.dispatch(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, this.CALLER_ID));
+        this.request(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, this.CALLER_ID));
       }
     } else if (isOtpGenerationError(token)) {
       this.invalidPinError(token);
@@ -302,12 +342,12 @@ export class PinInputScreen implements OnInit {
     this.backToFirstEntry();
     if (isOtpGenerated(token) && token.userId === undefined) {
       if (token.generateOtpResponse?.TOKEN_SERIAL === MOCK_REDISTRIBUTION_USER_SN && MOCK_REDISTRIBUTION_USER_SN !== '') {
-        setTimeout(() => this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED), DEMO_ACTIVATION_REPORT_DELAY_MS);
+        setTimeout(() => this.report(PinInputReturnType.SETUP_PIN_CONFIRMED), DEMO_ACTIVATION_REPORT_DELAY_MS);
       } else {
-        this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED);
+        this.report(PinInputReturnType.SETUP_PIN_CONFIRMED);
       }
     } else if (isOtpGenerationError(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_FAILURE);
+      this.report(PinInputReturnType.SETUP_PIN_FAILURE);
     }
   }
 
@@ -317,67 +357,81 @@ export class PinInputScreen implements OnInit {
     if (!this.changePinCommand.newPin) return;
     const settled = !token.loading;
     if (token.removeBiometricsResponse != null && token.changePinResponse == null) {
-      if (!isBiometricsRemoved(token)) this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
-      else if (settled) this.store.dispatch(changePin(this.changePinCommand, this.CALLER_ID));
+      if (!isBiometricsRemoved(token)) this.report(PinInputReturnType.CHANGE_PIN_FAILURE);
+      else if (settled) this.request(changePin(this.changePinCommand, this.CALLER_ID));
       return;
     }
     if (isPinChangedError(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
+      this.report(PinInputReturnType.CHANGE_PIN_FAILURE);
       return;
     }
     if (!isPinChanged(token) || !settled) return;
     if (!isBiometricsRemoved(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+      this.report(PinInputReturnType.CHANGE_PIN_CONFIRMED);
     } else if (token.addBiometricsResponse == null) {
-      this.store.dispatch(addBiometrics(this.changePinCommand.newPin, this.CALLER_ID));
+      this.request(addBiometrics(this.changePinCommand.newPin, this.CALLER_ID));
     } else if (isBiometricsAdded(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+      this.report(PinInputReturnType.CHANGE_PIN_CONFIRMED);
     } else if (isBiometricsAddedError(token)) {
-      this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF);
+      this.report(PinInputReturnType.CHANGE_PIN_CONFIRMED_BIOMETRICS_OFF);
     }
   }
 
-  private sendRequest(entry: string): void {
+  /** The mode's request for the entry; false when a missing input leaves nothing to send. */
+  private sendRequest(entry: string): boolean {
     switch (this.type) {
       case PinInputType.TYPE_SETUP_PIN:
-        if (this.firstPartOfActivationCode && this.secondPartOfActivationCode) {
-          this.store.dispatch(
-            activateToken(
-              { firstPartOfActivationCode: this.firstPartOfActivationCode, secondPartOfActivationCode: this.secondPartOfActivationCode, pin: entry },
-              this.CALLER_ID,
-            ),
-          );
-        }
-        return;
+        if (!this.firstPartOfActivationCode || !this.secondPartOfActivationCode) return false;
+        this.request(
+          activateToken(
+            { firstPartOfActivationCode: this.firstPartOfActivationCode, secondPartOfActivationCode: this.secondPartOfActivationCode, pin: entry },
+            this.CALLER_ID,
+          ),
+        );
+        return true;
       case PinInputType.TYPE_GENERATE_TPP_OTP:
-        if (this.macInput) this.store.dispatch(generateTppOtp({ pin: entry, macInput: this.macInput }, this.CALLER_ID));
-        return;
+        if (!this.macInput) return false;
+        this.request(generateTppOtp({ pin: entry, macInput: this.macInput }, this.CALLER_ID));
+        return true;
       case PinInputType.TYPE_CHANGE_PIN:
         // Without the current PIN the library would only count a wrong one.
         if (!this.oldPassword) {
-          this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_FAILURE);
-          return;
+          this.report(PinInputReturnType.CHANGE_PIN_FAILURE);
+          return false;
         }
         this.changePinCommand = { pin: this.oldPassword, newPin: entry };
-        this.store.dispatch(
+        this.request(
           this.token?.isTokenSecuredWithBiometrics === true
             ? removeBiometrics(this.changePinCommand.pin, this.CALLER_ID)
             : changePin(this.changePinCommand, this.CALLER_ID),
         );
-        return;
+        return true;
       default:
-        this.store.dispatch(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN }, this.CALLER_ID));
+        this.request(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN }, this.CALLER_ID));
+        return true;
     }
+  }
+
+  private request(action: Action): void {
+    this.requestsSent += 1;
+    this.store.dispatch(action);
+  }
+
+  /** A report is the pad's answer: the next confirmation may go out. */
+  private report(result: PinInputReturnType): void {
+    this.submission.release();
+    this.finishedProcessing.emit(result);
   }
 
   /** On the development platform the library is not there: the report comes at once. */
   private reportWithoutLibrary(): void {
-    if (this.type === PinInputType.TYPE_SETUP_PIN) this.finishedProcessing.emit(PinInputReturnType.SETUP_PIN_CONFIRMED);
-    else if (this.type === PinInputType.TYPE_CHANGE_PIN) this.finishedProcessing.emit(PinInputReturnType.CHANGE_PIN_CONFIRMED);
-    else this.finishedProcessing.emit(PinInputReturnType.OTP_GENERATED);
+    if (this.type === PinInputType.TYPE_SETUP_PIN) this.report(PinInputReturnType.SETUP_PIN_CONFIRMED);
+    else if (this.type === PinInputType.TYPE_CHANGE_PIN) this.report(PinInputReturnType.CHANGE_PIN_CONFIRMED);
+    else this.report(PinInputReturnType.OTP_GENERATED);
   }
 
   private invalidPinError(token: TokenState): void {
+    this.submission.release();
     const status = token.generateOtpResponse?.STATUS;
     this.isTokenLocked = status === 'ERROR_LOCKED_TOKEN';
     this.invalidPinOnGenerateOtp = status === 'ERROR_INVALID_PIN';

@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ErrorCode } from '../../error-code';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
 import { FakeLoadingController } from '../../testing/fake-loading-controller.spec-helper';
+import { addErrorValue } from '../../store/actions/error-value.actions';
 import { MacNotificationActionTypes } from '../../store/actions/mac-notification.actions';
 import { TokenActionTypes, confirmPaymentResult, generateOtpWithBiometricsSuccess } from '../../store/actions/token.actions';
 import { reducers } from '../../store/reducers';
@@ -82,6 +84,36 @@ describe('TouchIdModal', () => {
     expect(dismiss).not.toHaveBeenCalled();
     store.dispatch(confirmPaymentResult({ isPaymentSuccessful: false }, CALLER));
     expect(dismiss).toHaveBeenCalledWith(undefined, TouchIdModalActionType.CONFIRM_PAYMENT_FAILURE);
+  });
+
+  describe('the retry on iOS', () => {
+    const REQUESTS: string[] = [TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS, TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS, TokenActionTypes.CONFIRM_PAYMENT];
+    const sent = () => dispatched.filter((a) => REQUESTS.includes(a.type)).map((a) => a.type);
+    const retry = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('button')!.click();
+
+    it.each([
+      ['a refused prompt', () => otp('NOT_OK')],
+      ['a wrong biometric', () => otp('ERROR_INVALID_PIN')],
+      ['the failure of the request', () => store.dispatch(addErrorValue(new Error('library'), ErrorCode.GENERATE_OTP_WITH_BIOMETRICS))],
+    ])('opens no second prompt over the one the dialog opened, and one more after %s', (_ending, end) => {
+      const el = open({ isLogin: true }, 'ios');
+      retry(el);
+      expect(sent()).toEqual([TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS]);
+      end();
+      retry(el);
+      retry(el);
+      expect(sent()).toEqual([TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS, TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS]);
+    });
+
+    it('asks nothing while the payment confirmation the prompt led to is under way, and again after its failure', () => {
+      const el = open({ macInput: ['11'], transactionId: 'T-1', doConfirmPayment: true }, 'ios');
+      otp('OK');
+      retry(el);
+      expect(sent()).toEqual([TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS, TokenActionTypes.CONFIRM_PAYMENT]);
+      store.dispatch(addErrorValue(new Error('server'), ErrorCode.CONFIRM_PAYMENT));
+      retry(el);
+      expect(sent()).toEqual([TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS, TokenActionTypes.CONFIRM_PAYMENT, TokenActionTypes.GENERATE_TPP_OTP_WITH_BIOMETRICS]);
+    });
   });
 
   it('ignores answers of another caller', () => {

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
+import { ErrorCode } from '../../error-code';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
 import { TokenActionTypes, confirmPayment, generateOtpWithBiometrics, generateTppOtpWithBiometrics } from '../../store/actions/token.actions';
 import { getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
+import { Submission, failureOf } from '../../utils/submission';
 import { isConfirmPaymentSuccess, isOtpGenerated, isTokenLocked, isTokenNotActive } from '../../utils/token.utils';
 import { TouchIdModalActionType } from './touch-id-modal-action-type';
 
@@ -18,6 +20,9 @@ const LISTENED_TYPES: readonly string[] = [
   TokenActionTypes.CONFIRM_PAYMENT,
   TokenActionTypes.CONFIRM_PAYMENT_RESULT,
 ];
+
+/** The failures of the dialog's requests, which carry no caller; the dialog stays open after them. */
+const PROMPT_FAILURES = [ErrorCode.GENERATE_OTP_WITH_BIOMETRICS, ErrorCode.GENERATE_TPP_OTP_WITH_BIOMETRICS, ErrorCode.CONFIRM_PAYMENT];
 
 /** Asks for a one-time password behind the phone's biometric prompt and closes with a role; it acts on nothing itself. */
 @Component({
@@ -36,6 +41,11 @@ export class TouchIdModal implements OnInit {
   @Input() isLogin = false;
 
   platform: PlatformName | undefined;
+  /**
+   * One biometric prompt at a time, from its request until the library's answer (through the payment
+   * confirmation it leads to) or a failure: a second request would open a second prompt over the first.
+   */
+  private readonly prompt = new Submission();
 
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
@@ -55,10 +65,12 @@ export class TouchIdModal implements OnInit {
   }
 
   biometrics(): void {
-    this.store.dispatch(
-      this.macInput !== undefined && this.macInput !== null
-        ? generateTppOtpWithBiometrics(this.macInput, TouchIdModal.CALLER_ID)
-        : generateOtpWithBiometrics(this.isLogin, TouchIdModal.CALLER_ID),
+    this.prompt.submit(() =>
+      this.store.dispatch(
+        this.macInput !== undefined && this.macInput !== null
+          ? generateTppOtpWithBiometrics(this.macInput, TouchIdModal.CALLER_ID)
+          : generateOtpWithBiometrics(this.isLogin, TouchIdModal.CALLER_ID),
+      ),
     );
   }
 
@@ -71,10 +83,11 @@ export class TouchIdModal implements OnInit {
     return this.close(TouchIdModalActionType.CANCEL);
   }
 
-  confirmPayment(): void {
-    if (this.transactionId && this.macInput) {
-      this.store.dispatch(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, TouchIdModal.CALLER_ID));
-    }
+  /** Answers whether the confirmation went out. */
+  confirmPayment(): boolean {
+    if (!this.transactionId || !this.macInput) return false;
+    this.store.dispatch(confirmPayment({ macInput: this.macInput, transactionId: this.transactionId }, TouchIdModal.CALLER_ID));
+    return true;
   }
 
   checkIfConfirmPaymentFinished(token: TokenState): boolean {
@@ -90,15 +103,20 @@ export class TouchIdModal implements OnInit {
       (token) => this.onTokenState(token),
       LISTENED_TYPES,
     );
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    const failures = failureOf(this.store, PROMPT_FAILURES).subscribe(() => this.prompt.release());
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      failures.unsubscribe();
+    });
   }
 
   private onTokenState(token: TokenState): void {
     if (this.checkIfConfirmPaymentFinished(token)) return;
+    let confirming = false;
     if (isOtpGenerated(token)) {
       if (this.doConfirmPayment) {
         this.store.dispatch(processMacNotificationSuccess(TouchIdModal.CALLER_ID));
-        this.confirmPayment();
+        confirming = this.confirmPayment();
       } else {
         void this.close(TouchIdModalActionType.GENERATED_OTP_SUCCESS);
       }
@@ -107,6 +125,7 @@ export class TouchIdModal implements OnInit {
     } else if (isTokenLocked(token)) {
       void this.close(TouchIdModalActionType.TOKEN_LOCKED);
     }
+    if (token.currentAction === TokenActionTypes.GENERATE_OTP_WITH_BIOMETRICS_SUCCESS && !confirming) this.prompt.release();
   }
 
   private close(role: TouchIdModalActionType): Promise<boolean> {

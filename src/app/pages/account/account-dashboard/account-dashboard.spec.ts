@@ -144,6 +144,22 @@ describe('AccountDashboard', () => {
       ]);
     });
 
+    it('a double tap on a row opens one dialog and sends one change; once it has closed a row opens it again', async () => {
+      const { fixture, el } = await open({ accountData: account([{ cardId: 1 }]), userData: [latest as never], hasBasic: true, mobilePhoneData });
+      const emitted: unknown[] = [];
+      fixture.componentInstance.updateUserData.subscribe((e) => emitted.push(e));
+      modalAnswer = { email: 'nova@example.hr' };
+      const row = el.querySelector<HTMLButtonElement>('[data-testid="profile-email"]')!;
+      row.click();
+      row.click();
+      await settle();
+      expect(modals).toHaveLength(1);
+      expect(emitted).toHaveLength(1);
+      el.querySelector<HTMLButtonElement>('[data-testid="profile-phone"]')!.click();
+      await settle();
+      expect(modals.map((m) => m.props['editType'])).toEqual([ProfileEditType.EMAIL, ProfileEditType.PHONE_NUMBER]);
+    });
+
     it('a dialog closed without a value changes nothing', async () => {
       const { fixture, el } = await open({ accountData: account([{ cardId: 1 }]), userData: [latest as never], hasBasic: true, mobilePhoneData });
       const emitted: unknown[] = [];

@@ -8,6 +8,7 @@ import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { ProfileEditType } from '../../../utils/card.utils';
 import { openModal } from '../../../utils/modal.utils';
+import { Submission } from '../../../utils/submission';
 import { ChangeProfileInfoModal } from '../change-profile-info-modal/change-profile-info.modal';
 import { type ProfileEditValue, billingAddressOf, doesUserHaveCardDebt, formatBillingAddress, patchUserData } from './profile-edit';
 
@@ -40,6 +41,8 @@ export class AccountProfile implements OnInit, OnChanges {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly modalController = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** One change dialog at a time: a second one would send a second change. */
+  private readonly editing = new Submission();
 
   ngOnInit(): void {
     void this.keyValueStore.get('userOib').then((oib) => {
@@ -69,7 +72,11 @@ export class AccountProfile implements OnInit, OnChanges {
     return doesUserHaveCardDebt(this.userAccountData?.userCards);
   }
 
-  async changeProfileInfo(editType: ProfileEditType): Promise<void> {
+  changeProfileInfo(editType: ProfileEditType): Promise<void> {
+    return this.editing.submitUntilSettled(() => this.editProfile(editType));
+  }
+
+  private async editProfile(editType: ProfileEditType): Promise<void> {
     if (editType !== ProfileEditType.PHONE_NUMBER && !this.hasBasic) return;
     if (this.doesUserHaveCardDebt()) {
       await openModal(this.modalController, FeedbackModal, {

@@ -17,6 +17,7 @@ import { checkDeviceSupportsBiometrics } from '../../../store/actions/token.acti
 import { getPin, getToken } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
+import { Submission } from '../../../utils/submission';
 
 /** The biometric login switch: an app-level flag, and on switching on the token secured with biometrics. */
 @Component({
@@ -54,6 +55,8 @@ export class AccountTouchId implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly env = inject(ENVIRONMENT);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Securing checks the PIN and opens the biometric prompt: once per tap, until it has ended. */
+  readonly securing = new Submission(() => this.cdr.markForCheck());
 
   ngOnInit(): void {
     void this.keyValueStore.get(AccountTouchId.BIOMETRICS_TOGGLE_KEY).then((value) => {
@@ -68,7 +71,7 @@ export class AccountTouchId implements OnInit {
   }
 
   canConfirm(): boolean {
-    return this.biometricsToggle !== undefined && this.biometricsToggle !== this.initialBiometricsToggle;
+    return this.biometricsToggle !== undefined && this.biometricsToggle !== this.initialBiometricsToggle && !this.securing.busy;
   }
 
   isBiometricsIsAvailableOnDevice(): boolean {
@@ -86,8 +89,7 @@ export class AccountTouchId implements OnInit {
       void this.showSuccessModal();
       return;
     }
-    if (this.biometricsToggle) this.enableBiometrics();
-    else this.disableBiometrics();
+    this.securing.submit(() => (this.biometricsToggle ? this.enableBiometrics() : this.disableBiometrics()));
   }
 
   enableBiometrics(): void {
@@ -146,8 +148,7 @@ export class AccountTouchId implements OnInit {
     this.askingForPin = false;
     this.cdr.markForCheck();
     this.loadingManager.presentLoading();
-    if (this.storedPin) this.secureToken();
-    else this.fail();
+    this.securing.submit(() => (this.storedPin ? this.secureToken() : this.fail()));
   }
 
   private secureToken(): void {
@@ -165,12 +166,14 @@ export class AccountTouchId implements OnInit {
   }
 
   private askForPin(): void {
+    this.securing.release();
     this.loadingManager.dismissLoadings();
     this.askingForPin = true;
     this.cdr.markForCheck();
   }
 
   private succeed(): void {
+    this.securing.release();
     this.saveToStorage();
     this.setInitialToggleToCurrent();
     void this.showSuccessModal();
@@ -179,6 +182,7 @@ export class AccountTouchId implements OnInit {
 
   private fail(answer?: TokenLibraryResult): void {
     if (answer && this.env.printToConsole) console.log(answer.ERROR_DESC);
+    this.securing.release();
     void this.showFailModal();
     this.loadingManager.dismissLoadings();
   }

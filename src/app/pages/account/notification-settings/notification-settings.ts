@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
+import { ErrorCode } from '../../../error-code';
 import { NotificationTypeEnum } from '../../../model/notification-type';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
@@ -15,6 +16,7 @@ import {
   updateEeaUserNotificationType,
 } from '../../../store/actions/user.actions';
 import { getUserState } from '../../../store/reducers';
+import { type RequestKinds, Submission, requestUnderWay } from '../../../utils/submission';
 
 const SUBSCRIPTION_ACTIONS: readonly string[] = [
   UserActionsTypes.READ_EEA_NOTIFICATION_TYPE_STATUS,
@@ -31,6 +33,21 @@ const SUBSCRIPTION_ACTIONS: readonly string[] = [
   UserActionsTypes.UPDATE_EEA_NOTIFICATION_TYPE_STATUS_SUCCESS,
 ];
 
+/**
+ * The switches' writes. A newer write drops the answer of one under way, so one runs at a time: a
+ * second tap before the answer would send the same change again.
+ */
+const SUBSCRIPTION_WRITES: RequestKinds = {
+  callers: ['NotificationSettings'],
+  requests: [UserActionsTypes.ADD_USER_NOTIFICATION_TYPE, UserActionsTypes.REMOVE_USER_NOTIFICATION_TYPE, UserActionsTypes.UPDATE_EEA_NOTIFICATION_TYPE_STATUS],
+  answers: [
+    UserActionsTypes.ADD_USER_NOTIFICATION_TYPE_SUCCESS,
+    UserActionsTypes.REMOVE_USER_NOTIFICATION_TYPE_SUCCESS,
+    UserActionsTypes.UPDATE_EEA_NOTIFICATION_TYPE_STATUS_SUCCESS,
+  ],
+  failures: [ErrorCode.ADD_USER_NOTIFICATION_TYPE, ErrorCode.REMOVE_USER_NOTIFICATION_TYPE, ErrorCode.UPDATE_EEA_USER_NOTIFICATION_TYPE],
+};
+
 /** The message settings: one switch per promotional message type; a switch moves only with the back end's answer. */
 @Component({
   selector: 'notification-settings',
@@ -40,7 +57,7 @@ const SUBSCRIPTION_ACTIONS: readonly string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NotificationSettings {
+export class NotificationSettings implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'NotificationSettings';
 
   @Input() hasMarketingNotifications: boolean | undefined;
@@ -56,15 +73,27 @@ export class NotificationSettings {
 
   private readonly store = inject(Store);
   private readonly nav = inject(NavControllerProxy);
+  private readonly write = new Submission();
+  private writes: Subscription | undefined;
+
+  ngOnInit(): void {
+    this.writes = this.write.follow(requestUnderWay(this.store, getUserState, SUBSCRIPTION_WRITES));
+  }
+
+  ngOnDestroy(): void {
+    this.writes?.unsubscribe();
+  }
 
   onNotificationSettingsToggle(event: Event, statusFlag: boolean | undefined, notificationType: NotificationTypeEnum): void {
-    if (notificationType === NotificationTypeEnum.EEA) {
-      this.store.dispatch(updateEeaUserNotificationType(statusFlag === true ? '0' : '1', NotificationSettings.CALLER_ID));
-    } else if (statusFlag === true) {
-      this.store.dispatch(removeUserNotificationType(notificationType, NotificationSettings.CALLER_ID));
-    } else {
-      this.store.dispatch(addUserNotificationType(notificationType, NotificationSettings.CALLER_ID));
-    }
+    this.write.submit(() => {
+      if (notificationType === NotificationTypeEnum.EEA) {
+        this.store.dispatch(updateEeaUserNotificationType(statusFlag === true ? '0' : '1', NotificationSettings.CALLER_ID));
+      } else if (statusFlag === true) {
+        this.store.dispatch(removeUserNotificationType(notificationType, NotificationSettings.CALLER_ID));
+      } else {
+        this.store.dispatch(addUserNotificationType(notificationType, NotificationSettings.CALLER_ID));
+      }
+    });
     // The switch shows the slice's answer, not the tap.
     event.stopImmediatePropagation();
     event.stopPropagation();

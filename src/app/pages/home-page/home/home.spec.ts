@@ -147,6 +147,26 @@ describe('Home', () => {
       if (overlay) expect(text('home-blocked-overlay')).toBe('pages.home.blocked.card.label');
     });
 
+    it.each([
+      ['the block prompt', BlockCardStatusType.UNBLOCKED],
+      ['the unblock prompt', BlockCardStatusType.BLOCKED_BY_USER],
+      ["the issuer's warning", BlockCardStatusType.BLOCKED_BY_VENDOR],
+    ])('a second tap while %s is open opens no second one; once it has closed the next tap opens it again', async (_n, cardBlockStatus) => {
+      const closes: (() => void)[] = [];
+      create.mockImplementation(async () => ({ present: vi.fn(), onDidDismiss: () => new Promise((resolve) => closes.push(() => resolve({}))) }));
+      const opening = vi.spyOn(home, 'openBlockCardModal');
+      set({ accountData: account({ ...SEEDED_CHARGE, cardBlockStatus }), showPrepaidItem: false, token: TOKEN });
+      tap('home-block-action');
+      tap('home-block-action');
+      await fixture.whenStable();
+      expect(create).toHaveBeenCalledTimes(1);
+      closes.shift()!();
+      await opening.mock.results[0].value;
+      tap('home-block-action');
+      await fixture.whenStable();
+      expect(create).toHaveBeenCalledTimes(2);
+    });
+
     it('takes a new state of the card record in place: label, icon and overlay follow it', () => {
       const card = { ...SEEDED_CHARGE };
       const accountData = account(card);

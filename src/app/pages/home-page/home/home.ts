@@ -38,6 +38,7 @@ import { calculateCardVisualSrc, isBasicCard, isCardBlocked, isPrepaid } from '.
 import { openModal } from '../../../utils/modal.utils';
 import { getPrepaidCardIssuingStatusCode } from '../../../utils/prepaid.utils';
 import { writeFlag } from '../../../utils/stored-flag.utils';
+import { Submission } from '../../../utils/submission';
 import { maskSecrets } from '../../../store/secret-mask';
 
 /** Key of the mark that the prepaid offer of a card has been seen; the card id follows it. */
@@ -113,6 +114,8 @@ export class Home implements OnChanges, OnDestroy {
   readonly activateVariant = ButtonVariants.micro;
 
   private slider: ScrollSnapSlider | undefined;
+  /** One block prompt at a time: a second tap would stack a second one, and a second confirmation. */
+  private readonly blockPrompt = new Submission();
 
   private readonly store = inject(Store);
   private readonly navController = inject(NavControllerProxy);
@@ -258,7 +261,11 @@ export class Home implements OnChanges, OnDestroy {
     }
   }
 
-  async openBlockCardModal(): Promise<void> {
+  openBlockCardModal(): Promise<void> {
+    return this.blockPrompt.submitUntilSettled(() => this.showBlockPrompt());
+  }
+
+  private async showBlockPrompt(): Promise<void> {
     switch (this.blockCardTapResult()) {
       case 'vendorWarning':
         await openModal(this.modalController, FeedbackModal, {

@@ -10,15 +10,20 @@ import { PrepaidActionTypes, isPrepaidCardActive } from '../../../store/actions/
 import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
-import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
+import { type RequestKinds, Submission, requestUnderWay } from '../../../utils/submission';
 import { PrepaidActivation } from './prepaid-activation';
 
-const ACTIVATION_REQUEST: PrepaidRequestKinds = { callers: [PrepaidActivation.CALLER_ID], request: PrepaidActionTypes.ACTIVATE_PREPAID_CARD, answer: PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS, failure: ErrorCode.SEND_PREPAID_ACTIVATED };
+const ACTIVATION_REQUEST: RequestKinds = {
+  callers: [PrepaidActivation.CALLER_ID],
+  requests: [PrepaidActionTypes.ACTIVATE_PREPAID_CARD],
+  answers: [PrepaidActionTypes.ACTIVATE_PREPAID_CARD_SUCCESS],
+  failures: [ErrorCode.SEND_PREPAID_ACTIVATED],
+};
 
 /** Activation of the prepaid card home passed; the answer makes home re-read the card's state and opens the result. */
 @Component({
   selector: 'prepaid-activation-page',
-  template: '<prepaid-activation [cardId]="cardId" [pending]="pending"></prepaid-activation>',
+  template: '<prepaid-activation [cardId]="cardId" [pending]="request.busy"></prepaid-activation>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -26,10 +31,11 @@ export class PrepaidActivationPage implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'PrepaidActivationPage';
 
   cardId: number | undefined;
-  pending = false;
 
   private readonly store = inject<Store<AppState>>(Store);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** An activation is sent once per tap. */
+  readonly request = new Submission(() => this.cdr.markForCheck());
   private readonly navController = inject(NavControllerProxy);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private subscription: Subscription | undefined;
@@ -38,7 +44,7 @@ export class PrepaidActivationPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(this.store, ACTIVATION_REQUEST, this, this.cdr);
+    this.pendingWatch = this.request.follow(requestUnderWay(this.store, getPrepaid, ACTIVATION_REQUEST));
   }
 
   ngOnDestroy(): void {

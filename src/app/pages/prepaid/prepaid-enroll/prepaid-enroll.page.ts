@@ -10,15 +10,20 @@ import { PrepaidActionTypes } from '../../../store/actions/prepaid.actions';
 import { type AppState, getPrepaid } from '../../../store/reducers';
 import type { PrepaidState } from '../../../store/reducers/prepaid.reducer';
 import { isPrepaidRequestSuccessful } from '../../../utils/prepaid.utils';
-import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
+import { type RequestKinds, Submission, requestUnderWay } from '../../../utils/submission';
 import { PrepaidEnroll } from './prepaid-enroll';
 
-const ENROLL_REQUEST: PrepaidRequestKinds = { callers: [PrepaidEnroll.CALLER_ID], request: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST, answer: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, failure: ErrorCode.SEND_PREPAID_ENROLL_REQUEST };
+const ENROLL_REQUEST: RequestKinds = {
+  callers: [PrepaidEnroll.CALLER_ID],
+  requests: [PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST],
+  answers: [PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS],
+  failures: [ErrorCode.SEND_PREPAID_ENROLL_REQUEST],
+};
 
 /** The request for a prepaid card funded from the credit card that home passed; the answer opens the result. */
 @Component({
   selector: 'prepaid-enroll-page',
-  template: '<prepaid-enroll [cardId]="cardId" [pending]="pending"></prepaid-enroll>',
+  template: '<prepaid-enroll [cardId]="cardId" [pending]="request.busy"></prepaid-enroll>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -26,10 +31,11 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
   static readonly CALLER_ID = 'PrepaidEnrollPage';
 
   cardId: number | undefined;
-  pending = false;
 
   private readonly store = inject<Store<AppState>>(Store);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Each request costs the holder a fee: the screen offers no second one while one is under way. */
+  readonly request = new Submission(() => this.cdr.markForCheck());
   private readonly navController = inject(NavControllerProxy);
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private subscription: Subscription | undefined;
@@ -39,7 +45,7 @@ export class PrepaidEnrollPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.cardId = this.navController.get<number>('cardId');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(this.store, ENROLL_REQUEST, this, this.cdr);
+    this.pendingWatch = this.request.follow(requestUnderWay(this.store, getPrepaid, ENROLL_REQUEST));
   }
 
   ngOnDestroy(): void {

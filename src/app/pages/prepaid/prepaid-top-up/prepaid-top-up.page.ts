@@ -21,12 +21,17 @@ import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
 import { eurosToCents } from '../../../utils/prepaid.utils';
 import { generateAccountDataCommand } from '../../../utils/user.utils';
-import { type PrepaidRequestKinds, watchPrepaidRequest } from '../prepaid-request-watch';
+import { type RequestKinds, Submission, requestUnderWay } from '../../../utils/submission';
 
 /** The confirmation of a top-up comes from the login service (biometrics) or the PIN page. */
 const TOP_UP_CALLERS = ['PrepaidTopUpPage', LoginService.CALLER_ID, PinEntryPage.CALLER_ID];
 
-const TOP_UP_REQUEST: PrepaidRequestKinds = { callers: ['PrepaidTopUpPage'], request: PrepaidActionTypes.TOP_UP_PREPAID_CARD, answer: PrepaidActionTypes.TOP_UP_PREPAID_CARD_SUCCESS, failure: ErrorCode.TOP_UP_PREPAID };
+const TOP_UP_REQUEST: RequestKinds = {
+  callers: ['PrepaidTopUpPage'],
+  requests: [PrepaidActionTypes.TOP_UP_PREPAID_CARD],
+  answers: [PrepaidActionTypes.TOP_UP_PREPAID_CARD_SUCCESS],
+  failures: [ErrorCode.TOP_UP_PREPAID],
+};
 
 /** A top-up from the funding card onto the prepaid card: amount, confirmation, request, then home. */
 @Component({
@@ -34,7 +39,7 @@ const TOP_UP_REQUEST: PrepaidRequestKinds = { callers: ['PrepaidTopUpPage'], req
   template: `<prepaid-top-up
     [elaraCardData]="elaraCardData"
     [prepaidCardData]="prepaidCardData"
-    [pending]="pending"
+    [pending]="request.busy"
     (amountEventEmitter)="onTopUpClick($event)"
   ></prepaid-top-up>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,8 +52,6 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
   prepaidCardData: CardData | undefined;
   token: Partial<TokenState> | undefined;
   topUpAmount: string | undefined;
-  /** A top-up is under way: a further confirmation books nothing more. */
-  pending = false;
 
   private readonly store = inject<Store<AppState>>(Store);
   private readonly navController = inject(NavControllerProxy);
@@ -57,6 +60,8 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly loadingManager = inject(LoadingManager);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** A top-up is under way: a further confirmation books nothing more. */
+  readonly request = new Submission(() => this.cdr.markForCheck());
   private subscription: Subscription | undefined;
   private pendingWatch: Subscription | undefined;
 
@@ -65,7 +70,7 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
     this.elaraCardData = this.navController.get<CardData>('elaraCardData');
     this.token = this.navController.get<Partial<TokenState>>('token');
     this.initPrepaidSubscription();
-    this.pendingWatch = watchPrepaidRequest(this.store, TOP_UP_REQUEST, this, this.cdr);
+    this.pendingWatch = this.request.follow(requestUnderWay(this.store, getPrepaid, TOP_UP_REQUEST));
   }
 
   ngOnDestroy(): void {
@@ -74,7 +79,7 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
   }
 
   onTopUpClick(amount: string): void {
-    if (this.pending) return;
+    if (this.request.busy) return;
     this.topUpAmount = amount;
     this.loginService.doLogin({
       loginType: LoginCommandType.PREPAID_TOP_UP,
@@ -102,13 +107,15 @@ export class PrepaidTopUpPage implements OnInit, OnDestroy {
 
   /** Without a funding card or an amount there is nothing the back end could book, and no overlay may stay. */
   private sendTopUp(): void {
-    if (this.pending) return;
-    const fundingCardId = this.elaraCardData?.cardId;
-    if (fundingCardId === undefined || this.topUpAmount === undefined) {
-      this.loadingManager.dismissLoadings();
-      return;
-    }
-    this.store.dispatch(topUpPrepaidCard({ elaraCardId: fundingCardId, amount: this.convertCentsToEuros(this.topUpAmount) }, PrepaidTopUpPage.CALLER_ID));
+    this.request.submit(() => {
+      const fundingCardId = this.elaraCardData?.cardId;
+      if (fundingCardId === undefined || this.topUpAmount === undefined) {
+        this.loadingManager.dismissLoadings();
+        return false;
+      }
+      this.store.dispatch(topUpPrepaidCard({ elaraCardId: fundingCardId, amount: this.convertCentsToEuros(this.topUpAmount) }, PrepaidTopUpPage.CALLER_ID));
+      return true;
+    });
   }
 
   private async showSuccess(): Promise<void> {
