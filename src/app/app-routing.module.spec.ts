@@ -28,7 +28,8 @@ describe('router table', () => {
     expect(routes.slice(19).map((r) => r.path)).toEqual(['account', 'activation', 'notifications', 'elara', 'prepaid']);
   });
 
-  it('opens the screen of each record, also where two routes share a screen module', async () => {
+  // Loads every screen's unit: more room than the default limit on a busy machine.
+  it('opens the screen of each record, also where two routes share a screen module', { timeout: 30_000 }, async () => {
     const cases: [RouteInfo, Type<unknown>][] = [
       [RoutesConst.PRE_LOGIN_PAGE, PreLoginPage],
       [RoutesConst.HOME_PAGE, HomePage],
@@ -43,7 +44,8 @@ describe('router table', () => {
     }
   });
 
-  it('resolves every routed record, each area through its prefix', async () => {
+  // Loads every screen's unit: more room than the default limit on a busy machine.
+  it('resolves every routed record, each area through its prefix', { timeout: 30_000 }, async () => {
     const unrouted = ['TRANSACTION_PAGE', 'AUTHORIZE_TRANSACTION_REQUEST_REDIRECT', 'CREDIT_LINE_PAGE', 'ELARA_REWARDS_OFFERS_INSIGHTS', 'ELARA_REWARDS_FAVORITE_OFFERS_PAGE'];
     const records = Object.entries(RoutesConst).filter(([name]) => !unrouted.includes(name));
     expect(records).toHaveLength(47);

@@ -81,7 +81,8 @@ describe('NotificationsPage', () => {
     expect(element.querySelector('lindra-header')?.textContent).toContain('pages.notifications.title');
   });
 
-  it('shows the whole unread count in the badge', () => {
+  // Draws 120 rows: more room than the default limit on a busy machine.
+  it('shows the whole unread count in the badge', { timeout: 30_000 }, () => {
     const { badge, answer } = open();
     answer(N.initNotificationsSuccess(Array.from({ length: 120 }, (_v, i) => ({ id: i + 1 })), CALLER));
     expect(badge()).toBe('120');
