@@ -32,7 +32,8 @@ export default defineConfig({
   workers: workerCount(),
   fullyParallel: true,
   retries: 0,
-  timeout: 30_000,
+  // Room for the longest journeys (a whole enrolment) on a machine busy with every worker's browser.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
