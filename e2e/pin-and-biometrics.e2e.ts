@@ -161,3 +161,19 @@ test('switching biometrics on while the app holds no PIN asks for it on the PIN 
   expect(await appStorage(page, 'biometricsToggle')).toBe('enabled');
   await expectNoWrongPinCounted(phone, true);
 });
+
+test('a switch-on that the finger does not confirm says so and leaves the switch off, as biometrics are', async ({ page, phone }) => {
+  await loginToHome(phone, page, IVANA);
+  await openSettingsTab(page);
+  await switchBiometricsOn(page);
+  await answerPrompt(phone, 'failure');
+  await expect(feedback(page)).toContainText('Spremanje nije uspjelo');
+  await expect(feedback(page).getByText('ID greške: 88')).toBeInViewport();
+  await closeFeedback(page);
+  const toggle = page.locator('touch-id').getByTestId('touch-id-toggle');
+  await expect(toggle).toBeInViewport();
+  await expect(toggle).not.toHaveClass(/toggle-checked/);
+  await expect(page.locator('touch-id').getByTestId('touch-id-label')).toHaveText('Uključite biometriju');
+  expect(await appStorage(page, 'biometricsToggle')).not.toBe('enabled');
+  await expectNoWrongPinCounted(phone, false);
+});

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideRouter } from '@angular/router';
@@ -173,7 +174,9 @@ describe('account settings screens', () => {
       if (secured) expect(library.secureTokenWithBiometrics.mock.calls[0][2]).toBe('246810');
       expect(keyValues.values.get('biometricsToggle')).toBe(storedAfter);
       expect(dialogs[0]).toMatchObject(storedAfter ? { title: 'shared.status.modal.title.success' } : { title: 'shared.status.modal.title.failed', errorCode: 88 });
-      expect(screen.canConfirm()).toBe(!storedAfter);
+      // The switch shows what is stored: on after a securing, back off after a failure.
+      expect(screen.biometricsToggle).toBe(storedAfter === 'enabled');
+      expect(screen.canConfirm()).toBe(false);
       expect(nav.pop).toHaveBeenCalledTimes(storedAfter ? 1 : 0);
       expect(loading.dismissLoadings).toHaveBeenCalled();
     });
@@ -220,6 +223,12 @@ describe('account settings screens', () => {
       expect(button().getAttribute('aria-disabled')).toBe('true');
       questions[0]({ STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false } as TokenLibraryResult);
       expect(library.secureTokenWithBiometrics).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      // The failure put the switch back off; switched on again, the next tap secures again.
+      expect(screen.biometricsToggle).toBe(false);
+      // As the switch's own change event does.
+      screen.onToggle(true);
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
       fixture.detectChanges();
       expect(button().getAttribute('aria-disabled')).toBeNull();
       screen.confirm();

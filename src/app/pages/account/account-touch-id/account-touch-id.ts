@@ -182,6 +182,9 @@ export class AccountTouchId implements OnInit {
 
   private fail(answer?: TokenLibraryResult): void {
     if (answer && this.env.printToConsole) console.log(answer.ERROR_DESC);
+    // Nothing was changed: the switch goes back to what is stored.
+    this.biometricsToggle = this.initialBiometricsToggle;
+    this.cdr.markForCheck();
     this.securing.release();
     void this.showFailModal();
     this.loadingManager.dismissLoadings();
