@@ -177,3 +177,17 @@ test('a switch-on that the finger does not confirm says so and leaves the switch
   expect(await appStorage(page, 'biometricsToggle')).not.toBe('enabled');
   await expectNoWrongPinCounted(phone, false);
 });
+
+test('a PIN change after the token moved to another phone says that the PIN is wrong or the token not active', async ({ page, phone, backend }) => {
+  await loginToHome(phone, page, IVANA);
+  await openSettingsTab(page);
+  await backend.sim('tokens/move', { oib: IVANA });
+  await tapShown(page, 'settings-pin');
+  await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
+  // The right PIN and a wrong one alike: the pad says why nothing goes on, and stays for the next try.
+  for (const pin of [DEFAULT_PIN, NEW_PIN]) {
+    await confirmOnPad(page, 'confirm-old-pin', pin);
+    await expect(page.locator('confirm-old-pin').getByText('Neispravan PIN ili token nije aktivan')).toBeInViewport();
+    await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
+  }
+});

@@ -242,10 +242,26 @@ describe('PinInputScreen', () => {
     expect(pad.invalidPinOnGenerateOtp).toBe(false);
   });
 
+  it('on the PIN change, whose screen has no road for it, says that the token is not active and takes the next entry', () => {
+    const { pad, reports } = createPad(PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE);
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    answer('ERROR_TOKEN_NOT_ACTIVE');
+    expect(reports).toEqual([PinInputReturnType.TOKEN_NOT_ACTIVE]);
+    expect(pad.invalidPinOnGenerateOtp).toBe(true);
+    expect(pad.password).toBe('');
+    typeDigits(pad, '246810');
+    pad.confirmPin();
+    expect(dispatched.filter((a) => a.type === TokenActionTypes.GENERATE_OTP)).toHaveLength(2);
+  });
+
   it('two-entry mode: an accepted first entry reshuffles and reports, a differing repeat keeps the keys', () => {
     const { pad, reports } = createPad(PinInputType.TYPE_SETUP_PIN);
     expect(pad.pinSet).toBe(false);
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const random = vi.spyOn(crypto, 'getRandomValues').mockImplementation((values) => {
+      (values as unknown as Uint32Array).fill(0);
+      return values;
+    });
     const before = [...pad.shuffledNumbers];
     typeDigits(pad, '246810');
     pad.setPin();

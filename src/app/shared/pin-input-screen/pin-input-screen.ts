@@ -308,8 +308,11 @@ export class PinInputScreen implements OnInit {
 
   private processOtpResult(token: TokenState): void {
     if (isOtpGenerated(token)) this.report(this.otpReport());
-    else if (isTokenNotActive(token)) this.report(PinInputReturnType.TOKEN_NOT_ACTIVE);
-    else if (isOtpGenerationError(token)) this.invalidPinError(token);
+    else if (isTokenNotActive(token)) {
+      // The PIN change has no road of its own for a token that moved to another phone: the pad says it.
+      if (this.type === PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE) this.tokenNotActiveError();
+      this.report(PinInputReturnType.TOKEN_NOT_ACTIVE);
+    } else if (isOtpGenerationError(token)) this.invalidPinError(token);
   }
 
   private otpReport(): PinInputReturnType {
@@ -436,6 +439,13 @@ export class PinInputScreen implements OnInit {
     this.isTokenLocked = status === 'ERROR_LOCKED_TOKEN';
     this.invalidPinOnGenerateOtp = status === 'ERROR_INVALID_PIN';
     this.isGenericPinError = status === 'ERROR' || status === 'NOT_OK';
+    this.password = '';
+    this.changeDetector.markForCheck();
+  }
+
+  private tokenNotActiveError(): void {
+    this.submission.release();
+    this.invalidPinOnGenerateOtp = true;
     this.password = '';
     this.changeDetector.markForCheck();
   }
