@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonApp, IonRouterOutlet, LoadingController, ModalController, NavController, PickerController, Platform } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet, LoadingController, ModalController, NavController, PickerController, Platform } from './shared/shell-kit/shell-kit';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, Subscription } from 'rxjs';

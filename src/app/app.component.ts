@@ -1,5 +1,5 @@
 import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
-import { ModalController, PickerController, Platform } from '@ionic/angular/standalone';
+import { ModalController, PickerController, Platform } from './shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';

@@ -4,7 +4,7 @@ import localeHr from '@angular/common/locales/hr';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideKit } from './shared/shell-kit/shell-kit';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -43,7 +43,7 @@ registerLocaleData(localeHr);
   providers: [
     provideZoneChangeDetection(),
     // The soft keyboard makes room for content; focused inputs are not scrolled into view by the kit.
-    provideIonicAngular({ ...ionicConfig, scrollPadding: true, scrollAssist: false }),
+    provideKit({ ...ionicConfig, scrollPadding: true, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/shell-kit/shell-kit';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FakeLoadingController } from '../testing/fake-loading-controller.spec-helper';
 import { LoadingManager } from './loading-manager';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/shell-kit/shell-kit';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { givePageBackToScreenReaders } from '../utils/overlay-aria.utils';
 import { newUniqueId } from '../utils/unique-id';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { BlockCardStatusType } from '../model/block-card-status.model';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../shared/shell-kit/shell-kit';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { AppSettings } from '../app-settings';

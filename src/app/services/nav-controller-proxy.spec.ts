@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../shared/shell-kit/shell-kit';
 import type { RouteInfo } from '../route-info';
 import { RoutesConst } from '../routes-const';
 import { NavControllerProxy } from './nav-controller-proxy';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../shared/shell-kit/shell-kit';
 import { AppSettings } from '../app-settings';
 import type { RouteInfo } from '../route-info';
 

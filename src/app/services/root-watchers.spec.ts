@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/shell-kit/shell-kit';
 import { Store, StoreModule } from '@ngrx/store';
 import { ENVIRONMENT } from '../environment.token';
 import { ApplicationExit } from '../native/application-exit';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/shell-kit/shell-kit';
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
 import type { CheckIfUserIsActiveResponse } from '../model/user.model';

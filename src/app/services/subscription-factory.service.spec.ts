@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { AppState, getUserState, reducers } from '../store/reducers';
 import { UserState } from '../store/reducers/user.reducer';

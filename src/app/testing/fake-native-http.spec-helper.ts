@@ -1,7 +1,7 @@
 // The phone's HTTP port answered by a test: requests are recorded, answers come from routes by path.
 import { provideHttpClient } from '@angular/common/http';
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../shared/shell-kit/shell-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Environment } from '../../environments/environment.model';
 import { environment } from '../../environments/environment';

@@ -2,8 +2,8 @@ import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/shell-kit/shell-kit';
+import { provideKit } from '../shared/shell-kit/shell-kit';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -37,7 +37,7 @@ export function provideKitTesting(initialState: object = { locale: 'hr' }): (Pro
   return [
     provideTranslateService({ loader: provideTranslateLoader(InMemoryLoader), fallbackLang: 'hr', lang: 'hr' }),
     provideMockStore({ initialState }),
-    provideIonicAngular({}),
+    provideKit({}),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { AuthorizationRequestStatusModal } from '../shared/authorization-request-status-modal/authorization-request-status.modal';
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '../shared/shell-kit/shell-kit';
 import { RoutesConst } from '../routes-const';
 import type { NavControllerProxy } from '../services/nav-controller-proxy';
 import { FeedbackModal } from '../shared/feedback-modal/feedback.modal';

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '../shared/shell-kit/shell-kit';
 import type { OverlayEventDetail } from '@ionic/core';
 import { givePageBackToScreenReaders } from './overlay-aria.utils';
 

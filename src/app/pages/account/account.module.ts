@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonToggle } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/shell-kit/shell-kit';
+import { IonToggle } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { AccountDashboard } from './account-dashboard/account-dashboard';

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TermsAndConditionsType } from '../../model/settings.model';
 import type { RouteInfo } from '../../route-info';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonProgressBar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader } from '../../shared/shell-kit/shell-kit';
+import { IonButton, IonInput, IonProgressBar } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { ActivationConfirmPhoneNumberComponent } from './activation-confirm-phone-number/activation-confirm-phone-number.component';

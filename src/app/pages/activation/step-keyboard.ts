@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { IonContent } from '@ionic/angular/standalone';
+import type { IonContent } from '../../shared/shell-kit/shell-kit';
 import type { ListenerHandle } from '../../native/listener-handle';
 import type { SoftKeyboard } from '../../native/soft-keyboard';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthorizeTransactionRequest } from './authorize-transaction-request';
 import { AuthorizeTransactionRequestPage } from './authorize-transaction-request.page';

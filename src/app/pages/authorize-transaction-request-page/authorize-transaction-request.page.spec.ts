@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../environment.token';
@@ -36,7 +36,7 @@ function open(params: Record<string, unknown>) {
     imports: [AuthorizeTransactionRequestPageModule, StoreModule.forRoot(reducers)],
     providers: [
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
-      provideIonicAngular({}),
+      provideKit({}),
       { provide: NavControllerProxy, useValue: nav },
       { provide: LoginService, useValue: login },
       { provide: KeyValueStore, useValue: storage },

@@ -1,6 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonContent, IonFooter, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '../../shared/shell-kit/shell-kit';
+import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ElaraOfferCard } from './elara-offers/elara-offer-card';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { ExpenseDetails } from './expense-details/expense-details.component';
 import { ExpenseDetailsPage } from './expense-details.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { CountdownHourglass } from './countdown-hourglass';
 import { GeneratedOtp } from './generated-otp';

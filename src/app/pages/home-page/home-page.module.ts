@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader } from '../../shared/shell-kit/shell-kit';
 import { LindraFloatingButton } from '../../shared/lindra-floating-button/lindra-floating-button';
 import { SharedModule } from '../../shared/shared.module';
 import { CardSummaryCard } from './card-summary/card-summary-card';

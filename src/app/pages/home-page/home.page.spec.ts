@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AccountData } from '../../model/account-data.model';
@@ -47,7 +47,7 @@ function open(stored: Record<string, string> = { userOib: OIB }) {
     imports: [HomePageModule, StoreModule.forRoot(reducers, { runtimeChecks })],
     providers: [
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
-      provideIonicAngular({}),
+      provideKit({}),
       { provide: NavControllerProxy, useValue: { push: vi.fn(), get: vi.fn() } },
       { provide: LoadingManager, useValue: loading },
       { provide: KeyValueStore, useValue: storage },

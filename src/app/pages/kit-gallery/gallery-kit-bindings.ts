@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../shared/shell-kit/shell-kit';
 import { ContactLauncher } from '../../shared/contact-launcher';
 import { FetchUserDataCommand } from '../../shared/lindra-footer/fetch-user-data-command';
 import { FooterActions, FooterRoute } from '../../shared/lindra-footer/footer-actions';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '../../shared/shell-kit/shell-kit';
+import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { ManageContactsService } from '../../services/manage-contacts.service';
 import { ContactLauncher } from '../../shared/contact-launcher';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { NotificationMessage } from '../../model/notification-message.model';
@@ -21,7 +21,7 @@ function open(params: { notificationMessage?: NotificationMessage; fromPush?: un
   };
   TestBed.configureTestingModule({
     imports: [NotificationsModule, StoreModule.forRoot(reducers, { runtimeChecks })],
-    providers: [provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }), provideIonicAngular({}), { provide: NavControllerProxy, useValue: nav }],
+    providers: [provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }), provideKit({}), { provide: NavControllerProxy, useValue: nav }],
   });
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/shell-kit/shell-kit';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { NotificationPage } from './notification.page';
 import { NotificationComponent } from './notification/notification.component';

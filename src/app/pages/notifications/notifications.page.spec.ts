@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
@@ -34,7 +34,7 @@ function open(existing: NotificationMessage[] = []) {
     imports: [NotificationsModule, StoreModule.forRoot(reducers, { runtimeChecks })],
     providers: [
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
-      provideIonicAngular({}),
+      provideKit({}),
       { provide: NavControllerProxy, useValue: nav },
       { provide: LoadingManager, useValue: loading },
     ],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '../../shared/shell-kit/shell-kit';
+import { IonButton, IonButtons, IonToolbar } from '@ionic/angular/standalone';
 import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PinEntryPage } from './pin-entry.page';

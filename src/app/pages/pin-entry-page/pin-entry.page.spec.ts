@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Action, Store } from '@ngrx/store';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { RoutesConst } from '../../routes-const';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { RoutesConst } from '../../routes-const';

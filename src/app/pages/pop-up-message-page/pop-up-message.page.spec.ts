@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
@@ -26,7 +26,7 @@ function open(params: { appDidResume?: boolean; popped?: boolean } = {}) {
     imports: [PopUpMessagePageModule, StoreModule.forRoot(reducers)],
     providers: [
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
-      provideIonicAngular({}),
+      provideKit({}),
       { provide: NavControllerProxy, useValue: nav },
       { provide: LoadingManager, useValue: loading },
     ],

@@ -2,7 +2,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, PickerController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, PickerController, provideKit } from '../../shared/shell-kit/shell-kit';
 import { Action, Store } from '@ngrx/store';
 import { provideMockStore, type MockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -48,7 +48,7 @@ export function setupPrepaid(params: Record<string, unknown> = {}, dialogResult:
     imports: [PrepaidModule],
     providers: [
       provideRouter([]),
-      provideIonicAngular({}),
+      provideKit({}),
       provideTranslateService({ lang: 'hr' }),
       provideMockStore({ initialState: { prepaid: PREPAID, error: { loading: false } } }),
       { provide: KeyValueStore, useValue: keyValueStore },

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox, IonContent, IonFooter, IonInput } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '../../shared/shell-kit/shell-kit';
+import { IonCheckbox, IonInput } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PrepaidActivation } from './prepaid-activation/prepaid-activation';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBadge, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/shell-kit/shell-kit';
+import { IonBadge } from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { StatementList } from './statement-list/statement-list.component';
 import { StatementListPage } from './statement-list.page';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { CalendarPageModule } from '../common/calendar/calendar-page.module';
 import { TransactionFilter } from './transaction-filter/transaction-filter';

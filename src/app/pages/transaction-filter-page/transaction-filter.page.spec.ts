@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { MockStore } from '@ngrx/store/testing';
 import dayjs from 'dayjs';
 import { CalendarMode } from '../../model/calendar-mode';

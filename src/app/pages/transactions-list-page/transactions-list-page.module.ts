@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { TransactionFilterPageModule } from '../transaction-filter-page/transaction-filter-page.module';
 import { TransactionsList } from './transactions-list/transactions-list';

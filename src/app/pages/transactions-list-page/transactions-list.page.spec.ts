@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../model/card-data.model';
 import { CardExpense, ExpenseType } from '../../model/card-expense.model';
 import { EuroConversionCodes } from '../../model/settings.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import type { BlockCardStatusType } from '../../model/block-card-status.model';
 import { LoginCommandType } from '../../model/login-command-type';
 import { LoginService } from '../../services/login.service';

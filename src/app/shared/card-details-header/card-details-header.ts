@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonHeader, Platform } from '@ionic/angular/standalone';
+import { IonHeader, Platform } from '../shell-kit/shell-kit';
 import type { EuroConversionMode } from '../../model/settings.model';
 import { ProductType } from '../../model/product-type';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '../shell-kit/shell-kit';
 import { SharedModule } from '../shared.module';
 
 /** A full-screen error card, optionally with the issuer's contact details. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { TermsAndConditionsType } from '../../model/settings.model';
 import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';

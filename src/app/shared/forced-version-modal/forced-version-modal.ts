@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { HrefInterceptorService } from '../../services/href-interceptor.service';
 import { SharedModule } from '../shared.module';
 

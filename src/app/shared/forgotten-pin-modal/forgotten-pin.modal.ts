@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';

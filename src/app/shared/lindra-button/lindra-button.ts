@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { BUTTON_VARIANT_CLASSES, ButtonVariants } from './button-variants';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../shell-kit/shell-kit';
 import { SharedModule } from '../shared.module';
 
 /** The application's push button: a translated label in one of the looks of `ButtonVariants`. */

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { HomePageModule } from '../../pages/home-page/home-page.module';
 import { QuickAccessMenu } from '../../pages/home-page/quick-access-menu/quick-access-menu';
 import { RoutesConst } from '../../routes-const';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import type { AccountData } from '../../model/account-data.model';
 import { QuickAccessMenu } from '../../pages/home-page/quick-access-menu/quick-access-menu';
 import { RoutesConst } from '../../routes-const';

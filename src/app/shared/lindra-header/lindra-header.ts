@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { HeaderType } from './header-type';
-import { IonHeader } from '@ionic/angular/standalone';
+import { IonHeader } from '../shell-kit/shell-kit';
 import { SharedModule } from '../shared.module';
 
 /** The top bar of screens and dialogs: a translated title between image buttons whose taps it reports. */

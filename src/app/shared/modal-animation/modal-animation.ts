@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import { Animation, createAnimation } from '../shell-kit/shell-kit';
 
 /** Enter animation of a dialog: backdrop and content fade in together. */
 export function modalAnimation(root: HTMLElement): Animation {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { AppSettings } from '../../app-settings';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '../shell-kit/shell-kit';
 import { AppSettings } from '../../app-settings';
 import { SharedModule } from '../shared.module';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, NgZone } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { SharedModule } from '../shared.module';
 
 /** Asks whether to open the phone's settings for a missing permission; answers true to confirm. */

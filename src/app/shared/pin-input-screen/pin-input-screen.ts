@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { calculateCardVisualSrc } from '../../utils/card.utils';
 import { isPresent } from '../../utils/transaction.utils';
-import { IonHeader } from '@ionic/angular/standalone';
+import { IonHeader } from '../shell-kit/shell-kit';
 import { SharedModule } from '../shared.module';
 
 /** A statement's page header: title, balance, due date and the card's picture over the header image. */

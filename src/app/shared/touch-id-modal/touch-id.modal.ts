@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { ErrorCode } from '../../error-code';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';

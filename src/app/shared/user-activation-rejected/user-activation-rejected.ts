@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, ModalController } from '../shell-kit/shell-kit';
 import { ButtonVariants } from '../lindra-button/button-variants';
 import { UserActivationRejectedInputType } from './user-activation-rejected-input-type';
 import { SharedModule } from '../shared.module';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { ErrorCode } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
 import { MobileTokenLibrary } from '../../native/mobile-token-library';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, Platform } from '@ionic/angular/standalone';
+import { ModalController, Platform } from '../../../shared/shell-kit/shell-kit';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { AccountData } from '../../../model/account-data.model';

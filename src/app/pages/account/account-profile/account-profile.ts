@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { AccountData } from '../../../model/account-data.model';
 import type { AddressData, PhoneData, UserData } from '../../../model/settings.model';
 import { KeyValueStore } from '../../../native/key-value-store';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '../../../environment.token';
 import { ErrorCode } from '../../../error-code';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { KeyValueStore } from '../../../native/key-value-store';
 import { SoftKeyboard } from '../../../native/soft-keyboard';
 import { provideRouter } from '@angular/router';

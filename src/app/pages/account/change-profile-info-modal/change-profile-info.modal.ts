@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { ListenerHandle } from '../../../native/listener-handle';
 import { KeyValueStore } from '../../../native/key-value-store';
 import { SoftKeyboard } from '../../../native/soft-keyboard';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 
 export enum PinChangeModalType {
   PIN_CHANGE_SUCCESSFUL = 'PIN_CHANGE_SUCCESSFUL',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { DevicePlatform } from '../../../native/device-platform';
 import type { ListenerHandle } from '../../../native/listener-handle';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent, IonInput } from '@ionic/angular/standalone';
+import { IonContent } from '../../../shared/shell-kit/shell-kit';
+import { IonInput } from '@ionic/angular/standalone';
 import { DevicePlatform } from '../../../native/device-platform';
 import { KeyValueStore } from '../../../native/key-value-store';
 import { SoftKeyboard } from '../../../native/soft-keyboard';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent, IonInput } from '@ionic/angular/standalone';
+import { IonContent } from '../../../shared/shell-kit/shell-kit';
+import { IonInput } from '@ionic/angular/standalone';
 import { ViewChild } from '@angular/core';
 import { SoftKeyboard } from '../../../native/soft-keyboard';
 import { RoutesConst } from '../../../routes-const';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import type { AuthenticateByTokenCommand } from '../../../model/token.model';
 import { DevicePlatform } from '../../../native/device-platform';

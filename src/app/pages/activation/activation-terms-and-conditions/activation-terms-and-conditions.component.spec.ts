@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular/standalone';
+import { ModalController, Platform } from '../../../shared/shell-kit/shell-kit';
 import { Action, Store } from '@ngrx/store';
 import { provideMockStore, type MockStore } from '@ngrx/store/testing';
 import { ErrorCode } from '../../../error-code';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController, Platform } from '@ionic/angular/standalone';
+import { IonContent, ModalController, Platform } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 import { TermsAndConditions, TermsAndConditionsType } from '../../../model/settings.model';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonProgressBar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader } from '../../../shared/shell-kit/shell-kit';
+import { IonProgressBar } from '@ionic/angular/standalone';
 import { ScrollbarThemeModule } from '../../../directives/scrollbar-theme.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ActivationUtil } from '../activation-util';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CheckIfUserIsActiveResponse } from '../../../model/user.model';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 

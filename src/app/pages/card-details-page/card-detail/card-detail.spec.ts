@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../../model/card-data.model';
 import type { CardInvoiceData } from '../../../model/card-invoices.model';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';

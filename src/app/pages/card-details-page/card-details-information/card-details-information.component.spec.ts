@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { ErrorCode } from '../../../error-code';

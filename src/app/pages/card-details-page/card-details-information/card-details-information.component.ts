@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { IonToggle, ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
+import { IonToggle } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { ErrorCode, ErrorCodeEntry } from '../../../error-code';
 import type { InsertOrUpdateUserDataCommand } from '../../../model/account.model';

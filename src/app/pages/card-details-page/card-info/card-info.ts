@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../../environment.token';
 import type { CardData } from '../../../model/card-data.model';

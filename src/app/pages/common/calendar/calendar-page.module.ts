@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalendarPage } from './calendar.page';
 import { LindraCalendar } from '../../../shared/lindra-calendar/lindra-calendar';

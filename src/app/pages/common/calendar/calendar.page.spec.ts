@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import dayjs from 'dayjs';
 import { CalendarMode } from '../../../model/calendar-mode';
 import { SelectingDate } from '../../../model/selecting-date';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import dayjs, { Dayjs } from 'dayjs';
 import { AppSettings } from '../../../app-settings';
 import { CalendarMode } from '../../../model/calendar-mode';

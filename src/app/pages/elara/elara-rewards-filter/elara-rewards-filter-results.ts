@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { ElaraRewardFilter, type ElaraRewardOffer, categoryLabelKey } from '../../../model/elara.model';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { ElaraRewardFilter, OFFERS_FILTER_CATEGORIES, categoryLabelKey } from '../../../model/elara.model';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { FilterAmountInputFieldTypes } from '../../../shared/num-keyboard/filter-amount-input-field-types';

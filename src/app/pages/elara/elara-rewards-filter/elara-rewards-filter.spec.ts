@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { MockStore } from '@ngrx/store/testing';
 import { ElaraRewardFilter, type ElaraRewardOffer } from '../../../model/elara.model';
 import { LoadingManager } from '../../../services/loading-manager';

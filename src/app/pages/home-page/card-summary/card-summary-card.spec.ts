@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../../model/card-data.model';
 import { ProductType } from '../../../model/product-type';
 import { provideKitTesting } from '../../../testing/kit-testing';

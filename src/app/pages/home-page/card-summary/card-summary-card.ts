@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../../model/card-data.model';
 import type { CardExpenseData } from '../../../model/card-expense.model';
 import type { CardInvoiceDetailsData } from '../../../model/card-invoices.model';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { MockStore } from '@ngrx/store/testing';
 import type { AccountData } from '../../../model/account-data.model';
 import { BlockCardStatusType } from '../../../model/block-card-status.model';

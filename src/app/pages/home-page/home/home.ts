@@ -14,7 +14,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import type { AccountData } from '../../../model/account-data.model';

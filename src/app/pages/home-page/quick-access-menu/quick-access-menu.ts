@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { AccountData } from '../../../model/account-data.model';
 import { LoginCommandType } from '../../../model/login-command-type';
 import { RoutesConst } from '../../../routes-const';

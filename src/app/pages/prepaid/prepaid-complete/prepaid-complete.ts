@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { PrepaidStatusMode } from '../../../model/prepaid-status-mode';
 import { KeyValueStore } from '../../../native/key-value-store';

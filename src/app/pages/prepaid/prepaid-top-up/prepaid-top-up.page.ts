@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import type { Subscription } from 'rxjs';
 import { ErrorCode } from '../../../error-code';

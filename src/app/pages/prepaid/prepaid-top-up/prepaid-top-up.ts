@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../../model/card-data.model';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { HeaderType } from '../../../shared/lindra-header/header-type';

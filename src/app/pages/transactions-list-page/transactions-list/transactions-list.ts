@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import type { CardData } from '../../../model/card-data.model';
 import type { CardExpense } from '../../../model/card-expense.model';
 import type { EuroConversionMode } from '../../../model/settings.model';

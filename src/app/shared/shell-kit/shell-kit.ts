@@ -1,0 +1,255 @@
+// The control kit's pieces that the start of the app and its first screens need, each defining only its
+// own element. The kit's standalone binding is one module whose every element comes along with any of
+// its pieces, so the start and the first screens take these instead; the screens behind them may use
+// the binding for the rest (inputs, toggles, lists). Every place takes these pieces from here, never
+// from the binding, so that a dialog controller is one injection token and an element one component.
+import { DOCUMENT } from '@angular/common';
+import {
+  APP_INITIALIZER,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  HostAttributeToken,
+  Injectable,
+  Injector,
+  NgZone,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  makeEnvironmentProviders,
+  type EnvironmentProviders,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AngularDelegate,
+  ConfigToken,
+  IonRouterOutlet as OutletBase,
+  OverlayBaseController,
+  ProxyCmp,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
+import {
+  initialize,
+  loadingController,
+  modalController,
+  pickerController,
+  popoverController,
+  toastController,
+  type IonicConfig,
+  type LoadingOptions,
+  type ModalOptions,
+  type PickerOptions,
+  type PopoverOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { fromEvent } from 'rxjs';
+
+export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
+export { createAnimation, type Animation } from '@ionic/core/components';
+
+/** The element's events as streams of the component, as the kit's own outputs are. */
+function proxyOutputs(instance: object, element: HTMLElement, events: string[]): void {
+  for (const name of events) (instance as Record<string, unknown>)[name] = fromEvent(element, name);
+}
+
+/** Base of an element's component: the element does its own rendering, outside change detection. */
+abstract class ElementProxy {
+  protected readonly el: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
+@ProxyCmp({ defineCustomElementFn: defineApp, methods: ['setFocus'] })
+@Component({ selector: 'ion-app', template: '<ng-content></ng-content>', changeDetection: ChangeDetectionStrategy.OnPush })
+export class IonApp extends ElementProxy {}
+
+@ProxyCmp({
+  defineCustomElementFn: defineContent,
+  inputs: ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'],
+  methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
+})
+@Component({
+  selector: 'ion-content',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element owns these properties
+  inputs: ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'],
+})
+export class IonContent extends ElementProxy {
+  // The element's methods, which the component forwards to it.
+  declare getScrollElement: () => Promise<HTMLElement>;
+  declare scrollToTop: (duration?: number) => Promise<void>;
+  declare scrollToBottom: (duration?: number) => Promise<void>;
+  declare scrollByPoint: (x: number, y: number, duration: number) => Promise<void>;
+  declare scrollToPoint: (x: number | undefined | null, y: number | undefined | null, duration?: number) => Promise<void>;
+
+  constructor() {
+    super();
+    proxyOutputs(this, this.el, ['ionScrollStart', 'ionScroll', 'ionScrollEnd']);
+  }
+}
+
+@ProxyCmp({ defineCustomElementFn: defineHeader, inputs: ['collapse', 'mode', 'translucent'] })
+@Component({
+  selector: 'ion-header',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element owns these properties
+  inputs: ['collapse', 'mode', 'translucent'],
+})
+export class IonHeader extends ElementProxy {}
+
+@ProxyCmp({ defineCustomElementFn: defineFooter, inputs: ['collapse', 'mode', 'translucent'] })
+@Component({
+  selector: 'ion-footer',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element owns these properties
+  inputs: ['collapse', 'mode', 'translucent'],
+})
+export class IonFooter extends ElementProxy {}
+
+const ICON_INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
+
+@ProxyCmp({ defineCustomElementFn: defineIcon, inputs: ICON_INPUTS })
+@Component({
+  selector: 'ion-icon',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element owns these properties
+  inputs: ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'],
+})
+export class IonIcon extends ElementProxy {}
+
+/** The kit's page stack on the router; the outlet content is resolved before the first view is added. */
+@ProxyCmp({ defineCustomElementFn: defineRouterOutlet })
+@Component({
+  selector: 'ion-router-outlet',
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class IonRouterOutlet extends OutletBase {
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) override outletContent!: ViewContainerRef;
+  // The outlet around this one, by this class: the kit's navigation finds its parent through it.
+  override readonly parentOutlet?: IonRouterOutlet;
+
+  constructor() {
+    const parent = inject(IonRouterOutlet, { optional: true, skipSelf: true }) ?? undefined;
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      parent,
+    );
+    this.parentOutlet = parent;
+  }
+}
+
+/** Dialogs whose content is an Angular component of the app. */
+@Injectable()
+export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(modalController);
+    defineModal();
+  }
+
+  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+    const { injector, ...rest } = opts;
+    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', injector) });
+  }
+}
+
+@Injectable()
+export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(popoverController);
+    definePopover();
+  }
+
+  override create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+    const { injector, ...rest } = opts;
+    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', injector) });
+  }
+}
+
+/** The loading overlay, shown from the start. */
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController);
+    defineLoading();
+  }
+}
+
+/** Notices: the element joins the app only when the first one is created. */
+@Injectable({ providedIn: 'root' })
+export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    return super.create(opts);
+  }
+}
+
+/** The wheel picker: the element joins the app only when the first one is created. */
+@Injectable({ providedIn: 'root' })
+export class PickerController extends OverlayBaseController<PickerOptions, HTMLIonPickerLegacyElement> {
+  constructor() {
+    super(pickerController);
+  }
+
+  override async create(opts?: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    (await import('@ionic/core/components/ion-picker-legacy.js')).defineCustomElement();
+    return super.create(opts);
+  }
+}
+
+/** The kit set up for the app: its configuration, its dialog controllers and its component inputs. */
+export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      deps: [ConfigToken, DOCUMENT],
+      useFactory: (kitConfig: IonicConfig, doc: Document) => () => {
+        // The kit hides elements until they are hydrated; its custom-element build has no hydration.
+        doc.documentElement.classList.add('ion-ce');
+        initialize(kitConfig);
+      },
+    },
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
+    PopoverController,
+  ]);
+}
