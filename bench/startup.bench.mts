@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/backend';
 import { ROOT, harnessPorts, readDefaults } from '../tools/build-settings';
+import { ChunkGraph } from '../tools/chunk-graph';
 import { serveStatic } from '../tools/static-server';
 import type { BenchCase } from './run.mjs';
 import { median, ratioSummary, spread } from './stats.mjs';
@@ -25,6 +26,8 @@ const PIN = '246810';
 const APP_FOLDER = join(ROOT, 'dist/lindra-bench/browser');
 const EMPTY_FOLDER = join(ROOT, 'dist/bench-empty/browser');
 const RELEASE_DIST = join(ROOT, 'dist/lindra-release');
+/** The source of an enrolled phone's first screen, whose unit the release build's bytes count. */
+const FIRST_SCREEN_UNIT = 'pages/pre-login-page/pre-login-page.module';
 
 /** One start: the files fetched from the app's own server before the first screen showed, and when it showed. */
 interface Start {
@@ -67,24 +70,8 @@ function buildAll(): void {
  * styles of index.html) and the first screen's lazy unit with everything that unit imports statically.
  */
 function releaseFirstScreenFiles(): string[] {
-  const folder = join(RELEASE_DIST, 'browser');
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const meta = JSON.parse(readFileSync(join(RELEASE_DIST, 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
-  };
-  const name = (path: string) => path.replace(/^.*\//, '');
-  const outputs = new Map(Object.entries(meta.outputs).map(([path, o]) => [name(path), o]));
-  const unit = [...outputs].find(([file, o]) => file.endsWith('.js') && Object.keys(o.inputs).some((i) => i.includes('pages/pre-login-page/pre-login-page.module')))?.[0];
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file)) return;
-    files.add(file);
-    for (const i of outputs.get(file)?.imports ?? []) if (i.kind === 'import-statement') visit(name(i.path));
-  };
-  for (const file of initial.map(name)) visit(file);
-  if (unit) visit(unit);
-  return [...files].map((f) => '/' + f);
+  const graph = new ChunkGraph(RELEASE_DIST);
+  return [...new Set([...graph.startFiles(), ...graph.unitFiles(FIRST_SCREEN_UNIT)])].map((f) => '/' + f);
 }
 
 const gzipSizes = new Map<string, number>();

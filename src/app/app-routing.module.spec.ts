@@ -22,10 +22,11 @@ describe('router table', () => {
     router = TestBed.inject(Router);
   });
 
-  it('registers 19 top-level screens and the five area prefixes, each loaded as its own unit', () => {
-    expect(routes).toHaveLength(24);
+  it('registers 19 top-level screens, the introduction and the five area prefixes, each loaded as its own unit', () => {
+    expect(routes).toHaveLength(25);
     expect(routes.every((r) => r.loadChildren && !r.component)).toBe(true);
-    expect(routes.slice(19).map((r) => r.path)).toEqual(['account', 'activation', 'notifications', 'elara', 'prepaid']);
+    // The introduction stands ahead of its area's prefix, which would otherwise take its address.
+    expect(routes.slice(19).map((r) => r.path)).toEqual(['account', 'activation/onboardingPage', 'activation', 'notifications', 'elara', 'prepaid']);
   });
 
   // Loads every screen's unit: more room than the default limit on a busy machine.

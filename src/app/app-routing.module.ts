@@ -59,6 +59,8 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/pop-up-message-page/pop-up-message-page.module').then((m) => m.PopUpMessagePageModule),
   },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
+  // A new phone's first screen, ahead of its area's prefix so that it loads without the enrolment's screens.
+  { path: RoutesConst.ONBOARDING_PAGE.pathname, loadChildren: () => import('./pages/activation/onboarding/onboarding-page.module').then((m) => m.OnboardingPageModule) },
   { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
   { path: 'notifications', loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsModule) },
   { path: 'elara', loadChildren: () => import('./pages/elara/elara.module').then((m) => m.ElaraModule) },

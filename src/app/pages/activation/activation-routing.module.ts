@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from '../../routes-const';
-import { OnboardingPage } from './onboarding/onboarding.page';
 import { ActivationStartPage } from './activation-start/activation-start.page';
 import { ActivationEnterActivationCodePage } from './activation-enter-activation-code/activation-enter-activation-code.page';
 import { ActivationTermsAndConditionsPage } from './activation-terms-and-conditions/activation-terms-and-conditions.page';
@@ -13,7 +12,6 @@ import { ActivationEnterPinPage } from './activation-enter-pin/activation-enter-
 import { ActivationSetupBiometryPage } from './activation-setup-biometry/activation-setup-biometry.page';
 
 const routes: Routes = [
-  { path: RoutesConst.ONBOARDING_PAGE.route, component: OnboardingPage },
   { path: RoutesConst.USER_ACTIVATION_PAGE.route, component: ActivationStartPage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_OIB_PAGE.route, component: ActivationEnterOibPage },
   { path: RoutesConst.USER_ACTIVATION_ENTER_PAN_PAGE.route, component: ActivationEnterPanPage },

@@ -24,15 +24,11 @@ import { ActivationSuccessfulPage } from './activation-successful/activation-suc
 import { ActivationTermsAndConditionsModule } from './activation-terms-and-conditions/activation-terms-and-conditions.module';
 import { ActivationUtil } from './activation-util';
 import { HelpDeskActivationModal } from './help-desk-activation-modal/help-desk-activation-modal';
-import { Onboarding } from './onboarding/onboarding';
-import { OnboardingPage } from './onboarding/onboarding.page';
 import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 
 @NgModule({
   declarations: [
-    OnboardingPage,
-    Onboarding,
     ActivationStartPage,
     ActivationStartComponent,
     ActivationEnterOibPage,

@@ -81,7 +81,6 @@ export class IonApp extends ElementProxy {}
 @ProxyCmp({
   defineCustomElementFn: defineContent,
   inputs: ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'],
-  methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
 })
 @Component({
   selector: 'ion-content',
@@ -91,16 +90,34 @@ export class IonApp extends ElementProxy {}
   inputs: ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'],
 })
 export class IonContent extends ElementProxy {
-  // The element's methods, which the component forwards to it.
-  declare getScrollElement: () => Promise<HTMLElement>;
-  declare scrollToTop: (duration?: number) => Promise<void>;
-  declare scrollToBottom: (duration?: number) => Promise<void>;
-  declare scrollByPoint: (x: number, y: number, duration: number) => Promise<void>;
-  declare scrollToPoint: (x: number | undefined | null, y: number | undefined | null, duration?: number) => Promise<void>;
-
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionScrollStart', 'ionScroll', 'ionScrollEnd']);
+  }
+
+  // The element's methods, run outside change detection as the element's own work.
+  getScrollElement(): Promise<HTMLElement> {
+    return this.call('getScrollElement');
+  }
+
+  scrollToTop(duration?: number): Promise<void> {
+    return this.call('scrollToTop', duration);
+  }
+
+  scrollToBottom(duration?: number): Promise<void> {
+    return this.call('scrollToBottom', duration);
+  }
+
+  scrollByPoint(x: number, y: number, duration: number): Promise<void> {
+    return this.call('scrollByPoint', x, y, duration);
+  }
+
+  scrollToPoint(x: number | undefined | null, y: number | undefined | null, duration?: number): Promise<void> {
+    return this.call('scrollToPoint', x, y, duration);
+  }
+
+  private call<T>(method: keyof HTMLIonContentElement, ...args: unknown[]): Promise<T> {
+    return this.z.runOutsideAngular(() => (this.el as unknown as Record<string, (...a: unknown[]) => Promise<T>>)[method](...args));
   }
 }
 

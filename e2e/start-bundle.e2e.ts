@@ -1,0 +1,30 @@
+// What the app's start and its first screens carry: the control kit's standalone binding, whose every
+// element comes along with any of its pieces, is reachable from none of them (the test build's chunk
+// graph, written beside it).
+import { test, expect } from '@playwright/test';
+import { join } from 'node:path';
+import { ChunkGraph } from '../tools/chunk-graph';
+import { ROOT } from '../tools/build-settings';
+
+const BINDING = 'node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs';
+const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
+
+test.describe('the start of the app', () => {
+  const parts: [string, (g: ChunkGraph) => string[]][] = [
+    ['the start', (g) => g.startFiles()],
+    ["an enrolled phone's first screen, the pre-login screen", (g) => g.unitFiles('pages/pre-login-page/pre-login-page.module')],
+    ["a new phone's first screen, the introduction", (g) => g.unitFiles('pages/activation/onboarding/onboarding-page.module')],
+  ];
+  for (const [name, files] of parts) {
+    test(`${name} does not carry the kit's standalone binding`, () => {
+      const g = graph();
+      expect(g.inputsOf(files(g))).not.toContain(BINDING);
+    });
+  }
+
+  test('the start carries one dictionary, the start language merged with the defaults', () => {
+    const g = graph();
+    const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$/.test(i));
+    expect(dictionaries).toEqual([expect.stringMatching(/start-dictionary\.generated\.json$/)]);
+  });
+});
