@@ -30,6 +30,7 @@ import {
 } from '../../store/reducers';
 import type { AccountState } from '../../store/reducers/account.reducer';
 import type { ErrorState } from '../../store/reducers/error.reducer';
+import { sameAccountAnswer } from '../../store/reducers/user.reducer';
 import { PhoneType, ProfileEditType, findLatestPreferredCardId, findLatestUserData, findMobilePhoneData, isBasicCard } from '../../utils/card.utils';
 import { openModal } from '../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../utils/user.utils';
@@ -226,9 +227,11 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   private onAccountData(accountData: AccountData | undefined): void {
+    const newAnswer = !sameAccountAnswer(this.accountData, accountData);
     this.accountData = accountData;
     this.cdr.markForCheck();
-    this.fetchAllRecords();
+    // A changed copy of the same answer (a block, an e-invoice taken up) needs no records of its own.
+    if (newAnswer) this.fetchAllRecords();
   }
 
   private fetchAllRecords(): void {

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular/standalone';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
 import { FixedPlatform } from '../../native/simulated/fixed-platform.testing';
 import { FakeLoadingController } from '../../services/fake-loading-controller.spec-helper';
 import { MacNotificationActionTypes } from '../../store/actions/mac-notification.actions';
 import { TokenActionTypes, confirmPaymentResult, generateOtpWithBiometricsSuccess } from '../../store/actions/token.actions';
-import { reducers } from '../../store/reducers';
 import { PinInputModule } from '../pin-input-screen/pin-input.module';
 import { TouchIdModal } from './touch-id.modal';
 import { TouchIdModalActionType } from './touch-id-modal-action-type';
+import { provideAppStore } from '../../testing/store-testing';
 
 const CALLER = 'TouchIdModal';
 
@@ -22,8 +22,9 @@ describe('TouchIdModal', () => {
   function open(props: Partial<TouchIdModal>, platform: PlatformName = 'android') {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [PinInputModule, StoreModule.forRoot(reducers)],
+      imports: [PinInputModule],
       providers: [
+        provideAppStore(),
         provideTranslateService({ lang: 'hr' }),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: ModalController, useValue: { dismiss } },
