@@ -21,6 +21,7 @@ import { ErrorValueActionTypes } from '../../store/actions/error-value.actions';
 import { UserActionsTypes, fetchUserAccountDataSuccess, updateCardBlockStatus } from '../../store/actions/user.actions';
 import { type UserState, reducer } from '../../store/reducers/user.reducer';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
+import { TokenActionTypes } from '../../store/actions/token.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { ProfileEditType } from '../../utils/card.utils';
@@ -214,7 +215,7 @@ describe('AccountPage', () => {
     const page = await open();
     page.onLogoutClick();
     expect(http.forgetJwtToken).toHaveBeenCalled();
-    expect(dispatched).toEqual([{ type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
+    expect(dispatched).toEqual([{ type: TokenActionTypes.FORGET_SECRETS }, { type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
     store.setState(state({}, { currentAction: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }));
     expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
   });

@@ -64,6 +64,9 @@ const LISTENED_TYPES: readonly string[] = [
   TokenActionTypes.RESET_OTP,
 ];
 
+/** Modes whose host reads the PIN the pad proved from the token slice: a PIN change, the biometric switch. */
+const PIN_READING_HOSTS: readonly PinInputType[] = [PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE, PinInputType.TYPE_CONFIRM_PIN];
+
 const isValidLength = (entry: string | undefined): entry is string =>
   entry !== undefined && entry.length >= PIN_MIN_LENGTH && entry.length <= PIN_MAX_LENGTH;
 
@@ -366,7 +369,7 @@ export class PinInputScreen implements OnInit {
         );
         return;
       default:
-        this.store.dispatch(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN }, this.CALLER_ID));
+        this.store.dispatch(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN, keptForNextStep: PIN_READING_HOSTS.includes(this.type) }, this.CALLER_ID));
     }
   }
 

@@ -3,6 +3,7 @@ import { ActionReducerMap, MetaReducer, RuntimeChecks } from '@ngrx/store';
 import { environment } from '../../../environments/environment';
 import { DevicePlatform } from '../../native/device-platform';
 import { logActions } from '../log-actions.meta-reducer';
+import { resetSessionSlices } from '../session-reset.meta-reducer';
 import * as fromAccount from './account.reducer';
 import * as fromActivation from './activation.reducer';
 import * as fromBannerMessages from './banner-messages.reducer';
@@ -82,7 +83,7 @@ export const ROOT_REDUCERS = new InjectionToken<ActionReducerMap<AppState>>('ROO
   factory: () => rootReducers(inject(DevicePlatform, { optional: true })?.isIos ?? false),
 });
 
-export const metaReducers: MetaReducer<AppState>[] = environment.storeLogActions ? [logActions] : [];
+export const metaReducers: MetaReducer<AppState>[] = [resetSessionSlices, ...(environment.storeLogActions ? [logActions] : [])];
 
 /**
  * The store's own checks, as the build setting wants them: state and actions frozen in development and
