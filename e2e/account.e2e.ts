@@ -122,7 +122,12 @@ test('biometric login is switched on, a subscription toggled, and support opened
   await touchId.getByTestId('touch-id-toggle').click();
   await expect(set).toBeEnabled();
   await set.click();
-  // Securing the token asks the device's biometrics.
+  // The app holds no PIN after the login: securing the token asks for it on the pad, then the device's biometrics.
+  const pad = touchId.locator('pin-input-screen');
+  await expect(pad).toBeInViewport();
+  expect(await phone.run((api) => api.biometrics.prompt())).toBeNull();
+  await typePin(page, DEFAULT_PIN);
+  await pad.getByRole('button', { name: 'U REDU' }).click();
   await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
   await phone.answerBiometrics('success');
   await expect(page.locator('feedback-modal')).toContainText('Uspješno spremljeno');

@@ -1,8 +1,8 @@
 // The PIN change and the biometric login switch together: the switch secures the token with the PIN
-// in force, asks for the PIN when the app holds none, and a change whose biometrics could not be
-// secured again says so and leaves biometric login off.
+// in force, which it asks for on the pad since the app keeps no PIN past the step that used it, and a
+// change whose biometrics could not be secured again says so and leaves biometric login off.
 import type { Page } from '@playwright/test';
-import { loginByPin, loginToHome, tapShown, typePin } from './fixtures/journey';
+import { loginByPin, loginToHome, logout, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -67,16 +67,6 @@ async function loginByBiometrics(page: Page, phone: PhoneControl): Promise<void>
   await expect(page.locator('home').getByTestId('home-actions')).toBeInViewport();
 }
 
-async function logout(page: Page): Promise<void> {
-  if (!/accountDashboard$/.test(page.url())) await tapShown(page, 'home-profile');
-  await tapShown(page, 'tab-profile');
-  const button = page.getByRole('button', { name: 'ODJAVA' });
-  await button.scrollIntoViewIfNeeded();
-  await expect(button).toBeInViewport();
-  await button.click();
-  await expect(page).toHaveURL(/\/prelogin$/);
-}
-
 async function expectNoWrongPinCounted(phone: PhoneControl, biometrics: boolean): Promise<void> {
   expect(await phone.token()).toMatchObject({ locked: false, failedPinAttempts: 0, biometrics });
 }
@@ -91,6 +81,7 @@ test('after a PIN change biometrics are switched on with the new PIN; biometric 
   // Straight on from the dashboard the change went back to.
 
   await switchBiometricsOn(page);
+  await confirmOnPad(page, 'touch-id', NEW_PIN);
   await answerPrompt(phone, 'success');
   await expect(feedback(page)).toContainText('Uspješno spremljeno');
   await closeFeedback(page);
@@ -143,7 +134,7 @@ test('a PIN change whose biometrics cannot be secured again is done, says so, an
 test('switching biometrics on while the app holds no PIN asks for it on the PIN pad', async ({ page, phone }) => {
   await loginToHome(phone, page, IVANA);
   await openSettingsTab(page);
-  // Opening a PIN pad clears the PIN of the login; leaving it leaves the app without one.
+  // Neither the login nor a PIN pad left on its way leaves a PIN behind.
   await tapShown(page, 'settings-pin');
   await expect(page.locator('confirm-old-pin pin-input-screen')).toBeInViewport();
   await phone.back();

@@ -103,6 +103,8 @@ test.describe('PIN change and biometrics', () => {
       const set = page.locator('touch-id').getByRole('button', { name: 'Postavite' });
       await expect(set).toBeInViewport();
       await set.click();
+      // The login left no PIN: the securing asks for it on the pad.
+      await pinOnPad(page, 'touch-id', DEFAULT_PIN);
       await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
       expect(await phone.answerBiometrics('success')).toBe(true);
       await expectSettingDone(page, phone, 'Uspješno spremljeno');

@@ -24,6 +24,7 @@ import { NavControllerProxy } from './services/nav-controller-proxy';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
 import { settle, useFakeClock } from './testing/fake-clock.spec-helper';
 import { FakeLoadingController } from './testing/fake-loading-controller.spec-helper';
+import { forgetSecrets } from './store/actions/token.actions';
 import { FakeMobileTokenLibrary } from './testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from './testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store.spec-helper';
@@ -288,14 +289,14 @@ describe('LindraApp pause and resume', () => {
     expect(rig.forgetJwtToken).toHaveBeenCalled();
   });
 
-  it('on the payment-request screen locks without forgetting the login answer', async () => {
+  it('on the payment-request screen locks without forgetting the login answer, the token secrets gone', async () => {
     const rig = await start();
     await walk(rig, [R.AUTHORIZE_TRANSACTION_REQUEST_PAGE]);
     rig.dispatched.length = 0;
     await resume(rig);
     rig.library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: false });
     await settle();
-    expect(rig.dispatched).toEqual([]);
+    expect(rig.dispatched).toEqual([forgetSecrets()]);
     expect(rig.nav.getRouteInfo()).toBe(R.PRE_LOGIN_PAGE);
   });
 

@@ -27,6 +27,7 @@ import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RESUME_MARK } from './services/after-login-flow';
 import { LifecycleLedger } from './services/lifecycle-ledger';
 import { RootWatchers } from './services/root-watchers';
+import { SessionEnd } from './services/session-end';
 import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
 import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
 import { applyStartLocale } from './tools/i18n/start-locale';
@@ -101,6 +102,7 @@ export class LindraApp implements OnDestroy {
   private readonly animationPlayer = inject(AnimationPlayerLoader);
   private readonly rootWatchers = inject(RootWatchers);
   private readonly lifecycleLedger = inject(LifecycleLedger);
+  private readonly sessionEnd = inject(SessionEnd);
 
   private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
@@ -346,9 +348,14 @@ export class LindraApp implements OnDestroy {
     this.pushNotificationSubscription = this.injector.get(PushNotificationRouting).registerToPushState();
   }
 
-  /** Every way back to the pre-login screen leaves no session behind. */
+  /** Every way back to the pre-login screen leaves no session and no secret behind. */
   private endSession(): void {
-    this.nativeHttpClient.forgetJwtToken();
+    this.sessionEnd.lock();
+  }
+
+  /** The page stack has settled: a logout's data may go now that its pages have. */
+  onStackDidChange(change: { enteringView?: { url?: string } } | undefined): void {
+    this.sessionEnd.pageSettled(change?.enteringView?.url);
   }
 
   private dismissTopPicker(): Promise<void> {

@@ -6,7 +6,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideKit } from './shared/shell-kit/shell-kit';
 import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { ACTIVE_RUNTIME_CHECKS, StoreModule } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { devRoutes } from './dev-routes';
@@ -41,6 +41,8 @@ registerLocaleData(localeHr);
     EffectsModule.forRoot(rootEffects),
   ],
   providers: [
+    // The store drops its checks in any optimised build; the test build is one, and keeps them.
+    { provide: ACTIVE_RUNTIME_CHECKS, useValue: runtimeChecks },
     provideZoneChangeDetection(),
     // The soft keyboard makes room for content; focused inputs are not scrolled into view by the kit.
     provideKit({ ...ionicConfig, scrollPadding: true, scrollAssist: false }),

@@ -1,5 +1,5 @@
 import { MASK } from './store/secret-mask';
-import { probedAction } from './shell-probe';
+import { probedAction, stateAsJson } from './shell-probe';
 
 describe('actions as the shell probe hands them out', () => {
   it('masks secrets in the copy it hands out and leaves the dispatched action whole', () => {
@@ -14,5 +14,16 @@ describe('actions as the shell probe hands them out', () => {
     const payload: Record<string, unknown> = { name: 'loop' };
     payload['self'] = payload;
     expect(probedAction({ type: '[Any] Loop', payload } as never).payload).toBe('[object Object]');
+  });
+});
+
+describe('the state as the shell probe hands it out', () => {
+  it('masks nothing and writes maps and sets with their entries', () => {
+    const state = { token: { pin: '246810', generateOtpResponse: { OTP: '13579246' } }, elaraRewards: { elaraRewardsStatements: new Map([['202505', { points: 7 }]]) }, seen: new Set(['a']) };
+    expect(JSON.parse(stateAsJson(state))).toEqual({
+      token: { pin: '246810', generateOtpResponse: { OTP: '13579246' } },
+      elaraRewards: { elaraRewardsStatements: { '202505': { points: 7 } } },
+      seen: ['a'],
+    });
   });
 });

@@ -48,6 +48,11 @@ export interface ShellProbe {
   dispatch(action: { type: string; payload?: unknown; caller?: string }): void;
   /** How many resumes or back presses the root has finished with since the start. */
   lifecycleSettled(event: LifecycleEvent): number;
+  /**
+   * The store's state as it stands, as JSON with nothing masked, for journeys that look for what it
+   * must not hold; handed to the caller only, never written anywhere.
+   */
+  state(): string;
 }
 
 declare global {
@@ -62,6 +67,15 @@ const KEPT_ACTIONS = 200;
 function plain(value: unknown): unknown {
   try {
     return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** The whole value as JSON, maps and sets with their entries (JSON alone writes them as empty records). */
+export function stateAsJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, (_key, field: unknown) => (field instanceof Map ? Object.fromEntries(field) : field instanceof Set ? [...field] : field)) ?? '';
   } catch {
     return String(value);
   }
@@ -127,6 +141,7 @@ export const shellProbe = [
       dispatch: (action) => store.dispatch(action),
       navigationParams: () => plain(nav.getParams()),
       lifecycleSettled: (event) => ledger.settled(event),
+      state: () => stateAsJson(store.selectSignal((whole) => whole)()),
     };
   }),
 ];

@@ -15,6 +15,8 @@ export interface Environment {
   storeDevtools: boolean;
   /** Store logging of every action. */
   storeLogActions: boolean;
+  /** The store freezes its state and every action, so a change in place throws where it is made. */
+  storeImmutabilityChecks: boolean;
   /** Development and test builds run on the simulated phone. */
   simulatedPhone: boolean;
   simulatedPlatform: string;

@@ -14,6 +14,7 @@ export const environment: Environment = {
   production: true,
   storeDevtools: false,
   storeLogActions: false,
+  storeImmutabilityChecks: false,
   simulatedPhone: false,
   simulatedPlatform: '',
 };

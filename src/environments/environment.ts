@@ -17,6 +17,7 @@ export const environment: Environment = {
   production: false,
   storeDevtools: true,
   storeLogActions: false,
+  storeImmutabilityChecks: true,
   simulatedPhone: buildSettings.simulatedPhone,
   simulatedPlatform: buildSettings.simulatedPlatform,
 };

@@ -116,7 +116,7 @@ export function monthKeyOf(date: Date): string {
   return formatDate(date, 'yyyyMM', 'en');
 }
 
-/** One statement month; the month details are filled on demand, in place. */
+/** One statement month; its details are filled on demand, into a new record. */
 export class ElaraRewardStatementDetails {
   oldPoints?: number;
   newPointsInStatement?: number;

@@ -4,6 +4,8 @@ import type { TokenStatus } from '../native/mobile-token-library';
 export interface GenerateOtpCommand {
   pin: string;
   isLogin: boolean;
+  /** The host's next step uses the PIN: the token slice holds it until that step is done. */
+  keptForNextStep?: boolean;
 }
 
 /** A one-time password for a payment made elsewhere, bound to the request's digits. */

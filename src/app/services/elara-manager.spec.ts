@@ -4,6 +4,7 @@ import { ElaraRewardFilter, ElaraRewardOffer, ElaraRewardStatementDetails, OFFER
 import { KeyValueStore } from '../native/key-value-store';
 import { FakeNativeHttp, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
+import { deepFreeze } from '../testing/deep-freeze';
 import { CardTypes } from '../utils/card.utils';
 import { ElaraManager, filterOffers, parseStatementDate } from './elara-manager';
 
@@ -82,9 +83,9 @@ describe('ElaraManager reward offers', () => {
     expect(await firstValueFrom(manager.updateOfferInStorage(a))).toBe(true);
     await firstValueFrom(manager.updateOfferInStorage(b));
     expect(Object.keys(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!))).toEqual(['TRAVELS#A#30000#50#A1', 'TRAVELS#B#30000#50#A1']);
-    a.isFavorite = b.isFavorite = false;
+    const [aOff, bOff] = [{ ...a, isFavorite: false }, { ...b, isFavorite: false }];
     // Three changes started before any is written; each answers once its write is done.
-    const written = [a, b, b].map((o) => manager.updateOfferInStorage(o));
+    const written = [aOff, bOff, bOff].map((o) => manager.updateOfferInStorage(o));
     await Promise.all(written.map((w) => firstValueFrom(w)));
     expect(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)).toBe('{}');
   });
@@ -107,25 +108,20 @@ describe('ElaraManager reward offers', () => {
     ['cannot be read', 'failReads', true],
     ['cannot be written', 'failWrites', true],
     ['cannot be written, for a removed mark', 'failWrites', false],
-  ] as const)('fails and reverts the mark when the store %s', async (_name, failure, marked) => {
+  ] as const)('fails, leaving the frozen record as it was, when the store %s', async (_name, failure, marked) => {
     const { store, manager } = setup();
     store[failure] = true;
-    const changed = offer({ isFavorite: marked });
+    const changed = deepFreeze(offer({ isFavorite: marked }));
     await expect(firstValueFrom(manager.updateOfferInStorage(changed))).rejects.toThrow();
-    expect(changed.isFavorite).toBe(!marked);
+    expect(changed.isFavorite).toBe(marked);
   });
 
-  it('a failed change leaves a later tap on the same offer as it is, and later changes are still written', async () => {
+  it('after a failed change, later changes are still written', async () => {
     const { store, manager } = setup();
     store.failWrites = true;
-    const changed = offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true });
-    const first = firstValueFrom(manager.updateOfferInStorage(changed));
-    changed.isFavorite = false;
-    await expect(first).rejects.toThrow();
-    expect(changed.isFavorite).toBe(false);
+    await expect(firstValueFrom(manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true })))).rejects.toThrow();
     store.failWrites = false;
-    changed.isFavorite = true;
-    expect(await firstValueFrom(manager.updateOfferInStorage(changed))).toBe(true);
+    expect(await firstValueFrom(manager.updateOfferInStorage(offer({ categoryKey: 'GIFTS', title: 'A', isFavorite: true })))).toBe(true);
     expect(JSON.parse(store.values.get(OFFERS_FAVORITES_STORAGE_KEY)!)).toEqual({ 'GIFTS#A#30000#50#A1': true });
   });
 });
@@ -211,17 +207,18 @@ describe('ElaraManager statements', () => {
       },
     });
     http.on('GET /integration/rest/reward/elaraRewards/associatedCardsMonthlyPoints/88/202511', { body: [known] });
-    const statement = new ElaraRewardStatementDetails(new Date(2025, 10, 30), 88, 10);
-    expect(statement.hasDetails()).toBe(false);
+    // The month as the slice holds it: frozen, so a change in place would throw.
+    const statement = deepFreeze(new ElaraRewardStatementDetails(new Date(2025, 10, 30), 88, 10));
     const filled = await firstValueFrom(manager.fillInStatementDetailsData(statement));
-    expect(filled).toBe(statement);
-    expect(statement.hasDetails()).toBe(true);
-    expect([statement.oldPoints, statement.newPointsInStatement, statement.exchangedPoints, statement.correctionPoints]).toEqual([1, 2, 3, 4]);
-    expect(statement.cardsInsights).toEqual([
+    expect(statement.hasDetails()).toBe(false);
+    expect(filled.hasDetails()).toBe(true);
+    expect([filled.getDateKey(), filled.elaraRewardsNumber, filled.newTotalAmountOfPoints]).toEqual(['202511', 88, 10]);
+    expect([filled.oldPoints, filled.newPointsInStatement, filled.exchangedPoints, filled.correctionPoints]).toEqual([1, 2, 3, 4]);
+    expect(filled.cardsInsights).toEqual([
       known,
       { productType: CardTypes.AMEX, collectedPoints: 6, cardNumber: '3712-XXXXXX-12345', description: 'Amex', firstName: '', lastName: '' },
     ]);
-    expect(statement.exchangedPointsDetails).toEqual([{ description: 'Otkup', points: -8 }]);
+    expect(filled.exchangedPointsDetails).toEqual([{ description: 'Otkup', points: -8 }]);
   });
 
   it('leaves the month as it was when one of its two requests fails', async () => {

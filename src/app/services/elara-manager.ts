@@ -21,15 +21,13 @@ import { sanitizeSvgMarkup } from '../pipes/safe-markup';
 import { ServicesUri } from '../services-uri';
 import { checkAnswer, expectList, expectRecord } from '../utils/answer.utils';
 import { CardTypes } from '../utils/card.utils';
+import { favoriteKeyOf } from '../utils/elara-offer.utils';
 import { newUniqueId } from '../utils/unique-id';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
 
 type FavoritesMap = Record<string, true>;
-
-/** Stands for a part of the favourite key that the offer lacks. */
-export const MISSING_KEY_PART = '-';
 
 /**
  * The rewards programme's back-end service: reward offers and favourites, points statements, and the
@@ -76,13 +74,12 @@ export class ElaraManager {
   }
 
   getFavoriteKeyFromOffer(offer: ElaraRewardOffer): string {
-    const detail = offer.reedemDetailsList?.[0];
-    return [offer.categoryKey, offer.title, detail?.numberOfPoints, detail?.amount, detail?.code].map(keyPart).join('#');
+    return favoriteKeyOf(offer);
   }
 
   /**
-   * Answers true once the change is written. A failed read or write reverts the mark on the record
-   * (unless a later tap has flipped it since) and fails, so the holder never sees a mark that is not kept.
+   * Answers true once the change is written. A failed read or write fails, and the rewards slice takes
+   * the mark back, so the holder never sees a mark that is not kept.
    */
   updateOfferInStorage(offer: ElaraRewardOffer): Observable<boolean> {
     const key = this.getFavoriteKeyFromOffer(offer);
@@ -94,15 +91,7 @@ export class ElaraManager {
       await this.keyValueStore.set(OFFERS_FAVORITES_STORAGE_KEY, JSON.stringify(favorites));
     });
     this.favoritesQueue = written.catch(() => undefined);
-    return from(
-      written.then(
-        () => true,
-        (failure: unknown) => {
-          if (!!offer.isFavorite === isFavorite) offer.isFavorite = !isFavorite;
-          throw failure;
-        },
-      ),
-    );
+    return from(written.then(() => true));
   }
 
   filterFavoriteOffers(offers: ElaraRewardOffer[]): Observable<ElaraRewardOffer[]> {
@@ -165,7 +154,7 @@ export class ElaraManager {
     return defer(() => this.http.get(this.url(ServicesUri.FETCH_ELARA_REWARDS_ASSOCIATED_CARD_INSIGHTS, command))).pipe(expectList<ElaraCardInsight[]>());
   }
 
-  /** Fills the month in place once both its answers are in; a failure leaves it as it was. */
+  /** The month filled in, as a new record, once both its answers are in; the record given stays as it was. */
   fillInStatementDetailsData(statement: ElaraRewardStatementDetails): Observable<ElaraRewardStatementDetails> {
     return defer(() => {
       const command: ElaraStatementMonthCommand = { elaraNumber: statement.elaraRewardsNumber, yearAndMonth: statement.getDateKey() };
@@ -182,13 +171,14 @@ export class ElaraManager {
             cardsInsights.push({ productType: CardTypes.AMEX, collectedPoints: line.points, cardNumber, description: 'Amex', firstName: '', lastName: '' });
           }
         }
-        statement.oldPoints = details.oldPoints;
-        statement.newPointsInStatement = details.newPointsInStatement;
-        statement.exchangedPoints = details.exchangedPoints;
-        statement.correctionPoints = details.correctionPoints;
-        statement.cardsInsights = cardsInsights;
-        statement.exchangedPointsDetails = exchanged;
-        return statement;
+        const filled = new ElaraRewardStatementDetails(statement.statementDate, statement.elaraRewardsNumber, statement.newTotalAmountOfPoints);
+        filled.oldPoints = details.oldPoints;
+        filled.newPointsInStatement = details.newPointsInStatement;
+        filled.exchangedPoints = details.exchangedPoints;
+        filled.correctionPoints = details.correctionPoints;
+        filled.cardsInsights = cardsInsights;
+        filled.exchangedPointsDetails = exchanged;
+        return filled;
       }),
     );
   }
@@ -264,11 +254,6 @@ export class ElaraManager {
   private url(template: string, params?: object): string {
     return this.sessionManager.getContextRoot() + (params ? ServicesUriHelper.getUrlWithParams(template, params) : template);
   }
-}
-
-function keyPart(value: unknown): string {
-  if (value === undefined || value === null || value === '') return MISSING_KEY_PART;
-  return String(value);
 }
 
 function isSvgUrl(url: string | null | undefined): url is string {

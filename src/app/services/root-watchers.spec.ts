@@ -1,22 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../shared/shell-kit/shell-kit';
-import { Store, StoreModule } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '../environment.token';
 import { ApplicationExit } from '../native/application-exit';
 import { DevicePlatform } from '../native/device-platform';
 import { KeyValueStore } from '../native/key-value-store';
 import { FixedPlatform } from '../native/simulated/fixed-platform.testing';
 import { resetIsUsingCamera, setIsUsingCamera } from '../store/actions/settings.actions';
-import { reducers } from '../store/reducers';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
 import { LoadingManager } from './loading-manager';
 import { RootWatchers } from './root-watchers';
+import { provideAppStore } from '../testing/store-testing';
 
 describe('RootWatchers camera flag', () => {
   function setup() {
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers)],
       providers: [
+        provideAppStore(),
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
         { provide: ApplicationExit, useValue: { exit: vi.fn() } },

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
-import { AppState, getUserState, reducers } from '../store/reducers';
+import { Action, Store } from '@ngrx/store';
+import { AppState, getUserState } from '../store/reducers';
 import { UserState } from '../store/reducers/user.reducer';
 import { useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FakeLoadingController } from '../testing/fake-loading-controller.spec-helper';
 import { LoadingManager } from './loading-manager';
 import { SubscriptionFactoryService } from './subscription-factory.service';
+import { provideAppStore } from '../testing/store-testing';
 
 const act = (type: string, caller?: string): Action => ({ type, caller }) as Action;
 
@@ -21,8 +22,7 @@ describe('SubscriptionFactoryService', () => {
   beforeEach(() => {
     overlays = new FakeLoadingController();
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } })],
-      providers: [{ provide: LoadingController, useValue: overlays }],
+      providers: [provideAppStore(), { provide: LoadingController, useValue: overlays }],
     });
     store = TestBed.inject(Store);
     factory = TestBed.inject(SubscriptionFactoryService);

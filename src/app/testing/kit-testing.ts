@@ -7,6 +7,7 @@ import { provideKit } from '../shared/shell-kit/shell-kit';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+import { deepFreeze } from './deep-freeze';
 
 registerLocaleData(localeHr);
 
@@ -32,11 +33,14 @@ class InMemoryLoader implements TranslateLoader {
   }
 }
 
-/** Translations from memory, a store whose locale slice holds "hr", and the control kit. */
+/**
+ * Translations from memory, a store whose locale slice holds "hr", and the control kit. The state is
+ * frozen as the real store freezes it, so a screen that changes what it selected fails here too.
+ */
 export function provideKitTesting(initialState: object = { locale: 'hr' }): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService({ loader: provideTranslateLoader(InMemoryLoader), fallbackLang: 'hr', lang: 'hr' }),
-    provideMockStore({ initialState }),
+    provideMockStore({ initialState: deepFreeze(initialState) }),
     provideKit({}),
   ];
 }

@@ -172,6 +172,8 @@ describe('account settings screens', () => {
       await settle();
       expect(library.secureTokenWithBiometrics).toHaveBeenCalledTimes(secured ? 1 : 0);
       if (secured) expect(library.secureTokenWithBiometrics.mock.calls[0][2]).toBe('246810');
+      // Whatever the securing answered, the PIN it needed leaves the token slice.
+      expect(dispatched.filter((a) => a.type === TokenActionTypes.FORGET_SECRETS)).toHaveLength(secured ? 1 : 0);
       expect(keyValues.values.get('biometricsToggle')).toBe(storedAfter);
       expect(dialogs[0]).toMatchObject(storedAfter ? { title: 'shared.status.modal.title.success' } : { title: 'shared.status.modal.title.failed', errorCode: 88 });
       // The switch shows what is stored: on after a securing, back off after a failure.
@@ -203,6 +205,7 @@ describe('account settings screens', () => {
       await settle();
       fixture.detectChanges();
       expect(library.secureTokenWithBiometrics.mock.calls.map((c) => c[2])).toEqual(['135792']);
+      expect(dispatched.map((a) => a.type)).toContain(TokenActionTypes.FORGET_SECRETS);
       expect(keyValues.values.get('biometricsToggle')).toBe('enabled');
       expect((fixture.nativeElement as HTMLElement).querySelector('pin-input-screen')).toBeNull();
     });

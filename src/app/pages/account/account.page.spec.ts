@@ -18,7 +18,10 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { AccountActionsTypes } from '../../store/actions/account.actions';
 import { ErrorValueActionTypes } from '../../store/actions/error-value.actions';
-import { UserActionsTypes } from '../../store/actions/user.actions';
+import { UserActionsTypes, fetchUserAccountDataSuccess, updateCardBlockStatus } from '../../store/actions/user.actions';
+import { type UserState, reducer } from '../../store/reducers/user.reducer';
+import { BlockCardStatusType } from '../../model/block-card-status.model';
+import { TokenActionTypes } from '../../store/actions/token.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { ProfileEditType } from '../../utils/card.utils';
@@ -87,6 +90,19 @@ describe('AccountPage', () => {
     expect(dispatched).toEqual([
       { type: AccountActionsTypes.FETCH_CARD_USER_DATA, payload: { cardIdList: [1, 2, 3, 4], latestCardId: 2, hasFullAccessList: [true, true, false, true], hasBasicList: [true, true, false, true] }, caller: 'AccountPage' },
     ]);
+  });
+
+  it.each([
+    ['a block of a card', (held: UserState) => reducer(held, updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 1 }, 'HomePage')), 0],
+    ['a new answer', (held: UserState) => reducer(held, fetchUserAccountDataSuccess({ ...held.accountData!, userCards: [card(1), card(2)] }, 'HomePage')), 1],
+  ])('takes the account record after %s, asking for the holder records again only for a new answer', async (_case, next, asked) => {
+    const held = reducer(undefined, fetchUserAccountDataSuccess({ userCards: [card(1), card(2)], applicableForEInvoice: [], firstName: 'Ivana', lastName: 'Horvat' }, 'HomePage'));
+    const page = await open(state({}, held));
+    dispatched.length = 0;
+    const after = next(held);
+    store.setState(state({}, after));
+    expect(page.accountData).toBe(after.accountData);
+    expect(dispatched.filter((a) => a.type === AccountActionsTypes.FETCH_CARD_USER_DATA)).toHaveLength(asked);
   });
 
   it('asks for nothing without cards and shows the stored mobile number', async () => {
@@ -201,7 +217,7 @@ describe('AccountPage', () => {
     const page = await open();
     page.onLogoutClick();
     expect(http.forgetJwtToken).toHaveBeenCalled();
-    expect(dispatched).toEqual([{ type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
+    expect(dispatched).toEqual([{ type: TokenActionTypes.FORGET_SECRETS }, { type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
     store.setState(state({}, { currentAction: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }));
     expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
   });

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { CardsManager } from '../../services/cards-manager';
 import { LoadingManager } from '../../services/loading-manager';
-import { NativeHttpClient } from '../../services/native-http-client';
+import { SessionEnd } from '../../services/session-end';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
@@ -30,6 +30,7 @@ import {
 } from '../../store/reducers';
 import type { AccountState } from '../../store/reducers/account.reducer';
 import type { ErrorState } from '../../store/reducers/error.reducer';
+import { sameAccountAnswer } from '../../store/reducers/user.reducer';
 import { PhoneType, ProfileEditType, findLatestPreferredCardId, findLatestUserData, findMobilePhoneData, isBasicCard } from '../../utils/card.utils';
 import { openModal } from '../../utils/modal.utils';
 import { containsNotOkUserDataChangeResponse } from '../../utils/user.utils';
@@ -120,7 +121,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavControllerProxy);
-  private readonly httpClient = inject(NativeHttpClient);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly cdr = inject(ChangeDetectorRef);
   private subscriptions: Subscription[] = [];
   /** Inserts of the running change have answered: the held records may no longer be the back end's. */
@@ -161,7 +162,7 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   onLogoutClick(): void {
-    this.httpClient.forgetJwtToken();
+    this.sessionEnd.logout();
     this.store.dispatch(resetLoginResponse(AccountPage.CALLER_ID));
   }
 
@@ -226,9 +227,11 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   private onAccountData(accountData: AccountData | undefined): void {
+    const newAnswer = !sameAccountAnswer(this.accountData, accountData);
     this.accountData = accountData;
     this.cdr.markForCheck();
-    this.fetchAllRecords();
+    // A changed copy of the same answer (a block, an e-invoice taken up) needs no records of its own.
+    if (newAnswer) this.fetchAllRecords();
   }
 
   private fetchAllRecords(): void {

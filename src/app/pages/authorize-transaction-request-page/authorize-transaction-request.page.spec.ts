@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideKit } from '../../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../environment.token';
 import { LoginCommandType } from '../../model/login-command-type';
@@ -10,9 +10,9 @@ import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { processMacNotificationCancel } from '../../store/actions/mac-notification.actions';
-import { reducers } from '../../store/reducers';
 import { AuthorizeTransactionRequestPage } from './authorize-transaction-request.page';
 import { AuthorizeTransactionRequestPageModule } from './authorize-transaction-request-page.module';
+import { provideAppStore } from '../../testing/store-testing';
 
 const DATA = [
   { tf1: 'MAC' },
@@ -33,8 +33,9 @@ function open(params: Record<string, unknown>) {
   const storage = new MemoryKeyValueStore();
   storage.values.set('preventLifecycle', 'true');
   TestBed.configureTestingModule({
-    imports: [AuthorizeTransactionRequestPageModule, StoreModule.forRoot(reducers)],
+    imports: [AuthorizeTransactionRequestPageModule],
     providers: [
+      provideAppStore(),
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideKit({}),
       { provide: NavControllerProxy, useValue: nav },

@@ -11,6 +11,7 @@ import { SubscriptionFactoryService } from '../../services/subscription-factory.
 import { AccountActionsTypes, fetchCardUserData } from '../../store/actions/account.actions';
 import { CardInvoicesActionTypes, getCardInvoiceData } from '../../store/actions/card-invoices.actions';
 import { AppState, getAccount, getAccountData, getCardInvoicesState } from '../../store/reducers';
+import { sameAccountAnswer } from '../../store/reducers/user.reducer';
 import {
   containsBasicCard,
   containsNonBusinessCard,
@@ -111,7 +112,10 @@ export class CardDetailsPage implements OnInit {
   }
 
   private onAccountData(accountData: AccountData | undefined): void {
+    const newAnswer = !sameAccountAnswer(this.accountData, accountData);
     this.accountData = accountData;
+    // A changed copy of the same answer (a block, an e-invoice taken up) needs no records of its own.
+    if (!newAnswer) return;
     const cards = accountData?.userCards;
     if (!cards) return;
     this.fetchUserDataCommand = CardsManager.createFetchUserDataCommand(

@@ -11,6 +11,7 @@ import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
 import { processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
+import { forgetSecrets } from '../../store/actions/token.actions';
 import { GeneratedOtp } from './generated-otp';
 import { GeneratedOtpPageModule } from './generated-otp-page.module';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
@@ -49,9 +50,12 @@ function open(params: Record<string, unknown>, camera: { check?: string; request
 describe('GeneratedOtp', () => {
   useFakeClock();
 
-  it('shows the code of the token slice', () => {
-    const { screen } = open({});
+  it('shows the code of the token slice, which leaves the slice with the screen', () => {
+    const { screen, dispatch } = open({});
     expect(screen.otp).toBe('481516');
+    expect(dispatch).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    expect(dispatch.mock.calls).toEqual([[forgetSecrets()]]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
 import { PermissionPopup } from '../../shared/permission-popup/permission-popup';
 import { NOTIFICATION_TYPE_QR, processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
+import { forgetSecrets } from '../../store/actions/token.actions';
 import { getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import { openModal } from '../../utils/modal.utils';
@@ -67,8 +68,10 @@ export class GeneratedOtp implements OnInit, OnDestroy {
     this.lookUp('pages.generated.otp.generated.description', (t) => (this.otpDescription = t));
   }
 
+  /** The code has been read off the screen: it leaves the token slice with it. */
   ngOnDestroy(): void {
     this.tokenSubscription?.unsubscribe();
+    this.store.dispatch(forgetSecrets());
   }
 
   exitPage(): void {

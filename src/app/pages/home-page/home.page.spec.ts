@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
 import { TestBed } from '@angular/core/testing';
 import { provideKit } from '../../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AccountData } from '../../model/account-data.model';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
@@ -22,13 +22,13 @@ import * as Settings from '../../store/actions/settings.actions';
 import * as User from '../../store/actions/user.actions';
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import { ErrorCode } from '../../error-code';
-import { reducers, runtimeChecks } from '../../store/reducers';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { generateAccountDataCommand } from '../../utils/user.utils';
 import { SEEDED_CHARGE, SEEDED_PREPAID, SEEDED_REVOLVING, SEEDED_SUPPLEMENT } from '../card-details-page/testing/seeded-cards.spec-helper';
 import { HomePage, firstNameOf } from './home.page';
 import { HomePageModule } from './home-page.module';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
+import { provideAppStore } from '../../testing/store-testing';
 
 registerLocaleData(localeHr);
 
@@ -44,8 +44,9 @@ function open(stored: Record<string, string> = { userOib: OIB }) {
   for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [HomePageModule, StoreModule.forRoot(reducers, { runtimeChecks })],
+    imports: [HomePageModule],
     providers: [
+      provideAppStore(),
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideKit({}),
       { provide: NavControllerProxy, useValue: { push: vi.fn(), get: vi.fn() } },
@@ -355,6 +356,15 @@ describe('HomePage', () => {
       answer(addErrorValue(new Error('network'), ErrorCode.GET_BLOCK_CARD_STATUS));
       answer(Block.unblockCardAuth('PinEntryPage'));
       expect(own()).toEqual([Block.unblockCard({ cardId: 100103 }, CALLER)]);
+    });
+
+    it('an e-invoice taken up on card details reaches the record the screen holds, whoever took it up', () => {
+      const { answer, page, own } = open();
+      answer(User.fetchUserAccountDataSuccess({ ...account(SEEDED_CHARGE), applicableForEInvoice: [SEEDED_CHARGE] }, CALLER));
+      const asked = own().length;
+      answer(User.activateEInvoiceSuccess(SEEDED_CHARGE.cardId, 'CardDetailsInformationComponent'));
+      expect(page.accountData!.applicableForEInvoice).toEqual([]);
+      expect(own()).toHaveLength(asked);
     });
 
     it("the card's new state reaches the screen through the account record", () => {

@@ -31,6 +31,7 @@ import {
   getUserState,
 } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
+import { sameAccountAnswer } from '../../store/reducers/user.reducer';
 import { readFlag } from '../../utils/stored-flag.utils';
 import { type RequestKinds, Submission, requestUnderWay } from '../../utils/submission';
 import { USER_OIB_KEY } from '../../utils/token.utils';
@@ -190,8 +191,13 @@ export class HomePage implements OnInit {
         UserActionsTypes.FETCH_USER_ACCOUNT_DATA_SUCCESS,
         UserActionsTypes.UPDATE_BLOCK_CARD_STATUS,
       ],
-      // A login while the page stays underneath (after a lock) loads again what failed to load before.
       (user) => {
+        // A change of the record the screen shows (an e-invoice taken up on card details) reaches it
+        // whoever made it.
+        if (user.accountData !== this.accountData && this.accountData && sameAccountAnswer(this.accountData, user.accountData)) {
+          this.update(() => (this.accountData = user.accountData));
+        }
+        // A login while the page stays underneath (after a lock) loads again what failed to load before.
         if (this.chainStarted && !this.cardLoaded && user.currentAction === UserActionsTypes.LOGIN_RESULT) this.fetchAccountData();
       },
     );

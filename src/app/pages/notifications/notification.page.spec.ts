@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideKit } from '../../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { NotificationMessage } from '../../model/notification-message.model';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
-import { reducers, runtimeChecks } from '../../store/reducers';
 import { NotificationPage } from './notification.page';
 import { NotificationsModule } from './notifications.module';
+import { provideAppStore } from '../../testing/store-testing';
 
 const HTML =
   '<h2>Osvojite vikend</h2><img src="https://track.example/p.gif" onerror="window.__hit = 1">' +
@@ -20,8 +20,8 @@ function open(params: { notificationMessage?: NotificationMessage; fromPush?: un
     setRoot: vi.fn(async () => true),
   };
   TestBed.configureTestingModule({
-    imports: [NotificationsModule, StoreModule.forRoot(reducers, { runtimeChecks })],
-    providers: [provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }), provideKit({}), { provide: NavControllerProxy, useValue: nav }],
+    imports: [NotificationsModule],
+    providers: [provideAppStore(), provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }), provideKit({}), { provide: NavControllerProxy, useValue: nav }],
   });
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];

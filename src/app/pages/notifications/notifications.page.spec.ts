@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeHr from '@angular/common/locales/hr';
 import { TestBed } from '@angular/core/testing';
 import { provideKit } from '../../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
 import type { NotificationMessage } from '../../model/notification-message.model';
@@ -11,11 +11,11 @@ import { LoadingManager } from '../../services/loading-manager';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import * as N from '../../store/actions/notifications.actions';
-import { reducers, runtimeChecks } from '../../store/reducers';
 import { CORPORATIVE_NOTIFICATION_ICON, MARKETING_NOTIFICATION_ICON } from '../../utils/notification-message.utils';
 import { NotificationCard } from './notification-card/notification-card.component';
 import { NotificationsModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
+import { provideAppStore } from '../../testing/store-testing';
 
 registerLocaleData(localeHr);
 
@@ -31,8 +31,9 @@ function open(existing: NotificationMessage[] = []) {
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => undefined), get: vi.fn() };
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [NotificationsModule, StoreModule.forRoot(reducers, { runtimeChecks })],
+    imports: [NotificationsModule],
     providers: [
+      provideAppStore(),
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideKit({}),
       { provide: NavControllerProxy, useValue: nav },

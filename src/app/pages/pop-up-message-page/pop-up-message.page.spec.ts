@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideKit } from '../../shared/shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
 import { RoutesConst } from '../../routes-const';
@@ -8,10 +8,10 @@ import { LoadingManager } from '../../services/loading-manager';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import * as PopUps from '../../store/actions/pop-up-messages.actions';
-import { reducers } from '../../store/reducers';
 import { PopUpMessagePage } from './pop-up-message.page';
 import { PopUpMessagePageModule } from './pop-up-message-page.module';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
+import { provideAppStore } from '../../testing/store-testing';
 
 const CALLER = 'PopUpMessagePage';
 
@@ -23,8 +23,9 @@ function open(params: { appDidResume?: boolean; popped?: boolean } = {}) {
   };
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [PopUpMessagePageModule, StoreModule.forRoot(reducers)],
+    imports: [PopUpMessagePageModule],
     providers: [
+      provideAppStore(),
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideKit({}),
       { provide: NavControllerProxy, useValue: nav },

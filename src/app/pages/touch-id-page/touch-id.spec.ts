@@ -62,7 +62,7 @@ describe('TouchId, the older biometrics screen', () => {
     h.token({ currentAction: TokenActionTypes.ADD_BIOMETRICS_SUCCESS, addBiometricsResponse: { STATUS: status } });
     await h.settle();
     expect(Object.fromEntries(h.keyValueStore.values)).toEqual(stored);
-    expect(h.dispatched.at(-1)).toEqual({ type: TokenActionTypes.CLEAR_PIN });
+    expect(h.dispatched.at(-1)).toEqual({ type: TokenActionTypes.FORGET_SECRETS });
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.TERMS_AND_CONDITIONS_PAGE);
   });
 
@@ -88,7 +88,7 @@ describe('TouchId, the older biometrics screen', () => {
     h.screen.biometricsToggle = true;
     h.screen.onConfirm();
     await h.settle();
-    expect(h.dispatched).toEqual([{ type: TokenActionTypes.CLEAR_PIN }]);
+    expect(h.dispatched).toEqual([{ type: TokenActionTypes.FORGET_SECRETS }]);
     expect(Object.fromEntries(h.keyValueStore.values)).toEqual({ biometricsToggle: 'disabled' });
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { of, throwError } from 'rxjs';
 import type { AccountData } from '../../model/account-data.model';
 import type { CardData } from '../../model/card-data.model';
@@ -14,12 +14,12 @@ import { TransactionCardListComponent } from '../../shared/transaction-card-list
 import { getCardTransactionsSuccess, saveTransactionFilterParameters } from '../../store/actions/card-transactions.actions';
 import { fetchUserAccountDataSuccess } from '../../store/actions/user.actions';
 import { CardTransactionsEffects } from '../../store/effects/card-transactions.effects';
-import { type AppState, reducers, runtimeChecks } from '../../store/reducers';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { filterCardTransactions } from '../../utils/transaction-list.utils';
 import { TransactionFilterResults, calculateTotalAmount } from './transaction-filter-results/transaction-filter-results';
 import { TransactionFilterResultsPage } from './transaction-filter-results.page';
 import { TransactionFilterResultsPageModule } from './transaction-filter-results-page.module';
+import { provideAppStore } from '../../testing/store-testing';
 
 const row = (expenseType: ExpenseType, amount: number, overrides: Partial<CardExpense> = {}): CardExpense => ({
   expenseType,
@@ -72,7 +72,7 @@ describe('filter results screen', () => {
       providers: [
         translations,
         ionic,
-        provideStore(reducers, { runtimeChecks, initialState: { locale: 'hr' } as Partial<AppState> }),
+        provideAppStore({ locale: 'hr' }),
         provideEffects(CardTransactionsEffects),
         { provide: CardManager, useValue: { filterCardTransactions: (s: never) => (filterFails ? throwError(() => new Error('filter')) : of(filterCardTransactions(s))) } },
         { provide: NavControllerProxy, useValue: { pop, get: (key: string) => params[key] } },

@@ -34,16 +34,19 @@ export class LindraFooter implements OnChanges {
 
   readonly tabs = LindraFooter.TABS;
   readonly FooterIcon = FooterIcon;
-  readonly fetchUserDataCommand: FetchUserDataCommand = { cardIdList: [], hasFullAccessList: [], hasBasicList: [], latestCardId: 0 };
+  /** A new record for every request: one handed on may be frozen in an action by now. */
+  fetchUserDataCommand: FetchUserDataCommand = { cardIdList: [], hasFullAccessList: [], hasBasicList: [], latestCardId: 0 };
 
   private readonly actions = inject(FooterActions);
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['cardIdList'] || !this.cardIdList?.length) return;
-    this.fetchUserDataCommand.cardIdList = [...this.cardIdList];
-    this.fetchUserDataCommand.hasFullAccessList = this.hasFullAccessList;
-    this.fetchUserDataCommand.hasBasicList = this.hasBasicList;
-    this.fetchUserDataCommand.latestCardId = this.latestCardId;
+    this.fetchUserDataCommand = {
+      cardIdList: [...this.cardIdList],
+      hasFullAccessList: this.hasFullAccessList,
+      hasBasicList: this.hasBasicList,
+      latestCardId: this.latestCardId,
+    };
     this.actions.fetchCardUserData(this.fetchUserDataCommand);
   }
 

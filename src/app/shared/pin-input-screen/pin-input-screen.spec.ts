@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '../shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
 import type { GenerateOtpResponse } from '../../model/token.model';
@@ -18,23 +18,25 @@ import {
   generateOtpSuccess,
   removeBiometricsSuccess,
 } from '../../store/actions/token.actions';
-import { reducers } from '../../store/reducers';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { PinInputReturnType } from './pin-input-return-type';
 import { PinInputScreen } from './pin-input-screen';
 import { PinInputModule } from './pin-input.module';
 import { PinInputType } from './pin-input-type';
+import { provideAppStore } from '../../testing/store-testing';
+import { type AppState, getPin } from '../../store/reducers';
 
 const HOST = 'PinEntryPage';
 
 describe('PinInputScreen', () => {
-  let store: Store;
+  let store: Store<AppState>;
   let dispatched: Action[];
 
   function createPad(type: PinInputType, platform: PlatformName = 'android', params: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
-      imports: [PinInputModule, StoreModule.forRoot(reducers)],
+      imports: [PinInputModule],
       providers: [
+        provideAppStore(),
         provideTranslateService({ lang: 'hr' }),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: ModalController, useValue: { create: vi.fn() } },
@@ -105,7 +107,7 @@ describe('PinInputScreen', () => {
     ] as const)('removes, changes and secures with the new PIN; a token %s reports %s', (_name, status, report) => {
       const { reports } = startChange('246810');
       store.dispatch(removeBiometricsSuccess({ STATUS: 'OK' }, HOST));
-      store.dispatch(changePinSuccess({ STATUS: 'OK' }, HOST, '135792'));
+      store.dispatch(changePinSuccess({ STATUS: 'OK' }, HOST));
       store.dispatch(addBiometricsSuccess({ STATUS: status }, HOST));
       expect(sent()).toEqual([
         [TokenActionTypes.REMOVE_BIOMETRICS, '246810'],
@@ -199,15 +201,18 @@ describe('PinInputScreen', () => {
     expect(dispatched.some((a) => a.type === TokenActionTypes.GENERATE_OTP)).toBe(false);
   });
 
+  // Only the hosts that go on with the PIN (a PIN change, the biometric switch) have the slice keep it.
   it.each([
-    [PinInputType.TYPE_LOGIN, true, PinInputReturnType.LOGIN_OTP_GENERATED],
-    [PinInputType.TYPE_GENERATE_OTP, false, PinInputReturnType.OTP_GENERATED],
-    [PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE, false, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED],
-  ])('%s asks for a one-time password (login %s) and reports %s on "OK"', (type, isLogin, report) => {
+    [PinInputType.TYPE_LOGIN, true, false, PinInputReturnType.LOGIN_OTP_GENERATED],
+    [PinInputType.TYPE_GENERATE_OTP, false, false, PinInputReturnType.OTP_GENERATED],
+    [PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE, false, true, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED],
+    [PinInputType.TYPE_CONFIRM_PIN, false, true, PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED],
+  ])('%s asks for a one-time password (login %s, PIN kept %s) and reports %s on "OK"', (type, isLogin, keptForNextStep, report) => {
     const { pad, reports } = createPad(type);
     typeDigits(pad, '246810');
     pad.confirmPin();
-    expect(dispatched.at(-1)).toEqual({ type: TokenActionTypes.GENERATE_OTP, payload: { pin: '246810', isLogin }, caller: HOST });
+    expect(dispatched.at(-1)).toEqual({ type: TokenActionTypes.GENERATE_OTP, payload: { pin: '246810', isLogin, keptForNextStep }, caller: HOST });
+    expect(store.selectSignal(getPin)()).toBe(keptForNextStep ? '246810' : undefined);
     answer('OK');
     expect(reports).toEqual([report]);
   });

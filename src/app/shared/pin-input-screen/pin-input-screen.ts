@@ -87,6 +87,9 @@ const REQUEST_FAILURES = [
   ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR,
 ];
 
+/** Modes whose host reads the PIN the pad proved from the token slice: a PIN change, the biometric switch. */
+const PIN_READING_HOSTS: readonly PinInputType[] = [PinInputType.TYPE_CONFIRM_PIN_FOR_CHANGE, PinInputType.TYPE_CONFIRM_PIN];
+
 const isValidLength = (entry: string | undefined): entry is string =>
   entry !== undefined && entry.length >= PIN_MIN_LENGTH && entry.length <= PIN_MAX_LENGTH;
 
@@ -410,7 +413,7 @@ export class PinInputScreen implements OnInit {
         );
         return true;
       default:
-        this.request(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN }, this.CALLER_ID));
+        this.request(generateOtp({ pin: entry, isLogin: this.type === PinInputType.TYPE_LOGIN, keptForNextStep: PIN_READING_HOSTS.includes(this.type) }, this.CALLER_ID));
         return true;
     }
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '../shell-kit/shell-kit';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorCode } from '../../error-code';
 import { DevicePlatform, type PlatformName } from '../../native/device-platform';
@@ -9,10 +9,10 @@ import { FakeLoadingController } from '../../testing/fake-loading-controller.spe
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import { MacNotificationActionTypes } from '../../store/actions/mac-notification.actions';
 import { TokenActionTypes, confirmPaymentResult, generateOtpWithBiometricsSuccess } from '../../store/actions/token.actions';
-import { reducers } from '../../store/reducers';
 import { PinInputModule } from '../pin-input-screen/pin-input.module';
 import { TouchIdModal } from './touch-id.modal';
 import { TouchIdModalActionType } from './touch-id-modal-action-type';
+import { provideAppStore } from '../../testing/store-testing';
 
 const CALLER = 'TouchIdModal';
 
@@ -24,8 +24,9 @@ describe('TouchIdModal', () => {
   function open(props: Partial<TouchIdModal>, platform: PlatformName = 'android') {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [PinInputModule, StoreModule.forRoot(reducers)],
+      imports: [PinInputModule],
       providers: [
+        provideAppStore(),
         provideTranslateService({ lang: 'hr' }),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: ModalController, useValue: { dismiss } },

@@ -17,6 +17,8 @@ export enum ElaraRewardsActionsTypes {
   FILTER_FAVORITE_OFFERS_SUCCESS = '[FILTER FAVORITE OFFERS SUCCESS] filter favorite offers success',
   UPDATE_OFFER = '[UPDATE OFFER] update offer',
   UPDATE_OFFER_SUCCESS = '[UPDATE OFFER SUCCESS] update offer success',
+  /** The change could not be stored: the mark goes back. */
+  UPDATE_OFFER_FAILURE = '[UPDATE OFFER FAILURE] update offer failure',
   FETCH_ELARA_REWARD_STATEMENTS = '[FETCH ELARA REWARD STATEMENTS] fetch elara reward statement',
   FETCH_ELARA_REWARD_STATEMENTS_SUCCESS = '[FETCH ELARA REWARD STATEMENTS SUCCESS] fetch elara reward statement success',
   FILL_ELARA_REWARD_STATEMENT_DETAILS = '[FILL ELARA REWARD STATEMENT DETAILS] fill elara reward statement details',
@@ -34,6 +36,8 @@ export const filterFavoriteOffersSuccess = createAction(T.FILTER_FAVORITE_OFFERS
 /** Payload: the offer with its new favourite flag. */
 export const updateOffer = createAction(T.UPDATE_OFFER, withPayload<ElaraRewardOffer>());
 export const updateOfferSuccess = createAction(T.UPDATE_OFFER_SUCCESS, withPayload<boolean>());
+/** Payload: the offer as the failed change asked for it. */
+export const updateOfferFailure = createAction(T.UPDATE_OFFER_FAILURE, withPayload<ElaraRewardOffer>());
 /** Payload: the programme number. */
 export const fetchElaraRewardStatements = createAction(T.FETCH_ELARA_REWARD_STATEMENTS, withPayload<number | string>());
 export const fetchElaraRewardStatementsSuccess = createAction(T.FETCH_ELARA_REWARD_STATEMENTS_SUCCESS, withPayload<ElaraStatementsMap>());

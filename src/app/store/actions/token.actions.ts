@@ -43,8 +43,8 @@ export enum TokenActionTypes {
   REMOVE_BIOMETRICS_SUCCESS = '[RemoveBiometrics] Remove biometrics success',
   ADD_BIOMETRICS = '[AddBiometrics] Add biometrics',
   ADD_BIOMETRICS_SUCCESS = '[AddBiometrics] Add biometrics success',
-  /** Enrolment's biometrics step is done: the PIN it needed leaves memory. */
-  CLEAR_PIN = '[Reset] Clear PIN',
+  /** The step that needed the PIN or a one-time password is done: both leave the slice. */
+  FORGET_SECRETS = '[Reset] Forget token secrets',
 }
 
 export const redistributeToken = createAction(TokenActionTypes.REDISTRIBUTE_TOKEN, withPayload<RedistributeTokenCommand>());
@@ -75,16 +75,11 @@ export const authenticateByTokenSuccess = createAction(TokenActionTypes.AUTHENTI
 export const checkDeviceSupportsBiometrics = createAction(TokenActionTypes.CHECK_DEVICE_SUPPORTS_BIOMETRICS, withoutPayload);
 export const checkDeviceSupportsBiometricsResult = createAction(TokenActionTypes.CHECK_DEVICE_SUPPORTS_BIOMETRICS_RESULT, withPayload<boolean>());
 export const changePin = createAction(TokenActionTypes.CHANGE_PIN, withPayload<ChangePinCommand>());
-/** The library's answer, with the PIN in force after it: the new one after an "OK", else the current one. */
-export const changePinSuccess = createAction(TokenActionTypes.CHANGE_PIN_SUCCESS, (payload: ChangePinResponse, caller?: string, pin?: string) => ({
-  payload,
-  caller,
-  pin,
-}));
+export const changePinSuccess = createAction(TokenActionTypes.CHANGE_PIN_SUCCESS, withPayload<ChangePinResponse>());
 /** Payload: the PIN. */
 export const removeBiometrics = createAction(TokenActionTypes.REMOVE_BIOMETRICS, withPayload<string>());
 export const removeBiometricsSuccess = createAction(TokenActionTypes.REMOVE_BIOMETRICS_SUCCESS, withPayload<RemoveOrAddTokenBiometricsResponse>());
 /** Payload: the PIN. */
 export const addBiometrics = createAction(TokenActionTypes.ADD_BIOMETRICS, withPayload<string>());
 export const addBiometricsSuccess = createAction(TokenActionTypes.ADD_BIOMETRICS_SUCCESS, withPayload<RemoveOrAddTokenBiometricsResponse>());
-export const clearPin = createAction(TokenActionTypes.CLEAR_PIN, withoutPayload);
+export const forgetSecrets = createAction(TokenActionTypes.FORGET_SECRETS, withoutPayload);

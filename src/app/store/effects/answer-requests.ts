@@ -1,7 +1,7 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
-import { Observable, catchError, concatMap, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, concatMap, from, switchMap } from 'rxjs';
 import type { ErrorCodeEntry } from '../../error-code';
 import { addErrorValue } from '../actions/error-value.actions';
 
@@ -21,7 +21,7 @@ export function answerRequests<C extends RequestCreator, R>(
   request: C,
   call: (payload: PayloadOf<C>) => Observable<R>,
   answer: (result: R, caller: string | undefined, request: ReturnType<C>) => Action | readonly Action[],
-  onFailure: (failure: unknown, request: ReturnType<C>) => Action,
+  onFailure: (failure: unknown, request: ReturnType<C>) => Action | readonly Action[],
   order: 'newest' | 'each' = 'newest',
 ): Observable<Action> {
   return actions$.pipe(
@@ -33,7 +33,10 @@ export function answerRequests<C extends RequestCreator, R>(
           const answers = answer(result, req.caller, req);
           return from(Array.isArray(answers) ? answers : [answers as Action]);
         }),
-        catchError((failure: unknown) => of(onFailure(failure, req))),
+        catchError((failure: unknown) => {
+          const answers = onFailure(failure, req);
+          return from(Array.isArray(answers) ? answers : [answers as Action]);
+        }),
       );
     }),
   );

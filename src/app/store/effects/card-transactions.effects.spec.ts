@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, StoreModule } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { ExpenseType } from '../../model/card-expense.model';
@@ -10,8 +10,9 @@ import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import * as T from '../actions/card-transactions.actions';
 import { ErrorValueActionTypes } from '../actions/error-value.actions';
-import { type AppState, getCardTransactions, getErrorState, reducers } from '../reducers';
+import { type AppState, getCardTransactions, getErrorState } from '../reducers';
 import { CardTransactionsEffects } from './card-transactions.effects';
+import { provideAppStore } from '../../testing/store-testing';
 
 const route = (cardId: number, product: number) => `GET /integration/rest/cards/currentExpensesForCard/${cardId}/${product}`;
 const answer = (cardId: number, title: string) => ({
@@ -29,8 +30,8 @@ const answer = (cardId: number, title: string) => ({
 function setup() {
   const http = new FakeNativeHttp();
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot(reducers, { runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false } }), EffectsModule.forRoot([CardTransactionsEffects])],
-    providers: fakeBackendProviders(http),
+    imports: [EffectsModule.forRoot([CardTransactionsEffects])],
+    providers: [provideAppStore(), ...fakeBackendProviders(http)],
   });
   const store = TestBed.inject(Store<AppState>);
   const slice = () => firstValueFrom(store.select(getCardTransactions));

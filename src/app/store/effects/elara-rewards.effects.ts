@@ -36,14 +36,14 @@ export class ElaraRewardsEffects {
   );
 
   // Every favourite change is answered, in the order of the taps: a newer tap must not swallow the
-  // failure of an earlier one, whose mark the manager has reverted.
+  // failure of an earlier one, whose mark then goes back.
   readonly updateOffer = createEffect(() =>
     answerRequests(
       this.actions$,
       A.updateOffer,
       (offer) => this.elaraManager.updateOfferInStorage(offer),
       A.updateOfferSuccess,
-      loudError(ErrorCode.ELARA_REWARD_UPDATE_OFFER),
+      (failure, request) => [A.updateOfferFailure(request.payload, request.caller), loudError(ErrorCode.ELARA_REWARD_UPDATE_OFFER)(failure)],
       'each',
     ),
   );

@@ -55,7 +55,7 @@ describe('ElaraRewardsEffects', () => {
     expect(rewardsOut).toEqual([addErrorValue(expect.objectContaining({ status: 500 }), code)]);
   });
 
-  it('answers every favourite change in order: a failed write is error 63 even when another tap follows', async () => {
+  it('answers every favourite change in order: a failed write takes the mark back and is error 63 even when another tap follows', async () => {
     const store = new MemoryKeyValueStore();
     const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({ providers: [...fakeBackendProviders(new FakeNativeHttp()), provideMockActions(() => actions$), { provide: KeyValueStore, useValue: store }, ElaraRewardsEffects] });
@@ -65,8 +65,7 @@ describe('ElaraRewardsEffects', () => {
     actions$.next(R.updateOffer(first, 'P'));
     actions$.next(R.updateOffer({ ...offer(2, true), title: 'u' }, 'P'));
     await settle();
-    expect(out).toEqual([addErrorValue(expect.any(Error), ErrorCode.ELARA_REWARD_UPDATE_OFFER), R.updateOfferSuccess(true, 'P')]);
-    expect(first.isFavorite).toBe(false);
+    expect(out).toEqual([R.updateOfferFailure(first, 'P'), addErrorValue(expect.any(Error), ErrorCode.ELARA_REWARD_UPDATE_OFFER), R.updateOfferSuccess(true, 'P')]);
   });
 
   it('answers only the newer of two offers fetches', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { type Action, provideStore } from '@ngrx/store';
+import { type Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
@@ -10,9 +10,9 @@ import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { checkIfUserIsActive, checkIfUserIsActiveSuccess } from '../actions/help-desk.actions';
-import { reducers, runtimeChecks } from '../reducers';
 import { initialState, reducer } from '../reducers/help-desk.reducer';
 import { HelpDeskEffects } from './help-desk.effects';
+import { provideAppStore } from '../../testing/store-testing';
 
 const INACTIVE = { isActive: false, title: 'Korisnik nije aktivan', message: '<p>Javite se</p>', ctaLabel: 'Nazovite', ctaAction: 'tel:+38516000000' };
 
@@ -22,7 +22,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       ...fakeBackendProviders(http),
-      provideStore(reducers, { runtimeChecks }),
+      provideAppStore(),
       provideMockActions(() => actions$),
       HelpDeskEffects,
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },

@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../../shared/shell-kit/shell-kit';
 import { Actions, provideEffects } from '@ngrx/effects';
-import { type Action, Store, provideStore } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -32,10 +32,11 @@ import * as S from '../actions/settings.actions';
 import * as T from '../actions/token.actions';
 import * as U from '../actions/user.actions';
 import { ErrorValueActionTypes } from '../actions/error-value.actions';
-import { type AppState, reducers, runtimeChecks } from '../reducers';
+import { type AppState } from '../reducers';
 import { SettingsEffect } from './settings.effect';
 import { TokenEffects } from './token.effects';
 import { UserEffects } from './user.effects';
+import { provideAppStore } from '../../testing/store-testing';
 
 /** What this spec uses of the local back end (dev-backend/backend.ts). */
 interface LocalBackend {
@@ -81,7 +82,7 @@ function setup() {
       { provide: TokenVault, useClass: MemoryTokenVault },
       { provide: TokenServer, useClass: HttpTokenServer },
       { provide: PushMessaging, useValue: { requestPermission: async () => 'granted' } },
-      provideStore(reducers, { runtimeChecks }),
+      provideAppStore(),
       provideEffects(SettingsEffect, UserEffects, TokenEffects),
     ],
   });

@@ -60,18 +60,16 @@ describe('TokenEffects', () => {
     await settle();
     library.succeed('changePin', { STATUS: 'OK' });
     library.succeed('getOtpWithPinCheck', OTP);
-    expect(out).toEqual([T.changePinSuccess({ STATUS: 'OK' }, 'B', '222222'), T.generateOtpSuccess(OTP, 'A')]);
+    expect(out).toEqual([T.changePinSuccess({ STATUS: 'OK' }, 'B'), T.generateOtpSuccess(OTP, 'A')]);
   });
 
-  it.each([
-    ['the new PIN after "OK"', 'OK', '222222'],
-    ['the current PIN after a refusal', 'ERROR_INVALID_PIN', '111111'],
-  ] as const)('answers a PIN change with %s', async (_case, status, inForce) => {
+  it.each(['OK', 'ERROR_INVALID_PIN'] as const)('answers a PIN change answered %s with the answer alone, carrying neither PIN', async (status) => {
     const { actions$, library, out } = setup();
     actions$.next(T.changePin({ pin: '111111', newPin: '222222' }, 'B'));
     await settle();
     library.succeed('changePin', { STATUS: status });
-    expect(out).toEqual([T.changePinSuccess({ STATUS: status }, 'B', inForce)]);
+    expect(out).toEqual([T.changePinSuccess({ STATUS: status }, 'B')]);
+    expect(JSON.stringify(out)).not.toMatch(/111111|222222/);
   });
 
   // Request, the library operation it reaches, that operation's answer, and the actions that follow.

@@ -121,7 +121,7 @@ export class TokenEffects {
       this.actions$,
       TokenActions.changePin,
       (command) => this.tokenManager.changePin(command),
-      (answer, caller, request) => TokenActions.changePinSuccess(answer, caller, answer?.STATUS === 'OK' ? request.payload.newPin : request.payload.pin),
+      TokenActions.changePinSuccess,
       loudError(ErrorCode.CHANGE_PIN_ERROR),
     ),
   );

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { type Action, Store, provideStore } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { NotificationTypeEnum } from '../../model/notification-type';
@@ -16,8 +16,8 @@ import { generateAccountDataCommand } from '../../utils/user.utils';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as T from '../actions/token.actions';
 import * as U from '../actions/user.actions';
-import { reducers, runtimeChecks } from '../reducers';
 import { UserEffects } from './user.effects';
+import { provideAppStore } from '../../testing/store-testing';
 
 const OTP = { STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765', ERROR_DESC: '' } as const;
 
@@ -27,7 +27,7 @@ function setup(permission = 'granted') {
   TestBed.configureTestingModule({
     providers: [
       ...fakeBackendProviders(http),
-      provideStore(reducers, { runtimeChecks }),
+      provideAppStore(),
       provideMockActions(() => actions$),
       UserEffects,
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },

@@ -1,5 +1,6 @@
 import type { Action } from '@ngrx/store';
-import type { ElaraRewardOffer, ElaraStatementsMap, SpecialOffer } from '../../model/elara.model';
+import { ElaraRewardStatementDetails, type ElaraRewardOffer, type ElaraStatementsMap, type SpecialOffer } from '../../model/elara.model';
+import { deepFreeze } from '../../testing/deep-freeze';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as O from '../actions/elara-offers.actions';
 import * as R from '../actions/elara-rewards.actions';
@@ -29,6 +30,46 @@ describe('elaraRewards reducer', () => {
     const after = fromRewards.reducer(before, action);
     expect(after).toEqual({ ...before, ...expected, currentAction: action.type, caller: 'P' });
     if (expected.offers) expect(after.offers).toBe(OFFERS);
+  });
+
+  describe('a favourite change', () => {
+    const tile = (id: number, title: string, isFavorite: boolean) =>
+      ({ id, title, categoryKey: 'GIFTS', isFavorite, reedemDetailsList: [{ numberOfPoints: 30000, amount: 5, currency: 'EUR', code: 'C' }] }) as ElaraRewardOffer;
+    const held = () => {
+      const [mug, cup] = [tile(1, 'Mug', false), tile(2, 'Cup', true)];
+      return deepFreeze({ ...fromRewards.initialState, offers: [mug, cup], favoriteOffers: [cup], filteredOffers: [mug] });
+    };
+
+    it.each<[string, (s: fromRewards.ElaraRewardsState) => Action, boolean[][]]>([
+      ['marks the offer anew in every list that holds it', (s) => R.updateOffer({ ...s.offers![0], isFavorite: true }, 'P'), [[true, true], [true], [true]]],
+      ['takes a mark off the same way', (s) => R.updateOffer({ ...s.offers![1], isFavorite: false }, 'P'), [[false, false], [false], [false]]],
+      ['takes a failed mark back where it still reads so', (s) => R.updateOfferFailure({ ...s.offers![1] }, 'P'), [[false, false], [false], [false]]],
+      ['leaves a mark that a later tap flipped back already', (s) => R.updateOfferFailure({ ...s.offers![0], isFavorite: true }, 'P'), [[false, true], [true], [false]]],
+    ])('%s, with new records and the held ones untouched', (_, change, marks) => {
+      const before = held();
+      const after = fromRewards.reducer(before, change(before));
+      expect([after.offers, after.favoriteOffers, after.filteredOffers].map((list) => list!.map((o) => o.isFavorite))).toEqual(marks);
+      expect(before.offers!.map((o) => o.isFavorite)).toEqual([false, true]);
+    });
+
+    it('keeps a list without the offer as it is', () => {
+      const before = held();
+      const after = fromRewards.reducer(before, R.updateOffer({ ...before.offers![0], isFavorite: true }, 'P'));
+      expect(after.favoriteOffers).toBe(before.favoriteOffers);
+    });
+  });
+
+  it('puts a completed month in its place in a new map, the held map and record untouched', () => {
+    const [may, june] = [new ElaraRewardStatementDetails(new Date(2025, 4, 31), 88, 10), new ElaraRewardStatementDetails(new Date(2025, 5, 30), 88, 20)];
+    const statements: ElaraStatementsMap = new Map([[june.getDateKey(), june], [may.getDateKey(), may]]);
+    const before = deepFreeze({ ...fromRewards.initialState, loading: true, elaraRewardsStatements: statements });
+    const filled = Object.assign(new ElaraRewardStatementDetails(june.statementDate, 88, 20), { newPointsInStatement: 4 });
+    const after = fromRewards.reducer(before, R.fillElaraRewardStatementDetailsSuccess(filled, 'P'));
+    expect([...after.elaraRewardsStatements!.entries()]).toEqual([[june.getDateKey(), filled], [may.getDateKey(), may]]);
+    expect(statements.get(june.getDateKey())).toBe(june);
+    expect(after.loading).toBe(false);
+    const other = new ElaraRewardStatementDetails(new Date(2024, 0, 31), 88, 1);
+    expect(fromRewards.reducer(after, R.fillElaraRewardStatementDetailsSuccess(other, 'P')).elaraRewardsStatements).toBe(after.elaraRewardsStatements);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ActionReducerMap, MetaReducer, RuntimeChecks } from '@ngrx/store';
 import { environment } from '../../../environments/environment';
 import { DevicePlatform } from '../../native/device-platform';
 import { logActions } from '../log-actions.meta-reducer';
+import { resetSessionSlices } from '../session-reset.meta-reducer';
 import * as fromAccount from './account.reducer';
 import * as fromActivation from './activation.reducer';
 import * as fromBannerMessages from './banner-messages.reducer';
@@ -82,13 +83,22 @@ export const ROOT_REDUCERS = new InjectionToken<ActionReducerMap<AppState>>('ROO
   factory: () => rootReducers(inject(DevicePlatform, { optional: true })?.isIos ?? false),
 });
 
-export const metaReducers: MetaReducer<AppState>[] = environment.storeLogActions ? [logActions] : [];
+export const metaReducers: MetaReducer<AppState>[] = [resetSessionSlices, ...(environment.storeLogActions ? [logActions] : [])];
 
 /**
- * The account record is one object that every screen holds, and two updates of the user slice change
- * it in place; the store's freezing of state and actions would forbid that.
+ * The store's own checks, as the build setting wants them: state and actions frozen in development and
+ * test builds, nothing in release builds. Serializability stays unchecked: the HTTP facade turns
+ * date-times into dates, the points statements are a map of records, and errors travel as the
+ * clients' error objects.
  */
-export const runtimeChecks: Partial<RuntimeChecks> = { strictStateImmutability: false, strictActionImmutability: false };
+export const runtimeChecks: RuntimeChecks = {
+  strictStateImmutability: environment.storeImmutabilityChecks,
+  strictActionImmutability: environment.storeImmutabilityChecks,
+  strictStateSerializability: false,
+  strictActionSerializability: false,
+  strictActionWithinNgZone: false,
+  strictActionTypeUniqueness: false,
+};
 
 // Plain field reads, not memoised.
 export const getLocale = (state: AppState) => state.locale;

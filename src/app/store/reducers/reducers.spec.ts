@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule, createEffect } from '@ngrx/effects';
-import { Action, Store, StoreModule, createAction, on } from '@ngrx/store';
+import { Action, Store, createAction, on } from '@ngrx/store';
 import { tap } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { addErrorValue, removeErrorValue } from '../actions/error-value.actions';
@@ -10,6 +10,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { generateOtpWithBiometrics } from '../actions/token.actions';
 import { AppState, ROOT_REDUCERS, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState, reducers } from './index';
 import { DismissLoadingAction, createOwnActionsReducer, createStampedReducer, dismissLoading } from './slice-stamp';
+import { provideAppStore } from '../../testing/store-testing';
 
 const STAMPED_SLICES = (Object.keys(reducers) as (keyof AppState)[]).filter((k) => k !== 'locale' && k !== 'pushNotification');
 
@@ -156,7 +157,7 @@ describe('delivery order', () => {
   }
 
   it('applies all reducers, then calls changed subscriptions in order, then the effects; nested dispatches wait', () => {
-    TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([OrderEffects])] });
+    TestBed.configureTestingModule({ imports: [EffectsModule.forRoot([OrderEffects])], providers: [provideAppStore()] });
     const store = TestBed.inject(Store<AppState>);
     store.select(getToken).subscribe((t) => {
       log.push(`token ${t.currentAction} user=${store.selectSignal(getUserState)().currentAction}`);

@@ -1,8 +1,16 @@
 import type { Action } from '@ngrx/store';
+import { ErrorCode } from '../../error-code';
+import { deepFreeze } from '../../testing/deep-freeze';
+import { blockCardAuth, unblockCardAuth } from '../actions/block-card.actions';
+import { addErrorValue } from '../actions/error-value.actions';
+import { topUpPrepaidCardAuth } from '../actions/prepaid.actions';
 import * as T from '../actions/token.actions';
+import { loginResult } from '../actions/user.actions';
 import { type TokenState, createTokenReducer, reducer } from './token.reducer';
 
 const OTP = { STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765', ERROR_DESC: '' } as const;
+/** The same answer once its one-time password has been used: the status and serial stay. */
+const WITHOUT_OTP = { STATUS: 'OK', TOKEN_SERIAL: '98765', ERROR_DESC: '' } as const;
 const REDISTRIBUTED = { statusCode: 200, result: '12345678', message: 'OK' };
 const CONFIRMED = { isPaymentSuccessful: true };
 const CHANGED = { STATUS: 'OK' } as const;
@@ -30,8 +38,10 @@ const cases: [Action, Field[], Partial<TokenState>][] = [
   [T.redistributeToken({ pan: '1', oib: '2', isMock: false }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: true }],
   [T.redistributeTokenSuccess({ statusCode: 200, result: 'x', message: '' }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: false, redistributeTokenResponse: { statusCode: 200, result: 'x', message: '' } }],
   [T.activateToken({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: '222222' }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse', 'redistributeTokenResponse'], { loading: true, pin: '222222' }],
-  [T.generateOtp({ pin: '333333', isLogin: true }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: true, pin: '333333' }],
-  [T.generateOtpSuccess({ STATUS: 'NOT_OK' }, 'C'), ['changePinResponse', 'confirmPaymentResponse'], { loading: false, generateOtpResponse: { STATUS: 'NOT_OK' } }],
+  [T.generateOtp({ pin: '333333', isLogin: true }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse', 'pin'], { loading: true }],
+  [T.generateOtp({ pin: '333333', isLogin: false, keptForNextStep: true }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: true, pin: '333333' }],
+  [T.generateOtpSuccess({ STATUS: 'NOT_OK' }, 'C'), ['changePinResponse', 'confirmPaymentResponse', 'pin'], { loading: false, generateOtpResponse: { STATUS: 'NOT_OK' } }],
+  [T.generateOtpSuccess({ STATUS: 'OK', OTP: '246802' }, 'C'), ['changePinResponse', 'confirmPaymentResponse'], { loading: false, generateOtpResponse: { STATUS: 'OK', OTP: '246802' } }],
   [T.generateTppOtp({ pin: '4', macInput: ['1'] }, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: true, pin: '111111' }],
   [T.generateTppOtpSuccess({ STATUS: 'NOT_OK' }, 'C'), ['confirmPaymentResponse'], { loading: false, generateOtpResponse: { STATUS: 'NOT_OK' }, changePinResponse: CHANGED }],
   [T.generateOtpWithBiometrics(true, 'C'), ['generateOtpResponse', 'confirmPaymentResponse'], { loading: false }],
@@ -50,15 +60,15 @@ const cases: [Action, Field[], Partial<TokenState>][] = [
   [T.checkDeviceSupportsBiometrics('C'), ['redistributeTokenResponse', 'generateOtpResponse'], { loading: true, confirmPaymentResponse: CONFIRMED }],
   [T.checkDeviceSupportsBiometricsResult(false, 'C'), [], { loading: false, doesDeviceSupportBiometrics: false }],
   [T.authenticateByToken({ otp: '1', tokenSerialNumber: '2' }, 'C'), [], { loading: true, userId: 51001 }],
-  [T.authenticateByTokenSuccess(null, 'C'), [], { loading: false, userId: null }],
-  [T.changePin({ pin: '555555', newPin: '666666' }, 'C'), ['changePinResponse'], { loading: true, pin: '555555' }],
+  [T.authenticateByTokenSuccess(null, 'C'), [], { loading: false, userId: null, generateOtpResponse: WITHOUT_OTP }],
+  [T.changePin({ pin: '555555', newPin: '666666' }, 'C'), ['changePinResponse', 'pin'], { loading: true }],
   [T.changePinSuccess({ STATUS: 'NOT_OK' }, 'C'), [], { loading: false, changePinResponse: { STATUS: 'NOT_OK' } }],
-  [T.changePinSuccess({ STATUS: 'OK' }, 'C', '999999'), [], { loading: false, changePinResponse: { STATUS: 'OK' }, pin: '999999' }],
+  [T.changePinSuccess({ STATUS: 'OK' }, 'C'), [], { loading: false, changePinResponse: { STATUS: 'OK' } }],
   [T.removeBiometrics('777777', 'C'), ['removeBiometricsResponse'], { loading: true, pin: '111111' }],
   [T.removeBiometricsSuccess({ STATUS: 'OK' }, 'C'), [], { loading: false, removeBiometricsResponse: { STATUS: 'OK' }, isTokenSecuredWithBiometrics: false }],
   [T.addBiometrics('888888', 'C'), ['addBiometricsResponse'], { loading: true }],
   [T.addBiometricsSuccess({ STATUS: 'OK' }, 'C'), [], { loading: false, addBiometricsResponse: { STATUS: 'OK' }, isTokenSecuredWithBiometrics: true }],
-  [T.clearPin('C'), ['pin'], { generateOtpResponse: OTP }],
+  [T.forgetSecrets('C'), ['pin', 'redistributeTokenResponse'], { generateOtpResponse: WITHOUT_OTP }],
 ];
 
 describe('token reducer', () => {
@@ -69,9 +79,29 @@ describe('token reducer', () => {
     expect(after.caller).toBe('C');
     for (const field of cleared) expect(field in after, `${field} is cleared`).toBe(false);
     expect(after).toMatchObject(set);
+    if (set.generateOtpResponse) expect(after.generateOtpResponse).toEqual(set.generateOtpResponse);
     // Everything else is kept.
     const untouched = (Object.keys(FULL) as Field[]).filter((f) => !cleared.includes(f) && !(f in set));
     for (const field of untouched) expect(after[field]).toBe(before[field]);
+  });
+
+  // The one-time password leaves once the step that reads it has been answered, and a PIN once no
+  // step needs it; the rest of the answer stays.
+  it.each<[string, Action, { otp: boolean; pin: boolean }]>([
+    ['the login answered', loginResult({}, 'PinEntryPage'), { otp: false, pin: true }],
+    ['the login refused', addErrorValue({ status: 401 }, ErrorCode.LOGIN_ERROR, false, 'PinEntryPage'), { otp: false, pin: true }],
+    ['the activation password refused by the back end', addErrorValue({ status: 500 }, ErrorCode.AUTHENTICATE_BY_TOKEN), { otp: false, pin: true }],
+    ['a block authorized', blockCardAuth('PinEntryPage'), { otp: false, pin: true }],
+    ['an unblock authorized', unblockCardAuth('LoginService'), { otp: false, pin: true }],
+    ['a top-up authorized', topUpPrepaidCardAuth('PinEntryPage'), { otp: false, pin: true }],
+    ['a failed one-time password', addErrorValue('Token error', ErrorCode.GENERATE_OTP), { otp: true, pin: false }],
+    ['a failed activation', addErrorValue('Token error', ErrorCode.ACTIVATE_TOKEN), { otp: true, pin: false }],
+    ['a failure of another request', addErrorValue({ status: 500 }, ErrorCode.GET_CARD_TRANSACTIONS), { otp: true, pin: true }],
+  ])('after %s', (_case, action, kept) => {
+    const after = reducer(deepFreeze({ ...FULL }), action);
+    expect(after.generateOtpResponse).toEqual(kept.otp ? OTP : WITHOUT_OTP);
+    expect(after.pin).toBe(kept.pin ? FULL.pin : undefined);
+    expect(after.userId).toBe(FULL.userId);
   });
 
   it('handles every token action but the reset of the stamp', () => {

@@ -7,7 +7,8 @@ import { TermsAndConditionsType } from '../../model/settings.model';
 import { UserResponse } from '../../model/user-response';
 import * as U from '../actions/user.actions';
 import { UserActionsTypes } from '../actions/user.actions';
-import { type UserState, initialState, reducer } from './user.reducer';
+import { deepFreeze } from '../../testing/deep-freeze';
+import { type UserState, initialState, reducer, sameAccountAnswer } from './user.reducer';
 
 const card = (cardId: number) => ({ cardId, cardName: `Card ${cardId}` }) as CardData;
 
@@ -152,36 +153,47 @@ describe('user reducer', () => {
       expect(reducer(held, U.resetLoginResponse('AccountPage')).accountData).toBe(data);
     });
 
-    it('writes a block status into the held card records in place, leaving loading alone', () => {
-      const data = account();
-      const cards = [...data.userCards];
+    it('writes a block status into a new record of the same answer, leaving loading and the held records alone', () => {
+      const data = deepFreeze(account());
       const held = reducer({ ...HELD, loading: true }, U.fetchUserAccountDataSuccess(data, 'HomePage'));
       const after = reducer(held, U.updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 2 }, 'HomePage'));
-      expect(after.accountData).toBe(data);
       expect(after.loading).toBe(false);
-      expect(data.userCards).toEqual(cards);
-      data.userCards.forEach((c, i) => expect(c).toBe(cards[i]));
-      expect(cards.map((c) => c.cardBlockStatus)).toEqual([undefined, BlockCardStatusType.BLOCKED_BY_USER, undefined]);
+      expect(after.accountData).not.toBe(data);
+      expect(after.accountData!.userCards.map((c) => c.cardBlockStatus)).toEqual([undefined, BlockCardStatusType.BLOCKED_BY_USER, undefined]);
+      expect(after.accountData!.userCards[0]).toBe(data.userCards[0]);
+      expect(after.accountData!.applicableForEInvoice).toBe(data.applicableForEInvoice);
+      expect(data.userCards.map((c) => c.cardBlockStatus)).toEqual([undefined, undefined, undefined]);
+      expect(sameAccountAnswer(data, after.accountData)).toBe(true);
     });
 
     it('changes nothing for a card not in the list, or without account data', () => {
-      const data = account();
+      const data = deepFreeze(account());
       const held = reducer(HELD, U.fetchUserAccountDataSuccess(data, 'HomePage'));
-      reducer(held, U.updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 99 }, 'HomePage'));
-      expect(data.userCards.map((c) => c.cardBlockStatus)).toEqual([undefined, undefined, undefined]);
+      expect(reducer(held, U.updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 99 }, 'HomePage')).accountData).toBe(data);
       const empty = reducer(HELD, U.updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 1 }, 'HomePage'));
       expect(empty).toEqual({ ...HELD, currentAction: UserActionsTypes.UPDATE_BLOCK_CARD_STATUS, caller: 'HomePage' });
     });
 
-    it('removes an activated e-invoice card from the held list in place', () => {
-      const data = account();
+    it('takes an activated e-invoice card off the list in a new record of the same answer', () => {
+      const data = deepFreeze(account());
       const held = reducer({ ...HELD, loading: true }, U.fetchUserAccountDataSuccess(data, 'HomePage'));
       const after = reducer({ ...held, loading: true }, U.activateEInvoiceSuccess(1, 'CardDetailsInformationComponent'));
-      expect(after.accountData).toBe(data);
       expect(after.loading).toBe(false);
-      expect(data.applicableForEInvoice.map((c) => c.cardId)).toEqual([3]);
-      reducer(after, U.activateEInvoiceSuccess(2, 'C'));
-      expect(data.applicableForEInvoice.map((c) => c.cardId)).toEqual([3]);
+      expect(after.accountData!.applicableForEInvoice.map((c) => c.cardId)).toEqual([3]);
+      expect(data.applicableForEInvoice.map((c) => c.cardId)).toEqual([1, 3]);
+      const again = reducer(after, U.activateEInvoiceSuccess(2, 'C'));
+      expect(again.accountData!.applicableForEInvoice.map((c) => c.cardId)).toEqual([3]);
+      expect(sameAccountAnswer(data, again.accountData)).toBe(true);
+    });
+
+    it('tells records of one answer from those of another', () => {
+      const first = account();
+      const blocked = reducer(reducer(HELD, U.fetchUserAccountDataSuccess(first, 'HomePage')), U.updateCardBlockStatus({ status: BlockCardStatusType.BLOCKED_BY_USER, cardId: 1 }, 'HomePage'));
+      const second = account();
+      expect(sameAccountAnswer(blocked.accountData, first)).toBe(true);
+      expect(sameAccountAnswer(blocked.accountData, second)).toBe(false);
+      expect(sameAccountAnswer(undefined, first)).toBe(false);
+      expect(sameAccountAnswer(undefined, undefined)).toBe(true);
     });
   });
 });

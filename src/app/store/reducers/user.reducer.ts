@@ -11,7 +11,7 @@ import { SliceStamp, clearFields, createStampedReducer, dismissLoading, failureE
 
 /** Account data, login answers, terms, push registration and subscriptions. */
 export interface UserState extends SliceStamp {
-  /** One record handed to every screen; the block-status update and the e-invoice success change it in place. */
+  /** One record handed to every screen; the block-status update and the e-invoice success replace it with a changed copy. */
   accountData?: AccountData;
   userPhoneNumber?: PhoneNumberResponse;
   loginResponse?: boolean;
@@ -35,6 +35,26 @@ export const initialState: UserState = { loading: false, unreadNotifications: 0 
 // Types of the table that the live unread count (the notifications slice) replaced; nothing dispatches them.
 const countUnreadNotificationsSuccess = createAction(UserActionsTypes.COUNT_UNREAD_NOTIFICATIONS_SUCCESS, withPayload<number>());
 const updateCountUnreadNotifications = createAction(UserActionsTypes.UPDATE_COUNT_UNREAD_NOTIFICATIONS, withoutPayload);
+
+/** For a record made by an update, the record of the account-data answer it was made from. */
+const answerOf = new WeakMap<AccountData, AccountData>();
+
+/** A new account record with the changed fields; it counts as the same account-data answer. */
+function updatedAccount(account: AccountData, changes: Partial<AccountData>): AccountData {
+  const next = { ...account, ...changes };
+  answerOf.set(next, answerOf.get(account) ?? account);
+  return next;
+}
+
+/**
+ * Whether two account records stem from one account-data answer: the block-status update and the
+ * e-invoice success give a new record with the change, which screens take without asking for the
+ * records that hang on a new answer.
+ */
+export function sameAccountAnswer(a: AccountData | undefined, b: AccountData | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (answerOf.get(a) ?? a) === (answerOf.get(b) ?? b);
+}
 
 /** The three subscription flags mirror the back end's list; other types in it are ignored. */
 function subscriptionFlags(list: UserNotificationType[] | null | undefined) {
@@ -80,11 +100,9 @@ export const reducer = createStampedReducer<UserState>(
   on(UserActions.resetLoginResponse, (s) => ({ ...s, loginResponse: false })),
   on(UserActions.activateEInvoiceSuccess, (s, { payload }) => {
     const account = s.accountData;
-    // In place: every screen holding the account record sees the card leave the list.
-    if (account && Array.isArray(account.applicableForEInvoice)) {
-      account.applicableForEInvoice = account.applicableForEInvoice.filter((card) => card.cardId !== payload);
-    }
-    return { ...s, loading: false };
+    if (!account || !Array.isArray(account.applicableForEInvoice)) return { ...s, loading: false };
+    const applicableForEInvoice = account.applicableForEInvoice.filter((card) => card.cardId !== payload);
+    return { ...s, loading: false, accountData: updatedAccount(account, { applicableForEInvoice }) };
   }),
   on(UserActions.deleteUserPhoneNumber, (s) => clearFields(s, 'userPhoneNumber')),
   on(UserActions.resetUserLoading, (s) => ({ ...s, loading: false })),
@@ -118,14 +136,9 @@ export const reducer = createStampedReducer<UserState>(
   on(UserActions.getUserStopMailSuccess, (s, { payload }) => ({ ...s, hasStopMail: payload, loading: false })),
   on(UserActions.updateCardBlockStatus, (s, { payload }) => {
     const account = s.accountData;
-    // In place: the same account and card records, so every screen holding them sees the new state.
-    if (account && Array.isArray(account.userCards)) {
-      account.userCards = account.userCards.map((card) => {
-        if (card.cardId === payload.cardId) card.cardBlockStatus = payload.status;
-        return card;
-      });
-    }
-    return { ...s };
+    if (!account || !Array.isArray(account.userCards) || !account.userCards.some((card) => card.cardId === payload.cardId)) return s;
+    const userCards = account.userCards.map((card) => (card.cardId === payload.cardId ? { ...card, cardBlockStatus: payload.status } : card));
+    return { ...s, accountData: updatedAccount(account, { userCards }) };
   }),
   on(
     UserActions.fetchUserPhoneNumber,

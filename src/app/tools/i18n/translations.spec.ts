@@ -1,19 +1,20 @@
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store, StoreModule } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import defaults from '../../../assets/i18n/common.json';
 import en from '../../../assets/i18n/common-en.json';
 import hr from '../../../assets/i18n/common-hr.json';
 import { KeyValueStore } from '../../native/key-value-store';
-import { AppState, getLocale, reducers } from '../../store/reducers';
+import { AppState, getLocale } from '../../store/reducers';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import catalogue from './dictionary-key-catalogue.json';
 import { mergeWithDefaults } from './dictionary';
 import { TranslateBundleLoader } from './translate-bundle-loader';
 import { translateLoaderFactory } from './translate-loader-factory';
 import { applyStartLocale } from './start-locale';
+import { provideAppStore } from '../../testing/store-testing';
 
 class FakeKeyValueStore extends KeyValueStore {
   constructor(private readonly values: Record<string, string | null>) {
@@ -28,8 +29,7 @@ class FakeKeyValueStore extends KeyValueStore {
 
 function startApp(stored: Record<string, string | null> = {}) {
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot(reducers)],
-    providers: [provideTranslateService({ loader: provideTranslateLoader(translateLoaderFactory) }), { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) }],
+    providers: [provideAppStore(), provideTranslateService({ loader: provideTranslateLoader(translateLoaderFactory) }), { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) }],
   });
   TestBed.runInInjectionContext(() => applyStartLocale(inject(TranslateService), inject(Store), inject(KeyValueStore)));
   return { translate: TestBed.inject(TranslateService), store: TestBed.inject(Store<AppState>) };

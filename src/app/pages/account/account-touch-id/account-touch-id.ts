@@ -13,7 +13,7 @@ import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { PinInputReturnType } from '../../../shared/pin-input-screen/pin-input-return-type';
 import { PinInputType } from '../../../shared/pin-input-screen/pin-input-type';
-import { checkDeviceSupportsBiometrics } from '../../../store/actions/token.actions';
+import { checkDeviceSupportsBiometrics, forgetSecrets } from '../../../store/actions/token.actions';
 import { getPin, getToken } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
@@ -43,7 +43,7 @@ export class AccountTouchId implements OnInit {
   biometricsToggle: boolean | undefined;
   initialBiometricsToggle: boolean | undefined;
   biometricsEnabledDuringRegistration = false;
-  /** The securing needs the PIN and this run of the app holds none: the pad asks for it. */
+  /** The securing needs the PIN, which the app holds only for this step: the pad asks for it. */
   askingForPin = false;
 
   private readonly keyValueStore = inject(KeyValueStore);
@@ -57,6 +57,7 @@ export class AccountTouchId implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   /** Securing checks the PIN and opens the biometric prompt: once per tap, until it has ended. */
   readonly securing = new Submission(() => this.cdr.markForCheck());
+  private readonly store = inject(Store);
 
   ngOnInit(): void {
     void this.keyValueStore.get(AccountTouchId.BIOMETRICS_TOGGLE_KEY).then((value) => {
@@ -158,11 +159,25 @@ export class AccountTouchId implements OnInit {
       this.askForPin();
       return;
     }
+    // The securing has answered: the PIN the pad proved for it leaves the token slice.
     this.library.secureTokenWithBiometrics(
-      (answer) => this.inZone(() => (answer?.STATUS === 'OK' ? this.succeed() : this.fail())),
-      (answer) => this.inZone(() => this.fail(answer)),
+      (answer) =>
+        this.inZone(() => {
+          this.forgetPin();
+          if (answer?.STATUS === 'OK') this.succeed();
+          else this.fail();
+        }),
+      (answer) =>
+        this.inZone(() => {
+          this.forgetPin();
+          this.fail(answer);
+        }),
       pin,
     );
+  }
+
+  private forgetPin(): void {
+    this.store.dispatch(forgetSecrets());
   }
 
   private askForPin(): void {

@@ -7,7 +7,7 @@ import { PinInputReturnType } from '../../../shared/pin-input-screen/pin-input-r
 import { PinInputScreen } from '../../../shared/pin-input-screen/pin-input-screen';
 import { PinInputType } from '../../../shared/pin-input-screen/pin-input-type';
 import { UserActivationPinInfo } from '../../../shared/user-activation-pin-info/user-activation-pin-info';
-import { authenticateByToken, checkDeviceSupportsBiometrics, clearPin } from '../../../store/actions/token.actions';
+import { authenticateByToken, checkDeviceSupportsBiometrics, forgetSecrets } from '../../../store/actions/token.actions';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { openModal } from '../../../utils/modal.utils';
 import { ActivationUtil } from '../activation-util';
@@ -66,7 +66,7 @@ export class ActivationEnterPinComponent implements OnInit {
       case PinInputReturnType.SETUP_PIN_FAILURE:
         if (!this.pinConfirmed) {
           // The enrolment ends here: the PIN typed for the activation leaves memory with it.
-          this.store.dispatch(clearPin(ActivationEnterPinComponent.CALLER));
+          this.store.dispatch(forgetSecrets(ActivationEnterPinComponent.CALLER));
           this.activationUtil.openUserActivationNotSuccessfulModal();
         }
         break;

@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { provideEffects } from '@ngrx/effects';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TermsAndConditionsType } from '../../../model/settings.model';
 import { DevicePlatform, type PlatformName } from '../../../native/device-platform';
 import { KeyValueStore } from '../../../native/key-value-store';
@@ -23,7 +23,7 @@ import { updateActivationRedistributeToken, updateActivationSmsCode } from '../.
 import { setPushToken } from '../../../store/actions/user.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
 import { UserEffects } from '../../../store/effects/user.effects';
-import { type AppState, getPin, reducers } from '../../../store/reducers';
+import { type AppState, getPin } from '../../../store/reducers';
 import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders, type FakeAnswer } from '../../../testing/fake-native-http.spec-helper';
@@ -31,6 +31,7 @@ import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spe
 import { ActivationModule } from '../activation.module';
 import { ActivationEnterPinComponent } from './activation-enter-pin.component';
 import { ActivationEnterPinPage } from './activation-enter-pin.page';
+import { provideAppStore } from '../../../testing/store-testing';
 
 const PIN = '246810';
 const FIRST_HALF = '40112233';
@@ -76,7 +77,7 @@ function setup(options: Setup = {}) {
     providers: [
       provideRouter([]),
       ...fakeBackendProviders(http),
-      provideStore(reducers),
+      provideAppStore(),
       provideEffects(TokenEffects, UserEffects),
       { provide: MobileTokenLibrary, useValue: library },
       { provide: KeyValueStore, useValue: keyValueStore },

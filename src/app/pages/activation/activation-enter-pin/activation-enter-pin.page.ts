@@ -9,7 +9,7 @@ import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../../services/subscription-factory.service';
 import { ErrorValueActionTypes } from '../../../store/actions/error-value.actions';
-import { TokenActionTypes, clearPin, generateOtp } from '../../../store/actions/token.actions';
+import { TokenActionTypes, forgetSecrets, generateOtp } from '../../../store/actions/token.actions';
 import { UserActionsTypes, login, registerUserForPush, resetLoginResponse, subscribeToTopicsInitial } from '../../../store/actions/user.actions';
 import { getActivationRedistributionToken, getActivationSmsCode, getErrorState, getToken, getUserState } from '../../../store/reducers';
 import type { TokenState } from '../../../store/reducers/token.reducer';
@@ -144,7 +144,7 @@ export class ActivationEnterPinPage implements OnInit, OnDestroy {
       return;
     }
     // Only the biometrics step needs the PIN after this one.
-    this.store.dispatch(clearPin(ActivationEnterPinPage.CALLER));
+    this.store.dispatch(forgetSecrets(ActivationEnterPinPage.CALLER));
     if (deviceDoesNotSupportBiometrics(this.token)) {
       writeFlag(this.keyValueStore, DEVICE_HAS_TOKEN_KEY, true);
       this.navigateToTermsAndConditionPage();
@@ -174,7 +174,8 @@ export class ActivationEnterPinPage implements OnInit, OnDestroy {
     const step = stepAfterTokenAnswer(token);
     if (step === ChainStep.GENERATE_LOGIN_OTP) {
       this.awaited = AwaitedAnswer.LOGIN_OTP;
-      this.store.dispatch(generateOtp({ pin: token.pin ?? '', isLogin: true }, ActivationEnterPinPage.CALLER));
+      // The biometrics step after this one secures the token with the same PIN.
+      this.store.dispatch(generateOtp({ pin: token.pin ?? '', isLogin: true, keptForNextStep: true }, ActivationEnterPinPage.CALLER));
       return;
     }
     if (step === ChainStep.LOGIN) {
@@ -224,7 +225,7 @@ export class ActivationEnterPinPage implements OnInit, OnDestroy {
   /** An enrolment that cannot go on needs the PIN no more: it leaves memory with the chain. */
   private endWithoutFinishing(): void {
     this.awaited = undefined;
-    this.store.dispatch(clearPin(ActivationEnterPinPage.CALLER));
+    this.store.dispatch(forgetSecrets(ActivationEnterPinPage.CALLER));
   }
 
   /** The device type is the platform's own name, whatever the build's operating-system setting says. */

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../../shared/shell-kit/shell-kit';
 import { provideEffects } from '@ngrx/effects';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TermsAndConditionsType } from '../../../model/settings.model';
 import { DevicePlatform, type PlatformName } from '../../../native/device-platform';
 import { KeyValueStore } from '../../../native/key-value-store';
@@ -15,7 +15,6 @@ import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { TokenActionTypes } from '../../../store/actions/token.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
-import { reducers } from '../../../store/reducers';
 import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../../../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, fakeBackendProviders } from '../../../testing/fake-native-http.spec-helper';
@@ -23,6 +22,7 @@ import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store.spe
 import { ActivationModule } from '../activation.module';
 import { ActivationSetupBiometryComponent } from './activation-setup-biometry.component';
 import { ActivationSetupBiometryPage } from './activation-setup-biometry.page';
+import { provideAppStore } from '../../../testing/store-testing';
 
 const PIN = '246810';
 const TERMS = [RoutesConst.USER_ACTIVATION_ACCEPT_TERMS_PAGE, { termsAndConditionsType: TermsAndConditionsType.MANDATORY, isForced: false }];
@@ -42,7 +42,7 @@ function setup(options: { platform?: PlatformName; pin?: string | null; storedRe
     providers: [
       ...fakeBackendProviders(new FakeNativeHttp()),
       provideRouter([]),
-      provideStore(reducers, { initialState: { token: { loading: false, pin } } as never }),
+      provideAppStore({ token: { loading: false, pin } }),
       provideEffects(TokenEffects),
       { provide: MobileTokenLibrary, useValue: library },
       { provide: KeyValueStore, useValue: keyValueStore },
@@ -115,7 +115,7 @@ describe('ActivationSetupBiometryPage', () => {
     await settle();
     expect(h.keys()).toEqual(keys);
     expect(h.slicePin(), 'the PIN leaves memory').toBeUndefined();
-    expect(h.actions).toContain(TokenActionTypes.CLEAR_PIN);
+    expect(h.actions).toContain(TokenActionTypes.FORGET_SECRETS);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(...TERMS);
     // A failure is told to the cardholder, not only written to the console.
     const notice = { feedbackModalType: 0, title: 'pages.touchId.disabled.label', message: 'pages.touchId.securing-failed.body.label', buttonText: 'common.button.done' };

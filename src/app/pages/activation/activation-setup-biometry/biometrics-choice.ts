@@ -1,7 +1,7 @@
 import type { Store } from '@ngrx/store';
 import type { KeyValueStore } from '../../../native/key-value-store';
 import { BIOMETRICS_TOGGLE_KEY } from '../../../services/login.service';
-import { TokenActionTypes, clearPin } from '../../../store/actions/token.actions';
+import { TokenActionTypes, forgetSecrets } from '../../../store/actions/token.actions';
 import type { TokenState } from '../../../store/reducers/token.reducer';
 import { isBiometricsAdded, isBiometricsAddedError } from '../../../utils/token.utils';
 
@@ -27,5 +27,5 @@ export function concludeBiometricsChoice(store: Pick<Store, 'dispatch'>, keyValu
   } else {
     write(BIOMETRICS_TOGGLE_KEY, 'disabled');
   }
-  store.dispatch(clearPin(caller));
+  store.dispatch(forgetSecrets(caller));
 }

@@ -7,6 +7,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import * as R from '../../../store/actions/elara-rewards.actions';
 import { type AppState, getElaraRewards } from '../../../store/reducers';
 import type { ElaraRewardsState } from '../../../store/reducers/elara-rewards.reducer';
+import { latestRecords } from '../../../utils/elara-offer.utils';
 import { ElaraRewardsPageMode } from '../elara-rewards/elara-rewards-page-mode';
 
 export { ElaraRewardsPageMode };
@@ -55,6 +56,7 @@ export class ElaraRewardsFilterResultsPage implements OnInit, OnDestroy {
   }
 
   callFilterAction(filter: ElaraRewardFilter | undefined): void {
+    this.filter = filter;
     const offers = this.elaraRewardsState?.offers ?? [];
     if (this.pageMode === ElaraRewardsPageMode.SEE_ALL) {
       this.store.dispatch(R.filterOffers({ filter: filter!, offers }, this.caller));
@@ -69,6 +71,8 @@ export class ElaraRewardsFilterResultsPage implements OnInit, OnDestroy {
 
   private onRewardsState(state: ElaraRewardsState): void {
     this.elaraRewardsState = state;
+    // A changed mark is a new record in the slice; the tiles shown take it.
+    this.filteredOffers = latestRecords(this.filteredOffers, state.offers) ?? [];
     if (state.currentAction === R.ElaraRewardsActionsTypes.UPDATE_OFFER_SUCCESS && this.pageMode === ElaraRewardsPageMode.FAVORITES) {
       this.callFilterAction(this.filter);
     }

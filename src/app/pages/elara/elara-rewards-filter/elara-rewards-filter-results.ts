@@ -61,23 +61,23 @@ export class ElaraRewardsFilterResults {
     const { data } = await openModal<{ filter?: ElaraRewardFilter }>(this.modalController, ElaraRewardsFilterModal, { filter: this.filter });
     const chosen = data?.filter;
     if (!chosen || !this.filter) return;
-    this.filter.maxValue = chosen.maxValue;
-    this.filter.minValue = chosen.minValue;
-    this.filter.categories = chosen.categories;
-    this.elaraRewardsFilter.emit(this.filter);
+    this.changeFilter(chosen.minValue, chosen.maxValue, chosen.categories);
   }
 
   removePointsChip(): void {
     if (!this.filter) return;
-    this.filter.minValue = ElaraRewardFilter.MIN_VALUE;
-    this.filter.maxValue = ElaraRewardFilter.MAX_VALUE;
-    this.elaraRewardsFilter.emit(this.filter);
+    this.changeFilter(ElaraRewardFilter.MIN_VALUE, ElaraRewardFilter.MAX_VALUE, this.filter.categories);
   }
 
   removeCategory(category: string): void {
     if (!this.filter) return;
     const at = this.filter.categories.indexOf(category);
-    if (at >= 0) this.filter.categories.splice(at, 1);
+    this.changeFilter(this.filter.minValue, this.filter.maxValue, this.filter.categories.filter((_c, i) => i !== at));
+  }
+
+  /** The filter applied is a new record: the one given went out with the last filter request. */
+  private changeFilter(minValue: number, maxValue: number, categories: readonly string[]): void {
+    this.filter = new ElaraRewardFilter(minValue, maxValue, [...categories]);
     this.elaraRewardsFilter.emit(this.filter);
   }
 

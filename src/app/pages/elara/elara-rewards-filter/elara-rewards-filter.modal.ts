@@ -11,7 +11,7 @@ export interface Category {
   isChecked: boolean;
 }
 
-/** Points range and categories of the all-offers list; writes into the passed filter only on Apply. */
+/** Points range and categories of the all-offers list; hands back a new filter on Apply, the passed one untouched. */
 @Component({
   selector: 'elara-rewards-filter',
   templateUrl: './elara-rewards-filter.modal.html',
@@ -47,10 +47,8 @@ export class ElaraRewardsFilterModal implements OnInit {
   }
 
   setFilterData(): void {
-    const filter = this.filter!;
-    filter.minValue = this.amountValue.lower;
-    filter.maxValue = this.amountValue.upper;
-    filter.categories = this.checkboxCategories.filter((c) => c.isChecked).map((c) => c.key);
+    const categories = this.checkboxCategories.filter((c) => c.isChecked).map((c) => c.key);
+    this.filter = new ElaraRewardFilter(this.amountValue.lower, this.amountValue.upper, categories);
   }
 
   toggleCategory(category: Category): void {

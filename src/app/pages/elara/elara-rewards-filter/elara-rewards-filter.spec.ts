@@ -5,6 +5,7 @@ import { ElaraRewardFilter, type ElaraRewardOffer } from '../../../model/elara.m
 import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import * as R from '../../../store/actions/elara-rewards.actions';
+import { deepFreeze } from '../../../testing/deep-freeze';
 import { provideKitTesting } from '../../../testing/kit-testing';
 import { ElaraModule } from '../elara.module';
 import { ElaraRewardsFilterResults } from './elara-rewards-filter-results';
@@ -54,24 +55,25 @@ describe('ElaraRewardsFilterModal', () => {
   });
 
   it('toggles a row once for a tap on its label and applies the ticked keys in display order', () => {
-    const filter = new ElaraRewardFilter();
+    // The opener's filter went out with a filter request: the store has frozen it.
+    const filter = deepFreeze(new ElaraRewardFilter());
     const { el, c, modal } = dialog(filter);
     el.querySelector<HTMLElement>('[data-testid="filter-category-CULTURE"] span')!.click();
     el.querySelector<HTMLInputElement>('[data-testid="filter-category-GIFTS"] input')!.click();
     c.dismissModalAndFilter();
-    expect(filter.categories).toEqual(['GIFTS', 'CULTURE']);
-    expect(modal.dismiss).toHaveBeenCalledWith({ filter });
+    expect(modal.dismiss).toHaveBeenCalledWith({ filter: new ElaraRewardFilter(20000, 500000, ['GIFTS', 'CULTURE']) });
+    expect(filter).toEqual(new ElaraRewardFilter());
   });
 
   it('clear all and the back arrow leave the opener’s filter as it was', () => {
-    const filter = new ElaraRewardFilter(30000, 40000, ['SHOPS']);
+    const filter = deepFreeze(new ElaraRewardFilter(30000, 40000, ['SHOPS']));
     const { c, modal } = dialog(filter);
     c.resetFilter();
     c.dismissModal(false);
-    expect(filter).toEqual(new ElaraRewardFilter(30000, 40000, ['SHOPS']));
     expect(modal.dismiss).toHaveBeenCalledWith({ filter: undefined });
     c.dismissModalAndFilter();
-    expect(filter).toEqual(new ElaraRewardFilter(20000, 500000, []));
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ filter: new ElaraRewardFilter(20000, 500000, []) });
+    expect(filter).toEqual(new ElaraRewardFilter(30000, 40000, ['SHOPS']));
   });
 
   it('answers with a new filter when opened without one', () => {
@@ -129,11 +131,12 @@ describe('ElaraRewardsFilterResults', () => {
     expect(el.querySelector('[data-testid="results-chips"]')).toBeNull();
   });
 
-  it('removes chips in place and filters again', () => {
-    const filter = new ElaraRewardFilter(30000, 40000, ['GIFTS']);
+  it('removes chips and filters again with a new filter, the one given untouched', () => {
+    const filter = deepFreeze(new ElaraRewardFilter(30000, 40000, ['GIFTS']));
     const { c, emitted } = screen(filter, 0);
     c.removePointsChip();
     c.removeCategory('GIFTS');
+    expect(filter).toEqual(new ElaraRewardFilter(30000, 40000, ['GIFTS']));
     expect(emitted).toEqual([
       { minValue: 20000, maxValue: 500000, categories: ['GIFTS'] },
       { minValue: 20000, maxValue: 500000, categories: [] },
@@ -145,11 +148,12 @@ describe('ElaraRewardsFilterResults', () => {
     ['no filter', { filter: undefined }, 0],
     ['no value', null, 0],
   ])('takes a dialog answer with %s', async (_, answer, count) => {
-    const filter = new ElaraRewardFilter();
+    const filter = deepFreeze(new ElaraRewardFilter());
     const { c, emitted } = screen(filter, 0, answer);
     await c.openFilterModal();
     expect(emitted.length).toBe(count);
-    if (count) expect(filter).toEqual(new ElaraRewardFilter(25000, 30000, ['SHOPS']));
+    if (count) expect(emitted[0]).toEqual({ minValue: 25000, maxValue: 30000, categories: ['SHOPS'] });
+    expect(filter).toEqual(new ElaraRewardFilter());
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { favoriteIcon } from './elara-rewards-links';
 
-/** One reward offer in a list; flips the favourite mark on the shared record and reports it. */
+/** One reward offer in a list; reports the offer with its favourite mark flipped, which the slice then holds. */
 @Component({
   selector: 'elara-rewards-card',
   templateUrl: './elara-rewards-card.html',
@@ -29,10 +29,7 @@ export class ElaraRewardsCard {
 
   toggleFavorite(event?: Event): void {
     event?.stopPropagation();
-    this.zone.run(() => {
-      this.offer.isFavorite = !this.offer.isFavorite;
-      this.offerChange.emit(this.offer);
-    });
+    this.zone.run(() => this.offerChange.emit({ ...this.offer, isFavorite: !this.offer.isFavorite }));
   }
 
   onOfferClick(): void {

@@ -6,6 +6,7 @@ import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { updateOffer } from '../../../store/actions/elara-rewards.actions';
 import { type AppState, getElaraRewards } from '../../../store/reducers';
+import { latestRecords } from '../../../utils/elara-offer.utils';
 
 /** The routed offer details; stores a favourite change under its own caller. */
 @Component({
@@ -25,6 +26,8 @@ export class ElaraRewardsDetailsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.offer = this.navController.get<ElaraRewardOffer>('offer');
     this.subscription = this.store.select(getElaraRewards).subscribe((state) => {
+      // The offer as the slice holds it now: a failed change has taken its mark back there.
+      this.offer = latestRecords(this.offer ? [this.offer] : undefined, state.offers)?.[0];
       if (state.caller !== this.caller) return;
       if (state.loading) this.loadingManager.presentLoading();
       else this.loadingManager.dismissLoadings();
@@ -36,6 +39,7 @@ export class ElaraRewardsDetailsPage implements OnInit, OnDestroy {
   }
 
   callUpdateOfferAction(offer: ElaraRewardOffer): void {
+    this.offer = offer;
     this.store.dispatch(updateOffer(offer, this.caller));
   }
 }

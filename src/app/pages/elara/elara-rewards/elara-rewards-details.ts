@@ -8,7 +8,7 @@ import { favoriteIcon, mapSearchUrl, removeNonDigits } from './elara-rewards-lin
 /** Categories whose offers are redeemed by contacting the programme. */
 const REDEEM_INFO_CATEGORIES = ['GIFTS', 'SUBSCRIPTIONS', 'DONATIONS', 'MEMBERSHIP'];
 
-/** One reward offer in full; the offer is the shared record, so a favourite flip shows everywhere. */
+/** One reward offer in full; a favourite flip shows here at once and reaches the lists through the slice. */
 @Component({
   selector: 'elara-rewards-details',
   host: { class: 'lindra-screen' },
@@ -42,7 +42,7 @@ export class ElaraRewardsDetails implements OnInit {
 
   toggleFavorite(): void {
     if (!this.offer) return;
-    this.offer.isFavorite = !this.offer.isFavorite;
+    this.offer = { ...this.offer, isFavorite: !this.offer.isFavorite };
     this.offerChange.emit(this.offer);
   }
 

@@ -10,6 +10,7 @@ import { UserActionsTypes, fetchUserAccountData } from '../../../store/actions/u
 import { type AppState, getElaraRewards, getUserState } from '../../../store/reducers';
 import type { ElaraRewardsState } from '../../../store/reducers/elara-rewards.reducer';
 import type { UserState } from '../../../store/reducers/user.reducer';
+import { latestRecords } from '../../../utils/elara-offer.utils';
 import { generateAccountDataCommand } from '../../../utils/user.utils';
 
 const T = R.ElaraRewardsActionsTypes;
@@ -105,7 +106,14 @@ export class ElaraRewardsPage implements OnInit, OnDestroy {
         T.UPDATE_OFFER,
         T.UPDATE_OFFER_SUCCESS,
       ],
+      // A mark changed on another screen reaches the tiles shown here, whoever changed it.
+      (state) => this.zone.run(() => this.takeLatestRecords(state)),
     );
+  }
+
+  private takeLatestRecords(state: ElaraRewardsState): void {
+    this.offersToShow = latestRecords(this.offersToShow, state.offers);
+    this.filteredOffers = latestRecords(this.filteredOffers, state.offers);
   }
 
   private onRewardsState(state: ElaraRewardsState): void {

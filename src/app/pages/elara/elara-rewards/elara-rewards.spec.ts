@@ -6,6 +6,7 @@ import { RoutesConst } from '../../../routes-const';
 import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import * as R from '../../../store/actions/elara-rewards.actions';
+import { deepFreeze } from '../../../testing/deep-freeze';
 import { provideKitTesting } from '../../../testing/kit-testing';
 import { ElaraModule } from '../elara.module';
 import { ElaraRewardsCard } from './elara-rewards-card';
@@ -78,18 +79,21 @@ describe('ElaraRewardsCard', () => {
     expect(text(el, 'reward-distance')).toBe(shown);
   });
 
-  it('flips the shared record on each favourite tap and reports it, without opening the details', () => {
-    const o = offer();
+  it('reports the offer with its mark flipped, the record as the slice holds it untouched, without opening the details', () => {
+    const o = deepFreeze(offer());
     const { el, fixture, nav } = tile(o);
-    const reports: boolean[] = [];
-    fixture.componentInstance.offerChange.subscribe((x) => reports.push(x.isFavorite));
+    const reports: ElaraRewardOffer[] = [];
+    fixture.componentInstance.offerChange.subscribe((x) => reports.push(x));
     const heart = el.querySelector<HTMLElement>('[data-testid="reward-favorite"]')!;
     heart.click();
+    expect(reports).toEqual([{ ...o, isFavorite: true }]);
+    expect(o.isFavorite).toBe(false);
+    // The slice hands the tile the marked record.
+    fixture.componentInstance.offer = reports[0];
     fixture.detectChanges();
     expect(heart.querySelector('img')!.getAttribute('src')).toBe('assets/img/elara-rewards/addedFavourite.svg');
     heart.click();
-    expect(reports).toEqual([true, false]);
-    expect(o.isFavorite).toBe(false);
+    expect(reports.map((r) => r.isFavorite)).toEqual([true, false]);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
