@@ -206,7 +206,7 @@ describe('FcmManager foreground copies', () => {
     data: { lindraNotificationType: 'OFFER', notificationId, sign: `sign-${notificationId}`, elaraId: 'E-17' },
   });
 
-  useFakeClock();
+  useFakeClock({ date: true });
   beforeEach(() => vi.setSystemTime(new Date(2024, 6, 1, 10, 0, 0)));
 
   it('re-issues a message push on Android a second later, each copy with its own id', async () => {
@@ -247,7 +247,7 @@ describe('FcmManager foreground copies', () => {
 });
 
 describe('FcmManager taps', () => {
-  useFakeClock();
+  useFakeClock({ date: true });
 
   const payment = { jwtType: 'MTM_MAC', jsonWebToken: 'eyJhbGciOi.payload.sig', lindraNotificationType: 'OFFER' };
 

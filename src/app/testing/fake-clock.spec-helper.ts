@@ -1,10 +1,17 @@
 // Tests run the code under test on Vitest's fake timers and never wait for real time: they let the
 // queued work run to rest, or move the fake clock on, and then assert.
 
-/** Every test of the enclosing suite runs on the fake clock; real timers come back after each. */
-export function useFakeClock(): void {
+/** What the fake clock fakes besides the timers: the date only where a suite asks for it. */
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+
+/**
+ * Every test of the enclosing suite runs on the fake clock; real timers come back after each. The
+ * date stays real unless `date` is set: a faked date is an object with a property of its own that
+ * leads to the global date class, which the store's immutability checks would then freeze for good.
+ */
+export function useFakeClock(options: { date?: boolean } = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: options.date ? [...TIMERS, 'Date'] : [...TIMERS] });
   });
   afterEach(() => {
     vi.useRealTimers();
