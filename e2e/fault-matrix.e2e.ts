@@ -3,7 +3,7 @@
 // the back end answers again.
 import type { Locator, Page } from '@playwright/test';
 import { backendUrlOf } from './fixtures/backend';
-import { NEW_PIN, passOnboarding, takeEnrolmentStep, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
+import { acceptShownTerms, NEW_PIN, passOnboarding, takeEnrolmentStep, text, walkEnrolment, type EnrolmentStep } from './fixtures/enrolment';
 import { loginToHome, openFromQuickAccess, slide, swipeTo, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { notePin } from './fixtures/pin-watch';
@@ -1340,8 +1340,7 @@ const termsAccept = (page: Page): Locator => page.getByTestId('terms-accept').ge
 async function acceptForcedTerms(page: Page): Promise<void> {
   await page.getByTestId('forced-terms-show').click();
   await expect(page).toHaveURL(/activation\/userActivationAcceptTermsPage$/);
-  await page.getByTestId('terms-scroll').click();
-  await termsAccept(page).click();
+  await acceptShownTerms(page);
 }
 
 const LOGIN_ROAD_WRITES: LoginRoadWrite[] = [
