@@ -57,6 +57,8 @@ interface Screen {
   main(page: Page): Locator;
   /** The primary action: in the viewport, or reachable by scrolling. */
   action?(page: Page): Locator;
+  /** The primary action is a wide button centred on the screen. */
+  centred?: boolean;
   /** The last item of a long list: reachable by scrolling. */
   last?(page: Page): Locator;
 }
@@ -140,6 +142,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.locator('activation-start'),
     action: (page) => page.getByTestId('start-button'),
+    centred: true,
   },
   {
     name: 'enter-oib',
@@ -153,6 +156,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.getByTestId('oib-error'),
     action: (page) => page.getByTestId('oib-proceed'),
+    centred: true,
   },
   {
     name: 'enter-pan',
@@ -169,6 +173,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.getByTestId('pan-valid'),
     action: (page) => page.getByTestId('pan-proceed'),
+    centred: true,
   },
   {
     name: 'confirm-phone',
@@ -180,6 +185,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.getByTestId('phone-number'),
     action: (page) => page.getByTestId('phone-confirm'),
+    centred: true,
   },
   {
     name: 'enter-code',
@@ -192,6 +198,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.getByTestId('code-input'),
     action: (page) => page.getByTestId('code-proceed'),
+    centred: true,
   },
   {
     name: 'enter-pin',
@@ -229,6 +236,7 @@ const ENROLMENT: Stop[] = [
     main: (page) => page.getByTestId('terms-content'),
     // Accept replaces the scroll hint once the terms have been read to their end, at once where they fit.
     action: (page) => page.getByTestId('terms-scroll').or(page.getByTestId('terms-accept')),
+    centred: true,
     last: (page) => page.getByTestId('terms-content').locator(':scope > *').last(),
     named: (page) => [page.getByRole('button', { name: 'Zatvorite' })],
   },
@@ -259,12 +267,13 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.locator('activation-successful'),
     action: (page) => page.getByTestId('successful-close'),
+    centred: true,
   },
 ];
 
 const home = (page: Page) => page.locator('home');
 
-// The seeded cardholder with her token on the phone: every screen of a session.
+// The seeded cardholder with her token on the phone: her cards, transactions and statements.
 const CARDHOLDER: Stop[] = [
   {
     name: 'prelogin',
@@ -276,6 +285,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('prelogin'),
     action: (page) => page.getByRole('button', { name: 'PRIJAVA PIN-OM' }),
+    centred: true,
   },
   {
     name: 'pin-entry',
@@ -331,6 +341,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('transaction-filter').getByTestId('filter-amount-to'),
     action: (page) => page.getByRole('button', { name: 'POTVRDITE' }),
+    centred: true,
     // Its arrow closes the dialog it is made for; as a page only the phone's back button leaves it.
     back: ({ phone }) => phone.back(),
   },
@@ -414,6 +425,10 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.getByTestId('expense-lines'),
   },
+];
+
+// Her account, settings and messages.
+const ACCOUNT: Stop[] = [
   {
     name: 'account-profile',
     url: /\/account\/accountDashboard$/,
@@ -463,6 +478,7 @@ const CARDHOLDER: Stop[] = [
     reach: ({ page }) => page.getByTestId('settings-touch-id').click(),
     main: (page) => page.getByTestId('touch-id-label'),
     action: (page) => page.getByRole('button', { name: 'Postavite' }),
+    centred: true,
   },
   {
     name: 'confirm-old-pin',
@@ -482,6 +498,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('setup-new-pin .pin-keypad'),
     action: (page) => page.locator('setup-new-pin').getByRole('button', { name: 'POSTAVITE PIN' }),
+    centred: true,
   },
   {
     // No screen opens it: the notice of what a change of personal data affects.
@@ -491,6 +508,7 @@ const CARDHOLDER: Stop[] = [
     reach: ({ page }) => navigate(page, 'ACCOUNT_CHANGE_PROFILE_INFO').then(() => undefined),
     main: (page) => page.locator('change-profile-info h2'),
     action: (page) => page.locator('change-profile-info').getByRole('button', { name: 'Zatvorite' }),
+    centred: true,
   },
   {
     // No screen opens it: the older biometrics screen.
@@ -530,6 +548,10 @@ const CARDHOLDER: Stop[] = [
     last: (page) => page.getByTestId('notification-content').locator(':scope > *').last(),
     named: (page) => [page.locator('notification-component').getByRole('button', { name: 'Natrag' })],
   },
+];
+
+// Her rewards, offers and prepaid card, and what opens over a session: messages and payments.
+const OFFERS: Stop[] = [
   {
     name: 'rewards',
     url: /\/elara\/elaraRewardsOffersPage$/,
@@ -592,6 +614,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.getByTestId('top-up-amount-row'),
     action: (page) => page.getByTestId('top-up-submit'),
+    centred: true,
   },
   {
     name: 'prepaid-enroll',
@@ -608,6 +631,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.getByTestId('enroll-terms'),
     action: (page) => page.getByTestId('enroll-submit'),
+    centred: true,
   },
   {
     name: 'terms-prepaid',
@@ -632,6 +656,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('prepaid-complete'),
     action: (page) => page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }),
+    centred: true,
   },
   {
     name: 'prepaid-activation',
@@ -645,6 +670,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.getByTestId('activation-pan'),
     action: (page) => page.getByTestId('activation-submit'),
+    centred: true,
   },
   {
     name: 'pop-up-message',
@@ -672,6 +698,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('generated-otp'),
     action: (page) => page.getByRole('button', { name: /Skenirajte QR kod/i }),
+    centred: true,
   },
   {
     name: 'payment-request',
@@ -686,6 +713,7 @@ const CARDHOLDER: Stop[] = [
     },
     main: (page) => page.locator('.authorize-transaction-request__row').last(),
     action: (page) => page.getByRole('button', { name: 'NASTAVITE' }),
+    centred: true,
   },
   {
     name: 'payment-authorize',
@@ -927,7 +955,9 @@ const BIOMETRICS: Stop[] = [
  */
 async function backToHome(page: Page, phone: PhoneControl, firstStep?: () => Promise<void>): Promise<void> {
   for (let step = 0; step < 8 && !/\/homePage$/.test(page.url()); step++) {
-    const back = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Natrag', exact: true }).filter({ visible: true });
+    // The page in front once the one before it has finished leaving.
+    await restful(page);
+    const back = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Natrag', exact: true }).filter({ visible: true }).last();
     const url = page.url();
     // An arrow that a bar has taken the place of (a screen scrolled down) is not there to tap.
     const tappable =
@@ -1097,6 +1127,7 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
     await tapped.scrollIntoViewIfNeeded();
     await expect.soft(tapped, `${what} is reachable`).toBeInViewport({ ratio: 0.9 });
   }
+  if (screen.centred && screen.action) await expectActionPlaced(screen.action(page));
   await checkNamed(screen.named?.(page));
 }
 
@@ -1127,6 +1158,8 @@ async function openSession(browser: Browser, localBackend: RunningBackend, baseU
 const GROUPS: [string, Stop[], { biometrics?: boolean }?][] = [
   ['enrolment', ENROLMENT],
   ['cardholder', CARDHOLDER],
+  ['account', ACCOUNT],
+  ['offers', OFFERS],
   ['dialogs', DIALOGS],
   ['biometrics', BIOMETRICS, { biometrics: true }],
 ];
