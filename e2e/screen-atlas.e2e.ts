@@ -212,6 +212,18 @@ const ENROLMENT: Stop[] = [
     action: (page) => page.locator('pin-input-screen').getByRole('button', { name: '0', exact: true }),
   },
   {
+    kind: 'dialog',
+    name: 'pin-rules',
+    from: 'enter-pin',
+    reach: ({ page }) => opening(page, () => page.getByTestId('pin-step-info').click()),
+    root: (page) => modalOf(page, 'user-activation-pin-info'),
+    opaque: { kind: 'card', selector: '.pin-info__card' },
+    // One text button at the card's end.
+    action: (page) => page.getByTestId('pin-info-close'),
+    placement: { side: 'end', of: (page) => page.getByTestId('pin-info') },
+    leave: ({ page }) => page.getByTestId('pin-info-close').click(),
+  },
+  {
     // A phone with biometrics goes on from the PIN to their setup.
     name: 'setup-biometry',
     url: /\/activation\/userActivationSetupBiometryPage$/,
@@ -436,6 +448,17 @@ const ACCOUNT: Stop[] = [
     reach: ({ page }) => page.getByTestId('home-profile').click(),
     main: (page) => page.getByTestId('profile-oib'),
     action: (page) => page.getByTestId('profile-logout'),
+  },
+  {
+    kind: 'dialog',
+    name: 'profile-change',
+    from: 'account-profile',
+    reach: ({ page }) => opening(page, () => page.getByTestId('profile-phone').click()),
+    root: (page) => modalOf(page, 'change-profile-info-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.locator('change-profile-info-modal').getByRole('button', { name: 'POTVRDITE' }),
+    named: (page) => [page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' })],
+    leave: ({ page }) => page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' }).click(),
   },
   {
     name: 'account-information',
@@ -701,6 +724,22 @@ const OFFERS: Stop[] = [
     centred: true,
   },
   {
+    // A scan while the camera is refused asks to open the phone's settings.
+    kind: 'dialog',
+    name: 'camera-permission',
+    from: 'generated-otp',
+    reach: async ({ page, phone }) => {
+      await phone.run((api) => api.permissions.set('camera', 'denied'));
+      await opening(page, () => page.getByRole('button', { name: /Skenirajte QR kod/i }).click());
+    },
+    root: (page) => modalOf(page, 'permission-popup'),
+    opaque: { kind: 'card', selector: '.kit-dialog-card' },
+    // Two text buttons, one under the other, at the card's end.
+    action: (page) => page.locator('permission-popup').getByRole('button', { name: 'OTVORITE POSTAVKE UREĐAJA' }),
+    placement: { side: 'end', of: (page) => page.locator('permission-popup .kit-dialog-card') },
+    leave: ({ page }) => page.locator('permission-popup').getByRole('button', { name: 'ODUSTANITE' }).click(),
+  },
+  {
     name: 'payment-request',
     url: /\/authorizeTransactionRequestPage$/,
     from: 'prelogin',
@@ -722,6 +761,22 @@ const OFFERS: Stop[] = [
     reach: ({ page }) => page.getByRole('button', { name: 'NASTAVITE' }).click(),
     main: (page) => page.locator('authorize-transaction .pin-keypad'),
     action: (page) => page.locator('authorize-transaction').getByRole('button', { name: 'U REDU' }),
+  },
+  {
+    // The payment confirmed by PIN: its outcome, closed by the header's cross.
+    kind: 'dialog',
+    name: 'payment-result',
+    from: 'payment-authorize',
+    reach: async ({ page }) => {
+      await typePin(page, DEFAULT_PIN);
+      await opening(page, () => page.locator('authorize-transaction').getByRole('button', { name: 'U REDU' }).click());
+    },
+    root: (page) => modalOf(page, 'authorization-request-status-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.locator('authorization-request-status-modal').getByRole('button', { name: 'Zatvorite' }),
+    placement: { side: 'end', of: (page) => page.locator('authorization-request-status-modal .header-row') },
+    leave: ({ page }) => page.locator('authorization-request-status-modal').getByRole('button', { name: 'Zatvorite' }).click(),
+    leavesTo: 'prelogin',
   },
 ];
 
@@ -923,6 +978,27 @@ const DIALOGS: Stop[] = [
     leave: async ({ page, backend }) => {
       await page.getByTestId('forced-version-update').click();
       await backend.sim('forced-version', { os: 'android', versionNumber: 0 });
+      await page.goto('/prelogin');
+    },
+    leavesTo: 'prelogin',
+  },
+  {
+    // A cardholder whom the issuer marked inactive, told so when the pre-login screen opens.
+    kind: 'dialog',
+    name: 'inactive-user',
+    from: 'prelogin',
+    reach: async ({ page, backend }) => {
+      await backend.sim('cardholder', { oib: IVANA, isActive: false });
+      await page.goto('/prelogin');
+      await expect(page.getByTestId('help-desk-close')).toBeVisible();
+    },
+    root: (page) => modalOf(page, 'help-desk-activation-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.getByTestId('help-desk-close'),
+    // Close ends the app; once active again, it opens anew.
+    leave: async ({ page, backend }) => {
+      await page.getByTestId('help-desk-close').click();
+      await backend.sim('cardholder', { oib: IVANA, isActive: true });
       await page.goto('/prelogin');
     },
     leavesTo: 'prelogin',
