@@ -144,7 +144,7 @@ test('biometric login is switched on, a subscription toggled, and support opened
   const before = await offersSwitch.evaluate((el) => (el as HTMLIonToggleElement).checked);
   await offers.click();
   await expect.poll(() => offersSwitch.evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(!before);
-  await page.locator('notification-settings lindra-header').getByRole('img', { name: 'backButton' }).click();
+  await page.locator('notification-settings lindra-header').getByRole('button', { name: 'Natrag' }).click();
   await expect(page).toHaveURL(/\/account\/accountDashboard$/);
 
   // Support from home's quick-access menu; its back arrow returns to home.

@@ -119,7 +119,7 @@ test('a transaction opens its details, and back returns to the same card', async
   await details.getByTestId('detail-accordion').click();
   await expectSeen(details.getByText('Broj kartice'));
 
-  await details.getByAltText('backButton').click();
+  await details.getByRole('button', { name: 'Natrag' }).click();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(home(page).getByTestId('home-slide-1')).toHaveAttribute('aria-current', 'true');
   await expectSeen(summary(page).getByTestId('summary-unbilled'));
@@ -156,7 +156,7 @@ test.describe('card details', () => {
     await expectSeen(page.locator('card-limits canvas'));
     await phone.back();
     await expect(page).toHaveURL(/\/cardDetails$/);
-    await details.getByAltText('backButton').click();
+    await details.getByRole('button', { name: 'Natrag' }).click();
     await expect(page).toHaveURL(/\/homePage$/);
     await expect(home(page).getByTestId('home-slide-1')).toHaveAttribute('aria-current', 'true');
   });

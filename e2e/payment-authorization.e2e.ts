@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type { BackendControl } from './fixtures/backend';
-import { openSession as openSessionThroughApp, typePin } from './fixtures/journey';
+import { openSession as openSessionThroughApp, slideToAuthorize, typePin } from './fixtures/journey';
 import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
@@ -209,18 +209,6 @@ test('a pushed payment confirmed by biometrics: one confirmation, the result dia
   expect(confirmations).toHaveLength(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
-
-/** Drags the pre-login slide control past the distance that fires it, then lets go. */
-async function slideToAuthorize(page: Page): Promise<void> {
-  const row = page.getByRole('slider');
-  await expectSeen(row);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (const dx of [20, 50, 90, 120]) await page.mouse.move(box.x + 20 + dx, y);
-  await page.mouse.up();
-}
 
 /** From the pre-login screen through the slide control and the PIN to the one-time-password screen. */
 async function openOtpByPin(page: Page, pin: string): Promise<string> {

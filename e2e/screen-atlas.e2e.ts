@@ -1,7 +1,10 @@
 // The screen atlas: every route of the app reached with the seeded data, on a Pixel 7 and on a small
-// phone. Each screen must fill its page, show its main element whole, keep its primary action and the
-// end of its long list within reach, and pass the accessibility basics. A screenshot of each screen is
-// kept under test-results/atlas/<phone>/ so that all of them can be looked over at once.
+// phone, and every dialog and sheet its screens open. Each screen must fill its page, show its main
+// element whole, keep its primary action and the end of its long list within reach, and pass the
+// accessibility basics. Each dialog must hide what it covers, keep its main action where its design
+// puts it, keep its texts clear of the screen's sides and readable, and pass the same basics. A
+// screenshot of each screen and dialog is kept under test-results/atlas/<phone>/ so that all of them
+// can be looked over at once.
 import AxeBuilder from '@axe-core/playwright';
 import { devices, request as playwrightRequest, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -10,7 +13,9 @@ import type {} from '../src/app/shell-probe';
 import type { RunningBackend } from '../dev-backend/backend';
 import { BackendControl, backendUrlOf, openPhoneContext } from './fixtures/backend';
 import type { PinWatch } from './fixtures/pin-watch';
-import { latestPayload, openCashLimitChart, openFromQuickAccess, swipeTo, typePin } from './fixtures/journey';
+import { expectActionPlaced, nextPresented, PALETTE_CONTRAST, surfaceFindings, type Opaque } from './fixtures/atlas-checks';
+import { acceptShownTerms } from './fixtures/enrolment';
+import { latestPayload, openCashLimitChart, openFromQuickAccess, slideToAuthorize, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, PhoneControl, test, type Provisioned } from './fixtures/phone';
 import { drawnPart } from './fixtures/seen';
 
@@ -30,28 +35,75 @@ interface Session {
   backend: BackendControl;
   watch: PinWatch;
   provisioned?: Provisioned;
+  /** The token is secured with biometrics, which log in instead of the PIN. */
+  biometrics?: boolean;
   cards?: { cardId: number }[];
 }
 
 interface Screen {
+  kind?: 'screen';
   name: string;
   url: RegExp;
   /** The screen this one is reached from; reached first whenever the session stands elsewhere. */
   from?: string;
   reach(s: Session): Promise<void>;
+  /** Controls that must be announced by role and name, each in the viewport once scrolled to. */
+  named?(page: Page): Locator[];
+  /** How a person steps back from it where its back arrow does not (home's walk uses the arrow otherwise). */
+  back?(s: Session): Promise<void>;
+  /** A screen that is a message over the app: measured as a dialog is, the page being its surface. */
+  surface?: { root(page: Page): Locator; opaque: Opaque };
   /** What a person reads first: shown whole, not clipped to a strip. */
   main(page: Page): Locator;
   /** The primary action: in the viewport, or reachable by scrolling. */
   action?(page: Page): Locator;
+  /** The primary action is a wide button centred on the screen. */
+  centred?: boolean;
   /** The last item of a long list: reachable by scrolling. */
   last?(page: Page): Locator;
 }
 
+/** Where a dialog's main action stands by its design: centred on the screen, or at a side of its card. */
+type Placement = 'centre' | { side: 'start' | 'end'; of(page: Page): Locator };
+
+/** A dialog or sheet that a screen opens; the session stands on it until it is left. */
+interface Dialog {
+  kind: 'dialog';
+  name: string;
+  /** The screen or dialog it opens over. */
+  from: string;
+  /** Opens it as a person does from where it opens; resolves once it is presented. */
+  reach(s: Session): Promise<void>;
+  /** The dialog element. */
+  root(page: Page): Locator;
+  /** What of the screen beneath it must hide. */
+  opaque: Opaque;
+  /** Its main action: in the viewport and placed as its design says (centred unless told). */
+  action(page: Page): Locator;
+  placement?: Placement;
+  /** Controls that must be announced by role and name, each in the viewport once scrolled to. */
+  named?(page: Page): Locator[];
+  /** Closes it as a person does; the session then stands on `leavesTo`, else on `from`. */
+  leave(s: Session): Promise<void>;
+  leavesTo?: string;
+}
+
+type Stop = Screen | Dialog;
+
+const isDialog = (stop: Stop): stop is Dialog => stop.kind === 'dialog';
+
+/** The dialog whose component is the given element. */
+const modalOf = (page: Page, component: string) => page.locator('ion-modal').filter({ has: page.locator(component) });
+
+/** Runs the tap that opens a dialog and waits until the dialog has been presented. */
+async function opening(page: Page, tap: () => Promise<void>): Promise<void> {
+  const presented = nextPresented(page);
+  await tap();
+  await presented;
+}
+
 const navigate = (page: Page, record: string, params?: Record<string, unknown>) =>
   page.evaluate(([r, p]) => window.lindraShell!.navigate(r as string, 'push', p as Record<string, unknown> | undefined), [record, params] as const);
-
-const setRoot = (page: Page, record: string, params?: Record<string, unknown>) =>
-  page.evaluate(([r, p]) => window.lindraShell!.navigate(r as string, 'root', p as Record<string, unknown> | undefined), [record, params] as const);
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input.native-input:not(.cloned-input)');
 
@@ -68,7 +120,7 @@ async function setPrepaidStage(s: Session, stage: string): Promise<void> {
 }
 
 // A blank phone: the new cardholder's enrolment from onboarding to its last screen.
-const ENROLMENT: Screen[] = [
+const ENROLMENT: Stop[] = [
   {
     name: 'onboarding',
     url: /\/activation\/onboardingPage$/,
@@ -90,6 +142,7 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.locator('activation-start'),
     action: (page) => page.getByTestId('start-button'),
+    centred: true,
   },
   {
     name: 'enter-oib',
@@ -103,6 +156,7 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.getByTestId('oib-error'),
     action: (page) => page.getByTestId('oib-proceed'),
+    centred: true,
   },
   {
     name: 'enter-pan',
@@ -119,6 +173,7 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.getByTestId('pan-valid'),
     action: (page) => page.getByTestId('pan-proceed'),
+    centred: true,
   },
   {
     name: 'confirm-phone',
@@ -130,6 +185,7 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.getByTestId('phone-number'),
     action: (page) => page.getByTestId('phone-confirm'),
+    centred: true,
   },
   {
     name: 'enter-code',
@@ -142,6 +198,7 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.getByTestId('code-input'),
     action: (page) => page.getByTestId('code-proceed'),
+    centred: true,
   },
   {
     name: 'enter-pin',
@@ -153,6 +210,18 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.getByTestId('pin-step-title'),
     action: (page) => page.locator('pin-input-screen').getByRole('button', { name: '0', exact: true }),
+  },
+  {
+    kind: 'dialog',
+    name: 'pin-rules',
+    from: 'enter-pin',
+    reach: ({ page }) => opening(page, () => page.getByTestId('pin-step-info').click()),
+    root: (page) => modalOf(page, 'user-activation-pin-info'),
+    opaque: { kind: 'card', selector: '.pin-info__card' },
+    // One text button at the card's end.
+    action: (page) => page.getByTestId('pin-info-close'),
+    placement: { side: 'end', of: (page) => page.getByTestId('pin-info') },
+    leave: ({ page }) => page.getByTestId('pin-info-close').click(),
   },
   {
     // A phone with biometrics goes on from the PIN to their setup.
@@ -179,7 +248,25 @@ const ENROLMENT: Screen[] = [
     main: (page) => page.getByTestId('terms-content'),
     // Accept replaces the scroll hint once the terms have been read to their end, at once where they fit.
     action: (page) => page.getByTestId('terms-scroll').or(page.getByTestId('terms-accept')),
+    centred: true,
     last: (page) => page.getByTestId('terms-content').locator(':scope > *').last(),
+    named: (page) => [page.getByRole('button', { name: 'Zatvorite' })],
+  },
+  {
+    // Closing the mandatory terms stops the enrolment; the start screen then leads back to them.
+    kind: 'dialog',
+    name: 'enrolment-rejected',
+    from: 'accept-terms',
+    reach: ({ page }) => opening(page, () => page.getByRole('button', { name: 'Zatvorite' }).click()),
+    root: (page) => modalOf(page, 'user-activation-rejected'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.getByTestId('rejected-close'),
+    leave: async ({ page }) => {
+      await page.getByTestId('rejected-close').click();
+      await page.getByTestId('start-button').click();
+      await expect(page).toHaveURL(/\/activation\/userActivationAcceptTermsPage$/);
+      await expect(page.getByTestId('terms-content')).toContainText(/\S/);
+    },
   },
   {
     name: 'enrolment-successful',
@@ -192,23 +279,25 @@ const ENROLMENT: Screen[] = [
     },
     main: (page) => page.locator('activation-successful'),
     action: (page) => page.getByTestId('successful-close'),
+    centred: true,
   },
 ];
 
 const home = (page: Page) => page.locator('home');
 
-// The seeded cardholder with her token on the phone: every screen of a session.
-const CARDHOLDER: Screen[] = [
+// The seeded cardholder with her token on the phone: her cards, transactions and statements.
+const CARDHOLDER: Stop[] = [
   {
     name: 'prelogin',
     url: /\/prelogin$/,
     reach: async (s) => {
-      s.provisioned ??= await s.phone.start({ provision: { oib: IVANA } });
+      s.provisioned ??= await s.phone.start({ provision: { oib: IVANA, biometrics: s.biometrics } });
       await s.page.goto('/prelogin');
       await s.page.waitForFunction(() => !!window.lindraPhone);
     },
     main: (page) => page.locator('prelogin'),
     action: (page) => page.getByRole('button', { name: 'PRIJAVA PIN-OM' }),
+    centred: true,
   },
   {
     name: 'pin-entry',
@@ -233,6 +322,7 @@ const CARDHOLDER: Screen[] = [
     main: (page) => home(page).getByTestId('home-actions'),
     action: (page) => home(page).getByTestId('home-see-all'),
     last: (page) => home(page).getByTestId('transaction-row').last(),
+    named: (page) => [home(page).getByRole('button', { name: 'Poruke', exact: true })],
   },
   {
     name: 'transaction-details',
@@ -241,6 +331,7 @@ const CARDHOLDER: Screen[] = [
     reach: ({ page }) => home(page).getByTestId('transaction-row').first().click(),
     main: (page) => page.getByTestId('transaction-summary'),
     action: (page) => page.getByTestId('detail-accordion').first(),
+    named: (page) => [page.locator('transaction-detail').getByRole('button', { name: 'Natrag' })],
   },
   {
     name: 'transaction-list',
@@ -262,6 +353,9 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.locator('transaction-filter').getByTestId('filter-amount-to'),
     action: (page) => page.getByRole('button', { name: 'POTVRDITE' }),
+    centred: true,
+    // Its arrow closes the dialog it is made for; as a page only the phone's back button leaves it.
+    back: ({ phone }) => phone.back(),
   },
   {
     name: 'transaction-filter-results',
@@ -281,6 +375,7 @@ const CARDHOLDER: Screen[] = [
     reach: ({ page }) => home(page).getByTestId('home-card-details').click(),
     main: (page) => page.locator('card-detail').getByRole('tablist'),
     action: (page) => page.locator('card-detail').getByRole('tab').last(),
+    named: (page) => [page.locator('card-detail').getByRole('button', { name: 'Natrag' })],
   },
   ...[
     ['Financije', 'card-details-finance'],
@@ -312,6 +407,7 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.getByTestId('statement-summary'),
     last: (page) => page.getByTestId('statement-group').last(),
+    named: (page) => [page.locator('statement-details').getByRole('button', { name: 'Natrag' })],
   },
   {
     name: 'statement-list',
@@ -341,6 +437,10 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.getByTestId('expense-lines'),
   },
+];
+
+// Her account, settings and messages.
+const ACCOUNT: Stop[] = [
   {
     name: 'account-profile',
     url: /\/account\/accountDashboard$/,
@@ -348,6 +448,17 @@ const CARDHOLDER: Screen[] = [
     reach: ({ page }) => page.getByTestId('home-profile').click(),
     main: (page) => page.getByTestId('profile-oib'),
     action: (page) => page.getByTestId('profile-logout'),
+  },
+  {
+    kind: 'dialog',
+    name: 'profile-change',
+    from: 'account-profile',
+    reach: ({ page }) => opening(page, () => page.getByTestId('profile-phone').click()),
+    root: (page) => modalOf(page, 'change-profile-info-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.locator('change-profile-info-modal').getByRole('button', { name: 'POTVRDITE' }),
+    named: (page) => [page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' })],
+    leave: ({ page }) => page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' }).click(),
   },
   {
     name: 'account-information',
@@ -365,6 +476,7 @@ const CARDHOLDER: Screen[] = [
     main: (page) => page.getByTestId('terms-content'),
     action: (page) => page.getByTestId('terms-close'),
     last: (page) => page.getByTestId('terms-content').locator(':scope > *').last(),
+    named: (page) => [page.getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'account-settings',
@@ -389,6 +501,7 @@ const CARDHOLDER: Screen[] = [
     reach: ({ page }) => page.getByTestId('settings-touch-id').click(),
     main: (page) => page.getByTestId('touch-id-label'),
     action: (page) => page.getByRole('button', { name: 'Postavite' }),
+    centred: true,
   },
   {
     name: 'confirm-old-pin',
@@ -408,6 +521,7 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.locator('setup-new-pin .pin-keypad'),
     action: (page) => page.locator('setup-new-pin').getByRole('button', { name: 'POSTAVITE PIN' }),
+    centred: true,
   },
   {
     // No screen opens it: the notice of what a change of personal data affects.
@@ -416,7 +530,8 @@ const CARDHOLDER: Screen[] = [
     from: 'home',
     reach: ({ page }) => navigate(page, 'ACCOUNT_CHANGE_PROFILE_INFO').then(() => undefined),
     main: (page) => page.locator('change-profile-info h2'),
-    action: (page) => page.locator('change-profile-info').getByRole('button'),
+    action: (page) => page.locator('change-profile-info').getByRole('button', { name: 'Zatvorite' }),
+    centred: true,
   },
   {
     // No screen opens it: the older biometrics screen.
@@ -454,7 +569,12 @@ const CARDHOLDER: Screen[] = [
         .click(),
     main: (page) => page.getByTestId('notification-content'),
     last: (page) => page.getByTestId('notification-content').locator(':scope > *').last(),
+    named: (page) => [page.locator('notification-component').getByRole('button', { name: 'Natrag' })],
   },
+];
+
+// Her rewards, offers and prepaid card, and what opens over a session: messages and payments.
+const OFFERS: Stop[] = [
   {
     name: 'rewards',
     url: /\/elara\/elaraRewardsOffersPage$/,
@@ -517,15 +637,7 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.getByTestId('top-up-amount-row'),
     action: (page) => page.getByTestId('top-up-submit'),
-  },
-  {
-    name: 'prepaid-result',
-    url: /\/prepaid\/activationEnd$/,
-    from: 'home',
-    // The result of a request, shown as the request's success shows it.
-    reach: ({ page }) => navigate(page, 'PREPAID_COMPLETE_PAGE', { isPrepaidSuccess: true, prepaidStatusMode: 'ENROLLMENT' }).then(() => undefined),
-    main: (page) => page.locator('prepaid-complete'),
-    action: (page) => page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }),
+    centred: true,
   },
   {
     name: 'prepaid-enroll',
@@ -534,11 +646,15 @@ const CARDHOLDER: Screen[] = [
     reach: async (s) => {
       await setPrepaidStage(s, 'NONE');
       await loginAgain(s.page);
-      await home(s.page).getByTestId('home-three-dots').click();
+      // A card that may still get a prepaid card offers it behind the "more" button.
+      const more = home(s.page).getByRole('button', { name: 'Više', exact: true });
+      await expect(more).toBeInViewport();
+      await more.click();
       await home(s.page).getByTestId('home-prepaid-offer').click();
     },
     main: (page) => page.getByTestId('enroll-terms'),
     action: (page) => page.getByTestId('enroll-submit'),
+    centred: true,
   },
   {
     name: 'terms-prepaid',
@@ -548,6 +664,22 @@ const CARDHOLDER: Screen[] = [
     main: (page) => page.getByTestId('terms-content'),
     action: (page) => page.getByTestId('terms-close'),
     last: (page) => page.getByTestId('terms-content').locator(':scope > *').last(),
+    named: (page) => [page.getByRole('button', { name: 'Zatvorite' })],
+  },
+  {
+    // The request, sent once the terms are read and agreed to.
+    name: 'prepaid-result',
+    url: /\/prepaid\/activationEnd$/,
+    from: 'terms-prepaid',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Zatvorite' }).click();
+      const screen = page.locator('prepaid-enroll');
+      await screen.getByRole('checkbox').click();
+      await screen.getByRole('button', { name: 'ZAHTJEV ZA PREPAID KARTICU' }).click();
+    },
+    main: (page) => page.locator('prepaid-complete'),
+    action: (page) => page.locator('prepaid-complete').getByRole('button', { name: 'U REDU' }),
+    centred: true,
   },
   {
     name: 'prepaid-activation',
@@ -561,30 +693,51 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.getByTestId('activation-pan'),
     action: (page) => page.getByTestId('activation-submit'),
+    centred: true,
   },
   {
     name: 'pop-up-message',
     url: /\/popUpMessagePage$/,
     from: 'prelogin',
+    // Shown after a login while an unread message waits.
     reach: async ({ page, backend }) => {
-      await loginAgain(page);
       await backend.sim('pop-up', { oib: IVANA, content: '<h1>Ljetna akcija</h1><p>Dvostruki bodovi do kraja mjeseca.</p>' });
-      await setRoot(page, 'POP_UP_MESSAGE_PAGE');
+      await loginByPin(page);
     },
     main: (page) => page.getByRole('heading', { name: 'Ljetna akcija' }),
     action: (page) => page.getByRole('button', { name: 'Zatvorite' }),
+    surface: { root: (page) => page.locator('pop-up-message-page'), opaque: { kind: 'viewport' } },
   },
   {
     name: 'generated-otp',
     url: /\/generatedOtpPage$/,
     from: 'prelogin',
-    // The first screen's way to a one-time password, opened as its root.
+    // The first screen's way to a one-time password: its slide control, then the PIN.
     reach: async ({ page }) => {
-      await page.waitForFunction(() => window.lindraShell !== undefined);
-      await setRoot(page, 'GENERATED_OTP_PAGE', { enableScanQrCode: true, navWithinApp: true });
+      await slideToAuthorize(page);
+      await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+      await typePin(page, DEFAULT_PIN);
+      await page.locator('authorize-transaction').getByRole('button', { name: 'U REDU' }).click();
     },
     main: (page) => page.locator('generated-otp'),
     action: (page) => page.getByRole('button', { name: /Skenirajte QR kod/i }),
+    centred: true,
+  },
+  {
+    // A scan while the camera is refused asks to open the phone's settings.
+    kind: 'dialog',
+    name: 'camera-permission',
+    from: 'generated-otp',
+    reach: async ({ page, phone }) => {
+      await phone.run((api) => api.permissions.set('camera', 'denied'));
+      await opening(page, () => page.getByRole('button', { name: /Skenirajte QR kod/i }).click());
+    },
+    root: (page) => modalOf(page, 'permission-popup'),
+    opaque: { kind: 'card', selector: '.kit-dialog-card' },
+    // Two text buttons, one under the other, at the card's end.
+    action: (page) => page.locator('permission-popup').getByRole('button', { name: 'OTVORITE POSTAVKE UREĐAJA' }),
+    placement: { side: 'end', of: (page) => page.locator('permission-popup .kit-dialog-card') },
+    leave: ({ page }) => page.locator('permission-popup').getByRole('button', { name: 'ODUSTANITE' }).click(),
   },
   {
     name: 'payment-request',
@@ -599,6 +752,7 @@ const CARDHOLDER: Screen[] = [
     },
     main: (page) => page.locator('.authorize-transaction-request__row').last(),
     action: (page) => page.getByRole('button', { name: 'NASTAVITE' }),
+    centred: true,
   },
   {
     name: 'payment-authorize',
@@ -608,21 +762,306 @@ const CARDHOLDER: Screen[] = [
     main: (page) => page.locator('authorize-transaction .pin-keypad'),
     action: (page) => page.locator('authorize-transaction').getByRole('button', { name: 'U REDU' }),
   },
+  {
+    // The payment confirmed by PIN: its outcome, closed by the header's cross.
+    kind: 'dialog',
+    name: 'payment-result',
+    from: 'payment-authorize',
+    reach: async ({ page }) => {
+      await typePin(page, DEFAULT_PIN);
+      await opening(page, () => page.locator('authorize-transaction').getByRole('button', { name: 'U REDU' }).click());
+    },
+    root: (page) => modalOf(page, 'authorization-request-status-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.locator('authorization-request-status-modal').getByRole('button', { name: 'Zatvorite' }),
+    placement: { side: 'end', of: (page) => page.locator('authorization-request-status-modal .header-row') },
+    leave: ({ page }) => page.locator('authorization-request-status-modal').getByRole('button', { name: 'Zatvorite' }).click(),
+    leavesTo: 'prelogin',
+  },
 ];
 
-/** Home as the new root. */
-async function rootHome(page: Page): Promise<void> {
-  await setRoot(page, 'HOME_PAGE');
+const BLOCK_ENDPOINT = '/integration/rest/cards/cardBlock/block';
+const feedback = (page: Page) => modalOf(page, 'feedback-modal');
+const keypad = (page: Page) => modalOf(page, 'page-num-keyboard');
+const transactionFilter = (page: Page) => modalOf(page, 'transaction-filter-page');
+const rewardsFilter = (page: Page) => modalOf(page, 'elara-rewards-filter');
+const closeKeypad = async ({ page }: Session) => keypad(page).getByRole('button', { name: 'Zatvorite' }).click();
+
+/** The feedback dialog reporting an outcome; its one button closes it. */
+const feedbackOf = (outcome: Pick<Dialog, 'name' | 'from' | 'reach' | 'leavesTo'>): Dialog => ({
+  kind: 'dialog',
+  ...outcome,
+  root: feedback,
+  opaque: { kind: 'card', selector: '.kit-dialog-card' },
+  // The button row spans the card; its label stands at the row's end.
+  action: (page) => feedback(page).getByRole('button', { name: 'U REDU' }),
+  leave: ({ page }) => feedback(page).getByRole('button', { name: 'U REDU' }).click(),
+});
+
+/** The PIN pad that confirms an operation, up to the dialog that reports its outcome. */
+async function confirmByPin(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, DEFAULT_PIN);
+  await opening(page, () => page.getByRole('button', { name: 'U REDU' }).click());
+}
+
+/** The keypad in one of its uses: over the screen or dialog that opens it for its amount. */
+const keypadOver = (name: string, from: string, field: (page: Page) => Locator): Dialog => ({
+  kind: 'dialog',
+  name,
+  from,
+  reach: ({ page }) => opening(page, () => field(page).click()),
+  root: keypad,
+  opaque: { kind: 'viewport' },
+  action: (page) => keypad(page).getByRole('button', { name: 'NASTAVITE' }),
+  named: (page) => [keypad(page).getByRole('button', { name: 'Zatvorite' }), keypad(page).getByRole('button', { name: 'Obrišite znamenku' })],
+  leave: closeKeypad,
+});
+
+// The dialogs and sheets of a cardholder's session, each opened as a person opens it. Those that
+// change the back end's state come after those that only look.
+const DIALOGS: Stop[] = [
+  {
+    kind: 'dialog',
+    name: 'forgotten-pin',
+    from: 'pin-entry',
+    reach: ({ page }) => opening(page, () => page.getByRole('button', { name: 'Zaboravili ste PIN?' }).click()),
+    root: (page) => modalOf(page, 'forgotten-pin-modal'),
+    opaque: { kind: 'card', selector: '.forgotten-pin-card' },
+    // Two text buttons, one under the other, at the card's end.
+    action: (page) => page.getByRole('button', { name: 'ZAPOČNITE AKTIVACIJU' }),
+    placement: { side: 'end', of: (page) => page.locator('.forgotten-pin-card') },
+    leave: ({ page }) => page.locator('forgotten-pin-modal').getByRole('button', { name: 'ODUSTANITE' }).click(),
+  },
+  {
+    kind: 'dialog',
+    name: 'quick-access-menu',
+    from: 'home',
+    reach: ({ page }) => opening(page, () => home(page).getByTestId('floating-brand').click()),
+    root: (page) => modalOf(page, 'quick-access-menu'),
+    opaque: { kind: 'sheet', selector: '.quick-access-sheet' },
+    action: (page) => page.getByTestId('quick-access-handle'),
+    named: (page) => ['Elara Rewards', 'Elara pogodnosti', 'Podrška', 'mToken'].map((name) => page.getByTestId('quick-access-menu').getByRole('button', { name, exact: true })),
+    leave: ({ page }) => page.getByTestId('quick-access-handle').click(),
+  },
+  {
+    kind: 'dialog',
+    name: 'transaction-filter-dialog',
+    from: 'transaction-list',
+    reach: ({ page }) => opening(page, () => page.getByTestId('transactions-filter').click()),
+    root: transactionFilter,
+    opaque: { kind: 'viewport' },
+    action: (page) => transactionFilter(page).getByRole('button', { name: 'POTVRDITE' }),
+    named: (page) => {
+      const dates = transactionFilter(page).getByRole('radiogroup', { name: 'Datum' });
+      return [dates, ...['Sve', 'Zadnji mjesec', 'Vremensko razdoblje'].map((name) => dates.getByRole('radio', { name, exact: true }))];
+    },
+    leave: ({ page }) => transactionFilter(page).getByTestId('filter-back').click(),
+  },
+  keypadOver('amount-keypad', 'transaction-filter-dialog', (page) => transactionFilter(page).getByTestId('filter-amount-from')),
+  {
+    kind: 'dialog',
+    name: 'date-range-picker',
+    from: 'transaction-filter-dialog',
+    reach: async ({ page }) => {
+      const period = transactionFilter(page).getByRole('radio', { name: 'Vremensko razdoblje' });
+      await period.click();
+      await expect(period).toHaveAttribute('aria-checked', 'true');
+      await opening(page, () => transactionFilter(page).getByTestId('filter-date-from').click());
+      await expect(page.locator('page-calendar .calendar-month').first()).toBeVisible();
+    },
+    root: (page) => modalOf(page, 'page-calendar'),
+    opaque: { kind: 'viewport' },
+    // Its back arrow with the title, at the start of its header, answers the chosen range.
+    action: (page) => page.locator('page-calendar').getByRole('button', { name: 'Odaberite datum' }),
+    placement: { side: 'start', of: (page) => page.locator('page-calendar .calendar-header') },
+    leave: ({ page }) => page.locator('page-calendar').getByRole('button', { name: 'Odaberite datum' }).click(),
+  },
+  {
+    kind: 'dialog',
+    name: 'rewards-filter-dialog',
+    from: 'rewards-all-offers',
+    reach: ({ page }) => opening(page, () => page.getByTestId('results-filter').click()),
+    root: rewardsFilter,
+    opaque: { kind: 'viewport' },
+    action: (page) => rewardsFilter(page).getByTestId('filter-apply'),
+    leave: ({ page }) => rewardsFilter(page).getByTestId('filter-back').click(),
+  },
+  keypadOver('points-keypad', 'rewards-filter-dialog', (page) => rewardsFilter(page).getByTestId('filter-from')),
+  keypadOver('top-up-keypad', 'prepaid-top-up', (page) => page.getByTestId('top-up-amount-row')),
+  // A top-up entered on the keypad and confirmed by PIN.
+  feedbackOf({
+    name: 'success-feedback',
+    from: 'top-up-keypad',
+    reach: async ({ page }) => {
+      for (const key of ['2', '5', '5', '0']) await keypad(page).getByRole('button', { name: key, exact: true }).click();
+      await keypad(page).getByRole('button', { name: 'NASTAVITE' }).click();
+      await page.getByTestId('top-up-submit').getByRole('button', { name: 'UPLATI' }).click();
+      await confirmByPin(page);
+      await expect(feedback(page).getByText('Uspješna nadoplata')).toBeVisible();
+    },
+    leavesTo: 'home',
+  }),
+  {
+    kind: 'dialog',
+    name: 'block-prompt',
+    from: 'home',
+    reach: ({ page }) => opening(page, () => home(page).getByRole('button', { name: 'Blokirajte karticu' }).click()),
+    root: (page) => modalOf(page, 'block-card-modal'),
+    opaque: { kind: 'card', selector: '.kit-dialog-card' },
+    action: (page) => page.locator('block-card-modal').getByRole('button', { name: 'U REDU' }),
+    leave: ({ page }) => page.locator('block-card-modal').getByRole('button', { name: 'ODUSTANITE' }).click(),
+  },
+  // A block that the back end fails: the error dialog with its id.
+  feedbackOf({
+    name: 'error-feedback',
+    from: 'block-prompt',
+    reach: async ({ page, backend }) => {
+      await backend.fault({ endpoint: BLOCK_ENDPOINT, status: 500, count: 1 });
+      await page.locator('block-card-modal').getByRole('button', { name: 'U REDU' }).click();
+      await confirmByPin(page);
+      await expect(feedback(page).getByText('ID greške: 68')).toBeVisible();
+    },
+    leavesTo: 'home',
+  }),
+  // The next card, blocked by the issuer meanwhile: a swipe reads its state, and its unblock only warns.
+  feedbackOf({
+    name: 'blocked-card-warning',
+    from: 'home',
+    reach: async ({ page, backend }) => {
+      await backend.put('card-block', { cardId: 100103, status: 'BLOCKED_BY_VENDOR' });
+      await swipeTo(page, 1);
+      const unblock = home(page).getByRole('button', { name: 'Deblokirajte karticu' });
+      await expect(unblock).toBeVisible();
+      await opening(page, () => unblock.click());
+    },
+  }),
+  {
+    // New terms that the cardholder has not accepted stop the login.
+    kind: 'dialog',
+    name: 'forced-terms',
+    from: 'prelogin',
+    reach: async ({ page, backend }) => {
+      await backend.sim('cardholder', { oib: IVANA, acceptedTermsVersion: 0 });
+      await opening(page, () => loginByPin(page));
+    },
+    root: (page) => modalOf(page, 'forced-terms-and-conditions'),
+    opaque: { kind: 'card', selector: '.forced-terms__card' },
+    // One text button at the card's end.
+    action: (page) => page.getByTestId('forced-terms-show'),
+    placement: { side: 'end', of: (page) => page.locator('.forced-terms__card') },
+    leave: async ({ page }) => {
+      await page.getByTestId('forced-terms-show').click();
+      await expect(page).toHaveURL(/\/activation\/userActivationAcceptTermsPage$/);
+      await acceptShownTerms(page);
+      await expect(home(page).getByTestId('home-actions')).toBeVisible();
+    },
+    leavesTo: 'home',
+  },
+  {
+    // A version newer than the app's, named by the back end when the pre-login screen opens.
+    kind: 'dialog',
+    name: 'forced-update',
+    from: 'prelogin',
+    reach: async ({ page, backend }) => {
+      await backend.sim('forced-version', { os: 'android', versionNumber: 99, message: 'Nova inačica aplikacije je dostupna u trgovini.' });
+      // The app opens anew: its dialog shows once its entrance has ended (the check waits for that).
+      await page.goto('/prelogin');
+      await expect(page.getByTestId('forced-version-update')).toBeVisible();
+    },
+    root: (page) => modalOf(page, 'app-forced-version-modal'),
+    opaque: { kind: 'card', selector: '.forced-version__card' },
+    // One text button at the bottom right of the card.
+    action: (page) => page.getByTestId('forced-version-update'),
+    placement: { side: 'end', of: (page) => page.locator('.forced-version__card') },
+    // Update leaves the app for the store; once updated, the app opens anew.
+    leave: async ({ page, backend }) => {
+      await page.getByTestId('forced-version-update').click();
+      await backend.sim('forced-version', { os: 'android', versionNumber: 0 });
+      await page.goto('/prelogin');
+    },
+    leavesTo: 'prelogin',
+  },
+  {
+    // A cardholder whom the issuer marked inactive, told so when the pre-login screen opens.
+    kind: 'dialog',
+    name: 'inactive-user',
+    from: 'prelogin',
+    reach: async ({ page, backend }) => {
+      await backend.sim('cardholder', { oib: IVANA, isActive: false });
+      await page.goto('/prelogin');
+      await expect(page.getByTestId('help-desk-close')).toBeVisible();
+    },
+    root: (page) => modalOf(page, 'help-desk-activation-modal'),
+    opaque: { kind: 'viewport' },
+    action: (page) => page.getByTestId('help-desk-close'),
+    // Close ends the app; once active again, it opens anew.
+    leave: async ({ page, backend }) => {
+      await page.getByTestId('help-desk-close').click();
+      await backend.sim('cardholder', { oib: IVANA, isActive: true });
+      await page.goto('/prelogin');
+    },
+    leavesTo: 'prelogin',
+  },
+];
+
+// A phone whose token is secured with biometrics: the login asks for them in a dialog of its own.
+const BIOMETRICS: Stop[] = [
+  {
+    kind: 'dialog',
+    name: 'biometric-prompt',
+    from: 'prelogin',
+    reach: async ({ page, phone }) => {
+      await opening(page, () => page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click());
+      await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null), 'the phone asks for biometrics').toBe(true);
+    },
+    root: (page) => modalOf(page, 'touch-id-modal'),
+    opaque: { kind: 'card', selector: '.touch-id-box' },
+    action: (page) => page.locator('touch-id-modal').getByRole('button', { name: 'Unesite PIN' }),
+    leave: async ({ page, phone }) => {
+      expect(await phone.answerBiometrics('cancel')).toBe(true);
+      await page.locator('touch-id-modal').getByRole('button', { name: 'Odustanite' }).click();
+    },
+  },
+];
+
+/**
+ * Back to home as a person goes: the shown page's back arrow where it has one, else the phone's back
+ * button, until home is in front.
+ */
+async function backToHome(page: Page, phone: PhoneControl, firstStep?: () => Promise<void>): Promise<void> {
+  for (let step = 0; step < 8 && !/\/homePage$/.test(page.url()); step++) {
+    // The page in front once the one before it has finished leaving.
+    await restful(page);
+    const back = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Natrag', exact: true }).filter({ visible: true }).last();
+    const url = page.url();
+    // An arrow that a bar has taken the place of (a screen scrolled down) is not there to tap.
+    const tappable =
+      (await back.count()) === 1 &&
+      (await back.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }));
+    if (step === 0 && firstStep) await firstStep();
+    else if (tappable) await back.click();
+    else await phone.back();
+    await expect.poll(() => page.url(), 'a step back leaves the page').not.toBe(url);
+  }
+  await expect(page).toHaveURL(/\/homePage$/);
   await expect(home(page).getByTestId('home-actions')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** A new login, so that home loads the back end's current state. */
-async function loginAgain(page: Page): Promise<void> {
-  await page.goto('/prelogin');
+/** From the pre-login screen through the PIN pad, to wherever the login leads. */
+async function loginByPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
   await typePin(page, DEFAULT_PIN);
   await page.getByRole('button', { name: 'U REDU' }).click();
+}
+
+/** A new login from the pre-login screen, so that home loads the back end's current state. */
+async function loginAgain(page: Page): Promise<void> {
+  await loginByPin(page);
   await expect(home(page).getByTestId('home-actions')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -673,28 +1112,16 @@ const clippedBy = (target: Locator) =>
     return !scrolls && el.scrollHeight > el.clientHeight + 1 && style.overflowY !== 'visible' ? el.scrollHeight - el.clientHeight : 0;
   });
 
-/**
- * Text colours of the app's own palette that fall short of the contrast rule on the backgrounds the
- * screens are drawn on: the primary orange, the dark orange, the pale orange of the small buttons, the
- * white button's orange label, the kit's danger red, the green of positive amounts and the light grey
- * button's grey label.
- * Only these pairs are excused.
- */
-const PALETTE_CONTRAST: { foreground: string; background: string }[] = [
-  { foreground: '#f36f20', background: '#ffffff' },
-  { foreground: '#ffffff', background: '#f36f20' },
-  { foreground: '#ffffff', background: '#ea600e' },
-  { foreground: '#f36f20', background: '#fff1e9' },
-  { foreground: '#ff6a06', background: '#ffffff' },
-  { foreground: '#e55358', background: '#ffffff' },
-  { foreground: '#008a45', background: '#ffffff' },
-  { foreground: '#808080', background: '#ededed' },
-];
-
-async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
+async function accessibilityViolations(page: Page, within?: Locator): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
     // The simulated phone's control panel is the development harness, not a screen of the app.
-    .exclude('lindra-phone-panel').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    .exclude('lindra-phone-panel')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (within) {
+    await within.evaluate((el) => el.setAttribute('data-atlas-surface', ''));
+    builder = builder.include('[data-atlas-surface]');
+  }
+  const results = await builder.analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
@@ -711,6 +1138,36 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
   return lines;
 }
 
+/** Waits until nothing moves any more: no transition or entrance animation is still running. */
+const restful = (page: Page) =>
+  page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
+
+async function photograph(page: Page, phoneName: string, name: string, testInfo: TestInfo): Promise<void> {
+  const folder = join(testInfo.project.outputDir, 'atlas', phoneName);
+  mkdirSync(folder, { recursive: true });
+  const shot = join(folder, `${name}.png`);
+  await page.screenshot({ path: shot });
+  await testInfo.attach(`${phoneName}-${name}`, { path: shot, contentType: 'image/png' });
+}
+
+/** Each control is announced by its role and name, and stands in the viewport once scrolled to. */
+async function checkNamed(controls: Locator[] | undefined): Promise<void> {
+  for (const control of controls ?? []) {
+    await expect.soft(control, 'a control announced by role and name').toHaveCount(1);
+    if ((await control.count()) !== 1) continue;
+    await control.scrollIntoViewIfNeeded();
+    await expect.soft(control, 'a named control is in the viewport').toBeInViewport();
+  }
+}
+
+/** What a dialog, or a message over the app, must do for whoever looks at it. */
+async function checkSurface(root: Locator, opaque: Opaque): Promise<void> {
+  const found = await surfaceFindings(root, { opaque, covers: true });
+  expect.soft(found.coverage, 'points where the screen beneath shows or takes the tap').toEqual([]);
+  expect.soft(found.margins, `texts closer than 16 px to a side of the screen`).toEqual([]);
+  expect.soft(found.contrast, 'texts below the contrast rule').toEqual([]);
+}
+
 async function checkScreen(page: Page, screen: Screen, phoneName: string, testInfo: TestInfo): Promise<void> {
   await expect(page).toHaveURL(screen.url);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -723,15 +1180,12 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
     const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
     return shown.length === 1 && !moving;
   });
-  const folder = join(testInfo.project.outputDir, 'atlas', phoneName);
-  mkdirSync(folder, { recursive: true });
-  const shot = join(folder, `${screen.name}.png`);
-  await page.screenshot({ path: shot });
-  await testInfo.attach(`${phoneName}-${screen.name}`, { path: shot, contentType: 'image/png' });
+  await photograph(page, phoneName, screen.name, testInfo);
 
   expect.soft(await layoutProblems(page), 'the screen fills its page').toEqual([]);
   // Before anything scrolls: a header that fades while its screen scrolls is read at rest.
   expect.soft(await accessibilityViolations(page), 'accessibility').toEqual([]);
+  if (screen.surface) await checkSurface(screen.surface.root(page), screen.surface.opaque);
   await main.scrollIntoViewIfNeeded();
   await expect.soft(main, 'the main element is in the viewport').toBeInViewport();
   expect.soft(await clippedBy(main), 'px of the main element cut off').toBe(0);
@@ -749,6 +1203,23 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
     await tapped.scrollIntoViewIfNeeded();
     await expect.soft(tapped, `${what} is reachable`).toBeInViewport({ ratio: 0.9 });
   }
+  if (screen.centred && screen.action) await expectActionPlaced(screen.action(page));
+  await checkNamed(screen.named?.(page));
+}
+
+async function checkDialog(page: Page, dialog: Dialog, phoneName: string, testInfo: TestInfo): Promise<void> {
+  const root = dialog.root(page);
+  await expect(root).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await restful(page);
+  await photograph(page, phoneName, dialog.name, testInfo);
+
+  // Measured at rest, before anything in it scrolls.
+  await checkSurface(root, dialog.opaque);
+  expect.soft(await accessibilityViolations(page, root), 'accessibility').toEqual([]);
+  const placement = dialog.placement ?? 'centre';
+  await expectActionPlaced(dialog.action(page), placement === 'centre' ? 'centre' : { side: placement.side, of: placement.of(page) });
+  await checkNamed(dialog.named?.(page));
 }
 
 async function openSession(browser: Browser, localBackend: RunningBackend, baseURL: string | undefined, device: (typeof PHONES)[number]['device']) {
@@ -760,36 +1231,64 @@ async function openSession(browser: Browser, localBackend: RunningBackend, baseU
   return { page, backend, watch, phone: new PhoneControl(page, backend) } satisfies Session;
 }
 
+const GROUPS: [string, Stop[], { biometrics?: boolean }?][] = [
+  ['enrolment', ENROLMENT],
+  ['cardholder', CARDHOLDER],
+  ['account', ACCOUNT],
+  ['offers', OFFERS],
+  ['dialogs', DIALOGS],
+  ['biometrics', BIOMETRICS, { biometrics: true }],
+];
+/** Every stop by name: a group walks through the stops of others on its way to its own. */
+const STOPS = new Map(GROUPS.flatMap(([, stops]) => stops.map((s): [string, Stop] => [s.name, s])));
+
+/** The stop's way from the start: itself, the stop it is reached from, and so on. */
+function wayTo(name: string): string[] {
+  const way: string[] = [];
+  for (let at: string | undefined = name; at; at = STOPS.get(at)!.from) way.push(at);
+  return way;
+}
+
 for (const phone of PHONES) {
-  for (const [group, screens] of [
-    ['enrolment', ENROLMENT],
-    ['cardholder', CARDHOLDER],
-  ] as const) {
+  for (const [group, stops, options] of GROUPS) {
     test.describe(`screen atlas on a ${phone.name}: ${group}`, () => {
-      // Each screen is reached from the one before it on the group's one phone.
+      // Each stop is reached from the one before it on the group's one phone.
       test.describe.configure({ mode: 'serial' });
       let session: Session;
       let at: string | undefined;
       let loggedIn = false;
-      const byName = new Map(screens.map((s) => [s.name, s]));
 
-      /** Walks to the screen from wherever the session stands, through the screens it is reached from. */
+      /** Walks to the stop from wherever the session stands, through the stops it is reached from. */
       async function reach(name: string): Promise<void> {
-        if (at === name) return;
-        const screen = byName.get(name)!;
-        if (name === 'home' && loggedIn) {
-          await rootHome(session.page);
-        } else {
-          if (screen.from) await reach(screen.from);
-          await screen.reach(session);
+        // Dialogs that do not lie on the way close first, each back to where it opened.
+        for (let open = at && STOPS.get(at); open && isDialog(open) && !wayTo(name).includes(open.name); open = at && STOPS.get(at)) {
+          await open.leave(session);
+          await expect(open.root(session.page)).toHaveCount(0);
+          arrive(open.leavesTo ?? open.from);
         }
-        await expect(session.page).toHaveURL(screen.url);
+        if (at === name) return;
+        const stop = STOPS.get(name)!;
+        if (name === 'home' && loggedIn) {
+          const shown = at ? STOPS.get(at) : undefined;
+          const back = shown && !isDialog(shown) ? shown.back : undefined;
+          await backToHome(session.page, session.phone, back && (() => back(session)));
+        } else {
+          if (stop.from) await reach(stop.from);
+          await stop.reach(session);
+        }
+        if (!isDialog(stop)) await expect(session.page).toHaveURL(stop.url);
+        arrive(name);
+      }
+      function arrive(name: string): void {
         at = name;
+        // The pre-login screen is reached by opening the app anew: no session survives it.
+        if (name === 'prelogin') loggedIn = false;
         loggedIn ||= name === 'home';
       }
 
       test.beforeAll(async ({ browser, localBackend }, testInfo) => {
         session = await openSession(browser, localBackend, testInfo.project.use.baseURL, phone.device);
+        session.biometrics = options?.biometrics;
       });
       // The group's own context is watched as a test's is: no PIN in any of its pages.
       test.afterEach(async () => {
@@ -799,10 +1298,11 @@ for (const phone of PHONES) {
         await session?.page.context().close();
       });
 
-      for (const screen of screens) {
-        test(screen.name, async ({}, testInfo) => {
-          await reach(screen.name);
-          await checkScreen(session.page, screen, phone.name, testInfo);
+      for (const stop of stops) {
+        test(stop.name, async ({}, testInfo) => {
+          await reach(stop.name);
+          if (isDialog(stop)) await checkDialog(session.page, stop, phone.name, testInfo);
+          else await checkScreen(session.page, stop, phone.name, testInfo);
         });
       }
     });

@@ -191,6 +191,22 @@ describe('transaction filter dialog', () => {
     expect(el.querySelector('[data-testid="filter-date-from"] .value')!.textContent!.trim()).toBe('10.05.2024.');
   });
 
+  it('the date options are announced as radios of one group named by their heading', () => {
+    const { form, el, refresh } = open(SINGLE, filter({ time: { type: 'lastMonth' } }));
+    const group = el.querySelector('[role="radiogroup"]')!;
+    expect(el.querySelector(`#${group.getAttribute('aria-labelledby')}`)!.textContent!.trim()).toBe('pages.transaction.filter.date.label');
+    const radios = () => Array.from(group.querySelectorAll('[role="radio"]'), (r) => [r.querySelector('.line-text')!.textContent!.trim(), r.getAttribute('aria-checked')]);
+    expect(radios()).toEqual([
+      ['pages.transaction.filter.all.label', 'false'],
+      ['pages.transaction.filter.month.label', 'true'],
+      ['pages.transaction.filter.period.label', 'false'],
+    ]);
+    form.toggleTimePeriod();
+    refresh();
+    expect(radios().map(([, checked]) => checked)).toEqual(['false', 'false', 'true']);
+    expect(el.querySelectorAll('[role="checkbox"]')).toHaveLength(0);
+  });
+
   it.each([
     ['From, both bounds empty', FilterAmountInputFieldTypes.AmountFrom, {}, { minValue: undefined, maxValue: undefined, amount: 0 }],
     ['From, limited by To', FilterAmountInputFieldTypes.AmountFrom, { lower: 5, upper: 50 }, { minValue: undefined, maxValue: 50, amount: 5 }],

@@ -78,6 +78,18 @@ describe('LindraCalendar', () => {
       expect(emitted.length).toBe(1);
     });
 
+    it('announces the days outside the limits as disabled, and only those', () => {
+      create({ renderYear: 2024, mode: CalendarMode.SINGLE, minDate: dayjs('2024-03-10T15:00'), maxDate: dayjs('2024-03-20T08:00') });
+      const shown = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.calendar-month'));
+      expect(shown).toHaveLength(1);
+      const march = shown[0];
+      const disabled = (day: number) =>
+        Array.from(march.querySelectorAll('.calendar-day'))
+          .find((c) => c.textContent!.trim() === String(day))!
+          .getAttribute('aria-disabled');
+      expect([9, 10, 20, 21].map(disabled)).toEqual(['true', null, null, 'true']);
+    });
+
     it('marks today, the last enabled day when the upper limit is today', () => {
       const today = dayjs();
       create({ renderYear: today.year(), mode: CalendarMode.MULTI, maxDate: today });

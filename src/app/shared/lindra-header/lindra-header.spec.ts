@@ -53,7 +53,9 @@ describe('LindraHeader', () => {
 
   it('bold-left look has a back control and no right control', () => {
     const el = create({ headerType: HeaderType.TYPE_BOLD_LEFT, leftCta: 'l.svg', rightCta: 'r.svg', title: 'Detalji' });
-    expect(el.querySelector('img.back-control')!.getAttribute('alt')).toBe('backButton');
+    const back = el.querySelector('button.back-control')!;
+    expect(back.getAttribute('aria-label')).toBe('common.button.back');
+    expect(back.querySelector('img')!.getAttribute('src')).toBe('l.svg');
     expect(el.querySelector('img[src="r.svg"]')).toBeNull();
     expect(el.querySelector('.bold-left-title')!.textContent!.trim()).toBe('Detalji');
   });

@@ -193,6 +193,9 @@ describe('Home', () => {
     expect(byId('home-inbox-icon')!.getAttribute('src')).toBe(`assets/icon/${icon}.svg`);
     expect(text('home-inbox-badge')).toBe(badge);
     if (width) expect(byId('home-inbox-badge')!.classList.contains(width)).toBe(true);
+    // Named as the inbox, never as its count; the count is its description.
+    expect(byId('home-inbox')!.getAttribute('aria-label')).toBe('pages.notifications.title');
+    expect(byId('home-inbox')!.getAttribute('aria-describedby')).toBe(badge ? 'home-inbox-badge' : null);
   });
 
   describe('what shows below the carousel', () => {
@@ -414,7 +417,10 @@ describe('Home', () => {
       expect(byId('home-eye')!.getAttribute('aria-label')).toBe('pages.home.balance.hide.label');
       tap('home-eye');
       expect(byId('home-eye')!.getAttribute('aria-label')).toBe('pages.home.balance.show.label');
+      expect(byId('home-three-dots')!.getAttribute('aria-label')).toBe('pages.home.actions.more');
+      expect(byId('home-three-dots')!.getAttribute('aria-expanded')).toBe('false');
       tap('home-three-dots');
+      expect(byId('home-three-dots')!.getAttribute('aria-expanded')).toBe('true');
       const carousel = byId('home-carousel')!;
       Object.defineProperty(carousel, 'clientWidth', { value: 400, configurable: true });
       carousel.scrollLeft = 400;
