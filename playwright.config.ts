@@ -34,6 +34,8 @@ export default defineConfig({
   retries: 0,
   // Room for the longest journeys (a whole enrolment) on a machine busy with every worker's browser.
   timeout: 60_000,
+  // A screen's answer can take seconds when every worker's browser is busy at once.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -428,15 +428,19 @@ const ROWS: Row[] = [
       await tapShown(j.page, 'settings-touch-id');
       await expect(j.page).toHaveURL(/\/account\/touchId$/);
       await tapShown(j.page, 'touch-id-toggle');
+      // The securing needs the PIN, which the pad asks for first.
+      await dblTap(j.page.locator('touch-id').getByRole('button', { name: 'Postavite' }));
+      await typePin(j.page, DEFAULT_PIN);
       return {};
     },
-    target: (page) => page.locator('touch-id').getByRole('button', { name: 'Postavite' }),
+    target: padConfirm,
     held: TOKEN_STATUS,
     async settled({ page, phone }) {
       await answerPrompt(phone);
       await expectSeen(feedback(page).getByText('Uspješno spremljeno'));
     },
-    sent: [[PIN_CHECK, 1]],
+    // The pad's check that makes the one-time password, then the securing's own.
+    sent: [[PIN_CHECK, 2]],
     async check({ phone, page }) {
       expect(await phone.token()).toMatchObject({ biometrics: true, failedPinAttempts: 0 });
       await expect(feedback(page)).toHaveCount(1);

@@ -157,6 +157,7 @@ test('a switch-on that the finger does not confirm says so and leaves the switch
   await loginToHome(phone, page, IVANA);
   await openSettingsTab(page);
   await switchBiometricsOn(page);
+  await confirmOnPad(page, 'touch-id', DEFAULT_PIN);
   await answerPrompt(phone, 'failure');
   await expect(feedback(page)).toContainText('Spremanje nije uspjelo');
   await expect(feedback(page).getByText('ID greške: 88')).toBeInViewport();
