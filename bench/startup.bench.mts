@@ -35,6 +35,8 @@ interface Start {
   raw: number;
   gzip: number;
   firstScreenMs: number;
+  /** The browser's timing log of the start: the app's step marks and each request, in ms from navigation. */
+  timeline: { name: string; at: number; end?: number }[];
 }
 
 function run(command: string, args: string[]): void {
@@ -150,16 +152,19 @@ class Phone {
         const texts = await this.page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
         throw new Error(`no first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
       });
-    const { shownAt, firstScreenMs } = await this.page.evaluate(() => {
+    const { shownAt, firstScreenMs, timeline } = await this.page.evaluate(() => {
       const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
-      return { shownAt: performance.timeOrigin + at, firstScreenMs: at };
+      const steps = performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime }));
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: r.name, at: r.startTime, end: r.responseEnd }));
+      const log = [...steps, ...requests, { name: 'first screen drawn', at }].filter((e) => e.at <= at).sort((a, b) => a.at - b.at);
+      return { shownAt: performance.timeOrigin + at, firstScreenMs: at, timeline: log };
     });
     // Every file of the app's own server that was asked for before the screen showed; calls to the
     // back end are not files of the application.
     const files = [...this.requests.values()]
       .filter((r) => r.wallMs <= shownAt && r.url.startsWith(this.origin))
       .map((r) => new URL(r.url).pathname);
-    return { files, ...sizes(this.folder, files), firstScreenMs };
+    return { files, ...sizes(this.folder, files), firstScreenMs, timeline };
   }
 
   close(): Promise<void> {
@@ -267,4 +272,14 @@ export async function report(): Promise<void> {
     .slice(0, 8)
     .map(({ f, gzip }) => `${f} ${kB(gzip)}`);
   console.log(`largest first-screen files of Lindra (gzip): ${largest.join(', ')}`);
+  // BENCH_STARTUP_TIMELINE=1 adds the timing log of Lindra's start nearest the median.
+  if (process.env['BENCH_STARTUP_TIMELINE']) {
+    const mid = median(app.map((s) => s.firstScreenMs));
+    const near = app.reduce((a, b) => (Math.abs(b.firstScreenMs - mid) < Math.abs(a.firstScreenMs - mid) ? b : a));
+    console.log(`\ntimeline of a start of Lindra (ms from navigation; a request from its start to its last byte):`);
+    for (const e of near.timeline) {
+      const name = e.name.startsWith('http') ? new URL(e.name).pathname : e.name;
+      console.log(`${e.at.toFixed(0).padStart(6)}${e.end === undefined ? '       ' : `–${e.end.toFixed(0).padStart(5)} `} ${name}`);
+    }
+  }
 }

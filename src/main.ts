@@ -1,7 +1,10 @@
+// The first screen's unit comes beside the start instead of after it.
+import './app/first-screen-preload';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { markStartStep } from './app/utils/start-marks';
 
 if (environment.production) enableProdMode();
 
@@ -12,6 +15,7 @@ if (!environment.printToConsole) {
   }
 }
 
+markStartStep('main');
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from './environment.token';
+import { rememberFirstScreen } from './first-screen-unit';
 import { LifecycleAction } from './lifecycle-action';
 import { ApplicationExit } from './native/application-exit';
 import { DevicePlatform } from './native/device-platform';
@@ -43,6 +44,7 @@ import {
   resumeDropsPinEntry,
   resumeStep,
 } from './utils/app-lifecycle.utils';
+import { markStartStep } from './utils/start-marks';
 import { USER_OIB_KEY } from './utils/token.utils';
 
 /** Delay before the splash screen goes, so the first screen has painted under it. */
@@ -112,6 +114,7 @@ export class LindraApp implements OnDestroy {
   private readonly hrefInterceptor = inject(HrefInterceptorService);
 
   constructor() {
+    markStartStep('root');
     this.initializeApp();
     this.setLocale();
     // Forced version, forced terms and help desk watch their slices for the application's life.
@@ -173,6 +176,7 @@ export class LindraApp implements OnDestroy {
   }
 
   checkHasToken(): void {
+    markStartStep('token-query');
     this.tokenLibrary.hasToken(
       (result) => this.inZone(() => void this.openFirstScreen(result)),
       (result) => this.log(describe(result)),
@@ -216,12 +220,15 @@ export class LindraApp implements OnDestroy {
   }
 
   private onPlatformReady(): void {
+    markStartStep('platform-ready');
     if (!this.devicePlatform.isPhone) {
       this.hideSplashScreenSoon();
       return;
     }
     // Push set-up answers its own failures; the start-up does not wait for it.
+    markStartStep('push-registration');
     void this.fcmManager?.initPush();
+    markStartStep('biometrics-query');
     this.isBiometricsAvailable(LifecycleAction.CHECK_HAS_TOKEN_ACTION);
     this.registerLifecycleListener();
     if (this.devicePlatform.isAndroid) this.onAndroidHardwareBackButtonSubscription();
@@ -262,6 +269,8 @@ export class LindraApp implements OnDestroy {
       userOib,
     });
     if (first === null) return;
+    markStartStep('first-screen-chosen');
+    rememberFirstScreen(first.page);
     if (first.page === RoutesConst.PRE_LOGIN_PAGE && first.as === 'push') await this.navigateToLoginPageWithPush();
     else if (first.page === RoutesConst.PRE_LOGIN_PAGE) await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
     else if (first.page === RoutesConst.USER_ACTIVATION_PAGE) await this.navigateToUserActivationPage();

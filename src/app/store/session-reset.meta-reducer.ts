@@ -1,6 +1,6 @@
 import type { Action, ActionReducer } from '@ngrx/store';
 import { endSession } from './actions/session.actions';
-import type { AppState } from './reducers';
+import type { AppState } from './reducers/app-state';
 import type { TokenState } from './reducers/token.reducer';
 import type { UserState } from './reducers/user.reducer';
 

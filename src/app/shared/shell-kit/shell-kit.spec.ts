@@ -14,7 +14,16 @@ class Host {
 describe('the kit pieces of the start', () => {
   it('define the elements they stand for', () => {
     expect(IonRouterOutlet).toBeDefined();
-    for (const tag of ['ion-app', 'ion-content', 'ion-header', 'ion-footer', 'ion-icon', 'ion-router-outlet']) expect(customElements.get(tag), tag).toBeDefined();
+    for (const tag of ['ion-app', 'ion-content', 'ion-header', 'ion-footer', 'ion-router-outlet']) expect(customElements.get(tag), tag).toBeDefined();
+  });
+
+  it('define the icon element with the first icon drawn, and keep the name it was given before', async () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    await customElements.whenDefined('ion-icon');
+    const icon = fixture.nativeElement.querySelector('ion-icon') as HTMLIonIconElement;
+    expect(icon.name).toBe('close');
+    expect(Object.prototype.hasOwnProperty.call(icon, 'name')).toBe(false);
   });
 
   it("hand the content's inputs to its element and forward its methods to it", async () => {

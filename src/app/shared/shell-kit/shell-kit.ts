@@ -53,7 +53,6 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fromEvent } from 'rxjs';
 
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
@@ -143,7 +142,21 @@ export class IonFooter extends ElementProxy {}
 
 const ICON_INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
-@ProxyCmp({ defineCustomElementFn: defineIcon, inputs: ICON_INPUTS })
+let iconElement: Promise<void> | undefined;
+
+/** The icon element joins the app with the first icon drawn: neither the start nor a first screen shows one. */
+function defineIconElement(): void {
+  iconElement ??= import('ionicons/components/ion-icon.js').then(
+    (m) => m.defineCustomElement(),
+    () => {
+      // The next icon tries again; until then the icon stays empty.
+      iconElement = undefined;
+    },
+  );
+}
+
+// Properties set before the element is defined are taken over when it is.
+@ProxyCmp({ inputs: ICON_INPUTS })
 @Component({
   selector: 'ion-icon',
   template: '<ng-content></ng-content>',
@@ -151,7 +164,12 @@ const ICON_INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'n
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element owns these properties
   inputs: ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'],
 })
-export class IonIcon extends ElementProxy {}
+export class IonIcon extends ElementProxy {
+  constructor() {
+    super();
+    defineIconElement();
+  }
+}
 
 /** The kit's page stack on the router; the outlet content is resolved before the first view is added. */
 @ProxyCmp({ defineCustomElementFn: defineRouterOutlet })

@@ -24,29 +24,9 @@ import * as fromPushNotification from './push-notification.reducer';
 import * as fromSettings from './settings.reducer';
 import * as fromToken from './token.reducer';
 import * as fromUser from './user.reducer';
+import type { AppState } from './app-state';
 
-export interface AppState {
-  account: fromAccount.AccountState;
-  activation: fromActivation.ActivationState;
-  locale: fromLocale.LocaleState;
-  settings: fromSettings.SettingsState;
-  elaraRewards: fromElaraRewards.ElaraRewardsState;
-  elaraOffers: fromElaraOffers.ElaraOffersState;
-  prepaid: fromPrepaid.PrepaidState;
-  notifications: fromNotifications.NotificationsState;
-  user: fromUser.UserState;
-  cardTransactions: fromCardTransactions.CardTransactionsState;
-  cardInvoices: fromCardInvoices.CardInvoicesState;
-  token: fromToken.TokenState;
-  macNotification: fromMacNotification.MacNotificationState;
-  pushNotification: fromPushNotification.PushNotificationState;
-  homePage: fromHomePage.HomePageState;
-  bannerMessages: fromBannerMessages.BannerMessagesState;
-  popUpMessages: fromPopUpMessages.PopUpMessagesState;
-  currentCardBlockState: fromBlockCard.CardBlockState;
-  error: fromError.ErrorState;
-  helpDesk: fromHelpDesk.HelpDeskState;
-}
+export type { AppState } from './app-state';
 
 /** The root reducer map; only the token slice's reducer depends on the platform. */
 export function rootReducers(platformIsIos: boolean): ActionReducerMap<AppState> {

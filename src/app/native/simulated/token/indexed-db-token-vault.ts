@@ -29,15 +29,31 @@ export class IndexedDbTokenVault extends TokenVault {
     });
   }
 
-  async load(): Promise<StoredToken | null> {
-    return (await this.run<StoredToken | undefined>('readonly', (s) => s.get(KEY))) ?? null;
+  /** A read begun before anyone asked, taken by the first load unless a write came first. */
+  private early: Promise<StoredToken | null> | null = null;
+
+  override readAhead(): void {
+    this.early = this.read();
+    this.early.catch(() => undefined);
+  }
+
+  load(): Promise<StoredToken | null> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.read();
   }
 
   async save(token: StoredToken): Promise<void> {
+    this.early = null;
     await this.run('readwrite', (s) => s.put(token, KEY));
   }
 
   async clear(): Promise<void> {
+    this.early = null;
     await this.run('readwrite', (s) => s.delete(KEY));
+  }
+
+  private async read(): Promise<StoredToken | null> {
+    return (await this.run<StoredToken | undefined>('readonly', (s) => s.get(KEY))) ?? null;
   }
 }

@@ -1,0 +1,5 @@
+// Imported first by the entry point: modules run in import order, so the first screen's unit is asked
+// for before the rest of the start has even run.
+import { preloadFirstScreenUnit } from './first-screen-unit';
+
+preloadFirstScreenUnit();
