@@ -39,8 +39,11 @@ interface Start {
   timeline: { name: string; at: number; end?: number }[];
 }
 
+/** Every build here merges the bundler's small shared chunks, as the project's optimised builds do. */
+const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 function run(command: string, args: string[]): void {
-  execFileSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(command, args, { cwd: ROOT, env: BUILD_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 function buildAll(): void {
@@ -48,7 +51,7 @@ function buildAll(): void {
   // back for the builds that run in a browser.
   const defaults = readDefaults().settings;
   const release = {
-    ...process.env,
+    ...BUILD_ENV,
     LINDRA_RELEASE: '1',
     LINDRA_APP_SERVER_URL: defaults.appServerUrl,
     LINDRA_CLIENT_CREDENTIAL: defaults.clientCredential,

@@ -7,6 +7,8 @@ cd "$(dirname "$0")/.."
 mkdir -p reports
 rm -f reports/unit.json reports/backend.tap reports/e2e.json
 export TZ=Europe/Zagreb
+# Optimised builds merge the bundler's small shared chunks: the start is a few files, not sixty.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 status=0
 
 npm run --silent settings || exit 1

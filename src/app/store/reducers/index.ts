@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { DevicePlatform } from '../../native/device-platform';
 import { logActions } from '../log-actions.meta-reducer';
 import { resetSessionSlices } from '../session-reset.meta-reducer';
+import { STORE_IMMUTABILITY_CHECKS } from '../store-checks';
 import * as fromAccount from './account.reducer';
 import * as fromActivation from './activation.reducer';
 import * as fromBannerMessages from './banner-messages.reducer';
@@ -72,8 +73,8 @@ export const metaReducers: MetaReducer<AppState>[] = [resetSessionSlices, ...(en
  * clients' error objects.
  */
 export const runtimeChecks: RuntimeChecks = {
-  strictStateImmutability: environment.storeImmutabilityChecks,
-  strictActionImmutability: environment.storeImmutabilityChecks,
+  strictStateImmutability: STORE_IMMUTABILITY_CHECKS,
+  strictActionImmutability: STORE_IMMUTABILITY_CHECKS,
   strictStateSerializability: false,
   strictActionSerializability: false,
   strictActionWithinNgZone: false,
