@@ -101,8 +101,10 @@ function sizes(folder: string, paths: string[]): { raw: number; gzip: number } {
 }
 
 /**
- * Marks the first frame in which the first screen's login button shows on a visible page. Given as
- * text: the runner's transpiler would otherwise add helpers the page does not have.
+ * Marks the first frame in which the first screen's login button shows on a visible page, and tells
+ * the bench through a binding: waiting by polling the page would put the browser driver's own script
+ * into the page in the middle of the start, about 90 ms at CPU ÷4, and only where the start is slow.
+ * Given as text: the runner's transpiler would otherwise add helpers the page does not have.
  */
 const watchFirstScreen = (path: string) => `(() => {
   const check = () => {
@@ -113,8 +115,10 @@ const watchFirstScreen = (path: string) => `(() => {
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       return !!top && (top === b || b.contains(top));
     });
-    if (shown && location.pathname === ${JSON.stringify('/' + path)}) window.firstScreenAt = performance.now();
-    else requestAnimationFrame(check);
+    if (shown && location.pathname === ${JSON.stringify('/' + path)}) {
+      window.firstScreenAt = performance.now();
+      window.benchFirstScreenShown();
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -122,6 +126,7 @@ const watchFirstScreen = (path: string) => `(() => {
 /** A phone of one application: its page, with the browser's network log and the CPU slowed. */
 class Phone {
   private readonly requests = new Map<string, { url: string; wallMs: number }>();
+  private shown: () => void = () => undefined;
 
   private constructor(
     private readonly page: Page,
@@ -132,9 +137,10 @@ class Phone {
   static async open(browser: Browser, url: string, folder: string, prepare?: (page: Page) => Promise<void>): Promise<Phone> {
     const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Europe/Zagreb', locale: 'hr-HR' });
     const page = await context.newPage();
+    const phone = new Phone(page, new URL(url).origin, folder);
+    await page.exposeBinding('benchFirstScreenShown', () => phone.shown());
     if (prepare) await prepare(page);
     await page.addInitScript({ content: watchFirstScreen('prelogin') });
-    const phone = new Phone(page, new URL(url).origin, folder);
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     // As on a first start: nothing comes from the browser's cache.
@@ -148,13 +154,18 @@ class Phone {
     // The previous start's page is gone before this one begins: nothing of it runs beside the new one.
     await this.page.goto('about:blank');
     this.requests.clear();
+    const shown = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no first screen within 60 s')), 60_000);
+      this.shown = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
     await this.page.goto(url);
-    await this.page
-      .waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, undefined, { timeout: 60_000 })
-      .catch(async (e: unknown) => {
-        const texts = await this.page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
-        throw new Error(`no first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
-      });
+    await shown.catch(async (e: unknown) => {
+      const texts = await this.page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
+      throw new Error(`no first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
+    });
     const { shownAt, firstScreenMs, timeline } = await this.page.evaluate(() => {
       const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
       const steps = performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime }));

@@ -5,34 +5,67 @@ const DATABASE = 'lindra-phone';
 const STORE = 'vault';
 const KEY = 'token';
 
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function request<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const r = action(db.transaction(STORE, mode).objectStore(STORE));
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+const readToken = (db: IDBDatabase) => request<StoredToken | undefined>(db, 'readonly', (s) => s.get(KEY)).then((t) => t ?? null);
+
+/**
+ * A phone's keystore is at hand before any app asks it: the database is opened and the token read as
+ * soon as the phone's code loads, while the rest of the start still runs, and the first vault takes
+ * both. The web view's database would otherwise answer only after the start's long tasks.
+ */
+let atLoad: { database: Promise<IDBDatabase>; token: Promise<StoredToken | null> } | null = null;
+if (typeof indexedDB !== 'undefined') {
+  const database = openDatabase();
+  const token = database.then(readToken);
+  database.catch(() => undefined);
+  token.catch(() => undefined);
+  atLoad = { database, token };
+}
+
 /** IndexedDB keeps the token with its keys as CryptoKey objects, which never leave as bytes. */
 @Injectable()
 export class IndexedDbTokenVault extends TokenVault {
   private database: Promise<IDBDatabase> | null = null;
+  /** A read begun before anyone asked, taken by the first load unless a write came first. */
+  private early: Promise<StoredToken | null> | null = null;
+
+  constructor() {
+    super();
+    if (atLoad) {
+      this.database = atLoad.database;
+      this.early = atLoad.token;
+      atLoad = null;
+    }
+  }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    this.database ??= openDatabase();
     return this.database;
   }
 
   private async run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.open();
-    return new Promise((resolve, reject) => {
-      const request = action(db.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    return request(await this.open(), mode, action);
   }
 
-  /** A read begun before anyone asked, taken by the first load unless a write came first. */
-  private early: Promise<StoredToken | null> | null = null;
-
   override readAhead(): void {
+    // The read of the phone's start, when no write has come since, is still the one to take.
+    if (this.early) return;
     this.early = this.read();
     this.early.catch(() => undefined);
   }
@@ -54,6 +87,6 @@ export class IndexedDbTokenVault extends TokenVault {
   }
 
   private async read(): Promise<StoredToken | null> {
-    return (await this.run<StoredToken | undefined>('readonly', (s) => s.get(KEY))) ?? null;
+    return readToken(await this.open());
   }
 }
