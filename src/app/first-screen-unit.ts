@@ -1,4 +1,5 @@
 import type { RouteInfo } from './route-info';
+import { RoutesConst } from './routes-const';
 
 /** Which first screen the last start opened: the next start fetches that screen's unit beside its own files. */
 export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
@@ -41,7 +42,7 @@ export function preloadFirstScreenUnit(storage = webViewStorage(), units = FIRST
 
 /** Remembers the first screen this start opened, for the next start's head start. */
 export function rememberFirstScreen(page: RouteInfo, storage = webViewStorage()): void {
-  const hint = page.route === 'prelogin' ? 'prelogin' : page.route === 'onboardingPage' ? 'onboarding' : 'other';
+  const hint = page === RoutesConst.PRE_LOGIN_PAGE ? 'prelogin' : page === RoutesConst.ONBOARDING_PAGE ? 'onboarding' : 'other';
   try {
     storage?.setItem(FIRST_SCREEN_HINT_KEY, hint);
   } catch {

@@ -3,7 +3,6 @@ import { LindraPhoneControl } from './lindra-phone-control';
 import { PhoneLink } from './phone-link';
 import { PhonePanel } from './phone-panel';
 import { PhoneProvisioning } from './phone-provisioning';
-import { TokenVault } from './token/token-vault';
 
 /** Starts the simulated phone before the app: provisioning for tests, the control API, the line, the panel. */
 @Injectable({ providedIn: 'root' })
@@ -12,11 +11,8 @@ export class SimulatedPhoneBoot {
   private readonly control = inject(LindraPhoneControl);
   private readonly link = inject(PhoneLink);
   private readonly panel = inject(PhonePanel);
-  private readonly vault = inject(TokenVault);
 
   async start(): Promise<void> {
-    // A phone's token library has its keystore at hand; the web view's database takes a while to answer.
-    this.vault.readAhead();
     await this.provisioning.applyPending();
     this.control.install();
     this.link.connect();

@@ -42,7 +42,7 @@ if (typeof indexedDB !== 'undefined') {
 @Injectable()
 export class IndexedDbTokenVault extends TokenVault {
   private database: Promise<IDBDatabase> | null = null;
-  /** A read begun before anyone asked, taken by the first load unless a write came first. */
+  /** The read begun as the phone's code loaded, taken by the first load unless a write came first. */
   private early: Promise<StoredToken | null> | null = null;
 
   constructor() {
@@ -61,13 +61,6 @@ export class IndexedDbTokenVault extends TokenVault {
 
   private async run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     return request(await this.open(), mode, action);
-  }
-
-  override readAhead(): void {
-    // The read of the phone's start, when no write has come since, is still the one to take.
-    if (this.early) return;
-    this.early = this.read();
-    this.early.catch(() => undefined);
   }
 
   load(): Promise<StoredToken | null> {

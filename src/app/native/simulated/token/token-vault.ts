@@ -18,8 +18,4 @@ export abstract class TokenVault {
   abstract load(): Promise<StoredToken | null>;
   abstract save(token: StoredToken): Promise<void>;
   abstract clear(): Promise<void>;
-  /** Starts reading the token before the app asks, where reading takes a while; the first load takes that read. */
-  readAhead(): void {
-    // Nothing to gain where reading is immediate.
-  }
 }
