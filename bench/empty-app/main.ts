@@ -1,5 +1,5 @@
 // The baseline of the start-up benchmark: the application's libraries bootstrapped around one empty
-// screen, reached the way the application reaches its first screen.
+// screen, reached the way the application reaches its first screen, with the application's zone flags.
 import { Component, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../environment.token';
 import { DevicePlatform } from '../native/device-platform';
@@ -32,10 +32,12 @@ export class HrefInterceptorService {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly platform = inject(DevicePlatform);
   private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
 
   constructor() {
     try {
-      this.document.onclick = (event: MouseEvent) => this.interceptHref(event);
+      // A handler property is not wrapped by the zone library (zone-flags.ts): a link's dialog or page enters it here.
+      this.document.onclick = (event: MouseEvent) => this.zone.run(() => this.interceptHref(event));
     } catch (failure) {
       if (this.env.printToConsole) console.log('Error instantiating HrefInterceptorService: ' + failure);
     }
