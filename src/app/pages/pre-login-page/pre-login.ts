@@ -18,6 +18,7 @@ import type { TokenState } from '../../store/reducers/token.reducer';
 import { readStoredOib } from '../../utils/token.utils';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
+import { afterNextFrame } from '../../utils/after-next-frame';
 
 const AFTER_LOGIN_CALLERS = ['PreLogin', 'AccountPage', 'LindraApp', 'FcmManager'];
 const AFTER_LOGIN_TYPES: readonly string[] = [
@@ -81,8 +82,12 @@ export class PreLogin implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.dispatch(fetchForcedVersion(this.deviceOs, PreLogin.CALLER_ID));
-    void readStoredOib(this.keyValueStore).then((oib) => this.store.dispatch(checkIfUserIsActive({ personId: oib ?? '' }, PreLogin.CALLER_ID)));
+    // The forced-version and active-user questions stop the user only by a dialog of their own:
+    // the screen is drawn first, and they are asked in the next moment.
+    afterNextFrame(this.zone, this.destroyRef, () => {
+      this.store.dispatch(fetchForcedVersion(this.deviceOs, PreLogin.CALLER_ID));
+      void readStoredOib(this.keyValueStore).then((oib) => this.store.dispatch(checkIfUserIsActive({ personId: oib ?? '' }, PreLogin.CALLER_ID)));
+    });
     if (this.platform.isPhone && this.token?.isTokenSecuredWithBiometrics !== true) {
       this.store.dispatch(checkTokenSecuredWithBiometrics(PreLogin.CALLER_ID));
     }
