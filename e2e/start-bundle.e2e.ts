@@ -8,6 +8,8 @@ import { ROOT } from '../tools/build-settings';
 
 const BINDING = 'node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs';
 const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
+// The session's store files, and one of the services only their handlers use.
+const SESSION_STORE = /src\/app\/(store\/(session-store\.module|effects\/session-effects|reducers\/session-reducers|reducers\/(account|home-page|card-transactions)\.reducer|effects\/(account|home-page|elara-offers)\.effects)|services\/elara-manager)\.ts$/;
 
 test.describe('the start of the app', () => {
   const parts: [string, (g: ChunkGraph) => string[]][] = [
@@ -19,6 +21,16 @@ test.describe('the start of the app', () => {
     test(`${name} does not carry the kit's standalone binding`, () => {
       const g = graph();
       expect(g.inputsOf(files(g))).not.toContain(BINDING);
+    });
+
+    test(`${name} carries no dialog, popover, notice or wheel picker element, which join on first use`, () => {
+      const g = graph();
+      expect(g.inputsOf(files(g)).filter((i) => /@ionic\/core\/components\/ion-(modal|popover|toast|picker-legacy)\.js$/.test(i))).toEqual([]);
+    });
+
+    test(`${name} carries none of the slices and handlers of the screens behind the log-in`, () => {
+      const g = graph();
+      expect(g.inputsOf(files(g)).filter((i) => SESSION_STORE.test(i))).toEqual([]);
     });
   }
 

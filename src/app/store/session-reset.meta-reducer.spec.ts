@@ -1,7 +1,8 @@
 import { combineReducers, type Action } from '@ngrx/store';
 import { deepFreeze } from '../testing/deep-freeze';
 import { endSession } from './actions/session.actions';
-import { type AppState, reducers } from './reducers';
+import type { AppState } from './reducers';
+import { reducers } from './reducers/reducer-map';
 import { SESSION_SLICES, resetSessionSlices } from './session-reset.meta-reducer';
 
 const root = resetSessionSlices(combineReducers(reducers) as (s: AppState | undefined, a: Action) => AppState);

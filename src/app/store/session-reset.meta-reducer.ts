@@ -39,6 +39,8 @@ export function resetSessionSlices<S extends AppState>(reducer: ActionReducer<S>
     const fresh = reducer(undefined, { type: endSession.type }) as S;
     const next = { ...state } as Record<string, unknown>;
     for (const [key, keep] of Object.entries(SESSION_SLICES) as [keyof AppState, (slice: unknown) => object][]) {
+      // A slice of the screens behind the log-in is absent until their first unit has registered it.
+      if (!(key in fresh)) continue;
       const initial = fresh[key];
       next[key] = typeof initial === 'object' && initial !== null ? { ...initial, ...keep(state[key]) } : initial;
     }

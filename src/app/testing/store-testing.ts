@@ -1,6 +1,7 @@
 import type { EnvironmentProviders } from '@angular/core';
 import { provideStore } from '@ngrx/store';
-import { type AppState, metaReducers, reducers, runtimeChecks } from '../store/reducers';
+import { type AppState, metaReducers, runtimeChecks } from '../store/reducers';
+import { reducers } from '../store/reducers/reducer-map';
 
 /**
  * The application's store for a test: the real reducers and meta-reducers, with the checks of a

@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import dayjs from 'dayjs';
 import { BlockCardStatusType } from '../model/block-card-status.model';
 import { Card } from '../model/card.model';

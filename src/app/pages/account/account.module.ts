@@ -18,6 +18,7 @@ import { PinChangeModal } from './pin-change-modal/pin-change.modal';
 import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
+import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The account area: the dashboard with its tabs, the profile change, the PIN change and the settings screens. */
 @NgModule({
@@ -40,6 +41,6 @@ import { LindraHeader } from '../../shared/lindra-header/lindra-header';
     ChangeProfileInfoModal,
     PinChangeModal,
   ],
-  imports: [SharedModule, LindraButton, LindraHeader, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
+  imports: [SessionStoreModule, SharedModule, LindraButton, LindraHeader, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
 })
 export class AccountModule {}

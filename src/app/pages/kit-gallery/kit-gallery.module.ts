@@ -18,10 +18,12 @@ import { LindraCalendar } from '../../shared/lindra-calendar/lindra-calendar';
 import { LindraFooter } from '../../shared/lindra-footer/lindra-footer';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 import { LockImg } from '../../shared/lock-img/lock-img';
+import { SessionStoreModule } from '../../store/session-store.module';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
   imports: [
+    SessionStoreModule,
     SharedModule, AnimationViewComponent, LindraButton, LindraCalendar, LindraFooter, LindraHeader, LockImg,
     IonButton,
     IonContent,

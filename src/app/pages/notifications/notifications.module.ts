@@ -9,10 +9,11 @@ import { NotificationsPage } from './notifications.page';
 import { Notifications } from './notifications/notifications.component';
 import { NotificationsRoutingModule } from './notifications-routing.module';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
+import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The inbox and the notification detail screen. */
 @NgModule({
   declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
-  imports: [SharedModule, LindraHeader, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
+  imports: [SessionStoreModule, SharedModule, LindraHeader, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

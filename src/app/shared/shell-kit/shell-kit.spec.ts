@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { IonApp, IonContent, IonFooter, IonHeader, IonIcon, IonRouterOutlet, ModalController, PickerController, ToastController, provideKit } from './shell-kit';
+import { IonApp, IonContent, IonFooter, IonHeader, IonIcon, IonRouterOutlet, ModalController, PickerController, PopoverController, ToastController, provideKit } from './shell-kit';
 
 @Component({
   template: '<ion-app><ion-header></ion-header><ion-content [scrollEvents]="true"></ion-content><ion-footer></ion-footer><ion-icon name="close"></ion-icon></ion-app>',
@@ -9,6 +9,12 @@ import { IonApp, IonContent, IonFooter, IonHeader, IonIcon, IonRouterOutlet, Mod
 })
 class Host {
   @ViewChild(IonContent) content!: IonContent;
+}
+
+/** The test bed with the kit's dialog controllers. */
+function kit(): typeof TestBed {
+  TestBed.configureTestingModule({ providers: [provideKit({ mode: 'md' })] });
+  return TestBed;
 }
 
 describe('the kit pieces of the start', () => {
@@ -45,7 +51,9 @@ describe('the kit pieces of the start', () => {
   it.each([
     ['a notice', 'ion-toast', () => TestBed.inject(ToastController).create({ message: 'x' })],
     ['a wheel picker', 'ion-picker-legacy', () => TestBed.inject(PickerController).create({ columns: [] })],
-  ] as const)('define %s element on its first creation', async (_what, tag, create) => {
+    ['a dialog', 'ion-modal', () => kit().inject(ModalController).create({ component: Host })],
+    ['a popover', 'ion-popover', () => kit().inject(PopoverController).create({ component: Host })],
+  ] as const)('defines %s element on its first creation', async (_what, tag, create) => {
     // Whether the overlay itself can be drawn here does not matter: the element is defined before.
     await create().catch(() => undefined);
     expect(customElements.get(tag)).toBeDefined();

@@ -50,10 +50,9 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { fromEvent } from 'rxjs';
+import { cachedUntilFailure } from '../../utils/cached-until-failure';
 
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
 export { createAnimation, type Animation } from '@ionic/core/components';
@@ -142,18 +141,14 @@ export class IonFooter extends ElementProxy {}
 
 const ICON_INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
-let iconElement: Promise<void> | undefined;
+/**
+ * An element of the kit that joins the app when the first of its kind is made: its code is fetched
+ * then, not with the start. A failed fetch fails that one only; the next one fetches again.
+ */
+const elementOnFirstUse = (load: () => Promise<{ defineCustomElement(): void }>) => cachedUntilFailure(() => load().then((element) => element.defineCustomElement()));
 
 /** The icon element joins the app with the first icon drawn: neither the start nor a first screen shows one. */
-function defineIconElement(): void {
-  iconElement ??= import('ionicons/components/ion-icon.js').then(
-    (m) => m.defineCustomElement(),
-    () => {
-      // The next icon tries again; until then the icon stays empty.
-      iconElement = undefined;
-    },
-  );
-}
+const defineIcon = elementOnFirstUse(() => import('ionicons/components/ion-icon.js'));
 
 // Properties set before the element is defined are taken over when it is.
 @ProxyCmp({ inputs: ICON_INPUTS })
@@ -167,7 +162,8 @@ function defineIconElement(): void {
 export class IonIcon extends ElementProxy {
   constructor() {
     super();
-    defineIconElement();
+    // The next icon tries again; until then the icon stays empty.
+    defineIcon().catch(() => undefined);
   }
 }
 
@@ -198,6 +194,11 @@ export class IonRouterOutlet extends OutletBase {
   }
 }
 
+const defineModal = elementOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
+const definePopover = elementOnFirstUse(() => import('@ionic/core/components/ion-popover.js'));
+const defineToast = elementOnFirstUse(() => import('@ionic/core/components/ion-toast.js'));
+const definePicker = elementOnFirstUse(() => import('@ionic/core/components/ion-picker-legacy.js'));
+
 /** Dialogs whose content is an Angular component of the app. */
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -207,10 +208,10 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineModal();
   }
 
-  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+    await defineModal();
     const { injector, ...rest } = opts;
     return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', injector) });
   }
@@ -224,10 +225,10 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   constructor() {
     super(popoverController);
-    definePopover();
   }
 
-  override create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+    await definePopover();
     const { injector, ...rest } = opts;
     return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', injector) });
   }
@@ -242,7 +243,7 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
-/** Notices: the element joins the app only when the first one is created. */
+/** Notices. */
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
@@ -250,12 +251,12 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
   }
 
   override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    await defineToast();
     return super.create(opts);
   }
 }
 
-/** The wheel picker: the element joins the app only when the first one is created. */
+/** The wheel picker. */
 @Injectable({ providedIn: 'root' })
 export class PickerController extends OverlayBaseController<PickerOptions, HTMLIonPickerLegacyElement> {
   constructor() {
@@ -263,7 +264,7 @@ export class PickerController extends OverlayBaseController<PickerOptions, HTMLI
   }
 
   override async create(opts?: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    (await import('@ionic/core/components/ion-picker-legacy.js')).defineCustomElement();
+    await definePicker();
     return super.create(opts);
   }
 }

@@ -34,14 +34,15 @@ describe('PushNotificationsEffects', () => {
     ['the verification', Push.verifyPushNotification(command, 'LindraApp'), Push.verifyPushNotificationSuccess(true, 'LindraApp')],
     ['the prepared offers', Push.fetchOffersForPush('LindraApp'), Push.fetchOffersForPushSuccess([{ Id: 17, svgDiscountImage: null }] as never, 'LindraApp')],
     ['the rewards', Push.fetchRewardForPush({ points: 0, category: 'ALL' }, 'LindraApp'), Push.fetchRewardForPushSuccess([{ id: 3 }] as never, 'LindraApp')],
-  ])('answers %s with the caller of the request', (_case, request, expected) => {
+  ])('answers %s with the caller of the request', async (_case, request, expected) => {
     const f = fakes(ok);
     const { emitted, dispatch } = setUpEffects(PushNotificationsEffects, f.providers);
     dispatch(request);
-    expect(emitted).toEqual([expected]);
+    // The offers' service is fetched on first use.
+    await vi.waitFor(() => expect(emitted).toEqual([expected]));
   });
 
-  it('passes the id, the command, the fetched list and the reward query on', () => {
+  it('passes the id, the command, the fetched list and the reward query on', async () => {
     const f = fakes(ok);
     const { dispatch } = setUpEffects(PushNotificationsEffects, f.providers);
     dispatch(Push.findPushNotification('5', 'FcmManager'));
@@ -50,8 +51,10 @@ describe('PushNotificationsEffects', () => {
     dispatch(Push.fetchRewardForPush({ points: 0, category: 'ALL' }, 'LindraApp'));
     expect(f.notifications.findNotificationById).toHaveBeenCalledWith('5');
     expect(f.notifications.verifyNotification).toHaveBeenCalledWith(command);
-    expect(f.elara.prepareSpecialOffersWithSvgImages).toHaveBeenCalledWith([{ Id: 17 }]);
-    expect(f.elara.fetchOffers).toHaveBeenCalledWith({ points: 0, category: 'ALL' });
+    await vi.waitFor(() => {
+      expect(f.elara.prepareSpecialOffersWithSvgImages).toHaveBeenCalledWith([{ Id: 17 }]);
+      expect(f.elara.fetchOffers).toHaveBeenCalledWith({ points: 0, category: 'ALL' });
+    });
   });
 
   it.each([
@@ -60,15 +63,15 @@ describe('PushNotificationsEffects', () => {
     ['offers', Push.fetchOffersForPush('LindraApp'), ErrorCode.FETCH_OFFERS_FOR_PUSH],
     ['prepare', Push.fetchOffersForPush('LindraApp'), ErrorCode.FETCH_OFFERS_FOR_PUSH],
     ['rewards', Push.fetchRewardForPush({ points: 0, category: 'ALL' }, 'LindraApp'), ErrorCode.FETCH_REWARDS_FOR_PUSH],
-  ])('turns a failed %s call into the loud error without caller, and keeps serving', (failing, request, code) => {
+  ])('turns a failed %s call into the loud error without caller, and keeps serving', async (failing, request, code) => {
     let fail = true;
     const f = fakes((what) => (fail && what === failing ? throwError(() => ({ status: 500 })) : ok(what)));
     const { emitted, dispatch } = setUpEffects(PushNotificationsEffects, f.providers);
     dispatch(request);
-    expect(emitted).toEqual([addErrorValue({ status: 500 }, code)]);
+    await vi.waitFor(() => expect(emitted).toEqual([addErrorValue({ status: 500 }, code)]));
     fail = false;
     dispatch(request);
-    expect(emitted).toHaveLength(2);
+    await vi.waitFor(() => expect(emitted).toHaveLength(2));
     expect(emitted[1].type).not.toBe(emitted[0].type);
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect } from '@ngrx/effects';
 import { switchMap } from 'rxjs';
 import { ErrorCode } from '../../error-code';
-import { ElaraManager } from '../../services/elara-manager';
+import { lazyService } from '../../utils/lazy-service';
 import { NotificationsManager } from '../../services/notifications-manager';
 import * as Push from '../actions/push-notification.actions';
 import { answerRequests, loudError } from './answer-requests';
@@ -12,7 +12,8 @@ import { answerRequests, loudError } from './answer-requests';
 export class PushNotificationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly notificationsManager = inject(NotificationsManager);
-  private readonly elaraManager = inject(ElaraManager);
+  // The offers' service belongs to the screens behind the log-in; a push that needs it fetches it.
+  private readonly elaraManager = lazyService(() => import('../../services/elara-manager').then((m) => m.ElaraManager));
 
   readonly findPushNotification$ = createEffect(() =>
     answerRequests(
@@ -38,7 +39,8 @@ export class PushNotificationsEffects {
     answerRequests(
       this.actions$,
       Push.fetchOffersForPush,
-      () => this.elaraManager.fetchSpecialOffers().pipe(switchMap((offers) => this.elaraManager.prepareSpecialOffersWithSvgImages(offers))),
+      () =>
+        this.elaraManager().pipe(switchMap((elara) => elara.fetchSpecialOffers().pipe(switchMap((offers) => elara.prepareSpecialOffersWithSvgImages(offers))))),
       Push.fetchOffersForPushSuccess,
       loudError(ErrorCode.FETCH_OFFERS_FOR_PUSH),
     ),
@@ -48,7 +50,7 @@ export class PushNotificationsEffects {
     answerRequests(
       this.actions$,
       Push.fetchRewardForPush,
-      (query) => this.elaraManager.fetchOffers(query),
+      (query) => this.elaraManager().pipe(switchMap((elara) => elara.fetchOffers(query))),
       Push.fetchRewardForPushSuccess,
       loudError(ErrorCode.FETCH_REWARDS_FOR_PUSH),
     ),

@@ -111,7 +111,8 @@ describe('UserEffects', () => {
     const { actions$, http, out } = setup();
     http.on('PUT /integration/rest/cards/activateEInvoice/1002', { body: '' });
     actions$.next(U.activateEInvoice(1002, 'CardDetailsInformationComponent'));
-    await settle();
+    // The card service is fetched on first use.
+    await vi.waitFor(() => expect(out).toHaveLength(1));
     expect(http.sent[0].body).toEqual({});
     expect(out).toEqual([U.activateEInvoiceSuccess(1002, 'CardDetailsInformationComponent')]);
   });
@@ -144,7 +145,7 @@ describe('UserEffects', () => {
     const { actions$, http, out } = setup();
     http.on(route, { status: 500 });
     actions$.next(request);
-    await settle();
+    await vi.waitFor(() => expect(out).toHaveLength(1));
     expect(out).toEqual([addErrorValue(expect.objectContaining({ status: 500 }), code, false, withCaller ? 'C' : undefined)]);
   });
 

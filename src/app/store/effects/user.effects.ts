@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { map, switchMap, take } from 'rxjs';
 import { ErrorCode } from '../../error-code';
 import { UserResponse } from '../../model/user-response';
-import { CardManager } from '../../services/card-manager';
 import { UserManager } from '../../services/user-manager';
+import { lazyService } from '../../utils/lazy-service';
 import { generateLoginCommand } from '../../utils/user.utils';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as UserActions from '../actions/user.actions';
@@ -18,7 +18,8 @@ export class UserEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store<AppState>);
   private readonly userManager = inject(UserManager);
-  private readonly cardManager = inject(CardManager);
+  // The card service belongs to the screens behind the log-in, where e-invoices are switched on.
+  private readonly cardManager = lazyService(() => import('../../services/card-manager').then((m) => m.CardManager));
 
   readonly getUserAccountData = createEffect(() =>
     answerRequests(
@@ -70,7 +71,7 @@ export class UserEffects {
     answerRequests(
       this.actions$,
       UserActions.activateEInvoice,
-      (cardId) => this.cardManager.activateEInvoice(cardId),
+      (cardId) => this.cardManager().pipe(switchMap((cards) => cards.activateEInvoice(cardId))),
       (_answer, caller, request) => UserActions.activateEInvoiceSuccess(request.payload, caller),
       loudErrorWithCaller(ErrorCode.ACTIVATE_E_INVOICE_FOR_CARD_ERROR),
     ),

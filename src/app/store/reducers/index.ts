@@ -5,22 +5,14 @@ import { DevicePlatform } from '../../native/device-platform';
 import { logActions } from '../log-actions.meta-reducer';
 import { resetSessionSlices } from '../session-reset.meta-reducer';
 import { STORE_IMMUTABILITY_CHECKS } from '../store-checks';
-import * as fromAccount from './account.reducer';
 import * as fromActivation from './activation.reducer';
 import * as fromBannerMessages from './banner-messages.reducer';
-import * as fromBlockCard from './block-card.reducer';
-import * as fromCardInvoices from './card-invoices.reducer';
-import * as fromCardTransactions from './card-transactions.reducer';
-import * as fromElaraOffers from './elara-offers.reducer';
-import * as fromElaraRewards from './elara-rewards.reducer';
 import * as fromError from './error.reducer';
 import * as fromHelpDesk from './help-desk.reducer';
-import * as fromHomePage from './home-page.reducer';
 import * as fromLocale from './locale.reducer';
 import * as fromMacNotification from './mac-notification.reducer';
 import * as fromNotifications from './notifications.reducer';
 import * as fromPopUpMessages from './pop-up-messages.reducer';
-import * as fromPrepaid from './prepaid.reducer';
 import * as fromPushNotification from './push-notification.reducer';
 import * as fromSettings from './settings.reducer';
 import * as fromToken from './token.reducer';
@@ -29,39 +21,37 @@ import type { AppState } from './app-state';
 
 export type { AppState } from './app-state';
 
-/** The root reducer map; only the token slice's reducer depends on the platform. */
-export function rootReducers(platformIsIos: boolean): ActionReducerMap<AppState> {
+/**
+ * The slices the start and the screens before the log-in read; only the token slice's reducer depends
+ * on the platform. The cardholder's other slices join with the screens behind the log-in
+ * (`SessionStoreModule`); the whole map is `reducers` in `reducer-map.ts`.
+ */
+export function startReducers(platformIsIos: boolean): StartReducerMap {
   return {
-    account: fromAccount.reducer,
     activation: fromActivation.reducer,
     locale: fromLocale.reducer,
     settings: fromSettings.reducer,
-    elaraRewards: fromElaraRewards.reducer,
-    elaraOffers: fromElaraOffers.reducer,
-    prepaid: fromPrepaid.reducer,
     notifications: fromNotifications.reducer,
     user: fromUser.reducer,
-    cardTransactions: fromCardTransactions.reducer,
-    cardInvoices: fromCardInvoices.reducer,
     token: fromToken.createTokenReducer(platformIsIos),
     macNotification: fromMacNotification.reducer,
     pushNotification: fromPushNotification.reducer,
-    homePage: fromHomePage.reducer,
     bannerMessages: fromBannerMessages.reducer,
     popUpMessages: fromPopUpMessages.reducer,
-    currentCardBlockState: fromBlockCard.reducer,
     error: fromError.reducer,
     helpDesk: fromHelpDesk.reducer,
   };
 }
 
-/** The root reducer map of a platform other than iOS. */
-export const reducers: ActionReducerMap<AppState> = rootReducers(false);
+/** The slices that the screens behind the log-in bring with them. */
+export type SessionSliceKey = 'account' | 'elaraRewards' | 'elaraOffers' | 'prepaid' | 'cardTransactions' | 'cardInvoices' | 'homePage' | 'currentCardBlockState';
+export type StartReducerMap = ActionReducerMap<Omit<AppState, SessionSliceKey>>;
 
 /** The root reducer map of the platform the application runs on; what the root module gives the store. */
 export const ROOT_REDUCERS = new InjectionToken<ActionReducerMap<AppState>>('ROOT_REDUCERS', {
   providedIn: 'root',
-  factory: () => rootReducers(inject(DevicePlatform, { optional: true })?.isIos ?? false),
+  // The state is the whole one from the first screen behind the log-in on, which adds the session's slices.
+  factory: () => startReducers(inject(DevicePlatform, { optional: true })?.isIos ?? false) as ActionReducerMap<AppState>,
 });
 
 export const metaReducers: MetaReducer<AppState>[] = [resetSessionSlices, ...(environment.storeLogActions ? [logActions] : [])];

@@ -8,7 +8,8 @@ import { addErrorValue, removeErrorValue } from '../actions/error-value.actions'
 import { SetLocale } from '../actions/locale.actions';
 import { DevicePlatform } from '../../native/device-platform';
 import { generateOtpWithBiometrics } from '../actions/token.actions';
-import { AppState, ROOT_REDUCERS, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState, reducers } from './index';
+import { AppState, ROOT_REDUCERS, getErrorState, getHomePage, getLocale, getPushState, getToken, getUserState } from './index';
+import { reducers } from './reducer-map';
 import { DismissLoadingAction, createOwnActionsReducer, createStampedReducer, dismissLoading } from './slice-stamp';
 import { provideAppStore } from '../../testing/store-testing';
 
