@@ -7,6 +7,7 @@ import { getBannerMessages, getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
+import { afterNextFrame } from '../../utils/after-next-frame';
 
 const BIOMETRICS_TYPES: Partial<Record<BiometricType, BiometricsType>> = {
   face: BiometricsType.Face,
@@ -35,8 +36,9 @@ export class PreLoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    // Followed directly, without the loading overlay: whatever the slice last held shows here.
-    this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID));
+    // Followed directly, without the loading overlay: whatever the slice last held shows here. The
+    // screen is drawn without it, and the banner is asked for in the next moment.
+    afterNextFrame(this.zone, this.destroyRef, () => this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID)));
     this.store
       .select(getBannerMessages)
       .pipe(takeUntilDestroyed(this.destroyRef))

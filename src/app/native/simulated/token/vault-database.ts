@@ -1,0 +1,57 @@
+import type { StoredToken } from './token-vault';
+
+const DATABASE = 'lindra-phone';
+const STORE = 'vault';
+const KEY = 'token';
+
+export function openVaultDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+export function vaultRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const r = action(db.transaction(STORE, mode).objectStore(STORE));
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+export const readStoredToken = (db: IDBDatabase) => vaultRequest<StoredToken | undefined>(db, 'readonly', (s) => s.get(KEY)).then((t) => t ?? null);
+export const writeStoredToken = (db: IDBDatabase, token: StoredToken) => vaultRequest(db, 'readwrite', (s) => s.put(token, KEY));
+export const deleteStoredToken = (db: IDBDatabase) => vaultRequest(db, 'readwrite', (s) => s.delete(KEY));
+
+/**
+ * A phone's keystore is at hand before any app asks it. The web view's database takes its time to
+ * open and answers only between the start's long tasks, so it is opened and the token read as soon as
+ * the phone's code runs (`phone-head-start.ts`), and the first vault takes both. The phone's code and
+ * the app's are bundled apart, each with this module: the read is kept where both find it, and begun
+ * once.
+ */
+export interface VaultReadAtLoad {
+  database: Promise<IDBDatabase>;
+  token: Promise<StoredToken | null>;
+}
+
+const READ_AT_LOAD = Symbol.for('lindraPhone:vaultReadAtLoad');
+type WithReadAtLoad = { [READ_AT_LOAD]?: VaultReadAtLoad | null };
+const shelf = globalThis as WithReadAtLoad;
+
+if (typeof indexedDB !== 'undefined' && !(READ_AT_LOAD in shelf)) {
+  const database = openVaultDatabase();
+  const token = database.then(readStoredToken);
+  database.catch(() => undefined);
+  token.catch(() => undefined);
+  shelf[READ_AT_LOAD] = { database, token };
+}
+
+/** The read begun as the phone's code loaded, given once. */
+export function takeVaultReadAtLoad(): VaultReadAtLoad | null {
+  const taken = shelf[READ_AT_LOAD] ?? null;
+  shelf[READ_AT_LOAD] = null;
+  return taken;
+}
