@@ -13,7 +13,7 @@ export function openVaultDatabase(): Promise<IDBDatabase> {
   });
 }
 
-export function vaultRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+function vaultRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const r = action(db.transaction(STORE, mode).objectStore(STORE));
     r.onsuccess = () => resolve(r.result);
