@@ -34,6 +34,17 @@ test.describe('the start of the app', () => {
     });
   }
 
+  const firstScreens: [string, RegExp, boolean][] = [
+    ["an enrolled phone's first screen, the pre-login screen, is in the start: it is drawn without a fetch of its own", /pages\/pre-login-page\/pre-login-page\.module\.ts$/, true],
+    ["a new phone's first screen, the introduction, is a unit of its own, fetched ahead", /pages\/activation\/onboarding\/onboarding-page\.module\.ts$/, false],
+  ];
+  for (const [name, source, inStart] of firstScreens) {
+    test(name, () => {
+      const g = graph();
+      expect(g.inputsOf(g.startFiles()).some((i) => source.test(i))).toBe(inStart);
+    });
+  }
+
   test('the start carries one dictionary, the start language merged with the defaults', () => {
     const g = graph();
     const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$/.test(i));

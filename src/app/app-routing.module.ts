@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutesConst } from './routes-const';
+import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
 import { IdlePreloadingStrategy } from './services/idle-preloading-strategy';
 
-// No empty path, no redirect, no catch-all: the start-up logic opens the first screen. Every screen
-// and area is its own unit, so the start carries only the first screen.
+// No empty path, no redirect, no catch-all: the start-up logic opens the first screen. Every other
+// screen and area is its own unit. The pre-login screen, an enrolled phone's first screen, is in the
+// start: a unit of its own is compiled only once the start's long task is over, and the screen waited
+// for it.
 export const routes: Routes = [
-  { path: RoutesConst.PRE_LOGIN_PAGE.route, loadChildren: () => import('./pages/pre-login-page/pre-login-page.module').then((m) => m.PreLoginPageModule) },
+  { path: RoutesConst.PRE_LOGIN_PAGE.route, loadChildren: () => PreLoginPageModule },
   { path: RoutesConst.CARD_DETAILS.route, loadChildren: () => import('./pages/card-details-page/card-details-page.module').then((m) => m.CardDetailsPageModule) },
   { path: RoutesConst.HOME_PAGE.route, loadChildren: () => import('./pages/home-page/home-page.module').then((m) => m.HomePageModule) },
   {

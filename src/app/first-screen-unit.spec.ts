@@ -7,21 +7,20 @@ function memoryStorage(initial: Record<string, string> = {}): Pick<Storage, 'get
   return { getItem: (k) => values.get(k) ?? null, setItem: (k, v) => void values.set(k, v) };
 }
 
-const units = () => ({ prelogin: vi.fn(() => Promise.resolve()), onboarding: vi.fn(() => Promise.resolve()) });
+const introduction = () => vi.fn(() => Promise.resolve());
 
-describe('the first screen fetched ahead', () => {
+describe('the introduction fetched ahead', () => {
   it.each([
-    ['a new phone', undefined, 'onboarding'],
-    ['a phone whose last start showed the pre-login screen', RoutesConst.PRE_LOGIN_PAGE, 'prelogin'],
-    ['a phone whose last start showed the introduction', RoutesConst.ONBOARDING_PAGE, 'onboarding'],
-    ['a phone whose last start went on with the enrolment', RoutesConst.USER_ACTIVATION_PAGE, null],
+    ['a new phone', undefined, true],
+    ['a phone whose last start showed the pre-login screen, which is in the start', RoutesConst.PRE_LOGIN_PAGE, false],
+    ['a phone whose last start showed the introduction', RoutesConst.ONBOARDING_PAGE, true],
+    ['a phone whose last start went on with the enrolment', RoutesConst.USER_ACTIVATION_PAGE, false],
   ] as const)('%s', (_phone, last, fetched) => {
     const storage = memoryStorage();
     if (last) rememberFirstScreen(last, storage);
-    const loaders = units();
-    preloadFirstScreenUnit(storage, loaders);
-    expect(loaders.prelogin).toHaveBeenCalledTimes(fetched === 'prelogin' ? 1 : 0);
-    expect(loaders.onboarding).toHaveBeenCalledTimes(fetched === 'onboarding' ? 1 : 0);
+    const fetch = introduction();
+    preloadFirstScreenUnit(storage, fetch);
+    expect(fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
 
   it('starts without the head start, and without failing, where storage refuses', () => {
@@ -34,9 +33,9 @@ describe('the first screen fetched ahead', () => {
       },
     };
     expect(() => rememberFirstScreen(RoutesConst.PRE_LOGIN_PAGE, refusing)).not.toThrow();
-    const loaders = units();
-    expect(() => preloadFirstScreenUnit(refusing, loaders)).not.toThrow();
+    const fetch = introduction();
+    expect(() => preloadFirstScreenUnit(refusing, fetch)).not.toThrow();
     // Nothing read is a new phone's start.
-    expect(loaders.onboarding).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,13 +4,8 @@ import { RoutesConst } from './routes-const';
 /** Which first screen the last start opened: the next start fetches that screen's unit beside its own files. */
 export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
 
-type FirstUnit = 'prelogin' | 'onboarding';
-
-/** The units of the two first screens; the route table's own imports name the same modules. */
-export const FIRST_SCREEN_UNITS: Record<FirstUnit, () => Promise<unknown>> = {
-  prelogin: () => import('./pages/pre-login-page/pre-login-page.module'),
-  onboarding: () => import('./pages/activation/onboarding/onboarding-page.module'),
-};
+/** A new phone's first screen, the introduction: its unit, as the route table's own import names it. */
+export const onboardingUnit = (): Promise<unknown> => import('./pages/activation/onboarding/onboarding-page.module');
 
 type HintStore = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -24,20 +19,20 @@ function webViewStorage(): HintStore | null {
 }
 
 /**
- * Starts fetching the first screen's unit at once, so that it is at hand when the start-up has chosen
- * the screen instead of being asked for only then. A phone without a hint is a new one: the
- * introduction. A hint of another screen (the enrolment's terms) fetches nothing ahead.
+ * Starts fetching the introduction's unit at once when it is likely the first screen, so that it is at
+ * hand when the start-up has chosen the screen instead of being asked for only then. A phone without a
+ * hint is a new one. The pre-login screen is in the start; a hint of another screen (the enrolment's
+ * terms) fetches nothing ahead.
  */
-export function preloadFirstScreenUnit(storage = webViewStorage(), units = FIRST_SCREEN_UNITS): void {
+export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboarding = onboardingUnit): void {
   let hint: string | null = null;
   try {
     hint = storage?.getItem(FIRST_SCREEN_HINT_KEY) ?? null;
   } catch {
     hint = null;
   }
-  const unit: FirstUnit | null = hint === null || hint === 'onboarding' ? 'onboarding' : hint === 'prelogin' ? 'prelogin' : null;
   // A failed fetch here is only a lost head start: the router asks again and reports its own failure.
-  if (unit) units[unit]().catch(() => undefined);
+  if (hint === null || hint === 'onboarding') fetchOnboarding().catch(() => undefined);
 }
 
 /** Remembers the first screen this start opened, for the next start's head start. */

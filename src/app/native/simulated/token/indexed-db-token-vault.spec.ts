@@ -1,5 +1,5 @@
 import { deferred } from '../../../testing/fake-clock.spec-helper';
-import { IndexedDbTokenVault } from './indexed-db-token-vault';
+import { IndexedDbTokenVault, VAULT_PRESENCE_KEY } from './indexed-db-token-vault';
 import type { StoredToken } from './token-vault';
 
 /** The one store of the phone's database, with requests that answer in a later task, as a database does. */
@@ -72,5 +72,72 @@ describe('IndexedDbTokenVault and the read begun at load', () => {
     const next = vault.load();
     early.resolve(token(0));
     expect(await next).toEqual(expected);
+  });
+});
+
+describe('IndexedDbTokenVault: whether it holds a token', () => {
+  const record = () => localStorage.getItem(VAULT_PRESENCE_KEY);
+  const tasksRun = () => new Promise((resolve) => setTimeout(resolve));
+  beforeEach(() => localStorage.clear());
+  afterEach(() => delete shelf[READ_AT_LOAD]);
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('answers from the record "%s" without waiting for the keystore', async (kept, held) => {
+    localStorage.setItem(VAULT_PRESENCE_KEY, kept);
+    const { vault } = vaultWithReadUnderWay(null);
+    // The keystore's read never answers here.
+    expect(await vault.holdsToken()).toBe(held);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record it does not know', 'yes'],
+  ])('with %s, answers from the keystore and records what it holds', async (_name, kept) => {
+    if (kept) localStorage.setItem(VAULT_PRESENCE_KEY, kept);
+    const { vault, early } = vaultWithReadUnderWay(token(0));
+    const answer = vault.holdsToken();
+    early.resolve(token(0));
+    expect(await answer).toBe(true);
+    expect(record()).toBe('true');
+  });
+
+  it('puts right a record made wrong from outside by the next question', async () => {
+    localStorage.setItem(VAULT_PRESENCE_KEY, 'true');
+    const { vault, early } = vaultWithReadUnderWay(null);
+    await vault.holdsToken();
+    early.resolve(null);
+    await tasksRun();
+    expect(await vault.holdsToken()).toBe(false);
+  });
+
+  it.each([
+    ['a save', (vault: IndexedDbTokenVault) => vault.save(token(0)), 'true'],
+    ['a clear', (vault: IndexedDbTokenVault) => vault.clear(), 'false'],
+  ])('keeps no record while %s is under way, and what it left once done', async (_name, write, after) => {
+    localStorage.setItem(VAULT_PRESENCE_KEY, after === 'true' ? 'false' : 'true');
+    const { vault } = vaultWithReadUnderWay(null);
+    const writing = write(vault);
+    expect(record()).toBeNull();
+    await writing;
+    expect(record()).toBe(after);
+  });
+
+  it('keeps no record after a write that failed', async () => {
+    localStorage.setItem(VAULT_PRESENCE_KEY, 'false');
+    shelf[READ_AT_LOAD] = { database: Promise.reject(new Error('the database is gone')), token: Promise.resolve(null) };
+    const vault = new IndexedDbTokenVault();
+    await expect(vault.save(token(0))).rejects.toThrow('the database is gone');
+    expect(record()).toBeNull();
+  });
+
+  it('does not record what a read begun before a write found', async () => {
+    const { vault, early } = vaultWithReadUnderWay(token(0));
+    const answer = vault.holdsToken();
+    await vault.clear();
+    early.resolve(token(0));
+    await answer;
+    expect(record()).toBe('false');
   });
 });

@@ -1,6 +1,37 @@
 import { Injectable } from '@angular/core';
+import { PHONE_STORAGE_PREFIX } from '../phone-storage';
 import { TokenVault, type StoredToken } from './token-vault';
 import { deleteStoredToken, openVaultDatabase, readStoredToken, takeVaultReadAtLoad, writeStoredToken } from './vault-database';
+
+/**
+ * Whether the keystore holds a token, kept in the phone's own storage: a phone's token library knows
+ * that at once, while the web view's database opens only after the start's long tasks. Nothing
+ * secret: "true", "false", or no record where it is not known (a write under way, a phone from before).
+ */
+export const VAULT_PRESENCE_KEY = `${PHONE_STORAGE_PREFIX}vaultHoldsToken`;
+
+function readPresence(): boolean | null {
+  try {
+    const text = localStorage.getItem(VAULT_PRESENCE_KEY);
+    return text === 'true' ? true : text === 'false' ? false : null;
+  } catch {
+    return null;
+  }
+}
+
+function writePresence(held: boolean | null): void {
+  try {
+    if (held === null) localStorage.removeItem(VAULT_PRESENCE_KEY);
+    else localStorage.setItem(VAULT_PRESENCE_KEY, String(held));
+  } catch {
+    // A record that cannot be kept must not stay behind stale.
+    try {
+      localStorage.removeItem(VAULT_PRESENCE_KEY);
+    } catch {
+      // Storage refused outright: there is no record to go stale.
+    }
+  }
+}
 
 /** IndexedDB keeps the token with its keys as CryptoKey objects, which never leave as bytes. */
 @Injectable()
@@ -11,6 +42,8 @@ export class IndexedDbTokenVault extends TokenVault {
    * of its own would give the same; a write drops it, and a load after it has answered reads again.
    */
   private early: Promise<StoredToken | null> | null = null;
+  /** Counts the writes, so that a read that began before one does not record what it found. */
+  private writes = 0;
 
   constructor() {
     super();
@@ -38,12 +71,37 @@ export class IndexedDbTokenVault extends TokenVault {
   }
 
   async save(token: StoredToken): Promise<void> {
-    this.early = null;
-    await writeStoredToken(await this.open(), token);
+    await this.write(true, async () => writeStoredToken(await this.open(), token));
   }
 
   async clear(): Promise<void> {
+    await this.write(false, async () => deleteStoredToken(await this.open()));
+  }
+
+  override async holdsToken(): Promise<boolean> {
+    const known = readPresence();
+    const check = this.recordWhatIsKept();
+    if (known !== null) {
+      // Checked behind the answer: a record made wrong from outside is right by the next question.
+      check.catch(() => undefined);
+      return known;
+    }
+    return check;
+  }
+
+  private async recordWhatIsKept(): Promise<boolean> {
+    const writes = this.writes;
+    const held = (await this.load()) !== null;
+    if (writes === this.writes) writePresence(held);
+    return held;
+  }
+
+  /** The record is unknown while the keystore changes, and says what the change left once it is done. */
+  private async write(held: boolean, change: () => Promise<unknown>): Promise<void> {
     this.early = null;
-    await deleteStoredToken(await this.open());
+    this.writes += 1;
+    writePresence(null);
+    await change();
+    writePresence(held);
   }
 }

@@ -126,7 +126,7 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   hasToken(success: TokenCallback, error: TokenCallback): void {
-    this.answer(success, error, async () => ok({ DEVICE_HAS_TOKEN: (await this.vault.load()) !== null }));
+    this.answer(success, error, async () => ok({ DEVICE_HAS_TOKEN: await this.vault.holdsToken() }));
   }
 
   isBiometricsAvailable(success: TokenCallback, error: TokenCallback): void {

@@ -18,4 +18,9 @@ export abstract class TokenVault {
   abstract load(): Promise<StoredToken | null>;
   abstract save(token: StoredToken): Promise<void>;
   abstract clear(): Promise<void>;
+
+  /** Whether a token is kept, which a vault may know without reading the token itself. */
+  async holdsToken(): Promise<boolean> {
+    return (await this.load()) !== null;
+  }
 }
