@@ -5,7 +5,7 @@ import { RoutesConst } from './routes-const';
 export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
 
 /** A new phone's first screen, the introduction: its unit, as the route table's own import names it. */
-export const onboardingUnit = (): Promise<unknown> => import('./pages/activation/onboarding/onboarding-page.module');
+const onboardingUnit = (): Promise<unknown> => import('./pages/activation/onboarding/onboarding-page.module');
 
 type HintStore = Pick<Storage, 'getItem' | 'setItem'>;
 

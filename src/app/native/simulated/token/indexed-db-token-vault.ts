@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PHONE_STORAGE_PREFIX } from '../phone-storage';
+import { PHONE_STORAGE_PREFIX, readPhoneValue } from '../phone-storage';
 import { TokenVault, type StoredToken } from './token-vault';
 import { deleteStoredToken, openVaultDatabase, readStoredToken, takeVaultReadAtLoad, writeStoredToken } from './vault-database';
 
@@ -8,15 +8,12 @@ import { deleteStoredToken, openVaultDatabase, readStoredToken, takeVaultReadAtL
  * that at once, while the web view's database opens only after the start's long tasks. Nothing
  * secret: "true", "false", or no record where it is not known (a write under way, a phone from before).
  */
-export const VAULT_PRESENCE_KEY = `${PHONE_STORAGE_PREFIX}vaultHoldsToken`;
+const PRESENCE = 'vaultHoldsToken';
+export const VAULT_PRESENCE_KEY = PHONE_STORAGE_PREFIX + PRESENCE;
 
 function readPresence(): boolean | null {
-  try {
-    const text = localStorage.getItem(VAULT_PRESENCE_KEY);
-    return text === 'true' ? true : text === 'false' ? false : null;
-  } catch {
-    return null;
-  }
+  const kept = readPhoneValue<unknown>(PRESENCE, null);
+  return typeof kept === 'boolean' ? kept : null;
 }
 
 function writePresence(held: boolean | null): void {
