@@ -45,9 +45,15 @@ test.describe('the start of the app', () => {
     });
   }
 
+  test("the start carries none of the dialogs that the root's code opens, nor the cleaner of outside markup", () => {
+    const g = graph();
+    const deferred = /(shared\/(feedback-modal\/feedback\.modal|touch-id-modal\/touch-id\.modal|authorization-request-status-modal\/authorization-request-status\.modal|forced-version-modal\/forced-version-modal|forced-terms-and-condtions\/forced-terms-and-conditions)|help-desk-activation-modal\/help-desk-activation-modal|pipes\/safe-markup)\.ts$|dompurify/;
+    expect(g.inputsOf(g.startFiles()).filter((i) => deferred.test(i))).toEqual([]);
+  });
+
   test('the start carries one dictionary, the start language merged with the defaults', () => {
     const g = graph();
-    const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$/.test(i));
-    expect(dictionaries).toEqual([expect.stringMatching(/start-dictionary\.generated\.json$/)]);
+    const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$|start-dictionary/.test(i));
+    expect(dictionaries).toEqual([expect.stringMatching(/start-dictionary\.generated\.ts$/)]);
   });
 });

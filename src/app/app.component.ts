@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { ModalController, PickerController, Platform } from './shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -45,6 +45,8 @@ import {
   resumeStep,
 } from './utils/app-lifecycle.utils';
 import { markStartStep } from './utils/start-marks';
+import { afterNextFrame } from './utils/after-next-frame';
+import { loadStartDialogs } from './shared/start-dialogs';
 import { USER_OIB_KEY } from './utils/token.utils';
 
 /** Delay before the splash screen goes, so the first screen has painted under it. */
@@ -87,6 +89,7 @@ export class LindraApp implements OnDestroy {
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(Platform);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly keyValueStore = inject(KeyValueStore);
@@ -275,6 +278,8 @@ export class LindraApp implements OnDestroy {
     else if (first.page === RoutesConst.PRE_LOGIN_PAGE) await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
     else if (first.page === RoutesConst.USER_ACTIVATION_PAGE) await this.navigateToUserActivationPage();
     else await this.navigateToOnboardingPage();
+    // The dialogs that the root's code can open load once the first screen is drawn, not before it.
+    afterNextFrame(this.zone, this.destroyRef, () => this.zone.runOutsideAngular(() => void loadStartDialogs()));
   }
 
   private async onResume(): Promise<void> {

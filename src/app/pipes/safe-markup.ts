@@ -1,3 +1,4 @@
+import type { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { type Config } from 'dompurify';
 
 /** Attribute that ties a scoped style sheet to its own vector picture. */
@@ -43,6 +44,13 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     }
   });
   return purifier;
+}
+
+/** `markup` cleaned, and marked as trusted for display as an element's content. */
+export function trustCleanedMarkup(sanitizer: DomSanitizer, markup: string): SafeHtml {
+  // The allow-list sanitiser is stricter than the framework's and keeps inline vector pictures,
+  // which the framework's would strip; its output is therefore trusted as it is.
+  return sanitizer.bypassSecurityTrustHtml(sanitizeMarkup(markup));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { inject, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeMarkup } from './safe-markup';
+import { trustCleanedMarkup } from './safe-markup';
 
 const CONTEXTS: Record<string, SecurityContext> = {
   style: SecurityContext.STYLE,
@@ -17,9 +17,7 @@ export class SafePipe implements PipeTransform {
   transform(value: string | null | undefined, type = 'html'): SafeHtml | string | null {
     if (type === 'html') {
       if (value === null || value === undefined) return '';
-      // The allow-list sanitiser is stricter than the framework's and keeps inline vector pictures,
-      // which the framework's would strip; its output is therefore trusted as it is.
-      return this.sanitizer.bypassSecurityTrustHtml(sanitizeMarkup(String(value)));
+      return trustCleanedMarkup(this.sanitizer, String(value));
     }
     const context = CONTEXTS[type];
     if (context === undefined) throw new Error(`Invalid safe type specified: ${type}`);

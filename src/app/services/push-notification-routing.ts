@@ -5,8 +5,8 @@ import type { Subscription } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../error-code';
 import type { RouteInfo } from '../route-info';
 import { RoutesConst } from '../routes-const';
-import { FeedbackModal } from '../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
+import { FEEDBACK_DIALOG } from '../shared/start-dialogs';
 import { updateNotificationReadStatus } from '../store/actions/notifications.actions';
 import {
   PushNotificationsActionsTypes as T,
@@ -132,7 +132,7 @@ export class PushNotificationRouting {
   /** The pushed offer is not in the list: say so, then show the list it should have been in. */
   private async showMissingAndOpen(errorCode: ErrorCodeEntry, list: RouteInfo): Promise<void> {
     await this.zone.run(() =>
-      openModal(this.modalController, FeedbackModal, {
+      openModal(this.modalController, FEEDBACK_DIALOG, {
         feedbackModalType: FeedbackModalType.ERROR,
         title: 'shared.status.modal.title.failed',
         message: 'common.error.alert',

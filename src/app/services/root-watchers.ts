@@ -6,9 +6,7 @@ import type { CheckIfUserIsActiveResponse } from '../model/user.model';
 import { ApplicationExit } from '../native/application-exit';
 import { DevicePlatform } from '../native/device-platform';
 import { KeyValueStore } from '../native/key-value-store';
-import { HelpDeskActivationModal } from '../pages/activation/help-desk-activation-modal/help-desk-activation-modal';
-import { ForcedTermsAndConditions } from '../shared/forced-terms-and-condtions/forced-terms-and-conditions';
-import { ForcedVersionModal } from '../shared/forced-version-modal/forced-version-modal';
+import { FORCED_TERMS_DIALOG, FORCED_VERSION_DIALOG, HELP_DESK_DIALOG } from '../shared/start-dialogs';
 import { HelpDeskActionTypes } from '../store/actions/help-desk.actions';
 import { SettingsActionsTypes } from '../store/actions/settings.actions';
 import { UserActionsTypes } from '../store/actions/user.actions';
@@ -112,20 +110,20 @@ export class RootWatchers {
 
   async openForcedVersionModal(message: string, updateLink: string): Promise<void> {
     this.writeFlag(IS_HARDWARE_BACK_DISABLED, true);
-    await this.zone.run(() => openModal(this.modalController, ForcedVersionModal, { message, updateLink, deviceOs: this.deviceOs }));
+    await this.zone.run(() => openModal(this.modalController, FORCED_VERSION_DIALOG, { message, updateLink, deviceOs: this.deviceOs }));
     this.writeFlag(IS_HARDWARE_BACK_DISABLED, false);
     if (this.deviceOs === 'ios') void this.openForcedVersionModal(message, updateLink);
     else void this.applicationExit.exit();
   }
 
   async openHelpDeskModal(answer: CheckIfUserIsActiveResponse | undefined): Promise<void> {
-    await this.zone.run(() => openModal(this.modalController, HelpDeskActivationModal, { checkIfUserIsActiveResponse: answer, deviceOs: this.deviceOs }));
+    await this.zone.run(() => openModal(this.modalController, HELP_DESK_DIALOG, { checkIfUserIsActiveResponse: answer, deviceOs: this.deviceOs }));
     if (this.deviceOs === 'ios') void this.openHelpDeskModal(answer);
     else void this.applicationExit.exit();
   }
 
   async openForcedTermsAndConditions(): Promise<void> {
-    await this.zone.run(() => openModal(this.modalController, ForcedTermsAndConditions));
+    await this.zone.run(() => openModal(this.modalController, FORCED_TERMS_DIALOG));
   }
 
   private readFlags(): Promise<[boolean, boolean]> {

@@ -23,6 +23,19 @@ describe('afterNextFrame', () => {
     expect(o.hooks.size).toBe(0);
   });
 
+  it('waits for the frame outside the zone, so that the framework checks no view before it is drawn', async () => {
+    const zone = TestBed.inject(NgZone);
+    const frame = window.requestAnimationFrame.bind(window);
+    const askedInZone: boolean[] = [];
+    const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => (askedInZone.push(NgZone.isInAngularZone()), frame(callback)));
+    let ran = false;
+    zone.run(() => afterNextFrame(zone, owner().ref, () => (ran = true)));
+    await nextFrameDrawn();
+    spy.mockRestore();
+    expect(ran).toBe(true);
+    expect(askedInZone[0]).toBe(false);
+  });
+
   it('runs nothing for an owner destroyed before the frame', async () => {
     const o = owner();
     const step = vi.fn();

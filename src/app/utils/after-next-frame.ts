@@ -8,11 +8,14 @@ import type { DestroyRef, NgZone } from '@angular/core';
 export function afterNextFrame(zone: NgZone, owner: DestroyRef, step: () => void): void {
   let live = true;
   const release = owner.onDestroy(() => (live = false));
-  // A frame's callbacks run before it is drawn; a task queued from one runs after.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      release();
-      if (live) zone.run(step);
-    }),
+  // A frame's callbacks run before it is drawn; a task queued from one runs after. Both wait outside
+  // the zone: a callback of the zone's would have the framework check every view before the frame.
+  zone.runOutsideAngular(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        release();
+        if (live) zone.run(step);
+      }),
+    ),
   );
 }

@@ -1,10 +1,8 @@
-import { AuthorizationRequestStatusModal } from '../shared/authorization-request-status-modal/authorization-request-status.modal';
 import type { ModalController } from '../shared/shell-kit/shell-kit';
 import { RoutesConst } from '../routes-const';
 import type { NavControllerProxy } from '../services/nav-controller-proxy';
-import { FeedbackModal } from '../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
-import { TouchIdModal } from '../shared/touch-id-modal/touch-id.modal';
+import { FEEDBACK_DIALOG, PAYMENT_RESULT_DIALOG, TOUCH_ID_DIALOG } from '../shared/start-dialogs';
 import type { TouchIdModalActionType } from '../shared/touch-id-modal/touch-id-modal-action-type';
 import { openModal } from './modal.utils';
 
@@ -19,19 +17,19 @@ export async function openTouchIdModal(
   doConfirmPayment: boolean | undefined,
   isLogin: boolean,
 ): Promise<TouchIdModalActionType | undefined> {
-  const result = await openModal(modalController, TouchIdModal, { transactionId, macInput, doConfirmPayment, isLogin });
+  const result = await openModal(modalController, TOUCH_ID_DIALOG, { transactionId, macInput, doConfirmPayment, isLogin });
   return (result.role as TouchIdModalActionType | undefined) ?? undefined;
 }
 
 /** The payment result; afterwards the pre-login screen is the only page. */
 export async function openConfirmPaymentResultPage(modalController: Dialogs, nav: Navigation, success: boolean): Promise<void> {
-  await openModal(modalController, AuthorizationRequestStatusModal, { isSuccessful: success });
+  await openModal(modalController, PAYMENT_RESULT_DIALOG, { isSuccessful: success });
   await nav.setRoot(RoutesConst.PRE_LOGIN_PAGE);
 }
 
 /** A warning with the given message, then the pre-login screen on top of the stack. */
 async function openWarningThenPreLogin(modalController: Dialogs, nav: Navigation, message: string): Promise<void> {
-  await openModal(modalController, FeedbackModal, {
+  await openModal(modalController, FEEDBACK_DIALOG, {
     feedbackModalType: FeedbackModalType.WARNING,
     title: 'shared.status.modal.title.failed',
     message,

@@ -1,5 +1,5 @@
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
-import { openModal } from './modal.utils';
+import { DeferredDialog, openModal } from './modal.utils';
 
 class FakeDialog {}
 
@@ -39,5 +39,32 @@ describe('openModal', () => {
     await opened;
     expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
     document.body.innerHTML = '';
+  });
+});
+
+describe('DeferredDialog', () => {
+  useFakeClock();
+
+  it('loads its class once for every opening, and opens the class it loaded', async () => {
+    const loader = vi.fn(async () => FakeDialog);
+    const dialog = new DeferredDialog(loader);
+    const fake = fakeModalController();
+    void openModal(fake.controller as never, dialog, { title: 'a' });
+    void openModal(fake.controller as never, dialog);
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(fake.controller.create.mock.calls.map((c) => (c as unknown as [{ component: unknown }])[0].component)).toEqual([FakeDialog, FakeDialog]);
+  });
+
+  it('asks again at the next opening when a load failed, and the failed opening fails', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(FakeDialog);
+    const dialog = new DeferredDialog(loader);
+    const fake = fakeModalController();
+    await expect(openModal(fake.controller as never, dialog)).rejects.toThrow('offline');
+    expect(fake.controller.create).not.toHaveBeenCalled();
+    void openModal(fake.controller as never, dialog);
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(fake.controller.create).toHaveBeenCalledWith({ component: FakeDialog, componentProps: undefined });
   });
 });

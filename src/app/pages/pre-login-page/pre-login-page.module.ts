@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '../../shared/shell-kit/shell-kit';
-import { PinInputModule } from '../../shared/pin-input-screen/pin-input.module';
-import { SharedModule } from '../../shared/shared.module';
+import { UpperCasePipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PreLogin } from './pre-login';
 import { PreLoginLogo } from './pre-login-logo';
 import { PreLoginPage } from './pre-login.page';
@@ -10,7 +10,7 @@ import { SlideButtonComponent } from './slide-button.component';
 
 @NgModule({
   declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent],
-  imports: [SharedModule, IonContent, PinInputModule, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
+  imports: [TranslatePipe, UpperCasePipe, IonContent, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
   exports: [PreLoginPage],
 })
 export class PreLoginPageModule {}

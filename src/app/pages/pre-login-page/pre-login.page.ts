@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { BiometricCapability, type BiometricType } from '../../native/biometric-capability';
 import { findLatestSentBannerMessage } from '../../store/actions/banner-messages.actions';
@@ -26,6 +27,7 @@ export class PreLoginPage implements OnInit {
   static readonly CALLER_ID = 'PreLoginPage';
 
   bannerMessage: BannerMessage | undefined;
+  bannerMarkup: SafeHtml | undefined;
   biometryType: BiometricsType | undefined;
   token: TokenState | undefined;
 
@@ -34,6 +36,9 @@ export class PreLoginPage implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sanitizer = inject(DomSanitizer);
+  private banners = 0;
+  private bannerSource: string | undefined;
 
   ngOnInit(): void {
     // Followed directly, without the loading overlay: whatever the slice last held shows here. The
@@ -44,10 +49,8 @@ export class PreLoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((slice) => {
         const banner = slice.lastSentBannerMessage as BannerMessage | undefined;
-        if (banner) {
-          this.bannerMessage = banner;
-          this.changeDetector.markForCheck();
-        }
+        // Without the cleaner's code (a failed load) the screen stays as it is, with no banner.
+        if (banner) this.showBanner(banner).catch(() => undefined);
       });
     this.store
       .select(getToken)
@@ -64,5 +67,25 @@ export class PreLoginPage implements OnInit {
         }),
       () => undefined,
     );
+  }
+
+  /** The banner shows once its markup is cleaned; the cleaner's code is not part of the start. */
+  private async showBanner(banner: BannerMessage): Promise<void> {
+    const shown = ++this.banners;
+    const source = banner.banner ?? '';
+    // The same markup keeps its cleaned form, so that the banner's elements are not built again.
+    let markup = source === this.bannerSource ? this.bannerMarkup : undefined;
+    if (markup === undefined) {
+      const { trustCleanedMarkup } = await import('../../pipes/safe-markup');
+      // A later banner that arrived meanwhile is the one to show.
+      if (shown !== this.banners) return;
+      markup = trustCleanedMarkup(this.sanitizer, source);
+    }
+    this.zone.run(() => {
+      this.bannerSource = source;
+      this.bannerMarkup = markup;
+      this.bannerMessage = banner;
+      this.changeDetector.markForCheck();
+    });
   }
 }

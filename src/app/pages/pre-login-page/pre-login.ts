@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject } from '@angular/core';
+import type { SafeHtml } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '../../environment.token';
 import { LoginCommandType } from '../../model/login-command-type';
@@ -49,6 +50,8 @@ export class PreLogin implements OnInit {
   static readonly CALLER_ID = 'PreLogin';
 
   @Input() bannerMessage: BannerMessage | undefined;
+  /** The banner's markup, cleaned. */
+  @Input() bannerMarkup: SafeHtml | undefined;
   @Input() biometryType: BiometricsType | undefined;
   @Input() token: TokenState | undefined;
   @Input() userActivation: CheckIfUserIsActiveResponse | undefined;

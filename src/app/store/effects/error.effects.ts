@@ -7,7 +7,7 @@ import { RoutesConst } from '../../routes-const';
 import { LoadingManager } from '../../services/loading-manager';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
-import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
+import { FEEDBACK_DIALOG } from '../../shared/start-dialogs';
 import { openModal } from '../../utils/modal.utils';
 import { ErrorValuePayload, addErrorValue } from '../actions/error-value.actions';
 import { loginResult, resetUserLoading } from '../actions/user.actions';
@@ -68,7 +68,7 @@ export class ErrorEffects {
     }
     if (choice.resetUserLoading) this.store.dispatch(resetUserLoading());
     const loginsAtOpen = this.logins;
-    await openModal(this.modalController, FeedbackModal, {
+    await openModal(this.modalController, FEEDBACK_DIALOG, {
       feedbackModalType: choice.type,
       title: choice.title,
       message: choice.message,

@@ -1,7 +1,7 @@
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from, of } from 'rxjs';
 // The start language's dictionary, merged with the defaults when the app is built (tools/write-settings.ts).
-import startDictionary from './start-dictionary.generated.json';
+import { startDictionary } from './start-dictionary.generated';
 import type { Dictionary } from './dictionary';
 
 /** The language the app starts in, whose dictionary is in the start; every lookup finds it at once. */
