@@ -22,9 +22,9 @@ export class DeferredDialog {
 }
 
 /**
- * Opens a dialog of the given class (or the deferred dialog's, once loaded) with `data` as its properties and resolves when it is closed,
- * with the value it closed with and its role, the page given back to screen readers when no other
- * overlay shows.
+ * Opens a dialog of the given class (or the deferred dialog's, once loaded) with `data` as its
+ * properties and resolves when it is closed, with the value it closed with and its role, the page
+ * given back to screen readers when no other overlay shows.
  */
 export async function openModal<T = unknown>(
   modalController: Pick<ModalController, 'create'>,
