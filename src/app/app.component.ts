@@ -21,6 +21,7 @@ import { PushNotificationRouting } from './services/push-notification-routing';
 import { SubscriptionFactoryService } from './services/subscription-factory.service';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
 import { checkTokenSecuredWithBiometrics } from './store/actions/token.actions';
+import { StartEffectHandlers } from './store/start-effect-handlers';
 import { resetLoginResponse } from './store/actions/user.actions';
 import { getMacNotification } from './store/reducers';
 import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
@@ -108,6 +109,7 @@ export class LindraApp implements OnDestroy {
   private readonly rootWatchers = inject(RootWatchers);
   private readonly lifecycleLedger = inject(LifecycleLedger);
   private readonly sessionEnd = inject(SessionEnd);
+  private readonly startEffects = inject(StartEffectHandlers, { optional: true });
 
   private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
@@ -174,15 +176,21 @@ export class LindraApp implements OnDestroy {
           this.keyValueStore.set(BIOMETRICS_ON_OS_LEVEL_KEY, enabled ? 'enabled' : 'disabled').catch(noop);
           this.followUp(actionToFollow);
         }),
-      (result) => this.log('Error while checking if device has biometrics: ' + describe(result)),
+      (result) => {
+        this.log('Error while checking if device has biometrics: ' + describe(result));
+        this.startEnded();
+      },
     );
   }
 
   checkHasToken(): void {
     markStartStep('token-query');
     this.tokenLibrary.hasToken(
-      (result) => this.inZone(() => void this.openFirstScreen(result)),
-      (result) => this.log(describe(result)),
+      (result) => this.inZone(() => void this.openFirstScreen(result).finally(() => this.startEnded())),
+      (result) => {
+        this.log(describe(result));
+        this.startEnded();
+      },
     );
   }
 
@@ -226,6 +234,7 @@ export class LindraApp implements OnDestroy {
     markStartStep('platform-ready');
     if (!this.devicePlatform.isPhone) {
       this.hideSplashScreenSoon();
+      this.startEnded();
       return;
     }
     // Push set-up answers its own failures; the start-up does not wait for it.
@@ -377,6 +386,14 @@ export class LindraApp implements OnDestroy {
       () => this.log('Dismissing all pickers before prelogin navigation'),
       (reason: unknown) => this.log('Picker dismiss promise rejected: ' + describe(reason)),
     );
+  }
+
+  /**
+   * The start has drawn its first screen, or ended without one: the start's effect handlers join
+   * after the next frame. Every way the start ends comes here; a resume's check asks again, in vain.
+   */
+  private startEnded(): void {
+    afterNextFrame(this.zone, this.destroyRef, () => this.startEffects?.register());
   }
 
   private hideSplashScreenSoon(): void {

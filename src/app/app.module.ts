@@ -22,6 +22,7 @@ import { LoadingOverlay } from './shared/loading-overlay';
 import { shellProbe } from './shell-probe';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
 import { rootEffects } from './store/effects/root-effects';
+import { StartEffectsModule } from './store/effects/deferred-start-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -37,8 +38,10 @@ registerLocaleData(localeHr);
     RouterModule.forChild(devRoutes),
     IonApp,
     IonRouterOutlet,
+    // The start's effect handlers join once the first screen is drawn; until then their actions wait.
+    StartEffectsModule.forRoot(rootEffects),
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    EffectsModule.forRoot(rootEffects),
+    EffectsModule.forRoot([]),
   ],
   providers: [
     // The store drops its checks in any optimised build; the test build is one, and keeps them.

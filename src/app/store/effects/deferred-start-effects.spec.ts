@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, EffectsModule, createEffect, ofType } from '@ngrx/effects';
+import { Store, StoreModule, createAction, createReducer, on, props, type Action } from '@ngrx/store';
+import { map, tap } from 'rxjs';
+import { StartEffectHandlers } from '../start-effect-handlers';
+import { StartEffectsModule } from './deferred-start-effects';
+
+const ping = createAction('[Test] ping', props<{ n: number }>());
+const pong = createAction('[Test] pong', props<{ n: number }>());
+
+let heard: string[] = [];
+let created = 0;
+
+@Injectable()
+class EchoEffects {
+  private readonly actions$ = inject(Actions);
+
+  constructor() {
+    created++;
+  }
+
+  readonly echo = createEffect(() =>
+    this.actions$.pipe(
+      tap((a: Action & { n?: number }) => heard.push(a.n === undefined ? a.type : `${a.type} ${a.n}`)),
+      ofType(ping),
+      map(({ n }) => pong({ n })),
+    ),
+  );
+}
+
+// What the store reduced, in order.
+const reduced = createReducer<string[]>(
+  [],
+  on(ping, pong, (s, a) => [...s, `${a.type} ${a.n}`]),
+);
+
+function setup() {
+  heard = [];
+  created = 0;
+  TestBed.configureTestingModule({
+    imports: [StartEffectsModule.forRoot([EchoEffects]), StoreModule.forRoot({ log: reduced }), EffectsModule.forRoot([])],
+  });
+  const store = TestBed.inject(Store<{ log: string[] }>);
+  const log = () => {
+    let s: string[] = [];
+    store.subscribe((v) => (s = v.log)).unsubscribe();
+    return s;
+  };
+  return { store, log, handlers: TestBed.inject(StartEffectHandlers) };
+}
+
+describe('StartEffectsModule', () => {
+  it('creates no handler before it is asked, then has it hear every kept action in order, its answers after them, and live actions once', () => {
+    const { store, log, handlers } = setup();
+    store.dispatch(ping({ n: 1 }));
+    store.dispatch(ping({ n: 2 }));
+    expect(created).toBe(0);
+    expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2']);
+
+    handlers.register();
+    expect(heard).toEqual(['@ngrx/store/init', '@ngrx/effects/init', '[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
+    expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
+
+    store.dispatch(ping({ n: 3 }));
+    expect(heard.slice(6)).toEqual(['[Test] ping 3', '[Test] pong 3']);
+    expect(log().slice(4)).toEqual(['[Test] ping 3', '[Test] pong 3']);
+  });
+
+  it('registers its handlers once, however often it is asked', () => {
+    const { store, log, handlers } = setup();
+    handlers.register();
+    handlers.register();
+    store.dispatch(ping({ n: 1 }));
+    expect(created).toBe(1);
+    expect(log()).toEqual(['[Test] ping 1', '[Test] pong 1']);
+  });
+});
