@@ -7,7 +7,8 @@ import type { Dictionary } from './dictionary';
 /** The language the app starts in, whose dictionary is in the start; every lookup finds it at once. */
 export const START_LANGUAGE = 'hr';
 
-const start: Readonly<Dictionary> = Object.freeze(startDictionary as Dictionary);
+/** The start language's merged dictionary, as the loader hands it over. */
+export const START_DICTIONARY: Readonly<Dictionary> = Object.freeze(startDictionary as Dictionary);
 
 /**
  * Hands the translation service a language's merged dictionary from memory: the start language's at
@@ -15,7 +16,7 @@ const start: Readonly<Dictionary> = Object.freeze(startDictionary as Dictionary)
  */
 export class TranslateBundleLoader extends TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
-    if (lang === START_LANGUAGE) return of(start as TranslationObject);
+    if (lang === START_LANGUAGE) return of(START_DICTIONARY as TranslationObject);
     return from(import('./other-dictionaries').then((m) => m.otherDictionary(lang) as TranslationObject));
   }
 }
