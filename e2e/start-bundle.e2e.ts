@@ -51,6 +51,12 @@ test.describe('the start of the app', () => {
     expect(g.inputsOf(g.startFiles()).filter((i) => deferred.test(i))).toEqual([]);
   });
 
+  test("the start carries none of the start's own effect handlers: their code loads once the first screen is drawn", () => {
+    const g = graph();
+    const handlers = /src\/app\/(store\/effects\/(root-effects|user\.effects|token\.effects|mac-notification\.effects)|services\/(token-manager|user-manager))\.ts$/;
+    expect(g.inputsOf(g.startFiles()).filter((i) => handlers.test(i))).toEqual([]);
+  });
+
   test('the start carries one dictionary, the start language merged with the defaults', () => {
     const g = graph();
     const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$|start-dictionary/.test(i));

@@ -393,7 +393,8 @@ export class LindraApp implements OnDestroy {
    * after the next frame. Every way the start ends comes here; a resume's check asks again, in vain.
    */
   private startEnded(): void {
-    afterNextFrame(this.zone, this.destroyRef, () => this.startEffects?.register());
+    const register = () => this.startEffects?.register().catch((failure: unknown) => this.log(`The start's handlers did not load: ${String(failure)}`));
+    afterNextFrame(this.zone, this.destroyRef, () => void register());
   }
 
   private hideSplashScreenSoon(): void {

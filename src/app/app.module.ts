@@ -21,7 +21,6 @@ import { FooterActions } from './shared/lindra-footer/footer-actions';
 import { LoadingOverlay } from './shared/loading-overlay';
 import { shellProbe } from './shell-probe';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
-import { rootEffects } from './store/effects/root-effects';
 import { StartEffectsModule } from './store/effects/deferred-start-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
@@ -39,7 +38,7 @@ registerLocaleData(localeHr);
     IonApp,
     IonRouterOutlet,
     // The start's effect handlers join once the first screen is drawn; until then their actions wait.
-    StartEffectsModule.forRoot(rootEffects),
+    StartEffectsModule.forRoot(() => import('./store/effects/root-effects').then((m) => m.rootEffects)),
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
     EffectsModule.forRoot([]),
   ],

@@ -209,8 +209,8 @@ export class FcmManager {
   }
 
   private async handleTap(record: PushData, messageMark: unknown): Promise<void> {
-    // A push tapped at a cold start is answered at once, not after the first screen.
-    this.startEffects?.register();
+    // A push tapped at a cold start has the start's handlers brought in at once, not after the first screen.
+    void this.startEffects?.register().catch((failure: unknown) => this.log(String(failure)));
     if (record['jwtType'] === FcmManager.MTM_MAC) {
       await this.handlePaymentAuthorizationByPushMessage(text(record['jsonWebToken']));
     } else if (isPresent(messageMark)) {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule, createEffect, ofType } from '@ngrx/effects';
 import { Store, StoreModule, createAction, createReducer, on, props, type Action } from '@ngrx/store';
@@ -35,11 +35,11 @@ const reduced = createReducer<string[]>(
   on(ping, pong, (s, a) => [...s, `${a.type} ${a.n}`]),
 );
 
-function setup() {
+function setup(load: () => Promise<Type<unknown>[]> = async () => [EchoEffects]) {
   heard = [];
   created = 0;
   TestBed.configureTestingModule({
-    imports: [StartEffectsModule.forRoot([EchoEffects]), StoreModule.forRoot({ log: reduced }), EffectsModule.forRoot([])],
+    imports: [StartEffectsModule.forRoot(load), StoreModule.forRoot({ log: reduced }), EffectsModule.forRoot([])],
   });
   const store = TestBed.inject(Store<{ log: string[] }>);
   const log = () => {
@@ -51,14 +51,14 @@ function setup() {
 }
 
 describe('StartEffectsModule', () => {
-  it('creates no handler before it is asked, then has it hear every kept action in order, its answers after them, and live actions once', () => {
+  it('creates no handler before it is asked, then has it hear every kept action in order, its answers after them, and live actions once', async () => {
     const { store, log, handlers } = setup();
     store.dispatch(ping({ n: 1 }));
     store.dispatch(ping({ n: 2 }));
     expect(created).toBe(0);
     expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2']);
 
-    handlers.register();
+    await handlers.register();
     expect(heard).toEqual(['@ngrx/store/init', '@ngrx/effects/init', '[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
     expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
 
@@ -67,12 +67,27 @@ describe('StartEffectsModule', () => {
     expect(log().slice(4)).toEqual(['[Test] ping 3', '[Test] pong 3']);
   });
 
-  it('registers its handlers once, however often it is asked', () => {
-    const { store, log, handlers } = setup();
-    handlers.register();
-    handlers.register();
+  it('registers its handlers once, however often it is asked', async () => {
+    let loads = 0;
+    const { store, log, handlers } = setup(async () => (loads++, [EchoEffects]));
+    await Promise.all([handlers.register(), handlers.register()]);
+    await handlers.register();
     store.dispatch(ping({ n: 1 }));
-    expect(created).toBe(1);
+    expect([loads, created]).toEqual([1, 1]);
     expect(log()).toEqual(['[Test] ping 1', '[Test] pong 1']);
+  });
+
+  it('keeps the actions through a failed load and loads again at the next asking', async () => {
+    let fail = true;
+    const { store, log, handlers } = setup(async () => {
+      if (fail) throw new Error('chunk failed');
+      return [EchoEffects];
+    });
+    store.dispatch(ping({ n: 1 }));
+    await expect(handlers.register()).rejects.toThrow('chunk failed');
+    store.dispatch(ping({ n: 2 }));
+    fail = false;
+    await handlers.register();
+    expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
   });
 });
