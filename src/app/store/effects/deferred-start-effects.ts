@@ -11,6 +11,7 @@ import {
 import { Actions, EffectSources } from '@ngrx/effects';
 import { ScannedActionsSubject, type Action } from '@ngrx/store';
 import { Subject, queueScheduler } from 'rxjs';
+import { cachedUntilFailure } from '../../utils/cached-until-failure';
 import { markStartStep } from '../../utils/start-marks';
 import { StartEffectHandlers } from '../start-effect-handlers';
 
@@ -33,17 +34,10 @@ export class DeferredStartEffects extends StartEffectHandlers {
   private readonly injector = inject(EnvironmentInjector);
   private readonly kept: Action[] = [];
   private readonly keeping = this.scanned.subscribe((action) => this.kept.push(action));
-  private registration: Promise<void> | undefined;
+  private readonly registration = cachedUntilFailure(() => this.loadTypes().then((types) => this.add(types)));
 
   register(): Promise<void> {
-    this.registration ??= this.loadTypes().then(
-      (types) => this.add(types),
-      (failure: unknown) => {
-        this.registration = undefined;
-        throw failure;
-      },
-    );
-    return this.registration;
+    return this.registration();
   }
 
   private add(types: Type<unknown>[]): void {
