@@ -1,15 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { harnessPorts } from './tools/build-settings';
+import { INSTALL_HINT, existingBrowser, machineProbe } from './tools/browser';
 
+// `npm test` finds or installs it first (tools/find-browser.ts); a run of its own installs nothing.
 function chromium(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
+  const found = existingBrowser(machineProbe);
+  if (!found) throw new Error(INSTALL_HINT);
+  return found;
 }
 
 const ports = harnessPorts();

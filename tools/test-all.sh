@@ -13,6 +13,10 @@ status=0
 
 npm run --silent settings || exit 1
 
+# The journeys' browser, found or brought before anything runs, so that a machine without one stops at once.
+CHROMIUM_PATH=$(npx tsx tools/find-browser.ts) || { echo "tests: 0 passed, 1 failed"; exit 1; }
+export CHROMIUM_PATH
+
 echo "== lint"
 npm run --silent lint || { echo "lint found problems (listed above)"; status=1; }
 
