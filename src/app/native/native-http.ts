@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /** An answer with a success status: the body as text, header names in lower case. */
 export interface NativeHttpResponse {
   status: number;
@@ -11,6 +13,12 @@ export interface NativeHttpResponse {
  * it up as timed out: a request that never answers must not hold the screen for ever.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The bound of every call that leaves the app and waits on something outside it (a request, the
+ * mobile-token library), read afresh at each call: the native bound, unless the phone shortens it.
+ */
+export const CALL_BOUND_MS = new InjectionToken<() => number>('CALL_BOUND_MS', { providedIn: 'root', factory: () => () => REQUEST_TIMEOUT_MS });
 
 /** The native layer's code of a request that timed out. */
 export const TIMED_OUT = -4;

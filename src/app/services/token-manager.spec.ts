@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenLibraryResult } from '../native/mobile-token-library';
+import { CALL_BOUND_MS, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native/native-http';
+import { NativeClientException } from '../native-client-exception';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FakeMobileTokenLibrary } from '../testing/fake-mobile-token-library.spec-helper';
 import { FakeNativeHttp, TEST_CREDENTIAL, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
@@ -42,13 +44,18 @@ function watch(stream: Observable<unknown>): Outcome {
   return outcome;
 }
 
-function setup(storedOib: string | null = '69123456782') {
+function setup(storedOib: string | null = '69123456782', boundMs?: number) {
   const library = new FakeMobileTokenLibrary();
   const store = new MemoryKeyValueStore();
   if (storedOib !== null) store.values.set(USER_OIB_KEY, storedOib);
   const http = new FakeNativeHttp();
   TestBed.configureTestingModule({
-    providers: [...fakeBackendProviders(http), { provide: MobileTokenLibrary, useValue: library }, { provide: KeyValueStore, useValue: store }],
+    providers: [
+      ...fakeBackendProviders(http),
+      { provide: MobileTokenLibrary, useValue: library },
+      { provide: KeyValueStore, useValue: store },
+      ...(boundMs === undefined ? [] : [{ provide: CALL_BOUND_MS, useValue: () => boundMs }]),
+    ],
   });
   return { manager: TestBed.inject(TokenManager), library, store, http };
 }
@@ -224,6 +231,80 @@ describe('TokenManager', () => {
       library.succeed('getOtpWithPinCheck', FULL_RESULT);
       await settle();
       expect(values).toEqual([]);
+    });
+  });
+
+  describe('the call bound', () => {
+    const bounded: [string, string, Operation][] = [
+      ['generateOtp', 'getOtpWithPinCheck', (m) => m.generateOtp({ pin: PIN, isLogin: true })],
+      ['activateTokenAndGetOtp', 'activateAndGetOtp', (m) => m.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN })],
+      ['confirmPayment', 'confirmPayment', (m) => m.confirmPayment({ macInput: MAC, transactionId: 'T-1' })],
+      ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', (m) => m.checkIfBiometricsIsAvailableForToken()],
+      ['generateTppOtpWithPin', 'getOtpTppWithPinCheck', (m) => m.generateTppOtpWithPin({ pin: PIN, macInput: MAC })],
+      ['isBiometricsAvailable', 'isBiometricsAvailable', (m) => m.isBiometricsAvailable()],
+      ['changePin', 'changePin', (m) => m.changePin({ pin: PIN, newPin: '135791' })],
+      ['removeTokenBiometrics', 'removeTokenBiometricsSecurity', (m) => m.removeTokenBiometrics(PIN)],
+    ];
+    const prompting: [string, string, Operation][] = [
+      ['generateOtpWithBiometrics', 'getOtpWithBiometricsWithPinCheck', (m) => m.generateOtpWithBiometrics(true)],
+      ['generateTppOtpWithBiometrics', 'getOtpTppWithBiometrics', (m) => m.generateTppOtpWithBiometrics(MAC)],
+      ['addTokenBiometrics', 'secureTokenWithBiometrics', (m) => m.addTokenBiometrics(PIN)],
+    ];
+
+    it.each(bounded)('%s fails as a request timed out when the library has not answered within the bound, and drops its late answer', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      expect(library.last(operation)).toBeDefined();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toMatchObject({ values: [], failed: false, completed: false });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.failed).toBe(true);
+      expect(outcome.failure).toBeInstanceOf(NativeClientException);
+      expect(outcome.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+      library.succeed(operation, FULL_RESULT);
+      await settle();
+      expect(outcome.values).toEqual([]);
+    });
+
+    it.each(prompting)('%s waits on the person at the biometric prompt past the bound', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+      expect(outcome.failed).toBe(false);
+      library.succeed(operation, FULL_RESULT);
+      expect(outcome).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
+    });
+
+    it("takes the phone's shorter bound, and an answer within it stops the bound", async () => {
+      const { manager, library } = setup('69123456782', 1500);
+      const late = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await settle();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(late.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+
+      const inTime = watch(manager.changePin({ pin: PIN, newPin: '135791' }));
+      await settle();
+      await vi.advanceTimersByTimeAsync(1499);
+      library.succeed('changePin', FULL_RESULT);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(inTime).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
+    });
+
+    it('sends a payment confirmation that timed out again at the next attempt, and that one answers', async () => {
+      const { manager, library } = setup();
+      const first = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(first.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+      const retry = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
+      // The abandoned call's late answer reaches neither stream.
+      library.calls[0].success({ STATUS: 'OK' });
+      expect(retry.values).toEqual([]);
+      library.fail('confirmPayment', { STATUS: 'NOT_OK', ERROR_DESC: 'refused' });
+      expect(retry.values).toEqual([{ isPaymentSuccessful: false }]);
+      expect(first.values).toEqual([]);
     });
   });
 

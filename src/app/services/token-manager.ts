@@ -16,6 +16,8 @@ import type {
 } from '../model/token.model';
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
+import { CALL_BOUND_MS, TIMED_OUT } from '../native/native-http';
+import { NativeClientException } from '../native-client-exception';
 import { ServicesUri } from '../services-uri';
 import { expectRecord, expectUserId } from '../utils/answer.utils';
 import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
@@ -52,6 +54,16 @@ const errorAnswerOrTokenError = (result: TokenLibraryResult): ErrorOutcome<Gener
   result?.STATUS === 'ERROR' ? { failure: TOKEN_ERROR } : errorAnswer(result);
 const capabilityFailure = (result: TokenLibraryResult): ErrorOutcome<boolean> => ({ failure: result?.ERROR_DESC });
 
+/**
+ * Whether an operation may wait past the call bound: only one that opens the biometric prompt, which
+ * waits on the person.
+ */
+type Wait = 'bounded' | 'waits on the person';
+
+/** The failure of an operation the library did not answer within the bound, as a request timed out. */
+export const libraryTimedOut = (): NativeClientException =>
+  new NativeClientException(TIMED_OUT, { status: TIMED_OUT, error: 'The mobile-token library did not answer in time' });
+
 const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP_RESPONSE });
 
 /**
@@ -66,6 +78,7 @@ export class TokenManager {
   private readonly sessionManager = inject(SessionManager);
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly library = inject(MobileTokenLibrary);
+  private readonly bound = inject(CALL_BOUND_MS);
   /** Transaction id → its confirmation, running or succeeded. */
   private readonly confirmations = new Map<string, Observable<ConfirmPaymentResponse>>();
 
@@ -88,7 +101,7 @@ export class TokenManager {
 
   generateOtpWithBiometrics(isLogin: boolean): Observable<GenerateOtpResponse> {
     return this.unlessDemo(demoOtp, () =>
-      this.call((s, e) => this.library.getOtpWithBiometricsWithPinCheck(s, e, isLogin), successAnswer, errorAnswerOrTokenError),
+      this.call((s, e) => this.library.getOtpWithBiometricsWithPinCheck(s, e, isLogin), successAnswer, errorAnswerOrTokenError, 'waits on the person'),
     );
   }
 
@@ -106,7 +119,8 @@ export class TokenManager {
 
   /**
    * A payment is confirmed at most once: a repeat for a transaction whose confirmation runs or has
-   * succeeded shares that answer and never reaches the library; after a refusal a new attempt may.
+   * succeeded shares that answer and never reaches the library; after a refusal or a confirmation that
+   * did not answer in time, a new attempt may (the library takes it only with a new transaction password).
    */
   confirmPayment(command: ConfirmPaymentCommand): Observable<ConfirmPaymentResponse> {
     const known = this.confirmations.get(command.transactionId);
@@ -116,8 +130,11 @@ export class TokenManager {
       () => ({ isPaymentSuccessful: true }),
       () => ({ answer: { isPaymentSuccessful: false } }),
     ).pipe(
-      tap((answer) => {
-        if (!answer.isPaymentSuccessful) this.confirmations.delete(command.transactionId);
+      tap({
+        next: (answer) => {
+          if (!answer.isPaymentSuccessful) this.confirmations.delete(command.transactionId);
+        },
+        error: () => this.confirmations.delete(command.transactionId),
       }),
       // Runs to its end even when the first subscriber has gone, so a repeat gets the one answer.
       shareReplay({ bufferSize: 1, refCount: false }),
@@ -144,7 +161,7 @@ export class TokenManager {
   }
 
   generateTppOtpWithBiometrics(macInput: string[]): Observable<GenerateOtpResponse> {
-    return this.call((s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput), successAnswer, errorAnswer<GenerateOtpResponse>);
+    return this.call((s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput), successAnswer, errorAnswer<GenerateOtpResponse>, 'waits on the person');
   }
 
   /** The back end's answer is the user id: any value for an accepted token (a text too), null for a refused one. */
@@ -172,7 +189,12 @@ export class TokenManager {
   }
 
   addTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
-    return this.call((s, e) => this.library.secureTokenWithBiometrics(s, e, pin), successAnswer, errorAnswer<RemoveOrAddTokenBiometricsResponse>);
+    return this.call(
+      (s, e) => this.library.secureTokenWithBiometrics(s, e, pin),
+      successAnswer,
+      errorAnswer<RemoveOrAddTokenBiometricsResponse>,
+      'waits on the person',
+    );
   }
 
   removeTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
@@ -186,12 +208,14 @@ export class TokenManager {
 
   /**
    * One library operation as a stream. An operation once started runs to its end; when the subscriber
-   * has gone, its answer is dropped.
+   * has gone, its answer is dropped. A bounded one that has not answered within the call bound fails as
+   * a request timed out, and its late answer is dropped too: the library may wait on its server.
    */
   private call<T>(
     invoke: (success: TokenCallback, error: TokenCallback) => void,
     onSuccess: (result: TokenLibraryResult) => T,
     onError: (result: TokenLibraryResult) => ErrorOutcome<T>,
+    wait: Wait = 'bounded',
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let answered = false;
@@ -209,6 +233,9 @@ export class TokenManager {
         (result) => settle({ answer: onSuccess(result) }),
         (result) => settle(onError(result)),
       );
+      if (answered || wait !== 'bounded') return undefined;
+      const timer = setTimeout(() => settle({ failure: libraryTimedOut() }), this.bound());
+      return () => clearTimeout(timer);
     });
   }
 }

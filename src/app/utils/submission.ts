@@ -8,8 +8,8 @@ import type { SliceStamp } from '../store/reducers/slice-stamp';
 /**
  * What one tap sends when it spends something (a PIN attempt, a one-time password, a fee) or writes:
  * from the tap that sends it until its answer, its failure or a reset, further taps send nothing. A
- * request that never answers ends in the native client's time-out, a failure like any other, so the
- * hold always ends.
+ * request or a token operation that never answers ends at the call bound as a time-out, a failure like
+ * any other, so the hold ends; only a biometric prompt waits on the person for as long as it is open.
  */
 export class Submission {
   private underWay = false;

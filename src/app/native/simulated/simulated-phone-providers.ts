@@ -8,7 +8,7 @@ import { DevicePlatform } from '../device-platform';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
-import { NativeHttp } from '../native-http';
+import { CALL_BOUND_MS, NativeHttp } from '../native-http';
 import { LocalNotifications } from '../local-notifications';
 import { MobileTokenLibrary } from '../mobile-token-library';
 import { NetworkStatus } from '../network-status';
@@ -31,7 +31,7 @@ import { SimulatedDevicePlatform } from './simulated-device-platform';
 import { SimulatedEmailComposer } from './simulated-email-composer';
 import { SimulatedInAppBrowser } from './simulated-in-app-browser';
 import { SimulatedKeyValueStore } from './simulated-key-value-store';
-import { SimulatedNativeHttp } from './simulated-native-http';
+import { SimulatedNativeHttp, requestTimeoutMs } from './simulated-native-http';
 import { SimulatedLocalNotifications } from './simulated-local-notifications';
 import { SimulatedNetworkStatus } from './simulated-network-status';
 import { SimulatedPhoneBoot } from './simulated-phone-boot';
@@ -57,6 +57,7 @@ export const simulatedPhoneProviders: (Provider | EnvironmentProviders)[] = [
   { provide: DevicePlatform, useClass: SimulatedDevicePlatform },
   { provide: KeyValueStore, useClass: SimulatedKeyValueStore },
   { provide: NativeHttp, useClass: SimulatedNativeHttp },
+  { provide: CALL_BOUND_MS, useValue: requestTimeoutMs },
   { provide: NetworkStatus, useClass: SimulatedNetworkStatus },
   { provide: SplashScreen, useClass: SimulatedSplashScreen },
   { provide: StatusBar, useClass: SimulatedStatusBar },

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environment.token';
+import { CALL_BOUND_MS } from '../../native-http';
 import { SimulatedNetworkState } from '../simulated-network-state';
 import { HttpTokenServer } from './http-token-server';
 import type { PaymentConfirmation } from './token-server';
 
 const CONFIRMATION: PaymentConfirmation = { serial: '1234567890', transactionId: 'T-42', macInput: ['4999', '512'], otp: '123456' };
 const GARBLED = '{"malformed": [';
+const BOUND_MS = 1500;
 
 describe('HttpTokenServer', () => {
   let server: HttpTokenServer;
@@ -15,7 +17,7 @@ describe('HttpTokenServer', () => {
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
     TestBed.configureTestingModule({
-      providers: [HttpTokenServer, { provide: ENVIRONMENT, useValue: { appServerUrl: 'http://backend' } }],
+      providers: [HttpTokenServer, { provide: ENVIRONMENT, useValue: { appServerUrl: 'http://backend' } }, { provide: CALL_BOUND_MS, useValue: () => BOUND_MS }],
     });
     server = TestBed.inject(HttpTokenServer);
   });
@@ -70,5 +72,22 @@ describe('HttpTokenServer', () => {
     expect(await server.status('1234567890')).toBe('unreachable');
     expect(await server.confirmPayment(CONFIRMATION)).toMatchObject({ confirmed: false, reachable: false });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('gives up a request that has not answered within the bound as no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      // A server that never answers: the request ends only when its signal aborts.
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      );
+      const status = server.status('1234567890');
+      const confirmation = server.confirmPayment(CONFIRMATION);
+      await vi.advanceTimersByTimeAsync(BOUND_MS);
+      expect(await status).toBe('unreachable');
+      expect(await confirmation).toMatchObject({ confirmed: false, reachable: false });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

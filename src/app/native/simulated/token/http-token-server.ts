@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../environment.token';
+import { CALL_BOUND_MS } from '../../native-http';
 import { SimulatedNetworkState } from '../simulated-network-state';
 import { TokenServer, type ConfirmationOutcome, type PaymentConfirmation, type TokenServerStatus } from './token-server';
 
@@ -20,12 +21,20 @@ async function readBody(res: Response): Promise<Record<string, unknown> | null> 
 export class HttpTokenServer extends TokenServer {
   private readonly radio = inject(SimulatedNetworkState);
   private readonly base = inject(ENVIRONMENT).appServerUrl + '/__sim/token';
+  private readonly bound = inject(CALL_BOUND_MS);
 
+  /**
+   * A request that has not answered within the phone's bound is given up as no answer. The bound runs
+   * on over the body, which the caller reads; once that is read, the abort changes nothing.
+   */
   private async send(path: string, init?: RequestInit): Promise<Response | null> {
     if (!this.radio.online) return null;
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(), this.bound());
     try {
-      return await fetch(this.base + path, { ...init, headers: { 'Content-Type': 'application/json' } });
+      return await fetch(this.base + path, { ...init, headers: { 'Content-Type': 'application/json' }, signal: bound.signal });
     } catch {
+      clearTimeout(timer);
       return null;
     }
   }

@@ -1,0 +1,157 @@
+// The token server that never answers: the token library's operation ends at the phone's bound as a
+// request timed out does, with the connection dialog and the operation's error id; no overlay is left,
+// the back button works, and the next tap on the same confirmation sends the operation anew.
+import type { Locator, Page } from '@playwright/test';
+import { backendUrlOf, type BackendControl } from '../fixtures/backend';
+import {
+  IVANA,
+  NO_CONNECTION,
+  TOKEN_CONFIRM,
+  TOKEN_STATUS,
+  collectErrors,
+  dialogWith,
+  expectHomeData,
+  login,
+  modals,
+  overlay,
+  pathOf,
+} from '../fixtures/fault-table';
+import { tapShown, typePin } from '../fixtures/journey';
+import { DEFAULT_PIN, expect, test, type PhoneControl } from '../fixtures/phone';
+import { expectSeen } from '../fixtures/seen';
+
+// Short, so that the rows need not wait the native bound; long enough for every other answer.
+const BOUND_MS = 4000;
+const NEW_PIN = '864202';
+
+interface Journey {
+  page: Page;
+  phone: PhoneControl;
+  backend: BackendControl;
+}
+
+interface Row {
+  name: string;
+  /** From a phone started with the short bound to the screen whose confirmation sends the operation. */
+  reach(j: Journey): Promise<void>;
+  /** The token server's route that never answers. */
+  held: string;
+  /** The confirmation a person taps, once for the held operation and again for the retry. */
+  confirm(page: Page): Locator;
+  /** What the screen asks for again before the retry's tap, when it has gone back a step. */
+  again?(page: Page): Promise<void>;
+  /** The error id of the operation the dialog names. */
+  id: number;
+  /** What the screen shows once the retry has gone through. */
+  done(j: Journey): Promise<void>;
+}
+
+const pad = (page: Page): Locator => page.locator('pin-input-screen').filter({ visible: true });
+const padConfirm = (page: Page): Locator => pad(page).getByRole('button', { name: 'U REDU' });
+
+const paymentConfirmed = (page: Page, transactionId: string) =>
+  page.request.get(`${backendUrlOf(page)}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
+
+let transactionId = '';
+
+const ROWS: Row[] = [
+  {
+    name: 'the PIN log-in',
+    async reach({ page, phone }) {
+      await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
+      await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+      await expect(page).toHaveURL(/\/pinEntry$/);
+      await typePin(page, DEFAULT_PIN);
+    },
+    held: TOKEN_STATUS,
+    confirm: padConfirm,
+    id: 18,
+    done: ({ page }) => expectHomeData(page),
+  },
+  {
+    name: "a payment request's confirmation",
+    async reach({ page, phone, backend }) {
+      const p = (await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS }))!;
+      await page.waitForFunction(() => window.lindraShell !== undefined);
+      await page.evaluate(() => window.lindraShell!.initPush());
+      const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+      transactionId = sent.transactionId;
+      expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+      await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+      await page.getByRole('button', { name: 'NASTAVITE' }).click();
+      await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+      await typePin(page, DEFAULT_PIN);
+    },
+    held: TOKEN_CONFIRM,
+    confirm: padConfirm,
+    id: 17,
+    async done({ page }) {
+      await expectSeen(page.locator('authorization-request-status-modal').getByText('Transakcija autorizirana'));
+      expect(await paymentConfirmed(page, transactionId)).toBe(true);
+    },
+  },
+  {
+    name: 'the new PIN of a PIN change',
+    async reach({ page, phone }) {
+      await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
+      await login(page);
+      await expectHomeData(page);
+      await tapShown(page, 'home-profile');
+      await tapShown(page, 'tab-settings');
+      await tapShown(page, 'settings-pin');
+      await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
+      await typePin(page, DEFAULT_PIN);
+      await padConfirm(page).click();
+      await expect(page).toHaveURL(/\/account\/setupNewPin$/);
+      await typePin(page, NEW_PIN);
+      await pad(page).getByRole('button', { name: 'POSTAVITE PIN' }).click();
+      await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
+      await typePin(page, NEW_PIN);
+    },
+    held: TOKEN_STATUS,
+    confirm: padConfirm,
+    // A failed change asks for the new PIN twice again.
+    async again(page) {
+      await typePin(page, NEW_PIN);
+      await pad(page).getByRole('button', { name: 'POSTAVITE PIN' }).click();
+      await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
+      await typePin(page, NEW_PIN);
+    },
+    id: 31,
+    async done({ page, phone }) {
+      await expectSeen(page.locator('ion-modal feedback-modal').getByText('PIN uspješno promijenjen'));
+      expect((await phone.library('getOtpWithPinCheck', NEW_PIN, false)).result.STATUS).toBe('OK');
+    },
+  },
+];
+
+test.describe('the token server never answers', () => {
+  test.describe.configure({ timeout: 90_000 });
+  for (const row of ROWS) {
+    test(row.name, async ({ page, phone, backend }) => {
+      const errors = collectErrors(page);
+      const journey = { page, phone, backend };
+      await row.reach(journey);
+      const screen = pathOf(page);
+      await backend.fault({ endpoint: row.held, hold: true, count: 1 });
+      await row.confirm(page).click();
+      await backend.held(row.held);
+
+      const dialog = dialogWith(page, NO_CONNECTION);
+      await expect(dialog).toBeInViewport();
+      await expect(dialog.getByText(`ID greške: ${row.id}`)).toBeInViewport();
+      await expect(overlay(page)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('timed-out.png') });
+      // The back button works again: it closes the dialog, and the screen stays for the retry.
+      await phone.back();
+      await expect(modals(page)).toHaveCount(0);
+      await expect(page).toHaveURL(screen);
+
+      await row.again?.(page);
+      await row.confirm(page).click();
+      await row.done(journey);
+      await expect(overlay(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
