@@ -8,6 +8,8 @@ import {
   E500,
   FAILED,
   IVANA,
+  NO_CONNECTION,
+  TOKEN_STATUS,
   WITH_INPUT,
   answerOf,
   collectErrors,
@@ -114,6 +116,18 @@ const ENROLMENT_ROAD: RoadStep[] = [
     endpoint: '/token/authenticateByToken',
     step: 'pin',
     cells: roadCells({ e500: [AUTHENTICATION_FAILED, 'relaunch'], e403: [AUTHENTICATION_FAILED, 'relaunch'] }),
+  },
+  {
+    // The activation's login one-time password asks the token server for the new token's status: one
+    // that never comes ends at the phone's bound as a request timed out does.
+    name: 'token server: no answer to the login one-time password after the activation',
+    endpoint: TOKEN_STATUS,
+    step: 'pin',
+    begin: async (page, phone) => {
+      await phone.start({ platform: 'android', requestTimeoutMs: 4000 });
+      await walkEnrolment(page, phone, { until: 'pin' });
+    },
+    cells: [{ name: 'no answer', fault: { hold: true, count: 1 }, outcome: { text: NO_CONNECTION, id: 18 }, resume: 'start' }],
   },
   {
     name: 'initial topics',

@@ -145,7 +145,8 @@ const slowConfirmation: Road = async (page, phone, backend, start) => {
 
 const CELLS: { name: string; run: Road }[] = [
   ...PAYMENT_ROWS.filter((row) => !row.byBiometrics).map((row) => ({ name: row.name, run: paymentRow(row) })),
-  { name: 'a slow confirmation keeps the overlay up and the back button still until it comes', run: slowConfirmation },
+  // One that never comes ends at the phone's bound: token-no-answer.e2e.ts.
+  { name: 'a slow confirmation, answered within the bound, keeps the overlay up and the back button still until it comes', run: slowConfirmation },
 ];
 
 // Each payment road ends on the pre-login screen, and a failed one is walked again. The rows of a group

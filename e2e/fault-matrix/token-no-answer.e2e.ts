@@ -53,6 +53,7 @@ const paymentConfirmed = (page: Page, transactionId: string) =>
   page.request.get(`${backendUrlOf(page)}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
 
 let transactionId = '';
+let order = { text: '', macInput: [] as string[] };
 
 const ROWS: Row[] = [
   {
@@ -123,6 +124,36 @@ const ROWS: Row[] = [
       expect((await phone.library('getOtpWithPinCheck', NEW_PIN, false)).result.STATUS).toBe('OK');
     },
   },
+  {
+    name: "a scanned payment order's one-time password",
+    async reach({ page, phone, backend }) {
+      await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
+      await page.waitForFunction(() => window.lindraShell !== undefined);
+      await phone.run((api) => api.permissions.set('camera', 'granted'));
+      await page.evaluate(() => window.lindraShell!.setRoot('GENERATED_OTP_PAGE', { enableScanQrCode: true, navWithinApp: false }));
+      await expect(page).toHaveURL(/\/generatedOtpPage$/);
+      order = await backend.sim<{ text: string; macInput: string[] }>('tpp-payment-orders', { merchant: 'Internet trgovina d.o.o.', amountCents: 4999, merchantCode: '321' });
+      await page.getByRole('button', { name: /Skenirajte QR kod/i }).click();
+      await expect.poll(() => phone.run((api) => api.qr.pending() !== null)).toBe(true);
+      await phone.scanQr(order.text);
+      await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+      await page.getByRole('button', { name: 'NASTAVITE' }).click();
+      await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+      await typePin(page, DEFAULT_PIN);
+    },
+    held: TOKEN_STATUS,
+    confirm: padConfirm,
+    id: 19,
+    async done({ page, phone, backend }) {
+      await expect(page).toHaveURL(/\/generatedOtpPage$/);
+      const code = page.locator('.generated-otp__code');
+      await expect(code).toHaveText(/^\d{6,}$/);
+      await expectSeen(code);
+      const { serial } = await phone.token();
+      const verified = await backend.sim<{ valid: boolean }>('token/verify-otp', { serial, otp: (await code.innerText()).trim(), macInput: order.macInput });
+      expect(verified.valid).toBe(true);
+    },
+  },
 ];
 
 test.describe('the token server never answers', () => {
@@ -141,7 +172,6 @@ test.describe('the token server never answers', () => {
       await expect(dialog).toBeInViewport();
       await expect(dialog.getByText(`ID greške: ${row.id}`)).toBeInViewport();
       await expect(overlay(page)).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath('timed-out.png') });
       // The back button works again: it closes the dialog, and the screen stays for the retry.
       await phone.back();
       await expect(modals(page)).toHaveCount(0);
@@ -151,6 +181,8 @@ test.describe('the token server never answers', () => {
       await row.confirm(page).click();
       await row.done(journey);
       await expect(overlay(page)).toHaveCount(0);
+      // The abandoned operation spent no PIN attempt.
+      expect(await phone.token()).toMatchObject({ failedPinAttempts: 0, locked: false });
       expect(errors).toEqual([]);
     });
   }

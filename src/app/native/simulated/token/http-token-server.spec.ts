@@ -74,7 +74,7 @@ describe('HttpTokenServer', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('gives up a request that has not answered within the bound as no answer', async () => {
+  it('gives up a request that has not answered within the bound', async () => {
     vi.useFakeTimers();
     try {
       // A server that never answers: the request ends only when its signal aborts.
@@ -84,7 +84,7 @@ describe('HttpTokenServer', () => {
       const status = server.status('1234567890');
       const confirmation = server.confirmPayment(CONFIRMATION);
       await vi.advanceTimersByTimeAsync(BOUND_MS);
-      expect(await status).toBe('unreachable');
+      expect(await status).toBe('timed out');
       expect(await confirmation).toMatchObject({ confirmed: false, reachable: false });
     } finally {
       vi.useRealTimers();

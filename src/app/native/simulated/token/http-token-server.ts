@@ -27,22 +27,22 @@ export class HttpTokenServer extends TokenServer {
    * A request that has not answered within the phone's bound is given up as no answer. The bound runs
    * on over the body, which the caller reads; once that is read, the abort changes nothing.
    */
-  private async send(path: string, init?: RequestInit): Promise<Response | null> {
-    if (!this.radio.online) return null;
+  private async send(path: string, init?: RequestInit): Promise<Response | 'unreachable' | 'timed out'> {
+    if (!this.radio.online) return 'unreachable';
     const bound = new AbortController();
     const timer = setTimeout(() => bound.abort(), this.bound());
     try {
       return await fetch(this.base + path, { ...init, headers: { 'Content-Type': 'application/json' }, signal: bound.signal });
     } catch {
       clearTimeout(timer);
-      return null;
+      return bound.signal.aborted ? 'timed out' : 'unreachable';
     }
   }
 
   /** An answer that cannot be read counts as no answer: the token works on as it did. */
   async status(serial: string): Promise<TokenServerStatus> {
     const res = await this.send('/' + encodeURIComponent(serial));
-    if (!res) return 'unreachable';
+    if (typeof res === 'string') return res;
     if (res.status === 404) return 'unknown';
     if (!res.ok) return 'unreachable';
     const status = (await readBody(res))?.['status'];
@@ -52,7 +52,7 @@ export class HttpTokenServer extends TokenServer {
   /** Only an answer that names this payment as confirmed confirms it; a 2xx alone may be anything. */
   async confirmPayment(confirmation: PaymentConfirmation): Promise<ConfirmationOutcome> {
     const res = await this.send('/confirm-payment', { method: 'POST', body: JSON.stringify(confirmation) });
-    if (!res) return { confirmed: false, reachable: false, reason: 'The token server cannot be reached' };
+    if (typeof res === 'string') return { confirmed: false, reachable: false, reason: 'The token server cannot be reached' };
     const body = await readBody(res);
     if (res.ok) {
       if (body?.['confirmed'] === true && body['transactionId'] === confirmation.transactionId) return { confirmed: true };

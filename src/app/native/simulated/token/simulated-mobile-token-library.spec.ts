@@ -173,6 +173,15 @@ describe('SimulatedMobileTokenLibrary', () => {
       expect(statusOf(await otpWithPin(PIN))).toEqual(['success', 'OK']);
     });
 
+    it('changes nothing and counts no PIN when the token server did not answer in time', async () => {
+      server.tokenStatus = 'timed out';
+      expect(statusOf(await call((s, e) => library.changePin(s, e, PIN, '24680135')))).toEqual(['error', 'ERROR']);
+      expect(statusOf(await otpWithPin(WRONG))).toEqual(['error', 'ERROR']);
+      server.tokenStatus = 'active';
+      expect(await library.describe()).toMatchObject({ failedPinAttempts: 0, locked: false });
+      expect(statusOf(await otpWithPin(PIN))).toEqual(['success', 'OK']);
+    });
+
     it('changes the PIN: the old one stops working, a malformed new one is refused', async () => {
       expect(statusOf(await call((s, e) => library.changePin(s, e, PIN, '12345')))).toEqual(['error', 'NOT_OK']);
       expect(statusOf(await call((s, e) => library.changePin(s, e, PIN, '24680135')))).toEqual(['success', 'OK']);

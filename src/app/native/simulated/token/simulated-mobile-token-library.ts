@@ -57,6 +57,8 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
     if (token.locked) return fail('ERROR_LOCKED_TOKEN', 'The token is locked after wrong PINs');
     const status = await this.server.status(token.serial);
     if (status === 'moved' || status === 'unknown') return fail('ERROR_TOKEN_NOT_ACTIVE', 'The token is no longer active on this device');
+    // The app has given the operation up by now: it must change nothing, nor count the PIN.
+    if (status === 'timed out') return fail('ERROR', 'The token server did not answer in time');
     return null;
   }
 
