@@ -1,7 +1,7 @@
 // A request that never answers: the phone's client gives up after its bound, the user reads the
 // connection dialog with the request's error id, no overlay is left, and the next trigger brings the
 // data or makes the write.
-import { IVANA, collectErrors, expectDialogThenBack, expectHomeData, home, lock, login, loud, overlay } from '../fixtures/fault-table';
+import { IVANA, answerOf, collectErrors, expectDialogThenBack, expectHomeData, home, lock, login, loud, overlay } from '../fixtures/fault-table';
 import { DEFAULT_PIN, expect, test } from '../fixtures/phone';
 import { typePin } from '../fixtures/journey';
 
@@ -9,6 +9,7 @@ import { typePin } from '../fixtures/journey';
 const BOUND_MS = 4000;
 const ACCOUNT_DATA = '/integration/rest/user/fetchUserAccountData';
 const BLOCK = '/integration/rest/cards/cardBlock/block';
+const BANNER = '/registry/rest/bannerMessage/findLatestActive';
 
 test.describe('an answer that never comes', () => {
   test('a read: the account data of the home load', async ({ page, phone, backend }) => {
@@ -23,6 +24,25 @@ test.describe('an answer that never comes', () => {
     await lock(page, phone);
     await login(page);
     await expectHomeData(page);
+    expect(errors).toEqual([]);
+  });
+
+  // The one request through the web view's client, which has no bound of its own.
+  test("a read through the web view's client: the pre-login banner", async ({ page, phone, backend }) => {
+    const errors = collectErrors(page);
+    await backend.put('banner', { banner: 'Nova kartica s više bodova', websiteLink: 'https://www.quarncard.hr' });
+    await backend.fault({ endpoint: BANNER, hold: true, count: 1 });
+    await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
+    await backend.held(BANNER);
+    await expectDialogThenBack(page, phone, { text: loud(37).drop.text, id: 37 });
+    await expect(page).toHaveURL(/\/prelogin$/);
+    // The next opening of the screen asks again and shows the banner.
+    await login(page);
+    await expectHomeData(page);
+    const answered = answerOf(page, BANNER);
+    await lock(page, phone);
+    expect((await answered).ok()).toBe(true);
+    await expect(page.locator('prelogin .pre-login-banner').getByText('Nova kartica s više bodova')).toBeInViewport();
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The payment road of the token library: a token-server fault on the confirmation of a pushed payment
 // request, and on the token's status that the library asks beside it.
 import type { Page } from '@playwright/test';
-import { backendUrlOf, type BackendControl } from '../fixtures/backend';
+import type { BackendControl } from '../fixtures/backend';
 import {
   DROP,
   E403,
@@ -18,6 +18,7 @@ import {
   initPush,
   modals,
   overlay,
+  paymentConfirmed,
   recordTokenServer,
   sharedPhone,
   type Fault,
@@ -59,10 +60,6 @@ const PAYMENT_ROWS: PaymentRow[] = [
 ];
 
 const PAYMENT_RESULT = { true: 'Transakcija autorizirana', false: 'Transakcija nije uspjela' } as const;
-
-/** The payment's record on the back end: whether the token server took it as confirmed. */
-const paymentConfirmed = (page: Page, transactionId: string) =>
-  page.request.get(`${backendUrlOf(page)}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
 
 /** From the pushed request through the PIN or the biometric prompt, until the confirmation is sent. */
 async function confirmPushedPayment(page: Page, phone: PhoneControl, push: () => Promise<string>, byBiometrics = false): Promise<void> {

@@ -2,7 +2,7 @@
 // request timed out does, with the connection dialog and the operation's error id; no overlay is left,
 // the back button works, and the next tap on the same confirmation sends the operation anew.
 import type { Locator, Page } from '@playwright/test';
-import { backendUrlOf, type BackendControl } from '../fixtures/backend';
+import type { BackendControl } from '../fixtures/backend';
 import {
   IVANA,
   NO_CONNECTION,
@@ -14,6 +14,7 @@ import {
   login,
   modals,
   overlay,
+  paymentConfirmed,
   pathOf,
 } from '../fixtures/fault-table';
 import { tapShown, typePin } from '../fixtures/journey';
@@ -48,9 +49,6 @@ interface Row {
 
 const pad = (page: Page): Locator => page.locator('pin-input-screen').filter({ visible: true });
 const padConfirm = (page: Page): Locator => pad(page).getByRole('button', { name: 'U REDU' });
-
-const paymentConfirmed = (page: Page, transactionId: string) =>
-  page.request.get(`${backendUrlOf(page)}/__sim/payment-requests/${transactionId}`).then(async (r) => ((await r.json()) as { confirmed: boolean }).confirmed);
 
 let transactionId = '';
 let order = { text: '', macInput: [] as string[] };

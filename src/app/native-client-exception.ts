@@ -1,3 +1,5 @@
+import { TIMED_OUT } from './native/native-http';
+
 /**
  * A failure of the native HTTP client before any HTTP answer arrived. A failure with an HTTP status
  * travels as the client's own failure record instead.
@@ -12,3 +14,6 @@ export class NativeClientException {
     if (error !== undefined) this.error = error;
   }
 }
+
+/** The failure of a call that did not answer within the call bound: to every reader, a request timed out. */
+export const timedOut = (error: string): NativeClientException => new NativeClientException(TIMED_OUT, { status: TIMED_OUT, error });

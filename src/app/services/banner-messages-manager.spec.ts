@@ -1,4 +1,6 @@
 import { firstValueFrom } from 'rxjs';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native/native-http';
+import { useFakeClock } from '../testing/fake-clock.spec-helper';
 import { TEST_BACKEND, TEST_CREDENTIAL, useManagerUnderTest } from '../testing/backend-testing';
 import { BannerMessagesManager } from './banner-messages-manager';
 
@@ -22,5 +24,20 @@ describe('BannerMessagesManager', () => {
     const empty = firstValueFrom(subject.manager.findLatestSentBannerMessage());
     subject.backend.expectOne(BANNER_URL).flush(null);
     expect(await empty).toBeNull();
+  });
+
+  describe('an answer that never comes', () => {
+    useFakeClock();
+
+    it('fails as a request timed out at the native bound, and the request is given up', async () => {
+      let failure: unknown;
+      subject.manager.findLatestSentBannerMessage().subscribe({ error: (e: unknown) => (failure = e) });
+      const request = subject.backend.expectOne(BANNER_URL);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+      expect(request.cancelled).toBe(true);
+    });
   });
 });

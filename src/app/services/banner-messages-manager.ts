@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
 import type { BannerMessage } from '../model/banner-message.model';
+import { CALL_BOUND_MS } from '../native/native-http';
+import { timedOut } from '../native-client-exception';
 import { ServicesUri } from '../services-uri';
 import { SessionManager } from './session-manager';
 
@@ -13,9 +15,15 @@ import { SessionManager } from './session-manager';
 export class BannerMessagesManager {
   private readonly http = inject(HttpClient);
   private readonly sessionManager = inject(SessionManager);
+  private readonly bound = inject(CALL_BOUND_MS);
 
-  /** The active banner, or null when none is active. */
+  /**
+   * The active banner, or null when none is active. The web view's client has no bound of its own: an
+   * answer that has not come within the native client's bound fails as a request timed out.
+   */
   findLatestSentBannerMessage(): Observable<BannerMessage | null> {
-    return this.http.get<BannerMessage | null>(this.sessionManager.getContextRoot() + ServicesUri.FIND_LATEST_ACTIVE_BANNER_MESSAGE);
+    return this.http
+      .get<BannerMessage | null>(this.sessionManager.getContextRoot() + ServicesUri.FIND_LATEST_ACTIVE_BANNER_MESSAGE)
+      .pipe(timeout({ first: this.bound(), with: () => throwError(() => timedOut('The banner request did not answer in time')) }));
   }
 }

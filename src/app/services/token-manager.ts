@@ -16,8 +16,8 @@ import type {
 } from '../model/token.model';
 import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
-import { CALL_BOUND_MS, TIMED_OUT } from '../native/native-http';
-import { NativeClientException } from '../native-client-exception';
+import { CALL_BOUND_MS } from '../native/native-http';
+import { timedOut } from '../native-client-exception';
 import { ServicesUri } from '../services-uri';
 import { expectRecord, expectUserId } from '../utils/answer.utils';
 import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
@@ -59,10 +59,6 @@ const capabilityFailure = (result: TokenLibraryResult): ErrorOutcome<boolean> =>
  * waits on the person.
  */
 type Wait = 'bounded' | 'waits on the person';
-
-/** The failure of an operation the library did not answer within the bound, as a request timed out. */
-export const libraryTimedOut = (): NativeClientException =>
-  new NativeClientException(TIMED_OUT, { status: TIMED_OUT, error: 'The mobile-token library did not answer in time' });
 
 const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP_RESPONSE });
 
@@ -234,7 +230,7 @@ export class TokenManager {
         (result) => settle(onError(result)),
       );
       if (answered || wait !== 'bounded') return undefined;
-      const timer = setTimeout(() => settle({ failure: libraryTimedOut() }), this.bound());
+      const timer = setTimeout(() => settle({ failure: timedOut('The mobile-token library did not answer in time') }), this.bound());
       return () => clearTimeout(timer);
     });
   }

@@ -2,6 +2,7 @@ import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { ErrorCode } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
 import { MobileTokenLibrary } from '../../native/mobile-token-library';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../../native/native-http';
 import { SystemAlert } from '../../native/system-alert';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
@@ -130,6 +131,21 @@ describe('MacNotificationEffects', () => {
       await settle();
       expect(t.emitted.map((a) => a.type)).toEqual([Mac.processMacNotificationCancel.type, addErrorValue.type]);
       expect(t.storage.values.get('preventLifecycle')).toBe('false');
+    });
+
+    it('a library that never answers ends the road at the call bound as a request timed out, and its late answer is dropped', async () => {
+      const t = setUp();
+      t.dispatch(Mac.processMacNotificationAction('jwt.payload', 'SMART', 'FcmManager'));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(t.emitted).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.emitted.map((a) => a.type)).toEqual([Mac.processMacNotificationCancel.type, addErrorValue.type]);
+      expect(t.emitted[1]).toMatchObject({ payload: { errorCode: ErrorCode.PROCESS_MAC_NOTIFICATION, error: { nativeHttpClientErrorCode: TIMED_OUT } } });
+      expect(t.alert.alert).not.toHaveBeenCalled();
+      t.library.succeed('processMACNotification', { STATUS: 'OK', MAC_NOTIFICATION_CONTENT: ORDER });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.emitted).toHaveLength(2);
+      expect(t.nav.setRoot).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, concat, defer, from, mergeMap, of, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, from, mergeMap, of, throwError, timeout, timer } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
 import { MobileTokenLibrary, type TokenLibraryResult } from '../../native/mobile-token-library';
+import { CALL_BOUND_MS } from '../../native/native-http';
+import { timedOut } from '../../native-client-exception';
 import { SystemAlert } from '../../native/system-alert';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
@@ -39,6 +41,7 @@ export class MacNotificationEffects {
   private readonly systemAlert = inject(SystemAlert);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavControllerProxy);
+  private readonly bound = inject(CALL_BOUND_MS);
 
   readonly processMACNotification = createEffect(() =>
     this.actions$.pipe(
@@ -91,8 +94,12 @@ export class MacNotificationEffects {
     ),
   );
 
-  /** The library's answer: the request's content on "OK", a refusal otherwise. */
+  /**
+   * The library's answer: the request's content on "OK", a refusal otherwise; no answer within the
+   * call bound fails the road as a request timed out, and a late one is dropped.
+   */
   private checkPayload(payload: string, notificationType: string): Observable<string | undefined> {
+    const noAnswer = () => throwError(() => new PushRoadFailure(timedOut('The mobile-token library did not answer in time'), false));
     return new Observable<string | undefined>((subscriber) => {
       let answered = false;
       const refuse = (result: TokenLibraryResult | undefined) => {
@@ -112,7 +119,7 @@ export class MacNotificationEffects {
       } catch (failure) {
         refuse({ STATUS: 'ERROR', ERROR_DESC: String(failure) });
       }
-    });
+    }).pipe(timeout({ first: this.bound(), with: noAnswer }));
   }
 
   /** The request screen as the root; a navigation that does not happen fails the road. */
