@@ -14,7 +14,7 @@ import { type RequestKinds, Submission, requestUnderWay } from '../../utils/subm
 /** The one request a prepaid page's screen sends, where its answer lies in the slice, and the result it opens. */
 export interface PrepaidRequest {
   kinds: RequestKinds;
-  answerOf(state: PrepaidState): PrepaidResponseStatus | undefined;
+  answerOf: (state: PrepaidState) => PrepaidResponseStatus | undefined;
   mode: PrepaidStatusMode;
 }
 

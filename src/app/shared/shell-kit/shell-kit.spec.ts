@@ -63,7 +63,7 @@ function setUp(): void {
     ],
   });
   // The dialog element asks for the phone's orientation; jsdom has no media queries.
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined })) as never;
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
 }
 
 /** An overlay element as each controller hands it out. */
@@ -145,7 +145,7 @@ describe('the shell kit on the installed control kit', () => {
     const fixture = TestBed.createComponent(Outlet);
     fixture.detectChanges();
     const router = TestBed.inject(Router);
-    const outlet = await drawn(fixture.nativeElement, 'ion-router-outlet');
+    const outlet = await drawn(fixture.nativeElement as HTMLElement, 'ion-router-outlet');
     await fixture.ngZone!.run(() => router.navigateByUrl('/first'));
     await fixture.whenStable();
     await fixture.ngZone!.run(() => router.navigateByUrl('/second'));
