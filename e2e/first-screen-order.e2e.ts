@@ -1,5 +1,5 @@
-// The first screen's unit is asked for beside the start, not once the start-up has chosen the screen:
-// the browser's timing log of a start holds the unit's request before the root component exists, so
+// The first screen's code is asked for beside the start, not once the start-up has chosen the screen:
+// the browser's timing log of a start holds each request for it before the root component exists, so
 // before the router's idle preloading of every unit could have begun.
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
@@ -9,23 +9,26 @@ import { IVANA_OIB } from './fixtures/enrolment';
 import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
-const unitFile = (source: string) => new ChunkGraph(join(ROOT, 'dist/lindra-test')).unitFiles(source)[0];
+const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
 
-/** When the unit's file was asked for and when the root component was created, in ms from navigation. */
-async function startOrder(page: Page, file: string): Promise<{ unitAskedAt: number | undefined; rootAt: number | undefined }> {
-  return page.evaluate((f) => {
-    const unit = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === `/${f}`);
-    const root = performance.getEntriesByName('lindra:root')[0];
-    return { unitAskedAt: unit?.startTime, rootAt: root?.startTime };
-  }, file);
+/** The scripts this start asked for and when, and when the root component was created, in ms from navigation. */
+async function startLog(page: Page): Promise<{ scripts: { file: string; askedAt: number }[]; rootAt: number | undefined }> {
+  return page.evaluate(() => ({
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((r) => ({ file: new URL(r.name).pathname.replace(/^.*\//, ''), askedAt: r.startTime }))
+      .filter((r) => r.file.endsWith('.js')),
+    rootAt: performance.getEntriesByName('lindra:root')[0]?.startTime,
+  }));
 }
 
 test('a new phone asks for the introduction while it starts', async ({ page, phone }) => {
   await phone.start();
   await expectSeen(page.locator('onboarding').first());
-  const order = await startOrder(page, unitFile('pages/activation/onboarding/onboarding-page.module'));
-  expect(order.rootAt).toBeDefined();
-  expect(order.unitAskedAt).toBeLessThan(order.rootAt!);
+  const unit = graph().unitFiles('pages/activation/onboarding/onboarding-page.module')[0];
+  const { scripts, rootAt } = await startLog(page);
+  expect(rootAt).toBeDefined();
+  expect(scripts.find((s) => s.file === unit)?.askedAt).toBeLessThan(rootAt!);
 });
 
 test('an enrolled phone asks for the pre-login screen while it starts again', async ({ page, phone }) => {
@@ -34,7 +37,12 @@ test('an enrolled phone asks for the pre-login screen while it starts again', as
   await page.reload();
   await expect(page).toHaveURL(/\/prelogin$/);
   await expectSeen(page.locator('.pre-login-login'));
-  const order = await startOrder(page, unitFile('pages/pre-login-page/pre-login-page.module'));
-  expect(order.rootAt).toBeDefined();
-  expect(order.unitAskedAt).toBeLessThan(order.rootAt!);
+  // Every script that holds a piece of the screen (its module, page, component, slider, logo), wherever
+  // the build put it: a piece split into a file that the router or the screen fetches later fails here.
+  const g = graph();
+  const { scripts, rootAt } = await startLog(page);
+  const screen = scripts.filter((s) => g.inputsOf([s.file]).some((source) => source.startsWith('src/app/pages/pre-login-page/')));
+  expect(rootAt).toBeDefined();
+  expect(screen).not.toEqual([]);
+  for (const { file, askedAt } of screen) expect(askedAt, file).toBeLessThan(rootAt!);
 });

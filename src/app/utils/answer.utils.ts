@@ -28,6 +28,8 @@ function formOf(answer: unknown): string {
   if (Array.isArray(answer)) return 'list';
   if (answer === null) return 'null';
   if (typeof answer === 'string') return answer === '' ? 'an empty text' : 'text';
+  // The client reads a text that spells a date as a Date: a bare one came as text, never as a record.
+  if (answer instanceof Date) return 'text';
   return typeof answer === 'object' ? 'record' : typeof answer;
 }
 

@@ -2,6 +2,8 @@ import { ChangeDetectorRef, type Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import type { CardData } from '../../model/card-data.model';
+import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
+import { RoutesConst } from '../../routes-const';
 import { addErrorValue } from '../../store/actions/error-value.actions';
 import { PrepaidActionTypes } from '../../store/actions/prepaid.actions';
 import type { PrepaidActivation } from './prepaid-activation/prepaid-activation';
@@ -122,5 +124,24 @@ describe('the prepaid requests that cost a fee', () => {
     h.error({ currentAction: addErrorValue.type, errorCode: ErrorCode.TOP_UP_PREPAID });
     render();
     expect(button().getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('the prepaid pages open no result for the answer an earlier visit left in the slice, and one for their own request', () => {
+  // [the request's road, the slice field of its answer, the result's mode, what the answer makes the page ask besides]
+  it.each([
+    [ROADS[0].name, ROADS[0], 'prepaidEnrollStatus', PrepaidStatusMode.ENROLLMENT, []],
+    [ROADS[1].name, ROADS[1], 'prepaidActivatedStatus', PrepaidStatusMode.ACTIVATION, [{ type: PrepaidActionTypes.IS_PREPAID_CARD_ACTIVE, payload: 100104, caller: 'PrepaidActivationPage' }]],
+  ] as const)('%s', (_name, road, field, mode, asked) => {
+    const h = setupPrepaid(road.params);
+    h.prepaid({ caller: road.caller, currentAction: road.answer, [field]: { statusCode: '409' } });
+    h.create(road.page);
+    expect(h.nav.push).not.toHaveBeenCalled();
+    expect(h.dispatched).toEqual([]);
+
+    h.prepaid({ loading: true, caller: road.caller, currentAction: road.request });
+    h.prepaid({ caller: road.caller, currentAction: road.answer, [field]: { statusCode: '200' } });
+    expect(h.dispatched).toEqual(asked);
+    expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.PREPAID_COMPLETE_PAGE, { isPrepaidSuccess: true, prepaidStatusMode: mode });
   });
 });

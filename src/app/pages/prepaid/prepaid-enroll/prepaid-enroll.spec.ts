@@ -68,16 +68,6 @@ describe('PrepaidEnrollPage, the answer to the request', () => {
     });
   });
 
-  it('opens no result for the answer an earlier visit left in the slice, and one for its own request', () => {
-    const h = setupPrepaid({ cardId: 100101 });
-    h.prepaid({ caller: 'PrepaidEnroll', currentAction: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, prepaidEnrollStatus: { statusCode: '409' } });
-    h.create(PrepaidEnrollPage);
-    expect(h.nav.push).not.toHaveBeenCalled();
-    h.prepaid({ loading: true, caller: 'PrepaidEnroll', currentAction: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST });
-    h.prepaid({ caller: 'PrepaidEnroll', currentAction: PrepaidActionTypes.SEND_PREPAID_ENROLL_REQUEST_SUCCESS, prepaidEnrollStatus: { statusCode: '200' } });
-    expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(RoutesConst.PREPAID_COMPLETE_PAGE, { isPrepaidSuccess: true, prepaidStatusMode: PrepaidStatusMode.ENROLLMENT });
-  });
-
   it('takes no answer of another caller, and none after it is gone', () => {
     const h = setupPrepaid({ cardId: 100101 });
     const { fixture } = h.create(PrepaidEnrollPage);
