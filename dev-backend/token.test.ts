@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { startBackend, type RunningBackend } from './backend';
 import { computeOtp, deriveToken, importNotificationKey, verifyPaymentPayload } from '../src/app/native/simulated/token/token-crypto';
 import { fullPanFor } from './state/card-numbers';
+import { PAYMENT_PAYLOAD_TTL_MS } from './token/payment-requests';
 import { CLIENT, call } from './test/client';
 
 const IVANA = '69123456782';
@@ -196,6 +197,27 @@ describe('push registration and payment requests', () => {
     assert.equal((await confirm(await computeOtp(secretHex, 3, request.macInput), request.macInput)).status, 200);
     assert.equal((await confirm(await computeOtp(secretHex, 4, request.macInput), request.macInput)).status, 409);
     assert.equal((await sim(`/__sim/payment-requests/${request.transactionId}`)).json.confirmed, true);
+  });
+
+  it('refuses the answer to a request whose payload has expired, and pushes a request again with the same payload', async () => {
+    const { serial, secretHex, auth } = await signedIn();
+    await call(b.apiUrl, '/registry/rest/users/registerUserForPush', { auth, body: { deviceType: 'android', pushToken: 'phone-1' } });
+    const request = (await sim('/__sim/payment-requests', { oib: IVANA, merchant: 'Tisak' })).json;
+    assert.equal((await sim(`/__sim/payment-requests/${request.transactionId}/deliveries`, {})).json.delivered, 1);
+    const pushes = b.state.outbox.pushes('phone-1');
+    assert.deepEqual(
+      pushes.map((p) => [p.body, p.data['jsonWebToken']]),
+      [
+        ['Potvrdite plaćanje: Tisak', request.jsonWebToken],
+        ['Potvrdite plaćanje: Tisak', request.jsonWebToken],
+      ],
+    );
+    assert.equal((await sim('/__sim/payment-requests/unknown/deliveries', {})).status, 404);
+
+    b.state.clockOffsetMs += PAYMENT_PAYLOAD_TTL_MS;
+    const res = await sim('/__sim/token/confirm-payment', { serial, transactionId: request.transactionId, otp: await computeOtp(secretHex, 2, request.macInput), macInput: request.macInput });
+    assert.deepEqual([res.status, res.json.message], [410, 'The payment request has expired']);
+    assert.equal((await sim(`/__sim/payment-requests/${request.transactionId}`)).json.confirmed, false);
   });
 
   it('refuses a payment request for a cardholder without a token in use', async () => {

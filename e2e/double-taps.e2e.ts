@@ -75,7 +75,7 @@ async function openPaymentRequest(j: Journey): Promise<{ transactionId: string }
   await j.page.evaluate(() => window.lindraShell!.initPush());
   const sent = await j.backend.sim<{ transactionId: string; delivered: number }>('payment-requests', { pushToken: p.pushToken, merchant: 'Konzum d.d. Zagreb', amountCents: 4550 });
   expect(sent.delivered).toBe(1);
-  expect(await j.phone.tap((await j.phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await j.phone.tap((await j.phone.waitForNotification('local')).trayId)).toBe(true);
   await expect(j.page).toHaveURL(/\/authorizeTransactionRequestPage$/);
   await expectSeen(j.page.getByText('Konzum d.d. Zagreb'));
   return { transactionId: sent.transactionId };

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import type {} from '../src/app/native/simulated/lindra-phone-api';
-import { expect, test } from './fixtures/backend';
+import { backendUrlOf } from './fixtures/backend';
+import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
 
 const FORCED_VERSION = '/registry/rest/forced-version/{{os}}';
@@ -88,3 +89,31 @@ test('a failed prepaid request leads to the prepaid result screen without a dial
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`a start with the back end out of reach on ${platform} shows one connection dialog for all its failed requests`, async ({ page, phone }) => {
+    await page.route(`${backendUrlOf(page)}/**`, (route) => route.abort('connectionrefused'));
+    await phone.start({ platform, provision: { oib: '69123456782' } });
+    await expect(page).toHaveURL(/\/prelogin$/);
+
+    // Every request of the start has failed and reached the error effect before the dialogs are counted.
+    const failedIds = () =>
+      page.evaluate(() =>
+        window
+          .lindraShell!.actions()
+          .filter((a) => a.type === '[ErrorValue] Add ErrorValue')
+          .map((a) => (a as unknown as { payload: { errorCode?: { id: number } } }).payload.errorCode?.id)
+          .sort(),
+      );
+    await expect.poll(failedIds).toEqual([36, 37, 70]);
+    await expectSeen(dialog(page).getByText('Greška kod dohvata podataka. Molimo provjerite ispravnost Vaše internetske konekcije.', { exact: true }));
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(dialog(page).getByText(/^ID greške: (70|36|37)$/)).toBeInViewport();
+    await page.screenshot({ path: `test-results/error-dialog/unreachable-start-${platform}.png` });
+
+    await dialog(page).getByRole('button', { name: 'U REDU' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectSeen(page.locator('prelogin'));
+    expect(await failedIds()).toHaveLength(3);
+  });
+}

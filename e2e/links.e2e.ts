@@ -12,11 +12,14 @@ const ADDRESSES: [string, Outcome][] = [
   ['//www.example.com/elara', { inApp: 'https://www.example.com/elara' }],
   ['www.example.hr/uvjeti', { inApp: 'https://www.example.hr/uvjeti' }],
   ['https://www.example.hr/Cjenik.PDF', { system: 'https://www.example.hr/Cjenik.PDF' }],
+  ['https://www.example.hr/prijava?next=cjenik.pdfa', { inApp: 'https://www.example.hr/prijava?next=cjenik.pdfa' }],
   ['TEL:0800123456', 'phone'],
   ['MAILTO:info@example.hr', 'phone'],
   ['sms:+385911234567', 'phone'],
   ['#naknade', 'nothing'],
   ['uvjeti/naknade', 'nothing'],
+  ['uvjeti.pdf', 'nothing'],
+  ['index.html', 'nothing'],
 ];
 
 const PLACES = MARKUP_PLACES.filter((p) => ['the pre-login banner', 'an inbox message', 'the terms'].includes(p.name));

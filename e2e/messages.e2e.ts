@@ -67,7 +67,7 @@ test('a message push delivered through the back end and tapped during a session 
   expect(sent.delivered).toBe(1);
   const read = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/registry/rest/notification/user/read'));
   const verified = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/integration/rest/notification/verifyPushNotification'));
-  const push = await phone.waitForNotification('push');
+  const push = await phone.waitForNotification('local');
   expect(await phone.tap(push.trayId)).toBe(true);
 
   await expect
@@ -107,7 +107,7 @@ test('a tapped OFFER push with an offer key opens that special offer, which clos
   });
   await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'OFFER', elaraId: '17', title: 'Ponuda tjedna' });
   const read = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/registry/rest/notification/user/read'));
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
 
   await expect(page).toHaveURL(/\/elara\/elaraOfferDetailsPage$/);
   const details = page.locator('elara-offer-details');
@@ -133,7 +133,7 @@ test('a tapped push whose sign was tampered with opens nothing of its message an
   await backend.sim('pushes', { pushToken: p.pushToken, title: 'Promjena naknada', body: 'Mijenjaju se naknade', data: { ...push.data, sign: tampered } });
   const requests = recordBackendRequests(page, { withMethod: true });
   const verified = page.waitForResponse((r) => r.url().endsWith('/integration/rest/notification/verifyPushNotification'));
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
 
   const answer = await verified;
   expect(answer.request().postDataJSON()).toMatchObject({ sign: tampered, notificationId: message.id });
@@ -157,7 +157,7 @@ test.describe('a tapped REWARD push', () => {
       mobileAppKey: key,
     });
     await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'REWARD', elaraId: key, title: 'Nagrada tjedna' });
-    expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+    expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
   };
 
   test('with the key of a reward offer opens its details, which close to home', async ({ page, phone, backend }) => {

@@ -42,7 +42,7 @@ test('a payment push tapped while the app runs shows the request rows on the req
     merchantCode: '708',
   });
   expect(sent.delivered).toBe(1);
-  const push = await phone.waitForNotification('push');
+  const push = await phone.waitForNotification('local');
   expect(await phone.tap(push.trayId)).toBe(true);
 
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
@@ -79,8 +79,8 @@ test('a tampered payload shows error 66, clears the lifecycle flag, and a resume
   const sent = await backend.sim<{ jsonWebToken: string }>('payment-requests', { pushToken: p.pushToken, deliver: false });
   const [head, body, signature] = sent.jsonWebToken.split('.');
   const tampered = [head, body, signature.slice(0, -2) + (signature.endsWith('AA') ? 'BB' : 'AA')].join('.');
-  const trayId = await phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), tampered);
-  expect(await phone.tap(trayId)).toBe(true);
+  await phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), tampered);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
 
   const dialog = page.locator('ion-modal feedback-modal');
   await expectSeen(dialog.getByText('ID greške: 66'));
@@ -152,7 +152,7 @@ test('a pushed payment confirmed by PIN: one confirmation, the result dialog, th
   const p = await startWithPush(page, phone);
   const confirmations = recordConfirmations(page);
   const sent = await backend.sim<{ transactionId: string; macInput: string[] }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
 
   await page.getByRole('button', { name: 'NASTAVITE' }).click();
@@ -182,13 +182,61 @@ test('a pushed payment confirmed by PIN: one confirmation, the result dialog, th
   expect(types.at(-1)).toBe('[MacNotification] Process MAC Notification success');
 });
 
+test('a payment request is answered once: what the tray shows of it afterwards opens nothing that can confirm it again', async ({ page, phone, backend }) => {
+  const p = await startWithPush(page, phone);
+  const confirmations = recordConfirmations(page);
+  const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
+
+  // The app is in front: the phone hands it the push, and the tray shows only the app's copy.
+  const copy = await phone.waitForNotification('local');
+  expect((await phone.log('pushReceived')).map((e) => e.detail)).toEqual([expect.objectContaining({ app: true, tray: false })]);
+  expect((await phone.notifications()).map((i) => i.trayId)).toEqual([copy.trayId]);
+  expect(await phone.tap(copy.trayId)).toBe(true);
+  await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  await typePin(page, p.pin);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+  const result = page.locator('authorization-request-status-modal');
+  await expectSeen(result.getByText('Transakcija autorizirana'));
+  await result.locator('lindra-header button').click();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  const answered = await backend.get<{ confirmed: boolean; confirmedAt: number }>(`payment-requests/${sent.transactionId}`);
+  expect(answered.confirmed).toBe(true);
+
+  // The back end pushes the same request again, once with the app in front and once behind.
+  const deliver = () => backend.sim(`payment-requests/${sent.transactionId}/deliveries`, {});
+  await deliver();
+  await expect.poll(async () => (await phone.notifications()).map((i) => i.kind)).toEqual(['local']);
+  await phone.pause();
+  await deliver();
+  await expect.poll(async () => (await phone.notifications()).map((i) => i.kind)).toEqual(['local', 'push']);
+
+  const dialog = page.locator('ion-modal feedback-modal');
+  const items = await phone.notifications();
+  for (const [index, item] of items.entries()) {
+    expect(await phone.tap(item.trayId)).toBe(true);
+    // The token library refuses the answered request: the refusal's alert and error dialog, no request screen.
+    await expect.poll(async () => (await phone.log('systemAlert')).length).toBe(index + 1);
+    await expectSeen(dialog.getByText('ID greške: 66'));
+    await expect(page.locator('authorize-transaction-request')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'NASTAVITE' })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/payment-authorization/answered-${item.kind}.png` });
+    await dialog.getByRole('button', { name: 'U REDU' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  expect((await phone.log('systemAlert')).map((e) => String(e.detail['message']))).toEqual([expect.stringContaining('Greška u podacima'), expect.stringContaining('Greška u podacima')]);
+  expect(await phone.notifications()).toEqual([]);
+  expect(confirmations).toHaveLength(1);
+  expect(await backend.get(`payment-requests/${sent.transactionId}`)).toEqual(answered);
+});
+
 test('a pushed payment confirmed by biometrics: one confirmation, the result dialog, then the pre-login screen', async ({ page, phone, backend }) => {
   const p = (await phone.start({ provision: { oib: IVANA, biometrics: true } }))!;
   await page.waitForFunction(() => window.lindraShell !== undefined);
   await page.evaluate(() => window.lindraShell!.initPush());
   const confirmations = recordConfirmations(page);
   const sent = await backend.sim<{ transactionId: string; macInput: string[] }>('payment-requests', { pushToken: p.pushToken, amountCents: 12000, merchantCode: '433' });
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
 
   await page.getByRole('button', { name: 'NASTAVITE' }).click();

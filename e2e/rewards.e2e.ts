@@ -12,6 +12,22 @@ const loginToHome = (phone: PhoneControl, page: Page) => login(phone, page, IVAN
 
 const rewards = (page: Page): Locator => page.locator('elara-rewards');
 
+test('an offer\'s contacts are each linked once, and its numbers are dialled as written', async ({ page, phone }) => {
+  await loginToHome(phone, page);
+  await openFromQuickAccess(page, 'Elara Rewards');
+  await rewards(page).getByTestId('rewards-offers').getByText('Vikend za dvoje u Hotelu Adriana').click();
+  await expect(page).toHaveURL(/\/elara\/elaraRewardsOfferDetailPage$/);
+  const contacts = page.locator('elara-rewards-details').getByTestId('reward-details-contacts');
+  const links = contacts.locator('a[href^="tel:"], a[href^="mailto:"]');
+  await expect(links).toHaveCount(3);
+  const hrefs = await links.evaluateAll((all) => all.map((a) => a.getAttribute('href')));
+  expect(hrefs).toEqual(['tel:052451300', 'tel:+385914513000', 'mailto:recepcija@hotel-adriana.example.invalid']);
+  const international = contacts.getByRole('link', { name: '+385 91 451 3000' });
+  await international.scrollIntoViewIfNeeded();
+  await expect(international).toBeInViewport();
+  await page.screenshot({ path: 'test-results/rewards/offer-contacts.png' });
+});
+
 test('the rewards area shows the points and offers; an offer marked in its details joins the favourites; all offers filter by category', async ({ page, phone }) => {
   const paths = recordBackendRequests(page);
   await loginToHome(phone, page);

@@ -747,7 +747,7 @@ const OFFERS: Stop[] = [
       await loginAgain(page);
       await page.evaluate(() => window.lindraShell!.initPush());
       await backend.sim('payment-requests', { pushToken: provisioned!.pushToken, merchant: 'Konzum d.d. Zagreb', amountCents: 234567, merchantCode: '708' });
-      const push = await phone.waitForNotification('push');
+      const push = await phone.waitForNotification('local');
       await phone.tap(push.trayId);
     },
     main: (page) => page.locator('.authorize-transaction-request__row').last(),

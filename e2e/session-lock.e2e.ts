@@ -204,7 +204,7 @@ test('after a payment request left by the back button, the next session locks on
   await page.evaluate(() => window.lindraShell!.initPush());
   const sent = await backend.sim<{ delivered: number }>('payment-requests', { pushToken: p.pushToken, merchant: 'Konzum d.d. Zagreb', amountCents: 1999 });
   expect(sent.delivered).toBe(1);
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
   await expect(page.getByRole('button', { name: 'NASTAVITE' })).toBeInViewport();
   await phone.back();

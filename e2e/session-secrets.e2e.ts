@@ -62,7 +62,7 @@ test('after a login and after a payment confirmation the store holds no PIN and 
 
   // A pushed payment confirmed by PIN, while the session is open.
   await backend.sim('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
-  expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+  expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
   await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
   await page.getByRole('button', { name: 'NASTAVITE' }).click();
   await expect(page).toHaveURL(/\/authorizeTransactionPage$/);

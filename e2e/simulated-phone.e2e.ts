@@ -79,6 +79,8 @@ test.describe('enrolment and login with the simulated token', () => {
 test.describe('payment authorization by push', () => {
   test('receives the signed request, confirms it once and refuses a tampered payload', async ({ phone, backend }) => {
     const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    // In the background, where the system shows the push in the tray.
+    await phone.pause();
     const request = await backend.sim('payment-requests', { pushToken: p.pushToken, merchant: 'Tisak', amountCents: 1250 });
     const push = await phone.waitForNotification('push');
     expect(push.push!.data['jwtType']).toBe('MTM_MAC');
@@ -99,11 +101,14 @@ test.describe('payment authorization by push', () => {
     expect((await backend.get(`payment-requests/${content.transactionId}`)).confirmed).toBe(true);
     await phone.library('getOtpTppWithPinCheck', p.pin, macInput);
     const again = await phone.library('confirmPayment', macInput, content.transactionId);
-    expect([again.callback, again.result.ERROR_DESC]).toEqual(['error', 'The payment is already confirmed']);
+    expect([again.callback, again.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been answered']);
+    const offeredAgain = await phone.library('processMACNotification', jwt, 'SMART');
+    expect([offeredAgain.callback, offeredAgain.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been answered']);
   });
 
   test('holds pushes while the network is off and taps them into the app', async ({ page, phone, backend }) => {
     const p = (await phone.start({ provision: { oib: IVANA } }))!;
+    await phone.pause();
     await phone.setOnline(false);
     const sent = await backend.sim<{ pushes: { id: number }[] }>('pushes/message', { pushToken: p.pushToken, notificationId: 7, lindraNotificationType: 'OFFER' });
     // The phone has the push in hand once its place in the outbox has moved past it.

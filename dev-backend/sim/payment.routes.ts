@@ -7,6 +7,12 @@ import { createPaymentRequest, createTppOrderText, defaultOrder } from '../token
 
 const orderBody = { merchant: 'string?', amountCents: (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) > 0), currency: 'string?', merchantCode: (v: unknown) => v === undefined || (typeof v === 'string' && /^\d+$/.test(v)) } satisfies BodySchema;
 
+const paymentPush = (merchant: string, jsonWebToken: string) => ({
+  title: 'Lindra',
+  body: `Potvrdite plaćanje: ${merchant}`,
+  data: { jwtType: 'MTM_MAC', jsonWebToken },
+});
+
 export const paymentRoutes: Route[] = [
   {
     method: 'POST',
@@ -18,15 +24,19 @@ export const paymentRoutes: Route[] = [
       if (!oib) throw new BadRequest('oib', 'Give the cardholder\'s "oib" or a registered "pushToken"');
       const order = defaultOrder(body);
       const request = await createPaymentRequest(state, oib, order);
-      const pushes =
-        body.deliver === false
-          ? []
-          : deliverPush(state, body.pushToken ? { pushToken: body.pushToken } : { oib }, {
-              title: 'Lindra',
-              body: `Potvrdite plaćanje: ${order.merchant}`,
-              data: { jwtType: 'MTM_MAC', jsonWebToken: request.jsonWebToken },
-            });
+      const pushes = body.deliver === false ? [] : deliverPush(state, body.pushToken ? { pushToken: body.pushToken } : { oib }, paymentPush(order.merchant, request.jsonWebToken));
       return { ...request, delivered: pushes.length };
+    },
+  },
+  {
+    // The issuer pushes a request again, as it does when no answer came: the same payload once more.
+    method: 'POST',
+    template: '/__sim/payment-requests/{{transactionId}}/deliveries',
+    auth: 'none',
+    handler: ({ state, params }) => {
+      const p = state.payments.get(params['transactionId']);
+      if (!p) return { status: 404, body: { message: 'Unknown payment request' } };
+      return { delivered: deliverPush(state, { oib: p.oib }, paymentPush(p.merchant, p.jsonWebToken)).length };
     },
   },
   {

@@ -2,6 +2,7 @@
 // phones for tests.
 import type { Route } from '../http/router';
 import { BadRequest } from '../http/validate';
+import { PAYMENT_PAYLOAD_TTL_MS } from '../token/payment-requests';
 import { issueActivationCode, moveTokens, verifyTokenOtp } from '../token/token-verification';
 
 const digitList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && /^\d*$/.test(x));
@@ -33,7 +34,9 @@ export const tokenControlRoutes: Route[] = [
     handler: async ({ state, body }) => {
       const payment = state.payments.get(body.transactionId);
       if (!payment || payment.serial !== body.serial) return { status: 404, body: { message: 'No such payment request for this token' } };
+      // A request is answered once, and only while its payload is valid.
       if (payment.confirmedAt !== undefined) return { status: 409, body: { message: 'The payment is already confirmed' } };
+      if (state.now() - payment.createdAt >= PAYMENT_PAYLOAD_TTL_MS) return { status: 410, body: { message: 'The payment request has expired' } };
       if (!(await verifyTokenOtp(state, body.serial, body.otp, payment.macInput))) {
         return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };
       }

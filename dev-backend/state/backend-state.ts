@@ -67,6 +67,8 @@ export interface PaymentRequestRecord {
   transactionId: string;
   oib: string;
   serial: string;
+  /** Whom the cardholder pays, as the push names it. */
+  merchant: string;
   /** The request as the phone shows it, JSON text. */
   content: string;
   /** Digit strings of the request's data fields, in order: what the password must be bound to. */

@@ -79,7 +79,7 @@ export async function createPaymentRequest(state: BackendState, oib: string, ord
     issuedAtMs: createdAt,
     ttlMs: PAYMENT_PAYLOAD_TTL_MS,
   });
-  const record: PaymentRequestRecord = { transactionId, oib, serial: token.serial, content, macInput, jsonWebToken, createdAt };
+  const record: PaymentRequestRecord = { transactionId, oib, serial: token.serial, merchant: order.merchant, content, macInput, jsonWebToken, createdAt };
   state.payments.set(transactionId, record);
   return record;
 }

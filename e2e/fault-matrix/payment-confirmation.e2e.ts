@@ -108,7 +108,7 @@ const paymentRow = (row: PaymentRow): Road => async (page, phone, backend, start
   const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
   await backend.fault({ endpoint: row.endpoint, ...row.fault });
   const asked = recordTokenServer(page);
-  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId, row.byBiometrics);
+  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('local')).trayId, row.byBiometrics);
   await expectPaymentResult(page, phone, row.confirmed);
   expect(asked(row.method, row.endpoint)).toBe(true);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
@@ -116,7 +116,10 @@ const paymentRow = (row: PaymentRow): Road => async (page, phone, backend, start
 
   if (!row.confirmed) {
     // The same request pushed anew is confirmed once the server answers again.
-    const again = () => phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
+    const again = async () => {
+      await phone.run((api, jwt: string) => api.push.receive({ title: 'Lindra', body: 'Potvrdite plaćanje', data: { jwtType: 'MTM_MAC', jsonWebToken: jwt } }), sent.jsonWebToken);
+      return (await phone.waitForNotification('local')).trayId;
+    };
     await confirmPushedPayment(page, phone, again, row.byBiometrics);
     await expectPaymentResult(page, phone, true);
     expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);
@@ -130,7 +133,7 @@ const slowConfirmation: Road = async (page, phone, backend, start) => {
   const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
   await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD });
   const answered = answerOf(page, TOKEN_CONFIRM);
-  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('push')).trayId);
+  await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('local')).trayId);
   await expectPendingHoldsBack(page, phone, backend, TOKEN_CONFIRM, /\/authorizeTransactionPage$/);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
   await backend.release(TOKEN_CONFIRM);

@@ -27,7 +27,7 @@ for (const { name, endpoint, id } of PUSH_STEPS) {
         });
         const tapPush = async () => {
           await backend.sim('pushes/message', { pushToken: p.pushToken, notificationId: message.id, lindraNotificationType: 'CORPORATIVE', title: 'Promjena naknada' });
-          expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+          expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
         };
 
         await backend.fault({ endpoint, ...fault });

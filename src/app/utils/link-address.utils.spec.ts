@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkAddress, type LinkAddress } from './link-address.utils';
+import { isDocumentAddress, linkAddress, type LinkAddress } from './link-address.utils';
 
 const web = (url: string): LinkAddress => ({ to: 'web', url });
 const phone: LinkAddress = { to: 'phone' };
@@ -26,6 +26,12 @@ describe('linkAddress', () => {
     ['blanks alone', '   ', nowhere],
     ['a fragment', '#vrh', nowhere],
     ['a relative path', 'docs/uvjeti', nowhere],
+    ['a relative document', 'uvjeti.pdf', nowhere],
+    ['a relative document in capitals', 'Uvjeti.PDF', nowhere],
+    ['a relative page', 'index.html', nowhere],
+    ['a relative page with a query', 'index.html?x=1', nowhere],
+    ['a relative picture', 'logo.svg#ikona', nowhere],
+    ['a bare host whose path is a document', 'www.example.hr/uvjeti.pdf', web('https://www.example.hr/uvjeti.pdf')],
     ['a path from the root', '/homePage', nowhere],
     ['a query alone', '?x=1', nowhere],
     ['a script', 'javascript:alert(1)', nowhere],
@@ -40,5 +46,22 @@ describe('linkAddress', () => {
     ['protocol-relative without a host', '///put', nowhere],
   ])('%s', (_, href, expected) => {
     expect(linkAddress(href)).toEqual(expected);
+  });
+});
+
+describe('isDocumentAddress', () => {
+  it.each<[string, string, boolean]>([
+    ['a path that ends in .pdf', 'https://www.example.hr/uvjeti.pdf', true],
+    ['in capitals', 'https://www.example.hr/Cjenik.PDF', true],
+    ['with a query', 'https://www.example.hr/izvod.pdf?x=1', true],
+    ['with a fragment', 'https://www.example.hr/izvod.pdf#stranica=2', true],
+    ['.pdf only in the query', 'https://www.example.hr/a?next=x.pdf', false],
+    ['a longer ending in the query', 'https://www.example.hr/a?next=x.pdfa', false],
+    ['.pdf only in the fragment', 'https://www.example.hr/a#x.pdf', false],
+    ['.pdf in a folder name', 'https://www.example.hr/pdf.pdfs/a', false],
+    ['.pdf in the host alone', 'https://pdf.example.pdf', false],
+    ['a longer ending', 'https://www.example.hr/a.pdfx', false],
+  ])('%s', (_, url, expected) => {
+    expect(isDocumentAddress(url)).toBe(expected);
   });
 });

@@ -72,8 +72,8 @@ export interface LindraPhoneApi {
     setPermission(permission: PushPermission): void;
     /** The user's answer to the next permission prompt. */
     setPermissionAnswer(permission: PushPermission): void;
-    /** A push straight to this phone, as the push service would deliver it; its tray id. */
-    receive(message: { title?: string; body?: string; data: Record<string, string> }): string;
+    /** A push straight to this phone, as the push service would deliver it; its tray id, or null when the app in the foreground took it. */
+    receive(message: { title?: string; body?: string; data: Record<string, string> }): string | null;
     channels(): NotificationChannel[];
   };
   notifications: { list(): TrayItem[]; tap(trayId?: string): boolean };

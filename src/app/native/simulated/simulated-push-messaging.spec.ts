@@ -45,21 +45,32 @@ describe('SimulatedPushMessaging', () => {
     expect(tokens[1]).toBe(tokens[0]);
   });
 
-  it('tells the app of a push only in the foreground, and keeps every push in the tray', async () => {
+  it('on Android hands a push to the app alone in the foreground, and shows it in the tray only in the background', async () => {
     const received: PushMessage[] = [];
     await push.onReceived((m) => received.push(m));
-    push.receive(payment);
+    expect(push.receive(payment)).toBeNull();
     lifecycle.pause();
-    push.receive({ ...payment, id: '2' });
+    const id = push.receive({ ...payment, id: '2' });
     expect(received.map((m) => m.id)).toEqual(['1']);
-    expect(tray.items.map((i) => i.push?.id)).toEqual(['1', '2']);
+    expect(tray.items.map((i) => [i.trayId, i.push?.id])).toEqual([[id, '2']]);
+  });
+
+  it('on iOS shows a push in the tray in the foreground too, and tells the app', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: new FixedPlatform('ios') }] });
+    const iosPush = TestBed.inject(SimulatedPushMessaging);
+    const received: PushMessage[] = [];
+    await iosPush.onReceived((m) => received.push(m));
+    const id = iosPush.receive(payment);
+    expect(received.map((m) => m.id)).toEqual(['1']);
+    expect(TestBed.inject(NotificationTray).items.map((i) => [i.trayId, i.push?.id])).toEqual([[id, '1']]);
   });
 
   it('holds a tap until the app listens, and a tap brings a paused app back', async () => {
     const events: string[] = [];
     document.addEventListener('resume', () => events.push('resume'));
-    const id = push.receive(payment);
     lifecycle.pause();
+    const id = push.receive(payment)!;
     expect(tray.tap(id)).toBe(true);
     expect(tray.tap(id)).toBe(false);
     const taps: PushTap[] = [];

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { DevicePlatform } from '../device-platform';
 import type { ListenerHandle } from '../listener-handle';
 import { PushMessaging, type NotificationChannel, type PushMessage, type PushPermission, type PushTap } from '../push-messaging';
 import { HeldListenerSet } from './held-listener-set';
 import { ListenerSet } from './listener-set';
 import { NotificationChannels } from './notification-channels';
 import { NotificationTray } from './notification-tray';
+import { PhoneEventLog } from './phone-event-log';
 import { PhoneStorage } from './phone-storage';
 import { SimulatedLifecycle } from './simulated-lifecycle';
 
@@ -23,6 +25,8 @@ export class SimulatedPushMessaging extends PushMessaging {
   private readonly tray = inject(NotificationTray);
   private readonly channels = inject(NotificationChannels);
   private readonly lifecycle = inject(SimulatedLifecycle);
+  private readonly eventLog = inject(PhoneEventLog);
+  private readonly platform = inject(DevicePlatform);
   private readonly registration = new ListenerSet<string>();
   private readonly registrationError = new ListenerSet<string>();
   private readonly received = new ListenerSet<PushMessage>();
@@ -57,11 +61,18 @@ export class SimulatedPushMessaging extends PushMessaging {
     this.storage.write('pushPermission', permission);
   }
 
-  /** A push arrived: into the tray, and to the app when it is in the foreground. */
-  receive(message: PushMessage): string {
-    const item = this.tray.add({ kind: 'push', title: message.title ?? '', body: message.body ?? '', push: message });
-    if (!this.lifecycle.paused) this.received.emit(message);
-    return item.trayId;
+  /**
+   * A push arrived: to the app when it is in the foreground, and into the tray unless Android hands it
+   * to the app alone there (the app's local copy is then what the tray shows). The tray item's id, or
+   * null when the tray shows nothing of it.
+   */
+  receive(message: PushMessage): string | null {
+    const inForeground = !this.lifecycle.paused;
+    const shown = !inForeground || !this.platform.isAndroid;
+    this.eventLog.record('pushReceived', { id: message.id, app: inForeground, tray: shown });
+    const item = shown ? this.tray.add({ kind: 'push', title: message.title ?? '', body: message.body ?? '', push: message }) : null;
+    if (inForeground) this.received.emit(message);
+    return item?.trayId ?? null;
   }
 
   async checkPermission(): Promise<PushPermission> {

@@ -9,6 +9,9 @@ export const NO_CONNECTION_NATIVE_CODE = -3;
 /** The native client's code of a request that got no answer in time: to the user, a connection that failed. */
 export const TIMED_OUT_NATIVE_CODE = TIMED_OUT;
 
+/** The HTTP status of the web view client's failure when no answer arrived (no connection, host out of reach). */
+const NO_ANSWER_STATUS = '0';
+
 export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';
 
 /** What follows the close of the error dialog. */
@@ -55,14 +58,22 @@ const WITH_INPUT_IDS = new Set(
   ].map((e) => e.id),
 );
 
+/** What makes two error dialogs the same to the user: their look, texts and follow-up, not their error id. */
+export function sameDialogKey(choice: ErrorDialogChoice): string {
+  return JSON.stringify([choice.type, choice.title, choice.message, choice.followUp]);
+}
+
 /**
  * Texts and follow-up of the error dialog by the native client's code, the error id and the HTTP
- * status. No connection (or no answer in time) overrides every id; 403 means an expired session only for ids without a case
+ * status. No connection (or no answer in time, or none at all) overrides every id; 403 means an expired session only for ids without a case
  * of their own. A status sent as text counts like the number.
  */
 export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
-  if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE) return dialog('common.error.alert.token.error');
   const statusText = status === undefined || status === null ? '' : String(status);
+  // Status 0 is the web view client's request that got no answer at all: to the user, the same cause.
+  if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE || statusText === NO_ANSWER_STATUS) {
+    return dialog('common.error.alert.token.error');
+  }
   switch (errorCodeID) {
     case ErrorCode.BLOCK_CARD.id:
       return dialog('block.card.block.error.message', 'block.card.block.error.title');

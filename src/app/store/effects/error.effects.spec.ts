@@ -113,6 +113,8 @@ describe('ErrorEffects', () => {
       ['other id with 403 but no connection', { status: 403, nativeHttpClientErrorCode: -3 }, ErrorCode.GET_CARD_TRANSACTIONS, ERROR, FAILED, 'common.error.alert.token.error'],
       ['block failure that got no answer in time', new NativeClientException(-4), ErrorCode.BLOCK_CARD, ERROR, FAILED, 'common.error.alert.token.error'],
       ['account data that got no answer in time', new NativeClientException(-4), ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['the banner that got no answer at all from the web view client', { status: 0 }, ErrorCode.BANNER_FIND_LATEST_ERROR, ERROR, FAILED, 'common.error.alert.token.error'],
+      ['a login that got no answer at all', { status: 0 }, ErrorCode.LOGIN_ERROR, ERROR, FAILED, 'common.error.alert.token.error'],
       ['no entry', { status: 500 }, undefined, ERROR, FAILED, 'common.error.alert'],
       ['no entry with 403', { status: 403 }, undefined, ERROR, FAILED, 'common.error.expiredToken.alert'],
       ['no error record at all', undefined, ErrorCode.FETCH_SPECIAL_OFFERS, ERROR, FAILED, 'common.error.alert'],
@@ -218,9 +220,9 @@ describe('ErrorEffects', () => {
       nav.getRouteInfo.mockReturnValue(RoutesConst.PRE_LOGIN_PAGE);
       await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
       await fail({ status: 403 }, ErrorCode.GET_CARD_TRANSACTIONS);
-      await modals.close(1);
       await modals.close(0);
-      expect(modals.topDismiss).toHaveBeenCalledTimes(2);
+      expect(modals.created).toHaveLength(1);
+      expect(modals.topDismiss).toHaveBeenCalledTimes(1);
       expect(nav.push).not.toHaveBeenCalled();
     });
 
@@ -242,16 +244,63 @@ describe('ErrorEffects', () => {
       expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
     });
 
-    it('opens a second dialog over the first, each with its own follow-up', async () => {
+    it('opens a different dialog only once the one before has closed and led on, each with its own follow-up', async () => {
       setUp();
       await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
       await fail({ status: 500 }, ErrorCode.FETCH_SPECIAL_OFFERS);
       expect(loading.dismissLoadings).toHaveBeenCalledTimes(2);
-      expect(modals.created).toHaveLength(2);
-      await modals.close(1);
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(modals.created.map((m) => m.componentProps['errorCode'])).toEqual([12]);
       await modals.close(0);
       expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(modals.created.map((m) => m.componentProps['errorCode'])).toEqual([12, 90]);
+      await modals.close(1);
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('one cause, one dialog', () => {
+    beforeEach(() => setUp());
+    const noConnection = new NativeClientException(-3);
+    const shown = () => modals.created.map((m) => [m.componentProps['errorCode'], m.componentProps['message']]);
+
+    it('shows one connection dialog for a start whose requests all fail without an answer, the first failure\'s', async () => {
+      await fail(noConnection, ErrorCode.FETCH_USER_ACTIVATION_STATUS);
+      await fail(new NativeClientException(-4), ErrorCode.FETCH_FORCED_VERSION);
+      await fail({ status: 0 }, ErrorCode.BANNER_FIND_LATEST_ERROR);
+      expect(loading.dismissLoadings).toHaveBeenCalledTimes(3);
+      expect(shown()).toEqual([[70, 'common.error.alert.token.error']]);
+      await modals.close(0);
+      expect(shown()).toHaveLength(1);
+      // Once it has closed, a new failure has a dialog of its own again.
+      await fail(noConnection, ErrorCode.FETCH_FORCED_VERSION);
+      expect(shown()).toEqual([
+        [70, 'common.error.alert.token.error'],
+        [36, 'common.error.alert.token.error'],
+      ]);
+    });
+
+    it('shows a waiting dialog once, whatever failures of its kind come while it waits', async () => {
+      await fail({ status: 500 }, ErrorCode.BLOCK_CARD);
+      await fail(noConnection, ErrorCode.GET_CARD_TRANSACTIONS);
+      await fail(noConnection, ErrorCode.COUNT_UNREAD_NOTIFICATIONS_ERROR);
+      await fail({ status: 500 }, ErrorCode.BLOCK_CARD);
+      expect(shown()).toEqual([[68, 'block.card.block.error.message']]);
+      await modals.close(0);
+      expect(shown()).toEqual([
+        [68, 'block.card.block.error.message'],
+        [10, 'common.error.alert.token.error'],
+      ]);
+      await modals.close(1);
+      expect(shown()).toHaveLength(2);
+    });
+
+    it('lets the next dialog open when one could not be opened', async () => {
+      const create = modals.create.bind(modals);
+      vi.spyOn(modals, 'create').mockRejectedValueOnce(new Error('no dialog')).mockImplementation(create);
+      const first = TestBed.inject(ErrorEffects).showFailModal(ErrorCode.BLOCK_CARD.id, 500, undefined);
+      await expect(first).rejects.toThrow('no dialog');
+      await fail(noConnection, ErrorCode.GET_CARD_TRANSACTIONS);
+      expect(shown()).toEqual([[10, 'common.error.alert.token.error']]);
     });
   });
 });

@@ -11,7 +11,8 @@ import { FEEDBACK_DIALOG } from '../../shared/start-dialogs';
 import { openModal } from '../../utils/modal.utils';
 import { ErrorValuePayload, addErrorValue } from '../actions/error-value.actions';
 import { loginResult, resetUserLoading } from '../actions/user.actions';
-import { ErrorFollowUp, chooseErrorDialog } from './error-dialog-choice';
+import { type ErrorDialogChoice, ErrorFollowUp, chooseErrorDialog, sameDialogKey } from './error-dialog-choice';
+import { ErrorDialogQueue } from './error-dialog-queue';
 
 interface FailureFields {
   status?: unknown;
@@ -20,8 +21,9 @@ interface FailureFields {
 
 /**
  * Turns every error action into what the user sees: all overlays go, and a loud error opens the
- * feedback dialog and leads on where the failure requires. Each error is handled on its own, so a
- * second one while a dialog is open opens a second dialog with its own follow-up.
+ * feedback dialog and leads on where the failure requires. The dialogs come one at a time, each after
+ * the one before has closed and led on, and a failure whose dialog is already open or waiting (several
+ * requests failing for one cause at once) opens none of its own.
  */
 @Injectable()
 export class ErrorEffects {
@@ -34,6 +36,7 @@ export class ErrorEffects {
 
   /** Logins so far: a dialog that outlives a login leads nowhere when it closes. */
   private logins = 0;
+  private readonly dialogs = new ErrorDialogQueue();
 
   readonly countLogins = createEffect(
     () =>
@@ -67,6 +70,11 @@ export class ErrorEffects {
       return;
     }
     if (choice.resetUserLoading) this.store.dispatch(resetUserLoading());
+    await this.dialogs.run(sameDialogKey(choice), () => this.openAndLeadOn(choice, errorCodeID));
+  }
+
+  /** Opens the dialog and, once it has closed, leads on. */
+  private async openAndLeadOn(choice: ErrorDialogChoice, errorCodeID?: number): Promise<void> {
     const loginsAtOpen = this.logins;
     await openModal(this.modalController, FEEDBACK_DIALOG, {
       feedbackModalType: choice.type,

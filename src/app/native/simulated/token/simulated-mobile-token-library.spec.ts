@@ -252,6 +252,21 @@ describe('SimulatedMobileTokenLibrary', () => {
       expect(statusOf(await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1')))).toEqual(['success', 'OK']);
       expect(server.confirmations).toEqual([{ serial: expect.any(String), transactionId: 'tx-1', macInput: MAC, otp }]);
       expect(statusOf(await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1')))).toEqual(['error', 'NOT_OK']);
+      // A fresh password does not answer a confirmed request again, and the server is not asked.
+      await tppWithPin(PIN, MAC);
+      const again = await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1'));
+      expect(again).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been answered' } });
+      expect(server.confirmations).toHaveLength(1);
+    });
+
+    it('keeps no answer of a confirmation the server did not accept, so the request can be answered later', async () => {
+      server.confirmation = { confirmed: false, reachable: false, reason: 'The token server cannot be reached' };
+      await tppWithPin(PIN, MAC);
+      expect(statusOf(await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1')))).toEqual(['error', 'ERROR']);
+      server.confirmation = { confirmed: true };
+      await tppWithPin(PIN, MAC);
+      expect(statusOf(await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1')))).toEqual(['success', 'OK']);
+      expect((await vault.load())!.answeredTransactions).toEqual(['tx-1']);
     });
 
     it('reports a refusal of the token server through the error callback', async () => {
@@ -295,6 +310,16 @@ describe('SimulatedMobileTokenLibrary', () => {
       ];
       for (const payload of payloads) expect(statusOf(await process(payload))).toEqual(['error', 'NOT_OK']);
       expect(statusOf(await process(good, 'QR'))).toEqual(['error', 'NOT_OK']);
+    });
+
+    it('refuses the payload of a request it has confirmed, whichever push carries it', async () => {
+      const payload = await sign();
+      expect(statusOf(await process(payload))).toEqual(['success', 'OK']);
+      await tppWithPin(PIN, ['1250']);
+      expect(statusOf(await call((s, e) => library.confirmPayment(s, e, ['1250'], 'tx-9')))).toEqual(['success', 'OK']);
+      for (const again of [payload, await sign({ issuedAtMs: Date.now() + 1000 })]) {
+        expect(await process(again)).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been answered' } });
+      }
     });
   });
 

@@ -11,6 +11,9 @@ import { TokenVault, type StoredToken } from './token-vault';
 export const MAX_PIN_ATTEMPTS = 3;
 /** How long a transaction password can confirm its payment. */
 export const AUTHORIZATION_VALIDITY_MS = 5 * 60 * 1000;
+/** Confirmed requests kept, far more than can still be valid at once (a payload lives minutes). */
+const ANSWERED_KEPT = 50;
+const ALREADY_ANSWERED = 'The payment request has already been answered';
 
 interface Outcome {
   ok: boolean;
@@ -193,6 +196,7 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
       if (!token) return fail('ERROR', 'There is no token on this device');
       const authorization = this.authorization;
       this.authorization = null;
+      if (token.answeredTransactions?.includes(transactionId)) return fail('NOT_OK', ALREADY_ANSWERED);
       if (
         !authorization ||
         authorization.serial !== token.serial ||
@@ -202,7 +206,10 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
         return fail('NOT_OK', 'No transaction password authorizes this payment');
       }
       const outcome = await this.server.confirmPayment({ serial: token.serial, transactionId, macInput, otp: authorization.otp });
-      if (outcome.confirmed) return ok({ TOKEN_SERIAL: token.serial });
+      if (outcome.confirmed) {
+        await this.rememberAnswer(token.serial, transactionId);
+        return ok({ TOKEN_SERIAL: token.serial });
+      }
       return fail(outcome.reachable ? 'NOT_OK' : 'ERROR', outcome.reason);
     });
   }
@@ -259,13 +266,27 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
       if (!token) return fail('ERROR', 'There is no token on this device');
       const check = await verifyPaymentPayload(token.notificationKey, token.serial, payload, Date.now());
       if (!check.ok) return fail('NOT_OK', check.reason);
+      let request: unknown;
       try {
-        const request: unknown = JSON.parse(check.content);
-        if (!request || typeof request !== 'object' || Array.isArray(request)) return fail('NOT_OK', 'The request is not a JSON object');
+        request = JSON.parse(check.content);
       } catch {
         return fail('NOT_OK', 'The request is not JSON');
       }
+      if (!request || typeof request !== 'object' || Array.isArray(request)) return fail('NOT_OK', 'The request is not a JSON object');
+      // A request already confirmed (its push and the app's copy, a push sent again) is not offered anew.
+      const transactionId = (request as { transactionId?: unknown }).transactionId;
+      if (typeof transactionId === 'string' && token.answeredTransactions?.includes(transactionId)) return fail('NOT_OK', ALREADY_ANSWERED);
       return ok({ MAC_NOTIFICATION_CONTENT: check.content });
+    });
+  }
+
+  /** Keeps a confirmed request with the token, in the token's order of operations. */
+  private rememberAnswer(serial: string, transactionId: string): Promise<void> {
+    return this.queue.run(async () => {
+      const token = await this.vault.load();
+      if (!token || token.serial !== serial) return;
+      token.answeredTransactions = [...(token.answeredTransactions ?? []).filter((id) => id !== transactionId), transactionId].slice(-ANSWERED_KEPT);
+      await this.vault.save(token);
     });
   }
 

@@ -12,6 +12,8 @@ export interface StoredToken {
   /** Consecutive wrong PINs. */
   failedPinAttempts: number;
   locked: boolean;
+  /** The latest payment requests this token confirmed, by transaction id: each is answered once. */
+  answeredTransactions?: string[];
 }
 
 export abstract class TokenVault {

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import type { ElaraRedeemDetail, ElaraRewardOffer } from '../../../model/elara.model';
-import { mailtoUrl } from '../../../native/contact-urls';
+import { mailtoUrl, telUrl } from '../../../native/contact-urls';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
-import { favoriteIcon, mapSearchUrl, removeNonDigits } from './elara-rewards-links';
+import { favoriteIcon, mapSearchUrl } from './elara-rewards-links';
 
 /** Categories whose offers are redeemed by contacting the programme. */
 const REDEEM_INFO_CATEGORIES = ['GIFTS', 'SUBSCRIPTIONS', 'DONATIONS', 'MEMBERSHIP'];
@@ -83,12 +83,18 @@ export class ElaraRewardsDetails implements OnInit {
     return this.phones().length > 1 || this.emails().length > 1;
   }
 
+  /** The row of single contacts gives way to the column, which lists every contact: each is linked once. */
+  showSingleContacts(): boolean {
+    return !this.showMultipleContacts() && (this.phones().length === 1 || this.emails().length === 1);
+  }
+
   /** The address goes in encoded: one holding "?cc=" must not add recipients. */
   mailtoHref(email: string): string {
     return mailtoUrl({ to: [email] });
   }
 
-  digitsOnly(phone: string): string {
-    return removeNonDigits(phone);
+  /** The number as the phone dials it: its digits, after the plus of an international number. */
+  telHref(phone: string): string {
+    return telUrl(phone);
   }
 }

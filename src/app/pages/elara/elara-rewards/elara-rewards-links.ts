@@ -18,7 +18,3 @@ export function mapSearchUrl(address: string | null | undefined): string {
   const query = encodeURIComponent(address).replace(/%20/g, '+');
   return `https://${MAP_SEARCH_HOST}/maps/search/?q=${query}`;
 }
-
-export function removeNonDigits(text: string): string {
-  return text.replace(/\D/g, '');
-}

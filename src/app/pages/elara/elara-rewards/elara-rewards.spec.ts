@@ -144,12 +144,17 @@ describe('ElaraRewardsDetails', () => {
     expect(text(el, 'reward-details-read-more')).toBe('pages.elara.rewards.offers.read.more.label.hide');
   });
 
-  it('lists one phone and two addresses: the call link alone in the row, every contact in the column', () => {
-    const { el } = details(offer({ address: 'Ilica 1', phoneNumbersList: ['+385 1 234'], emailsList: ['a@x.hr', 'b@x.hr'], webPagesList: ['www.x.hr'] }));
-    const single = [...el.querySelectorAll('[data-testid="reward-details-single"] a')].map((a) => a.getAttribute('href'));
-    const multiple = [...el.querySelectorAll('[data-testid="reward-details-multiple"] a')].map((a) => a.getAttribute('href'));
-    expect(single).toEqual(['tel:+385 1 234']);
-    expect(multiple).toEqual(['tel:3851234', 'mailto:a@x.hr', 'mailto:b@x.hr']);
+  // Each contact is linked once, and a number is dialled as written: its digits after the plus.
+  it.each<[string, string[], string[], string[], string[]]>([
+    ['one phone and one address: both in the row', ['+385 91 451 3000'], ['a@x.hr'], ['tel:+385914513000', 'mailto:a@x.hr'], []],
+    ['one phone and two addresses: every contact in the column', ['+385 1 234'], ['a@x.hr', 'b@x.hr'], [], ['tel:+3851234', 'mailto:a@x.hr', 'mailto:b@x.hr']],
+    ['two phones and one address: every contact in the column', ['052 451 300', '+385 91 451 3000'], ['a@x.hr'], [], ['tel:052451300', 'tel:+385914513000', 'mailto:a@x.hr']],
+    ['a number with text around it', ['tel. 01/2345-678 (centrala)'], [], ['tel:012345678'], []],
+  ])('%s', (_name, phoneNumbersList, emailsList, single, multiple) => {
+    const { el } = details(offer({ address: 'Ilica 1', phoneNumbersList, emailsList, webPagesList: ['www.x.hr'] }));
+    const hrefs = (testId: string) => [...el.querySelectorAll(`[data-testid="${testId}"] a`)].map((a) => a.getAttribute('href'));
+    expect(hrefs('reward-details-single')).toEqual(single);
+    expect(hrefs('reward-details-multiple')).toEqual(multiple);
   });
 
   it.each([
