@@ -72,7 +72,11 @@ export class ChangeProfileInfoModal implements OnInit, OnDestroy {
   private readonly keyboardHandles: Promise<ListenerHandle>[] = [];
   private closing = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     await this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'true');
     this.form = this.buildForm();
     if (this.isEmailMode() && text(this.email).trim() !== '') this.formHasChanged = true;
