@@ -192,6 +192,6 @@ function describeFailure(failure: unknown): string {
   try {
     return JSON.stringify(record);
   } catch {
-    return String(failure);
+    return failure instanceof Error ? failure.message : 'a failure that cannot be written as JSON';
   }
 }

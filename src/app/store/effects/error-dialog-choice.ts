@@ -2,6 +2,7 @@ import { ErrorCode } from '../../error-code';
 import { TIMED_OUT } from '../../native/native-http';
 import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { textOf } from '../../utils/text-of';
 
 /** The native client's code of a request that never reached the back end (no connection). */
 export const NO_CONNECTION_NATIVE_CODE = -3;
@@ -62,7 +63,7 @@ const WITH_INPUT_IDS = new Set(
  */
 export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
   if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE) return dialog('common.error.alert.token.error');
-  const statusText = status === undefined || status === null ? '' : String(status);
+  const statusText = textOf(status);
   switch (errorCodeID) {
     case ErrorCode.BLOCK_CARD.id:
       return dialog('block.card.block.error.message', 'block.card.block.error.title');
