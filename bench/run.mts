@@ -9,7 +9,8 @@ import { runInNewContext } from 'node:vm';
 export interface BenchCase {
   name: string;
   iterations: number;
-  run: () => unknown | Promise<unknown>;
+  /** Its result, or a promise the run waits for. */
+  run: () => unknown;
 }
 
 // A full collection before each heap reading, so that the figure is what a case keeps, not garbage

@@ -4,7 +4,8 @@ startBackend()
   .then((b) => {
     console.log(`Local back end:     ${b.apiUrl}`);
     console.log(`Rewards-offers host: ${b.offersUrl}`);
-    const stop = () => b.close().then(() => process.exit(0));
+    // Ends even when a server does not close cleanly.
+    const stop = () => void b.close().finally(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   })

@@ -159,7 +159,7 @@ const PAYMENT_REFUSED: Pick<Row, 'settled' | 'sent' | 'check'> = {
   settled: ({ page }) => expectSeen(page.locator('prelogin')),
   sent: [[/confirm-payment/, 0]],
   async check({ page, backend }, { transactionId }) {
-    expect(await backend.get(`payment-requests/${transactionId}`)).toMatchObject({ confirmed: false });
+    expect(await backend.get(`payment-requests/${String(transactionId)}`)).toMatchObject({ confirmed: false });
     expect(await actionsOf(page, '[MacNotification] Process MAC Notification cancel')).toBe(1);
   },
 };
@@ -236,7 +236,7 @@ const ROWS: Row[] = [
       [/^POST \/__sim\/token\/confirm-payment$/, 1],
     ],
     async check({ page, backend }, { transactionId }) {
-      expect(await backend.get(`payment-requests/${transactionId}`)).toMatchObject({ confirmed: true });
+      expect(await backend.get(`payment-requests/${String(transactionId)}`)).toMatchObject({ confirmed: true });
       await expect(page.locator('authorization-request-status-modal')).toHaveCount(1);
     },
   },

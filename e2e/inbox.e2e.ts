@@ -1,6 +1,6 @@
 // The message inbox opened from home: rows with their unread badge, a message in full (its markup
 // sanitised), Mark as read and Delete from a slid row, and a message opened from a push closing home.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
 import { loginToHome, slide } from './fixtures/journey';
 import { expect, test } from './fixtures/phone';

@@ -28,7 +28,7 @@ function recordBodies(page: Page, path: string): unknown[] {
 
 // On the test phone and on a small one, where the consent box lies below the fold.
 for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport: { width: 360, height: 640 } }]) {
-  test(`a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card (${phoneSize.name})`, async ({ page, phone, request }) => {
+  test(`a credit card without a prepaid card requests one after accepting the terms; the result leads home to the new card (${phoneSize.name})`, async ({ page, phone }) => {
     if (phoneSize.viewport) await page.setViewportSize(phoneSize.viewport);
     await setPrepaidStage(page, 'NONE');
     const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
@@ -77,7 +77,7 @@ for (const phoneSize of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport:
   });
 }
 
-test('a double tap on the request while the back end is slow sends one enrolment and rests the button meanwhile', async ({ page, phone, request, backend }) => {
+test('a double tap on the request while the back end is slow sends one enrolment and rests the button meanwhile', async ({ page, phone, backend }) => {
   await setPrepaidStage(page, 'NONE');
   const enrolments = recordBodies(page, '/integration/rest/prePaid/enrollUserForPrepaidCard');
   await backend.fault({ endpoint: '/integration/rest/prePaid/enrollUserForPrepaidCard', delayMs: 1500, count: 1 });
@@ -98,7 +98,7 @@ test('a double tap on the request while the back end is slow sends one enrolment
   expect(enrolments).toEqual([{ cardId: 100101 }]);
 });
 
-test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone, request }) => {
+test('an issued prepaid card is activated with its number and expiry month', async ({ page, phone }) => {
   const card = await setPrepaidStage(page, 'ISSUED');
   const activations = recordBodies(page, '/integration/rest/prePaid/activatePrepaidCard');
   await loginToHome(phone, page);

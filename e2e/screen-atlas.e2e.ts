@@ -50,7 +50,7 @@ interface Screen {
   /** Controls that must be announced by role and name, each in the viewport once scrolled to. */
   named?(page: Page): Locator[];
   /** How a person steps back from it where its back arrow does not (home's walk uses the arrow otherwise). */
-  back?(s: Session): Promise<void>;
+  back?: (s: Session) => Promise<void>;
   /** A screen that is a message over the app: measured as a dialog is, the page being its surface. */
   surface?: { root(page: Page): Locator; opaque: Opaque };
   /** What a person reads first: shown whole, not clipped to a strip. */

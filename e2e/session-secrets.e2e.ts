@@ -19,7 +19,7 @@ function recordOneTimePasswords(page: Page): string[] {
     const path = new URL(request.url()).pathname;
     if (request.method() !== 'POST' || (path !== '/login' && path !== '/__sim/token/confirm-payment')) return;
     const otp = (request.postDataJSON() as { otp?: unknown } | null)?.otp;
-    if (otp !== undefined && otp !== null && otp !== '') sent.push(String(otp));
+    if (otp !== undefined && otp !== null && otp !== '') sent.push(typeof otp === 'string' ? otp : JSON.stringify(otp));
   });
   return sent;
 }

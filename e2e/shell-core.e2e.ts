@@ -41,7 +41,10 @@ test('back-end requests carry the version header and the credential, then the se
 
   const accountPath = '/integration/rest/user/fetchUserAccountData';
   const beforeLogin = backendRequest(page, accountPath);
-  const refused = await page.evaluate((path) => window.lindraShell!.request('post', path, {}).catch((e: unknown) => e), accountPath);
+  const refused = await page.evaluate(
+    (path) => window.lindraShell!.request('post', path, {}).catch((e: { status?: number }) => ({ status: e.status })),
+    accountPath,
+  );
   expect((await beforeLogin).headers()['authorization']).toBe(CLIENT_CREDENTIAL + ',');
   expect(refused).toEqual({ status: 403 });
 

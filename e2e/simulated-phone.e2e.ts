@@ -16,7 +16,7 @@ function post(page: Page, path: string, data: unknown) {
 }
 
 test.describe('enrolment and login with the simulated token', () => {
-  test('activates a token with the halves from redistribution and SMS, and logs in once with its password', async ({ page, phone, request }) => {
+  test('activates a token with the halves from redistribution and SMS, and logs in once with its password', async ({ page, phone }) => {
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));
     await phone.start();
@@ -53,7 +53,7 @@ test.describe('enrolment and login with the simulated token', () => {
     }
   });
 
-  test('starts with a token for a seeded cardholder whose terms are accepted', async ({ page, phone, request }) => {
+  test('starts with a token for a seeded cardholder whose terms are accepted', async ({ page, phone }) => {
     const p = (await phone.start({ provision: { oib: IVANA } }))!;
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('lindraApp:deviceHasToken'),

@@ -18,10 +18,10 @@ async function main() {
     console.log(`Local back end:      ${backend.apiUrl}`);
     console.log(`Rewards-offers host: ${backend.offersUrl}`);
   }
-  const stop = async () => {
+  // Ends even when the back end does not close cleanly.
+  const stop = () => {
     app.close();
-    await backend?.close();
-    process.exit(0);
+    void Promise.resolve(backend?.close()).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -41,7 +41,8 @@ export interface Route {
   noVersionHeader?: boolean;
   /** A control route that stands in for an outside server, so tests may fail it like an app route. */
   faultable?: boolean;
-  handler: (ctx: RequestContext) => HandlerResult | unknown | Promise<HandlerResult | unknown>;
+  /** A `HandlerResult`, a bare answer body, or a promise of either. */
+  handler: (ctx: RequestContext) => unknown;
 }
 
 interface CompiledRoute extends Route {

@@ -41,7 +41,8 @@ export function withBodyCard(ctx: RequestContext, field: string, then: (ref: Car
 /** The product type in a path must be the card's own (or another the caller may use for it). */
 export function checkProductType(ctx: RequestContext, ref: CardRef, also: number[] = []): void {
   const productTypeId = numericParam(ctx, 'productTypeId');
-  if (productTypeId !== ref.card.productTypeId && !also.includes(productTypeId)) {
+  const own: number = ref.card.productTypeId;
+  if (productTypeId !== own && !also.includes(productTypeId)) {
     throw new BadRequest('productTypeId', `Path segment "productTypeId" must be ${ref.card.productTypeId}, the product type of card ${ref.card.cardId}`);
   }
 }

@@ -1,7 +1,8 @@
 // Prepaid card: eligibility, enrolment, issuing status, activation and top-up from the funding card.
 import type { RequestContext, Route } from '../http/router';
 import { cardsOf, expiryMonthOf, type CardRef } from '../state/cards-state';
-import { PREPAID, round2 } from '../state/ledger';
+import { ProductType } from '../../src/app/model/product-type';
+import { round2 } from '../state/ledger';
 import { issuingStatus, setStage } from '../state/seed-prepaid';
 import { ENROLMENT_FEE, ENROLMENT_FEE_TITLE, TOP_UP_PAYMENT_TITLE, TOP_UP_TITLE } from '../state/seed-transactions';
 import { positiveInteger, withBodyCard, withPathCard } from './card-access';
@@ -9,7 +10,7 @@ import { BadRequest } from '../http/validate';
 
 const SUCCESS = '200';
 
-const isPrepaid = (ref: CardRef) => ref.card.productTypeId === PREPAID;
+const isPrepaid = (ref: CardRef) => ref.card.productTypeId === ProductType.PREPAID_CARDS;
 
 /** Only the main holder of an Elara card in good standing, without a prepaid card yet, may request one. */
 export function isEligibleForPrepaid(ctx: RequestContext, ref: CardRef): boolean {

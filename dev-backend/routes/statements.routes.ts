@@ -1,7 +1,8 @@
 // Statement list and statement details of a card. The statement details are also what the home
 // screen loads as the card's credit-line data: the details of the first statement of the list.
 import type { Route } from '../http/router';
-import { PREPAID, CHARGE } from '../state/ledger';
+import { ProductType } from '../../src/app/model/product-type';
+import { CHARGE } from '../state/ledger';
 import { croatianIban, invoiceIdOf, invoiceDetails, invoiceList } from '../state/seed-statements';
 import { checkProductType, checkScheme, numericParam, withPathCard } from './card-access';
 
@@ -19,7 +20,7 @@ export const statementsRoutes: Route[] = [
     handler: (ctx) =>
       withPathCard(ctx, (ref) => {
         // The statement screen asks for a prepaid card's statements as for a charge card.
-        checkProductType(ctx, ref, ref.card.productTypeId === PREPAID ? [CHARGE] : []);
+        checkProductType(ctx, ref, ref.card.productTypeId === ProductType.PREPAID_CARDS ? [CHARGE] : []);
         checkScheme(ctx);
         const invoiceId = numericParam(ctx, 'invoiceId');
         const ledger = ctx.state.cards.ledgerOf(ref)!;

@@ -1,5 +1,6 @@
 // Control API for card states that tests and the phone panel set: block state, prepaid issuing,
 // refusal of holder-data changes, landline-only phones.
+import { ProductType } from '../../src/app/model/product-type';
 import type { Route } from '../http/router';
 import type { BackendState } from '../state/backend-state';
 import { BLOCK_STATUSES, cardsOf, expiryMonthOf, type CardRef } from '../state/cards-state';
@@ -56,7 +57,7 @@ export const cardsControlRoutes: Route[] = [
     handler: (ctx: RequestContext) => {
       const holder = ctx.state.cardholder(ctx.body.oib);
       if (!holder) return { status: 404, body: { message: 'Unknown OIB', field: 'oib' } };
-      const existing = cardsOf(holder).filter((r) => r.card.productTypeId === 4);
+      const existing = cardsOf(holder).filter((r) => r.card.productTypeId === ProductType.PREPAID_CARDS);
       if (ctx.body.stage === 'NONE') {
         existing.forEach((r) => removePrepaid(ctx.state, r));
         return { stage: 'NONE' };

@@ -5,7 +5,7 @@ import { expect, test } from '../fixtures/phone';
 
 const BANNER = 'Nova kartica s više bodova';
 
-const PRE_LOGIN_ENDPOINTS: { name: string; endpoint: string; id: number; shown?(page: Page): Locator }[] = [
+const PRE_LOGIN_ENDPOINTS: { name: string; endpoint: string; id: number; shown?: (page: Page) => Locator }[] = [
   { name: 'forced version', endpoint: '/registry/rest/forced-version/{{os}}', id: 36 },
   { name: 'active user', endpoint: '/registry/rest/users/checkIfUserIsActive', id: 70 },
   { name: 'banner', endpoint: '/registry/rest/bannerMessage/findLatestActive', id: 37, shown: (page) => page.locator('prelogin .pre-login-banner').getByText(BANNER) },

@@ -46,7 +46,7 @@ interface Write {
   /** What the user sees once the write went through. */
   done(page: Page): Locator;
   /** Back to home after a failure. */
-  leave(page: Page, phone: PhoneControl): Promise<void>;
+  leave: (page: Page, phone: PhoneControl) => Promise<void>;
   /** What else the write changed in what the user sees, once it went through. */
   doneState?(page: Page): Promise<void>;
   /** The 500 shows no dialog but this screen (a failed prepaid request). */

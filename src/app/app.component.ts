@@ -398,7 +398,7 @@ export class LindraApp implements OnDestroy {
   }
 
   private hideSplashScreenSoon(): void {
-    setTimeout(() => this.splashScreen.hide().catch(noop), SPLASH_HIDE_DELAY_MS);
+    setTimeout(() => void this.splashScreen.hide().catch(noop), SPLASH_HIDE_DELAY_MS);
   }
 
   /** A stored flag; a failed read counts as not set. */

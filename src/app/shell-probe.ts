@@ -24,9 +24,16 @@ export interface ProbedAction {
   payload?: unknown;
 }
 
+/** A refused probe request: the HTTP status, or the native client's code when no answer came. */
+export class ProbeRequestFailure extends Error {
+  constructor(readonly status: number | undefined) {
+    super(`The request failed with ${status}`);
+  }
+}
+
 export interface ShellProbe {
   translate(key: string, params?: Record<string, unknown>): unknown;
-  /** Sends one request to the back end through the facade; resolves with the parsed answer. */
+  /** Sends one request to the back end through the facade; resolves with the parsed answer, rejects with a `ProbeRequestFailure`. */
   request(method: ProbeMethod, path: string, body?: unknown): Promise<unknown>;
   /**
    * Sends one request the way an effect handler does: one loading overlay while it runs, removed by
@@ -122,7 +129,7 @@ export const shellProbe = [
       request: (method, path, body) =>
         send(method, path, body).catch((failure: unknown) => {
           const status = (failure as { status?: number; nativeHttpClientErrorCode?: number })?.status;
-          throw { status: status ?? (failure as { nativeHttpClientErrorCode?: number })?.nativeHttpClientErrorCode };
+          throw new ProbeRequestFailure(status ?? (failure as { nativeHttpClientErrorCode?: number })?.nativeHttpClientErrorCode);
         }),
       requestAsEffect: async (method, path, errorCode, body) => {
         loading.presentLoading();

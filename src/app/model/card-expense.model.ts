@@ -1,18 +1,22 @@
 import { ProductType } from './product-type';
 
-/** Row kinds; the texts are the values on the wire. */
-export enum ExpenseType {
+/**
+ * Row kinds; the texts are the values on the wire. Plain texts, not an enum: a row's field is compared
+ * with them as the back end sent it, and may carry a kind not listed here.
+ */
+export const ExpenseType = {
   /** Domestic cost. */
-  Cost = '1',
+  Cost: '1',
   /** Payment or credit to the card. */
-  Payment = '2',
+  Payment: '2',
   /** Total row; in a statement it closes one holder's rows and its title names the holder. */
-  TotalSum = '3',
+  TotalSum: '3',
   /** Foreign cost. */
-  InoCost = '4',
+  InoCost: '4',
   /** Conversion row: its title is the conversion-rate text of a neighbouring row. */
-  ConversionInfo = '5',
-}
+  ConversionInfo: '5',
+} as const;
+export type ExpenseType = (typeof ExpenseType)[keyof typeof ExpenseType];
 
 /** Croatian keywords that rows carry in their titles. */
 export enum ExpenseKeywords {
@@ -44,7 +48,8 @@ export interface CurrencyConversionInfo {
  * `installmentAmount`, `totalAmount` and `installment`; rows the application builds lack them.
  */
 export interface CardExpense {
-  expenseType: ExpenseType | string;
+  /** One of `ExpenseType`, or a kind the back end added since. */
+  expenseType: string;
   /** On a total row the holder's name, on a conversion row the rate text. */
   expenseTitle?: string;
   expenseDate?: Date;

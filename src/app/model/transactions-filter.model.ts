@@ -13,7 +13,8 @@ export type TransactionsFilterTimeType = 'all' | 'lastMonth' | 'period';
 
 /** Date test; only "period" reads the ends, ISO 8601 texts as the filter dialog writes them. */
 export interface TransactionsFilterTimeParam {
-  type: TransactionsFilterTimeType | string;
+  /** One of `TransactionsFilterTimeType`; a stored filter may carry another, which no row passes. */
+  type: string;
   dateFrom?: string | null;
   dateTo?: string | null;
 }

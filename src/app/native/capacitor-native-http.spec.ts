@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from './native-http';
+import { NativeHttpError } from './native-http-error';
 import { CapacitorNativeHttp } from './capacitor-native-http';
 
 /** The phone's plugin answers as the test says. */
@@ -39,6 +40,8 @@ describe('CapacitorNativeHttp', () => {
     ['a failed secure connection', () => request.mockRejectedValue(new Error('SSL handshake aborted')), -2],
   ])('fails with the right status for %s', async (_case, arrange, status) => {
     arrange();
-    await expect(http.sendRequest('https://b/x', { method: 'get', responseType: 'text' })).rejects.toMatchObject({ status });
+    const failure = http.sendRequest('https://b/x', { method: 'get', responseType: 'text' });
+    await expect(failure).rejects.toBeInstanceOf(NativeHttpError);
+    await expect(failure).rejects.toMatchObject({ status });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
-import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from './native-http';
+import { NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from './native-http';
+import { NativeHttpError } from './native-http-error';
 import { SettableNativeHttp } from './settable-native-http';
 
 /** The phone's native HTTP client; failures before any answer get the negative codes the app tells apart. */
@@ -27,13 +28,13 @@ export class CapacitorNativeHttp extends SettableNativeHttp {
         readTimeout: REQUEST_TIMEOUT_MS,
       });
     } catch (e) {
-      throw { status: nativeErrorCode(e), url, error: e instanceof Error ? e.message : String(e) } satisfies NativeHttpFailure;
+      throw new NativeHttpError({ status: nativeErrorCode(e), url, error: e instanceof Error ? e.message : String(e) });
     }
     const responseHeaders: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {})) responseHeaders[name.toLowerCase()] = String(value);
     const data = typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
     if (response.status < 200 || response.status > 299) {
-      throw { status: response.status, url, error: data, headers: responseHeaders } satisfies NativeHttpFailure;
+      throw new NativeHttpError({ status: response.status, url, error: data, headers: responseHeaders });
     }
     return { status: response.status, url: response.url || url, data, headers: responseHeaders };
   }

@@ -26,6 +26,7 @@ import { newUniqueId } from '../utils/unique-id';
 import { CustomHttpClient } from './custom-http-client';
 import { ServicesUriHelper } from './services-uri-helper';
 import { SessionManager } from './session-manager';
+import { textOf } from '../utils/text-of';
 
 type FavoritesMap = Record<string, true>;
 
@@ -225,7 +226,7 @@ export class ElaraManager {
   /** A badge is markup, so its answer is read as text whatever it parsed to. */
   fetchSpecialOfferSvg(svgUrl: string): Observable<SpecialOfferSvg> {
     return defer(() => this.http.get<unknown>(svgUrl)).pipe(
-      map((answer) => ({ url: svgUrl, value: this.prepareSvg(answer === null || answer === undefined ? '' : String(answer)) })),
+      map((answer) => ({ url: svgUrl, value: this.prepareSvg(textOf(answer)) })),
     );
   }
 

@@ -16,6 +16,7 @@ import { StartEffectHandlers } from '../store/start-effect-handlers';
 import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
 import { PREVENT_LIFECYCLE_KEY } from '../utils/app-lifecycle.utils';
+import { textOf } from '../utils/text-of';
 
 const NOTIFICATION_ID_KEY = 'notificationId';
 const DEFAULT_CHANNEL_ID = 'default';
@@ -25,7 +26,7 @@ const MAX_NOTIFICATION_ID = 0x7fffffff;
 
 type PushData = Record<string, unknown>;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : value == null ? undefined : String(value));
+const text = (value: unknown): string | undefined => (value == null ? undefined : textOf(value));
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**

@@ -6,6 +6,7 @@ import { DevicePlatform } from '../native/device-platform';
 import { InAppBrowser, InAppBrowserOptions } from '../native/in-app-browser';
 import { SystemBrowser } from '../native/system-browser';
 import { isDocumentAddress, linkAddress } from '../utils/link-address.utils';
+import { textOf } from '../utils/text-of';
 
 const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 
@@ -39,7 +40,7 @@ export class HrefInterceptorService {
       // A handler property is not wrapped by the zone library (zone-flags.ts): a link's dialog or page enters it here.
       this.document.onclick = (event: MouseEvent) => this.zone.run(() => this.interceptHref(event));
     } catch (failure) {
-      if (this.env.printToConsole) console.log('Error instantiating HrefInterceptorService: ' + failure);
+      if (this.env.printToConsole) console.log('Error instantiating HrefInterceptorService: ' + (failure instanceof Error ? String(failure) : textOf(failure)));
     }
   }
 

@@ -6,6 +6,7 @@ import type { Environment } from '../../environments/environment.model';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeClientException } from '../native-client-exception';
+import { NativeHttpError } from '../native/native-http-error';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native/native-http';
 import { NetworkState, NetworkStatus } from '../native/network-status';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
@@ -207,10 +208,10 @@ describe('NativeHttpClient header rule', () => {
 describe('NativeHttpClient failures', () => {
   it('wraps a negative status in a NativeClientException and passes HTTP failures on unchanged', async () => {
     const { client, nativeHttp } = setup();
-    const offline = { status: -3, url: BASE, error: 'unreachable' };
+    const offline = new NativeHttpError({ status: -3, url: BASE, error: 'unreachable' });
     nativeHttp.answer = () => Promise.reject(offline);
     await expect(firstValueFrom(client.get(`${BASE}/x`))).rejects.toEqual(new NativeClientException(-3, offline));
-    const forbidden = { status: 403, url: BASE, error: '{}', headers: { authorization: 'new' } };
+    const forbidden = new NativeHttpError({ status: 403, url: BASE, error: '{}', headers: { authorization: 'new' } });
     nativeHttp.answer = () => Promise.reject(forbidden);
     await expect(firstValueFrom(client.get(`${BASE}/x`))).rejects.toBe(forbidden);
     expect(client.isJwtTokenValid()).toBe(false);
@@ -224,7 +225,7 @@ describe('NativeHttpClient failures', () => {
       expect(log).not.toHaveBeenCalled();
       TestBed.resetTestingModule();
       const loud = setup({ printToConsole: true });
-      loud.nativeHttp.answer = () => Promise.reject({ status: 401, url: BASE, error: 'no', headers: { authorization: 'jwt-secret' } });
+      loud.nativeHttp.answer = () => Promise.reject(new NativeHttpError({ status: 401, url: BASE, error: 'no', headers: { authorization: 'jwt-secret' } }));
       await expect(firstValueFrom(loud.client.get(`${BASE}/x`))).rejects.toBeTruthy();
       const written = JSON.stringify(log.mock.calls);
       expect(written).toContain('urlToCall');

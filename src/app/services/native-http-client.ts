@@ -121,7 +121,9 @@ export class NativeHttpClient {
     this.log('urlToCall', url);
     const answer = this.nativeHttp.sendRequest(url, request).then(
       (response) => this.onAnswer(url, started, response, epoch),
-      (failure: unknown) => Promise.reject(this.onFailure(failure)),
+      (failure: unknown) => {
+        throw this.onFailure(failure);
+      },
     );
     // The request cannot be cancelled; an answer nobody waits for must not surface as unhandled.
     answer.catch(() => undefined);
@@ -190,6 +192,6 @@ function describeFailure(failure: unknown): string {
   try {
     return JSON.stringify(record);
   } catch {
-    return String(failure);
+    return failure instanceof Error ? failure.message : 'a failure that cannot be written as JSON';
   }
 }

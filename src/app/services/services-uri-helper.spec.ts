@@ -21,13 +21,13 @@ describe('ServicesUriHelper.getUrlWithParams', () => {
     ['not a number', { cardId: Number.NaN }],
     ['a record', { cardId: { id: 1 } }],
   ])('refuses a %s value, so that no request is sent', (_case, params) => {
-    expect(() => ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_INVOICES, params)).toThrowError(/cardId/);
+    expect(() => ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_INVOICES, params)).toThrow(/cardId/);
   });
 
   it('fails when one of several placeholders has no field', () => {
     expect(() =>
       ServicesUriHelper.getUrlWithParams(ServicesUri.FETCH_INVOICE_DETAILS, { cardId: 1, productTypeId: 1, cardTypeId: 'VA' }),
-    ).toThrowError(/invoiceId/);
+    ).toThrow(/invoiceId/);
   });
 });
 

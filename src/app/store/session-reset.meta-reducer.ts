@@ -1,5 +1,6 @@
 import type { Action, ActionReducer } from '@ngrx/store';
 import { endSession } from './actions/session.actions';
+import { isAction } from './is-action';
 import type { AppState } from './reducers/app-state';
 import type { TokenState } from './reducers/token.reducer';
 import type { UserState } from './reducers/user.reducer';
@@ -35,7 +36,7 @@ function keptFields<S extends object, K extends keyof S>(slice: S, ...fields: K[
 /** At the end of a session the cardholder's slices start afresh; settings, language and the pre-login data stay. */
 export function resetSessionSlices<S extends AppState>(reducer: ActionReducer<S>): ActionReducer<S> {
   return (state: S | undefined, action: Action) => {
-    if (action.type !== endSession.type || state === undefined) return reducer(state, action);
+    if (!isAction(action, endSession) || state === undefined) return reducer(state, action);
     const fresh = reducer(undefined, { type: endSession.type }) as S;
     const next = { ...state } as Record<string, unknown>;
     for (const [key, keep] of Object.entries(SESSION_SLICES) as [keyof AppState, (slice: unknown) => object][]) {

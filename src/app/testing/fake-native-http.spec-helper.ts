@@ -6,7 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { Environment } from '../../environments/environment.model';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
-import { NativeHttp, type NativeHttpFailure, type NativeHttpRequest, type NativeHttpResponse } from '../native/native-http';
+import { NativeHttp, type NativeHttpRequest, type NativeHttpResponse } from '../native/native-http';
+import { NativeHttpError } from '../native/native-http-error';
 import { type NetworkState, NetworkStatus } from '../native/network-status';
 import { deferred } from './fake-clock.spec-helper';
 
@@ -81,8 +82,7 @@ export class FakeNativeHttp extends NativeHttp {
     const status = answer.status ?? 200;
     const data = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     if (status < 200 || status > 299) {
-      const failure: NativeHttpFailure = { status, url, error: data };
-      throw failure;
+      throw new NativeHttpError({ status, url, error: data });
     }
     return { status, url, data, headers: answer.headers ?? {} };
   }

@@ -26,17 +26,20 @@ export enum ProfileEditType {
   EMAIL_EINVOICE = 3,
 }
 
-export enum AddressType {
-  BILLING = '1',
-  HOME = 'ST',
-  OFFICE = 'UR',
-}
+/** Address and phone kinds as the back end sends them: plain texts, compared with the records' own fields. */
+export const AddressType = {
+  BILLING: '1',
+  HOME: 'ST',
+  OFFICE: 'UR',
+} as const;
+export type AddressType = (typeof AddressType)[keyof typeof AddressType];
 
-export enum PhoneType {
-  MOBILE = 'MOB',
-  HOME = 'TS',
-  TP = 'TP',
-}
+export const PhoneType = {
+  MOBILE: 'MOB',
+  HOME: 'TS',
+  TP: 'TP',
+} as const;
+export type PhoneType = (typeof PhoneType)[keyof typeof PhoneType];
 
 export enum AutomaticPaymentType {
   ACTIVATED = '1',

@@ -1,11 +1,12 @@
 import type { ElaraRewardOffer } from '../model/elara.model';
+import { textOf } from './text-of';
 
 /** Stands for a part of the favourite key that the offer lacks. */
 export const MISSING_KEY_PART = '-';
 
 function keyPart(value: unknown): string {
   if (value === undefined || value === null || value === '') return MISSING_KEY_PART;
-  return String(value);
+  return textOf(value);
 }
 
 /** The key under which the offer's favourite mark is stored: category key, title and first redeem detail. */

@@ -1,5 +1,6 @@
 // The payment-authorization request: one JSON object, both the content the mobile-token library returns
 // for an accepted push and the text of an external payment provider's QR code.
+import { textOf } from './text-of';
 
 /** One item of the request's `data`: only its first member is read. */
 export type PaymentRequestItem = Record<string, unknown>;
@@ -87,7 +88,7 @@ export function filterOutTokenFunctionItemFromArray(data: unknown): PaymentReque
 
 const itemText = (item: PaymentRequestItem): string => {
   const value = item[getObjectKey(item)];
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 };
 
 /** The rows: each label pairs with the input data field after it; lone labels give rows of their own. */

@@ -8,6 +8,6 @@ describe('_template', () => {
   });
 
   it('fails on a placeholder without a field', () => {
-    expect(() => _template('/x/{{id}}')({})).toThrowError(/id/);
+    expect(() => _template('/x/{{id}}')({})).toThrow(/id/);
   });
 });

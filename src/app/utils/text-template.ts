@@ -1,3 +1,5 @@
+import { textOf } from './text-of';
+
 const PLACEHOLDER = /\{\{\s*([A-Za-z_$][\w$]*)\s*\}\}/g;
 
 /** Turns one value into the text that stands in for its placeholder. */
@@ -12,7 +14,7 @@ export class MissingTemplateValueError extends Error {
 
 const writeAsText: TemplateValueWriter = (value, name) => {
   if (value === undefined) throw new MissingTemplateValueError(name);
-  return String(value);
+  return textOf(value);
 };
 
 /**

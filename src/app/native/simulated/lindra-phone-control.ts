@@ -117,8 +117,8 @@ export class LindraPhoneControl {
       this.zone.run(
         () =>
           new Promise((resolve) => {
-            const op = this.token[operation] as (...a: unknown[]) => void;
-            op.call(this.token, (result: TokenLibraryResult) => resolve({ callback: 'success', result }), (result: TokenLibraryResult) => resolve({ callback: 'error', result }), ...args);
+            const library = this.token as unknown as Record<typeof operation, (...a: unknown[]) => void>;
+            library[operation]((result: TokenLibraryResult) => resolve({ callback: 'success', result }), (result: TokenLibraryResult) => resolve({ callback: 'error', result }), ...args);
           }),
       ),
     provision: (request) => this.zone.run(() => this.provisioning.provision(request)),

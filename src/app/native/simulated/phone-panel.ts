@@ -11,6 +11,7 @@ import { SimulatedNetworkState } from './simulated-network-state';
 import { SimulatedQrScanner } from './simulated-qr-scanner';
 import { SimulatedSmsRetriever } from './simulated-sms-retriever';
 import { SmsInbox } from './sms-inbox';
+import { textOf } from '../../utils/text-of';
 
 type Child = Node | string | null | false;
 
@@ -195,14 +196,14 @@ export class PhonePanel {
   private async sim(path: string, body: unknown): Promise<Record<string, unknown>> {
     const res = await fetch(environment.appServerUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     const answer = (await res.json()) as Record<string, unknown>;
-    if (!res.ok) throw new Error(String(answer['message'] ?? res.status));
+    if (!res.ok) throw new Error(textOf(answer['message'] ?? res.status));
     return answer;
   }
 
   private async requestPayment(): Promise<void> {
     try {
       const answer = await this.sim('/__sim/payment-requests', { pushToken: this.api.push.token() });
-      this.notice = `Payment request sent (${answer['delivered']} push)`;
+      this.notice = `Payment request sent (${textOf(answer['delivered'])} push)`;
     } catch (e) {
       this.notice = `No payment request: ${(e as Error).message}. Log in once so that the phone is registered for pushes.`;
     }

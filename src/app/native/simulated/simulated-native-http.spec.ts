@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
+import { NativeHttpError } from '../native-http-error';
 import { PHONE_STORAGE_PREFIX } from './phone-storage';
 import { REQUEST_TIMEOUT_KEY, SimulatedNativeHttp } from './simulated-native-http';
 import { SimulatedNetworkState } from './simulated-network-state';
@@ -43,7 +44,9 @@ describe('SimulatedNativeHttp', () => {
     ['the answer is an HTTP error', () => fetchMock.mockResolvedValue(new Response('{"message":"x"}', { status: 403 })), 403],
   ])('fails with the status when %s', async (_case, arrange, status) => {
     arrange();
-    await expect(http.sendRequest('http://127.0.0.1:1/x', { method: 'get', responseType: 'text' })).rejects.toMatchObject({ status });
+    const failure = http.sendRequest('http://127.0.0.1:1/x', { method: 'get', responseType: 'text' });
+    await expect(failure).rejects.toBeInstanceOf(NativeHttpError);
+    await expect(failure).rejects.toMatchObject({ status });
   });
 
   describe('a request that gets no answer', () => {

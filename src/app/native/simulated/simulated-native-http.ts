@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NativeHttpFailure, NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
+import { NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
+import { NativeHttpError } from '../native-http-error';
 import { SettableNativeHttp } from '../settable-native-http';
 import { readPhoneValue } from './phone-storage';
 import { SimulatedNetworkState } from './simulated-network-state';
@@ -67,6 +68,6 @@ export class SimulatedNativeHttp extends SettableNativeHttp {
   }
 }
 
-function failure(url: string, status: number, error: string, headers?: Record<string, string>): NativeHttpFailure {
-  return headers ? { status, url, error, headers } : { status, url, error };
+function failure(url: string, status: number, error: string, headers?: Record<string, string>): NativeHttpError {
+  return new NativeHttpError(headers ? { status, url, error, headers } : { status, url, error });
 }

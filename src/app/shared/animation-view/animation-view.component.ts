@@ -48,7 +48,11 @@ export class AnimationViewComponent implements OnInit, OnDestroy {
 
   private readonly loader = inject(AnimationPlayerLoader);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.play();
+  }
+
+  private async play(): Promise<void> {
     const options = this.options ?? {};
     const player = await this.loader.load();
     if (this.destroyed) return;

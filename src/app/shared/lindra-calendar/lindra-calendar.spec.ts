@@ -90,6 +90,20 @@ describe('LindraCalendar', () => {
       expect([9, 10, 20, 21].map(disabled)).toEqual(['true', null, null, 'true']);
     });
 
+    it('lets a day be chosen from the keyboard, and offers the places beside the month to none', () => {
+      create({ renderYear: 2024, mode: CalendarMode.SINGLE, minDate: dayjs('2024-03-10T15:00'), maxDate: dayjs('2024-03-20T08:00') });
+      const cells = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.calendar-day'));
+      const day = (n: number) => cells.find((c) => c.textContent!.trim() === String(n))!;
+      expect([day(10).getAttribute('role'), day(10).tabIndex]).toEqual(['button', 0]);
+      expect(cells.filter((c) => c.textContent!.trim() === '').every((c) => c.getAttribute('role') === null && !c.hasAttribute('tabindex'))).toBe(true);
+      day(12).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+      day(15).dispatchEvent(space);
+      day(21).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(emitted.map(([from]) => from.date())).toEqual([12, 15]);
+      expect(space.defaultPrevented).toBe(true);
+    });
+
     it('marks today, the last enabled day when the upper limit is today', () => {
       const today = dayjs();
       create({ renderYear: today.year(), mode: CalendarMode.MULTI, maxDate: today });

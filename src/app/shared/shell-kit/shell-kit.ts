@@ -5,7 +5,6 @@
 // from the binding, so that a dialog controller is one injection token and an element one component.
 import { DOCUMENT } from '@angular/common';
 import {
-  APP_INITIALIZER,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -19,6 +18,7 @@ import {
   ViewContainerRef,
   inject,
   makeEnvironmentProviders,
+  provideAppInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
 import { Location } from '@angular/common';
@@ -273,16 +273,11 @@ export class PickerController extends OverlayBaseController<PickerOptions, HTMLI
 export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    {
-      provide: APP_INITIALIZER,
-      multi: true,
-      deps: [ConfigToken, DOCUMENT],
-      useFactory: (kitConfig: IonicConfig, doc: Document) => () => {
-        // The kit hides elements until they are hydrated; its custom-element build has no hydration.
-        doc.documentElement.classList.add('ion-ce');
-        initialize(kitConfig);
-      },
-    },
+    provideAppInitializer(() => {
+      // The kit hides elements until they are hydrated; its custom-element build has no hydration.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject<IonicConfig>(ConfigToken));
+    }),
     provideComponentInputBinding(),
     AngularDelegate,
     ModalController,

@@ -2,6 +2,7 @@ import { ErrorCode } from '../../error-code';
 import { TIMED_OUT } from '../../native/native-http';
 import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { textOf } from '../../utils/text-of';
 
 /** The native client's code of a request that never reached the back end (no connection). */
 export const NO_CONNECTION_NATIVE_CODE = -3;
@@ -69,7 +70,7 @@ export function sameDialogKey(choice: ErrorDialogChoice): string {
  * of their own. A status sent as text counts like the number.
  */
 export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
-  const statusText = status === undefined || status === null ? '' : String(status);
+  const statusText = textOf(status);
   // Status 0 is the web view client's request that got no answer at all: to the user, the same cause.
   if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE || statusText === NO_ANSWER_STATUS) {
     return dialog('common.error.alert.token.error');

@@ -18,6 +18,7 @@ import { fetchUnreadNotificationsCountSuccess } from '../actions/notifications.a
 import { fetchPrepaidIssuingStatusSuccess, isCardEligibleForPrepaidSuccess, isPrepaidCardActiveSuccess } from '../actions/prepaid.actions';
 import { fetchEuroConversionModeSuccess } from '../actions/settings.actions';
 import { fetchUserAccountData, fetchUserPhoneNumberSuccess, updateCardBlockStatus } from '../actions/user.actions';
+import { isAction } from '../is-action';
 
 /** The caller of the home page, whose account request takes the card in view away (a swipe, or a new page). */
 export const HOME_PAGE_CALLER = 'HomePage';
@@ -103,7 +104,7 @@ export class HomePageEffect {
 
   /** The answers of a card no longer in view are left out; failures are still reported. */
   private ifInView(command: HomePageLoadCommand | HomePagePart2Command, answers: Action[]): Action[] {
-    return this.isInView(command) ? answers : answers.filter((a) => a.type === addErrorValue.type);
+    return this.isInView(command) ? answers : answers.filter((a) => isAction(a, addErrorValue));
   }
 
   private answerLoad<P extends HomePageLoadCommand | HomePagePart2Command>(

@@ -22,11 +22,13 @@ export const PSD2_TPP_REQUEST_DELAY_MS = 2000;
 export const PAYLOAD_REFUSED_ALERT = 'Greška u podacima';
 
 /** A refusal of the push road, carried to the error action. */
-class PushRoadFailure {
+class PushRoadFailure extends Error {
   constructor(
     readonly error: unknown,
     readonly alert: boolean,
-  ) {}
+  ) {
+    super('The push road ended');
+  }
 }
 
 /**

@@ -1,9 +1,10 @@
 import { Action } from '@ngrx/store';
 import { SetLocale } from '../actions/locale.actions';
+import { isAction } from '../is-action';
 
 /** The bare language tag, without a stamp; absent until the first locale action. */
 export type LocaleState = string | undefined;
 
 export function reducer(state: LocaleState, action: Action): LocaleState {
-  return action.type === SetLocale.type ? (action as ReturnType<typeof SetLocale>).payload : state;
+  return isAction(action, SetLocale) ? action.payload : state;
 }

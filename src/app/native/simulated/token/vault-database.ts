@@ -9,7 +9,7 @@ export function openVaultDatabase(): Promise<IDBDatabase> {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('The vault database did not open'));
   });
 }
 
@@ -17,7 +17,7 @@ function vaultRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (sto
   return new Promise((resolve, reject) => {
     const r = action(db.transaction(STORE, mode).objectStore(STORE));
     r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
+    r.onerror = () => reject(r.error ?? new Error('The vault request failed'));
   });
 }
 

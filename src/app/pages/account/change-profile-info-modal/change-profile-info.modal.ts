@@ -8,6 +8,7 @@ import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
 import { ProfileEditType } from '../../../utils/card.utils';
 import { PREVENT_LIFECYCLE_KEY } from '../../../utils/app-lifecycle.utils';
+import { textOf } from '../../../utils/text-of';
 
 export const EMAIL_REGEX = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 export const PHONE_NUMBER_REGEX = /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/;
@@ -38,7 +39,7 @@ function patternWhenFilled(pattern: RegExp): ValidatorFn {
   };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = textOf;
 
 /** The dialog in which the holder enters a new address, e-mail or mobile number; it answers only by closing. */
 @Component({
@@ -72,7 +73,11 @@ export class ChangeProfileInfoModal implements OnInit, OnDestroy {
   private readonly keyboardHandles: Promise<ListenerHandle>[] = [];
   private closing = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     await this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'true');
     this.form = this.buildForm();
     if (this.isEmailMode() && text(this.email).trim() !== '') this.formHasChanged = true;

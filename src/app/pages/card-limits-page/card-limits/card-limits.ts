@@ -49,7 +49,11 @@ export class CardLimits implements OnInit, AfterViewInit, OnDestroy {
     this.headerTitle = this.limitLabel ? this.translate.instant(this.limitLabel) : '';
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.drawChart();
+  }
+
+  private async drawChart(): Promise<void> {
     const config = limitChartConfiguration(
       this.usedAmount,
       this.availableAmount,

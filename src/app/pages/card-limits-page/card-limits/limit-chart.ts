@@ -1,5 +1,6 @@
 import type { ChartConfiguration, LegendItem } from 'chart.js';
 import { formatNumberToString } from '../../../utils/number-format.utils';
+import { textOf } from '../../../utils/text-of';
 
 export const USED_COLOUR = 'rgba(227,227,227,0.6)';
 export const AVAILABLE_COLOUR = 'rgba(255, 137, 20, 1)';
@@ -43,7 +44,7 @@ export function buildLegendLabels(chart: LegendChart, currencyLabel: string): Le
   return labels.map((label, i) => {
     const value = dataset.data[i];
     return {
-      text: `${label} ${formatNumberToString(value, 2)} ${currencyLabel}`,
+      text: `${textOf(label)} ${formatNumberToString(value, 2)} ${currencyLabel}`,
       fillStyle: pick('backgroundColor', i),
       strokeStyle: pick('borderColor', i),
       lineWidth: pick('borderWidth', i),

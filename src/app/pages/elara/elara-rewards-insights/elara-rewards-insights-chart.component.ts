@@ -49,7 +49,11 @@ export class ElaraRewardsInsightsChartComponent implements OnInit, AfterViewInit
     });
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.drawChart();
+  }
+
+  private async drawChart(): Promise<void> {
     const kit = await loadChartKit();
     const context = this.canvas?.nativeElement.getContext('2d');
     if (this.destroyed || !context) return;

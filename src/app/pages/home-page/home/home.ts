@@ -79,7 +79,7 @@ const ISSUE_STATE_VIEW: Record<PrepaidIssueStateEnum, { icon: string; title: str
   templateUrl: './home.html',
   styleUrls: ['../../../shared/plain-buttons.scss', './home.scss'],
   // Checked with its page: a block-state change arrives inside the same account record.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class Home implements OnChanges, OnDestroy {

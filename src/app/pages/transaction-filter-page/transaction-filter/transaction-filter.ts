@@ -75,7 +75,7 @@ export class TransactionFilter implements OnInit {
   cards: CardData[] = [];
   cardCheckboxList: CardCheckboxEntry[] = [];
   dualValue: DualValue = {};
-  timeTypeParam: TransactionsFilterTimeType | string = 'all';
+  timeTypeParam: string = 'all';
   timeAllCheckbox = true;
   timeMonthCheckbox = false;
   timePeriodCheckbox = false;
@@ -271,7 +271,7 @@ export class TransactionFilter implements OnInit {
     this.setTimeType(type);
   }
 
-  private setTimeType(type: TransactionsFilterTimeType | string): void {
+  private setTimeType(type: string): void {
     this.timeTypeParam = type;
     this.timeAllCheckbox = type === 'all';
     this.timeMonthCheckbox = type === 'lastMonth';
