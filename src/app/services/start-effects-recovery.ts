@@ -1,11 +1,10 @@
 import { DOCUMENT, ErrorHandler, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { ModalController, Platform } from '../shared/shell-kit/shell-kit';
 import { NetworkStatus, type ListenerHandle } from '../native/network-status';
-import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
+import { DEFAULT_ERROR_TITLE, FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
 import { FEEDBACK_DIALOG } from '../shared/start-dialogs';
 import { StartEffectHandlers, StartEffectsFailure } from '../store/start-effect-handlers';
 import { openModal } from '../utils/modal.utils';
-import { DEFAULT_ERROR_TITLE } from '../store/effects/error-dialog-choice';
 import { LoadingManager } from './loading-manager';
 
 /** The texts of the failed start's dialog: a load that failed is the connection's fault. */

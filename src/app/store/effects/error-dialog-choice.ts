@@ -1,7 +1,7 @@
 import { ErrorCode } from '../../error-code';
 import { TIMED_OUT } from '../../native/native-http';
 import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
-import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { DEFAULT_ERROR_TITLE, FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 
 /** The native client's code of a request that never reached the back end (no connection). */
 export const NO_CONNECTION_NATIVE_CODE = -3;
@@ -9,7 +9,7 @@ export const NO_CONNECTION_NATIVE_CODE = -3;
 /** The native client's code of a request that got no answer in time: to the user, a connection that failed. */
 export const TIMED_OUT_NATIVE_CODE = TIMED_OUT;
 
-export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';
+export { DEFAULT_ERROR_TITLE };
 
 /** What follows the close of the error dialog. */
 export enum ErrorFollowUp {
