@@ -37,6 +37,7 @@ export function maskSecrets<T>(value: T): T {
   return maskWalk(value, new WeakMap<object, unknown>(), '', [], undefined);
 }
 
+// Paths are followed only when the secrets are taken too.
 function maskWalk<T>(value: T, seen: WeakMap<object, unknown>, parentKey: string, path: (string | number)[], found: MaskedSecret[] | undefined): T {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return value;
@@ -44,7 +45,7 @@ function maskWalk<T>(value: T, seen: WeakMap<object, unknown>, parentKey: string
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
-    value.forEach((item, i) => copy.push(maskWalk(item, seen, parentKey, [...path, i], found)));
+    value.forEach((item, i) => copy.push(maskWalk(item, seen, parentKey, found ? [...path, i] : path, found)));
     return copy as T;
   }
   const copy: Record<string, unknown> = {};
@@ -56,7 +57,7 @@ function maskWalk<T>(value: T, seen: WeakMap<object, unknown>, parentKey: string
       copy[key] = MASK;
       found?.push({ path: [...path, key], value: field });
     } else {
-      copy[key] = maskWalk(field, seen, key, [...path, key], found);
+      copy[key] = maskWalk(field, seen, key, found ? [...path, key] : path, found);
     }
   }
   return copy as T;
