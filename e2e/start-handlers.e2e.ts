@@ -72,6 +72,19 @@ test.describe("the start's handlers", () => {
     await expect(page.locator('prelogin')).toBeVisible();
   });
 
+  test("fail to load once on a new phone: a tap on the introduction asks again", async ({ page, phone }) => {
+    const handlersFile = failHandlersFile(page, 1);
+    await phone.start();
+    const slider = page.getByTestId('onboarding-slider');
+    await expectSeen(slider);
+    await expect.poll(handlersFile.requests).toBe(1);
+    await slider.click();
+    await expect.poll(handlersFile.requests).toBe(2);
+    // The handlers have joined (the start's timing log marks it); no dialog came with the one failure.
+    await page.waitForFunction(() => performance.getEntriesByName('lindra:start-effects').length > 0);
+    await expect(page.locator('feedback-modal')).toHaveCount(0);
+  });
+
   test("are not waited for by the pre-login screen's checks: their requests leave while the handlers' file is held", async ({ page, phone }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
