@@ -15,7 +15,7 @@ export const TRY_AGAIN_BUTTON = 'common.button.tryAgain';
 /**
  * Asks for the start's handlers (`StartEffectHandlers`) after the first screen, and again while they
  * are missing: at the next resume, when the network comes back and at the next tap on the pre-login
- * screen. Each failure is reported as a failed start; from the second in a row on, the error dialog
+ * screen or the introduction. Each failure is reported as a failed start; from the second in a row on, the error dialog
  * says so and its button asks again. When the handlers can never join in this run, its button starts
  * the application afresh.
  */
@@ -59,7 +59,7 @@ export class StartEffectsRecovery {
     if (lost || this.failuresInARow >= 2) void this.showFailure(failure, lost);
   }
 
-  /** Resume, the network's return, and the pre-login screen's taps (which call `ask`). */
+  /** Resume and the network's return; the first screens' taps call `ask` themselves. */
   private armTriggers(): void {
     if (this.triggers) return;
     const platform = this.injector.get(Platform);
