@@ -51,10 +51,18 @@ test.describe('the start of the app', () => {
     expect(g.inputsOf(g.startFiles()).filter((i) => deferred.test(i))).toEqual([]);
   });
 
-  test("the start carries none of the start's own effect handlers: their code loads once the first screen is drawn", () => {
+  test("the start carries none of the start's other effect handlers: their code loads once the first screen is drawn", () => {
     const g = graph();
-    const handlers = /src\/app\/(store\/effects\/(root-effects|user\.effects|token\.effects|mac-notification\.effects)|services\/(token-manager|user-manager))\.ts$/;
+    const handlers = /src\/app\/(store\/effects\/(root-effects|user\.effects|token\.effects|mac-notification\.effects|error\.effects)|services\/token-manager)\.ts$/;
     expect(g.inputsOf(g.startFiles()).filter((i) => handlers.test(i))).toEqual([]);
+  });
+
+  test("the start carries the handlers of the pre-login screen's checks, so that their requests leave when the screen asks", () => {
+    const g = graph();
+    const checks = /src\/app\/(store\/effects\/(settings\.effect|help-desk\.effects)|services\/(settings-manager|user-manager))\.ts$/;
+    expect(g.inputsOf(g.startFiles()).filter((i) => checks.test(i)).sort()).toEqual(
+      ['services/settings-manager', 'services/user-manager', 'store/effects/help-desk.effects', 'store/effects/settings.effect'].map((f) => `src/app/${f}.ts`),
+    );
   });
 
   test('the start carries one dictionary, the start language merged with the defaults', () => {

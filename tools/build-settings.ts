@@ -56,6 +56,18 @@ export function harnessPorts(env: NodeJS.ProcessEnv = process.env, defaults: Def
   return { appPort, backendPort, offersPort, benchPort };
 }
 
+/**
+ * Every build of the project merges the bundler's small shared chunks, so that a start loads a few files,
+ * not sixty. The bundler reads the switch from its environment and applies it to optimised scripts only;
+ * every build goes through `tools/build.ts`, which sets it from here.
+ */
+export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
+
+/** The environment of a build: the caller's, with merged chunks. */
+export function buildEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return { ...env, ...MERGED_CHUNKS_ENV };
+}
+
 /** Variables a release build cannot do without. */
 export const REQUIRED_RELEASE_VARIABLES = [
   'LINDRA_APP_SERVER_URL',

@@ -7,8 +7,6 @@ cd "$(dirname "$0")/.."
 mkdir -p reports
 rm -f reports/unit.json reports/backend.tap reports/e2e.json
 export TZ=Europe/Zagreb
-# Optimised builds merge the bundler's small shared chunks: the start is a few files, not sixty.
-export NG_BUILD_OPTIMIZE_CHUNKS=1
 status=0
 
 npm run --silent settings || exit 1
@@ -32,7 +30,7 @@ npx tsx --test --test-reporter=spec --test-reporter=tap --test-reporter-destinat
   --test-reporter-destination=reports/backend.tap "${backend_tests[@]}" || status=1
 
 echo "== end-to-end journeys"
-npx ng build --configuration test >/dev/null || { echo "test build failed"; status=1; }
+npx tsx tools/build.ts test >/dev/null || { echo "test build failed"; status=1; }
 npx playwright test || status=1
 
 npx tsx tools/count-tests.ts

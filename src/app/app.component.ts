@@ -21,7 +21,6 @@ import { PushNotificationRouting } from './services/push-notification-routing';
 import { SubscriptionFactoryService } from './services/subscription-factory.service';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
 import { checkTokenSecuredWithBiometrics } from './store/actions/token.actions';
-import { StartEffectHandlers } from './store/start-effect-handlers';
 import { resetLoginResponse } from './store/actions/user.actions';
 import { getMacNotification } from './store/reducers';
 import type { MacNotificationState } from './store/reducers/mac-notification.reducer';
@@ -30,6 +29,7 @@ import { RESUME_MARK } from './services/after-login-flow';
 import { LifecycleLedger } from './services/lifecycle-ledger';
 import { RootWatchers } from './services/root-watchers';
 import { SessionEnd } from './services/session-end';
+import { StartEffectsRecovery } from './services/start-effects-recovery';
 import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
 import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
 import { applyStartLocale } from './tools/i18n/start-locale';
@@ -109,7 +109,7 @@ export class LindraApp implements OnDestroy {
   private readonly rootWatchers = inject(RootWatchers);
   private readonly lifecycleLedger = inject(LifecycleLedger);
   private readonly sessionEnd = inject(SessionEnd);
-  private readonly startEffects = inject(StartEffectHandlers, { optional: true });
+  private readonly startEffects = inject(StartEffectsRecovery, { optional: true });
 
   private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
@@ -390,11 +390,11 @@ export class LindraApp implements OnDestroy {
 
   /**
    * The start has drawn its first screen, or ended without one: the start's effect handlers join
-   * after the next frame. Every way the start ends comes here; a resume's check asks again, in vain.
+   * after the next frame. Every way the start ends comes here; a resume's check asks again, in vain
+   * once they are there.
    */
   private startEnded(): void {
-    const register = () => this.startEffects?.register().catch((failure: unknown) => this.log(`The start's handlers did not load: ${String(failure)}`));
-    afterNextFrame(this.zone, this.destroyRef, () => void register());
+    afterNextFrame(this.zone, this.destroyRef, () => void this.startEffects?.ask());
   }
 
   private hideSplashScreenSoon(): void {

@@ -12,9 +12,9 @@ import { PushMessaging, type NotificationChannel, type PushMessage } from '../na
 import { NOTIFICATION_TYPE_SMART, processMacNotificationAction } from '../store/actions/mac-notification.actions';
 import { findPushNotification, setPushNotificationSign } from '../store/actions/push-notification.actions';
 import { setPushToken } from '../store/actions/user.actions';
-import { StartEffectHandlers } from '../store/start-effect-handlers';
 import { LoginService } from './login.service';
 import { NativeHttpClient } from './native-http-client';
+import { StartEffectsRecovery } from './start-effects-recovery';
 import { PREVENT_LIFECYCLE_KEY } from '../utils/app-lifecycle.utils';
 import { textOf } from '../utils/text-of';
 
@@ -55,7 +55,7 @@ export class FcmManager {
   private readonly env = inject(ENVIRONMENT);
   // Provided by the login service; without it a tapped message waits in storage for the next login.
   private readonly loginService = inject(LoginService);
-  private readonly startEffects = inject(StartEffectHandlers, { optional: true });
+  private readonly startEffects = inject(StartEffectsRecovery, { optional: true });
 
   private started = false;
   private lastLocalNotificationId = 0;
@@ -211,7 +211,7 @@ export class FcmManager {
 
   private async handleTap(record: PushData, messageMark: unknown): Promise<void> {
     // A push tapped at a cold start has the start's handlers brought in at once, not after the first screen.
-    void this.startEffects?.register().catch((failure: unknown) => this.log(String(failure)));
+    void this.startEffects?.ask();
     if (record['jwtType'] === FcmManager.MTM_MAC) {
       await this.handlePaymentAuthorizationByPushMessage(text(record['jsonWebToken']));
     } else if (isPresent(messageMark)) {

@@ -26,15 +26,26 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase()) || activationCode || nameWords.some((w) => SECRET_WORDS.has(w));
 }
 
+/** A secret taken out of a masked copy: where it was, and its value. */
+export interface MaskedSecret {
+  path: readonly (string | number)[];
+  value: unknown;
+}
+
 /** A copy of the value with every secret field masked, at any depth; the value itself is untouched. */
-export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>(), parentKey = ''): T {
+export function maskSecrets<T>(value: T): T {
+  return maskWalk(value, new WeakMap<object, unknown>(), '', [], undefined);
+}
+
+// Paths are followed only when the secrets are taken too.
+function maskWalk<T>(value: T, seen: WeakMap<object, unknown>, parentKey: string, path: (string | number)[], found: MaskedSecret[] | undefined): T {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return value;
   if (seen.has(value)) return seen.get(value) as T;
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
-    for (const item of value) copy.push(maskSecrets(item, seen, parentKey));
+    value.forEach((item, i) => copy.push(maskWalk(item, seen, parentKey, found ? [...path, i] : path, found)));
     return copy as T;
   }
   const copy: Record<string, unknown> = {};
@@ -42,7 +53,12 @@ export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>(), 
   const secretChildren = SECRET_CHILDREN[parentKey.toLowerCase()] ?? [];
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
     const primitive = field !== undefined && field !== null && typeof field !== 'object';
-    copy[key] = primitive && (isSecretName(key) || secretChildren.includes(key)) ? MASK : maskSecrets(field, seen, key);
+    if (primitive && (isSecretName(key) || secretChildren.includes(key))) {
+      copy[key] = MASK;
+      found?.push({ path: [...path, key], value: field });
+    } else {
+      copy[key] = maskWalk(field, seen, key, found ? [...path, key] : path, found);
+    }
   }
   return copy as T;
 }
@@ -51,11 +67,22 @@ export function maskSecrets<T>(value: T, seen = new WeakMap<object, unknown>(), 
  * An action with its secrets masked. A bare payload (a PIN or a one-time password handed over as
  * text) is masked when the action's type names one.
  */
-export function maskAction<A extends Action>(action: A): A {
-  const masked = maskSecrets(action) as A & { payload?: unknown };
+export function maskAction<A extends Action>(action: A, found?: MaskedSecret[]): A {
+  const masked = maskWalk(action, new WeakMap<object, unknown>(), '', [], found) as A & { payload?: unknown };
   const secretType = SECRET_PAYLOAD_TYPES.has(action.type) || words(action.type).some((w) => SECRET_WORDS.has(w));
   if ('payload' in masked && masked.payload !== null && typeof masked.payload !== 'object' && secretType) {
+    found?.push({ path: ['payload'], value: masked.payload });
     masked.payload = MASK;
+  }
+  return masked;
+}
+
+/** Puts the secrets taken by `maskAction` back into its masked copy, which becomes the action again. */
+export function restoreSecrets<A extends Action>(masked: A, secrets: readonly MaskedSecret[]): A {
+  for (const { path, value } of secrets) {
+    let holder = masked as unknown as Record<string | number, unknown>;
+    for (const step of path.slice(0, -1)) holder = holder[step] as Record<string | number, unknown>;
+    holder[path[path.length - 1]] = value;
   }
   return masked;
 }

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK } from '../../services/after-login-flow';
 import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { StartEffectsRecovery } from '../../services/start-effects-recovery';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { checkIfUserIsActive } from '../../store/actions/help-desk.actions';
 import { fetchForcedVersion } from '../../store/actions/settings.actions';
@@ -45,6 +46,8 @@ const BIOMETRIC_LABELS: Record<string, string> = {
   styleUrls: ['./pre-login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // A tap anywhere on the screen asks again for the start's handlers while they are missing.
+  host: { '(click)': 'askForStartHandlers()' },
 })
 export class PreLogin implements OnInit {
   static readonly CALLER_ID = 'PreLogin';
@@ -71,6 +74,7 @@ export class PreLogin implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly resumeMark = inject(RESUME_MARK);
+  private readonly startHandlers = inject(StartEffectsRecovery, { optional: true });
 
   private readonly screen: AfterLoginScreen = {
     caller: PreLogin.CALLER_ID,
@@ -110,6 +114,10 @@ export class PreLogin implements OnInit {
       AFTER_LOGIN_TYPES,
     );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  askForStartHandlers(): void {
+    void this.startHandlers?.ask();
   }
 
   calculateLoginButtonLabel(): string {

@@ -4,3 +4,6 @@ export enum FeedbackModalType {
   WARNING = 1,
   ERROR = 2,
 }
+
+/** The error dialog's title unless its case names another. */
+export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';

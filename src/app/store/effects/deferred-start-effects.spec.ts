@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule, createEffect, ofType } from '@ngrx/effects';
 import { Store, StoreModule, createAction, createReducer, on, props, type Action } from '@ngrx/store';
 import { map, tap } from 'rxjs';
-import { StartEffectHandlers } from '../start-effect-handlers';
-import { StartEffectsModule } from './deferred-start-effects';
+import { StartEffectHandlers, StartEffectsFailure } from '../start-effect-handlers';
+import { DeferredStartEffects, MAX_KEPT_ACTIONS, StartEffectsModule } from './deferred-start-effects';
 
 const ping = createAction('[Test] ping', props<{ n: number }>());
 const pong = createAction('[Test] pong', props<{ n: number }>());
+const unlock = createAction('[Test] unlock', props<{ command: { pin: string; serial: string } }>());
 
 let heard: string[] = [];
 let created = 0;
@@ -29,6 +30,16 @@ class EchoEffects {
   );
 }
 
+let throwOnCreation = false;
+
+/** A handler whose constructor throws while `throwOnCreation` is set. */
+@Injectable()
+class FragileEffects {
+  constructor() {
+    if (throwOnCreation) throw new Error('broken handler');
+  }
+}
+
 // What the store reduced, in order.
 const reduced = createReducer<string[]>(
   [],
@@ -38,6 +49,7 @@ const reduced = createReducer<string[]>(
 function setup(load: () => Promise<Type<unknown>[]> = async () => [EchoEffects]) {
   heard = [];
   created = 0;
+  throwOnCreation = false;
   TestBed.configureTestingModule({
     imports: [StartEffectsModule.forRoot(load), StoreModule.forRoot({ log: reduced }), EffectsModule.forRoot([])],
   });
@@ -77,17 +89,60 @@ describe('StartEffectsModule', () => {
     expect(log()).toEqual(['[Test] ping 1', '[Test] pong 1']);
   });
 
-  it('keeps the actions through a failed load and loads again at the next asking', async () => {
+  it('keeps the actions through a failed load, reported as one of the code, and loads again at the next asking', async () => {
     let fail = true;
     const { store, log, handlers } = setup(async () => {
       if (fail) throw new Error('chunk failed');
       return [EchoEffects];
     });
     store.dispatch(ping({ n: 1 }));
-    await expect(handlers.register()).rejects.toThrow('chunk failed');
+    await expect(handlers.register()).rejects.toMatchObject({ kind: 'load', cause: new Error('chunk failed') });
     store.dispatch(ping({ n: 2 }));
     fail = false;
     await handlers.register();
     expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
+  });
+
+  it('reports a handler that throws while created as a failed registration, joins none of them, and joins them all once at the next asking', async () => {
+    const { store, log, handlers } = setup(async () => [EchoEffects, FragileEffects]);
+    throwOnCreation = true;
+    store.dispatch(ping({ n: 1 }));
+    const failure = await handlers.register().catch((f: unknown) => f);
+    expect(failure).toBeInstanceOf(StartEffectsFailure);
+    expect((failure as StartEffectsFailure).kind).toBe('create');
+    store.dispatch(ping({ n: 2 }));
+    expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2']);
+
+    throwOnCreation = false;
+    await handlers.register();
+    store.dispatch(ping({ n: 3 }));
+    expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2', '[Test] ping 3', '[Test] pong 3']);
+  });
+
+  it('keeps no secret of a kept action in the clear, and has the handlers hear it whole', async () => {
+    let heardCommand: unknown;
+    @Injectable()
+    class UnlockEffects {
+      private readonly actions$ = inject(Actions);
+      readonly unlock = createEffect(() => this.actions$.pipe(ofType(unlock), tap(({ command }) => (heardCommand = command))), { dispatch: false });
+    }
+    const { store, handlers } = setup(async () => [UnlockEffects]);
+    store.dispatch(unlock({ command: { pin: '246810', serial: '98765' } }));
+    // Everything the kept list holds but the sealed values, which only the seal's key opens.
+    const kept = JSON.stringify((TestBed.inject(DeferredStartEffects) as unknown as { kept: unknown }).kept, (_k, v: unknown) => (v instanceof Promise ? 'sealed' : v));
+    expect(kept).not.toContain('246810');
+    expect(kept).toContain('98765');
+
+    await handlers.register();
+    expect(heardCommand).toEqual({ pin: '246810', serial: '98765' });
+  });
+
+  it('keeps a bounded number of actions: past the bound the start has failed for good, and no handler ever joins', async () => {
+    let loads = 0;
+    const { store, handlers } = setup(async () => (loads++, [EchoEffects]));
+    for (let n = 0; n <= MAX_KEPT_ACTIONS; n++) store.dispatch(ping({ n }));
+    for (let asking = 0; asking < 2; asking++) await expect(handlers.register()).rejects.toMatchObject({ kind: 'lost' });
+    expect((TestBed.inject(DeferredStartEffects) as unknown as { kept: unknown[] }).kept).toEqual([]);
+    expect([loads, created]).toEqual([0, 0]);
   });
 });

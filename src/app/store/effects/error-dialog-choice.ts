@@ -1,7 +1,7 @@
 import { ErrorCode } from '../../error-code';
 import { TIMED_OUT } from '../../native/native-http';
 import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
-import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
+import { DEFAULT_ERROR_TITLE, FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { textOf } from '../../utils/text-of';
 
 /** The native client's code of a request that never reached the back end (no connection). */
@@ -13,7 +13,7 @@ export const TIMED_OUT_NATIVE_CODE = TIMED_OUT;
 /** The HTTP status of the web view client's failure when no answer arrived (no connection, host out of reach). */
 const NO_ANSWER_STATUS = '0';
 
-export const DEFAULT_ERROR_TITLE = 'shared.status.modal.title.failed';
+export { DEFAULT_ERROR_TITLE };
 
 /** What follows the close of the error dialog. */
 export enum ErrorFollowUp {

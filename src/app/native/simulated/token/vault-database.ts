@@ -7,6 +7,8 @@ const KEY = 'token';
 export function openVaultDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
+    // Creating the database's store changes nothing that a screen shows: no zone needed.
+    // eslint-disable-next-line no-restricted-syntax
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The vault database did not open'));

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { RoutesConst } from '../../../routes-const';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { StartEffectsRecovery } from '../../../services/start-effects-recovery';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { ScrollSnapSlider } from '../../../shared/scroll-snap-slider';
 
@@ -14,7 +15,8 @@ const BREADCRUMBS = [
 /** Four introduction slides; Skip leads to the enrolment start. */
 @Component({
   selector: 'onboarding',
-  host: { class: 'lindra-screen' },
+  // A tap anywhere on a new phone's first screen asks again for the start's handlers while they are missing.
+  host: { class: 'lindra-screen', '(click)': 'askForStartHandlers()' },
   templateUrl: './onboarding.html',
   styleUrl: './onboarding.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,6 +26,7 @@ export class Onboarding implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavControllerProxy);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly startHandlers = inject(StartEffectsRecovery, { optional: true });
 
   @ViewChild('slider', { static: true }) sliderElement!: ElementRef<HTMLElement>;
 
@@ -39,6 +42,10 @@ export class Onboarding implements AfterViewInit, OnDestroy {
   currentSlideIndex = 0;
   breadCrumbSrc = BREADCRUMBS[0];
   private slider: ScrollSnapSlider | undefined;
+
+  askForStartHandlers(): void {
+    void this.startHandlers?.ask();
+  }
 
   ngAfterViewInit(): void {
     this.slider = new ScrollSnapSlider(this.sliderElement.nativeElement, () => this.slideChanged());
