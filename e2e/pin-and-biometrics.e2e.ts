@@ -2,7 +2,7 @@
 // in force, which it asks for on the pad since the app keeps no PIN past the step that used it, and a
 // change whose biometrics could not be secured again says so and leaves biometric login off.
 import type { Page } from '@playwright/test';
-import { loginByPin, loginToHome, logout, tapShown, typePin } from './fixtures/journey';
+import { latestPayload, loginByPin, loginToHome, logout, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 
 const IVANA = '69123456782';
@@ -182,4 +182,36 @@ test('a PIN change after the token moved to another phone says that the PIN is w
     await expect(page.locator('confirm-old-pin').getByText('Neispravan PIN ili token nije aktivan')).toBeInViewport();
     await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
   }
+});
+
+test('after the token moved to another phone the session ends on the pre-login screen, and its PIN pad opens empty', async ({ page, phone, backend }) => {
+  await loginToHome(phone, page, IVANA);
+  await backend.sim('tokens/move', { oib: IVANA });
+  await page.locator('home').getByRole('button', { name: 'Blokirajte karticu' }).click();
+  const sure = page.getByRole('button', { name: 'U REDU' });
+  await expect(sure).toBeInViewport();
+  await sure.click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await confirmOnPad(page, 'pin-entry-page', DEFAULT_PIN);
+  await expect(feedback(page).getByText('Pristup onemogućen jer je aplikacija aktivirana na drugom uređaju', { exact: false })).toBeInViewport();
+  await closeFeedback(page);
+  await expect(page).toHaveURL(/\/prelogin$/);
+  // No page of the session is left, the block's PIN page among them, to be shown again.
+  await expect(page.locator('pin-entry-page')).toHaveCount(0);
+  await expect(page.locator('home')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  const pad = page.locator('pin-input-screen').filter({ visible: true });
+  await expect(pad).toHaveCount(1);
+  await expect(pad.getByTestId('pin-entry')).toBeInViewport();
+  await expect(pad.getByTestId('pin-entry')).toHaveText('');
+  await expect(pad.getByRole('button', { name: 'U REDU' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/pin-and-biometrics/moved-token-pad-empty.png' });
+
+  // The pad is a login's: six digits are six, and they ask for a login's one-time password.
+  await typePin(page, DEFAULT_PIN);
+  await expect(pad.getByTestId('pin-entry')).toHaveText('••••••');
+  await pad.getByRole('button', { name: 'U REDU' }).click();
+  await expect.poll(() => latestPayload<{ isLogin?: boolean }>(page, '[GenerateOTP] Generate OTP')).toMatchObject({ isLogin: true });
 });

@@ -3,6 +3,7 @@
 // cardholder's records either, while the next login loads them again.
 import type { Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
+import { walkEnrolment } from './fixtures/enrolment';
 import { loginByPin, logout, typePin } from './fixtures/journey';
 import { type PhoneControl, type Provisioned, expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -93,4 +94,87 @@ test('a logout leaves none of the session in the store, the language stays, and 
 
   expect(await loginAndSeeRows(page, p.pin)).toBe(merchant);
   expect(await heldOf(page, records)).toBe(records.length);
+});
+
+const LUKA = '44556677889';
+const LUKA_PAN = '4875210020135561';
+const LUKA_PIN = '135792';
+const INBOX_LIST = '/registry/rest/notification/user/find';
+
+/** What of a cardholder the journey looks for: the surname, the inbox's titles, the cards' last digits. */
+interface Traces {
+  surname: string;
+  messages: string[];
+  cards: string[];
+}
+
+async function tracesOf(page: Page): Promise<Traces> {
+  const state = JSON.parse(await storeState(page)) as {
+    user: { accountData: { lastName: string; userCards: { maskedPAN: string }[] } };
+    notifications: { notifications: { title: string }[] };
+  };
+  return {
+    surname: state.user.accountData.lastName,
+    messages: state.notifications.notifications.map((n) => n.title),
+    cards: state.user.accountData.userCards.map((card) => card.maskedPAN.slice(-4)),
+  };
+}
+
+const all = (t: Traces) => [t.surname, ...t.messages, ...t.cards];
+
+async function openInbox(page: Page): Promise<void> {
+  await page.locator('home').getByTestId('home-inbox').click();
+  await expect(page).toHaveURL(/\/notifications\/notificationsPage$/);
+}
+
+test('after the lock, the forgotten PIN and another cardholder’s enrolment, nothing of the first cardholder is left, and the welcome pop-up closes to home', async ({ page, phone, backend }) => {
+  // Ivana reads her inbox.
+  const p = (await phone.start({ provision: { oib: IVANA } }))!;
+  await loginAndSeeRows(page, p.pin);
+  await openInbox(page);
+  await expectSeen(page.locator('notification').getByText('Nagradna igra: osvojite vikend na moru'));
+  const ivana = await tracesOf(page);
+  expect(ivana.messages.length).toBeGreaterThan(0);
+  expect(ivana.cards.length).toBeGreaterThan(0);
+
+  // The app locks on pause and resume; the forgotten PIN leads to a new enrolment.
+  await phone.pause();
+  await phone.resume();
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await page.getByRole('button', { name: 'Zaboravili ste PIN?' }).click();
+  const restart = page.getByRole('button', { name: 'ZAPOČNITE AKTIVACIJU' });
+  await expectSeen(restart);
+  await restart.click();
+  await expect(page).toHaveURL(/\/activation\/userActivationPage$/);
+  await expect.poll(() => heldOf(page, all(ivana)), 'Ivana’s records held once the new enrolment shows').toBe(0);
+
+  // Luka enrols his own card and logs in; his inbox list fails once.
+  await walkEnrolment(page, phone, { from: 'start', oib: LUKA, pan: LUKA_PAN, pin: LUKA_PIN, until: 'login' });
+  await backend.fault({ endpoint: INBOX_LIST, status: 500, count: 1 });
+  await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+  await expect(page).toHaveURL(/\/pinEntry$/);
+  await typePin(page, LUKA_PIN);
+  await page.getByRole('button', { name: 'U REDU' }).click();
+
+  // His welcome pop-up closes to home, not to a PIN pad of the lock.
+  await expect(page).toHaveURL(/\/popUpMessagePage$/);
+  await expectSeen(page.getByRole('heading', { name: 'Nova inačica aplikacije Lindra' }));
+  await page.getByRole('button', { name: 'Zatvorite' }).click();
+  await expect(page).toHaveURL(/\/homePage$/);
+  const home = page.locator('home');
+  await expectSeen(home.getByTestId('home-actions'));
+  await expect.poll(async () => (await tracesOf(page)).surname).toBe('Kovačević');
+  for (const value of all(ivana)) await expect(home, value).not.toContainText(value);
+
+  const failed = page.waitForResponse((r) => new URL(r.url()).pathname === INBOX_LIST && r.status() === 500);
+  await openInbox(page);
+  await failed;
+  const dialog = page.locator('ion-modal feedback-modal');
+  await expectSeen(dialog.getByRole('button'));
+  await page.screenshot({ path: 'test-results/session-secrets/luka-inbox-failed.png' });
+  const inbox = page.locator('notification');
+  for (const value of all(ivana)) await expect(inbox, value).not.toContainText(value);
+  expect(await heldOf(page, all(ivana)), 'Ivana’s records held in Luka’s session').toBe(0);
 });

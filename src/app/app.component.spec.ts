@@ -20,6 +20,7 @@ import { HrefInterceptorService } from './services/href-interceptor.service';
 import { RootWatchers } from './services/root-watchers';
 import { LoadingManager } from './services/loading-manager';
 import { NativeHttpClient } from './services/native-http-client';
+import { SessionEnd } from './services/session-end';
 import { NavControllerProxy } from './services/nav-controller-proxy';
 import { MacNotificationActionTypes } from './store/actions/mac-notification.actions';
 import { settle, useFakeClock } from './testing/fake-clock.spec-helper';
@@ -287,6 +288,18 @@ describe('LindraApp pause and resume', () => {
     expect(rig.nav.getNavigationBreadcrumbs()).toEqual([R.PRE_LOGIN_PAGE, R.HOME_PAGE, R.PRE_LOGIN_PAGE]);
     expect(rig.app.appDidResume()).toBe(true);
     expect(rig.forgetJwtToken).toHaveBeenCalled();
+  });
+
+  it('drops the mark of a locking resume when the session ends from the lock, so the next login takes no resume road', async () => {
+    const rig = await start();
+    await walk(rig, [R.PRE_LOGIN_PAGE, R.HOME_PAGE]);
+    await resume(rig);
+    rig.library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
+    await settle();
+    expect(rig.app.appDidResume()).toBe(true);
+    // The forgotten PIN's new enrolment, for one.
+    TestBed.inject(SessionEnd).end();
+    expect(rig.app.appDidResume()).toBe(false);
   });
 
   it('on the payment-request screen locks without forgetting the login answer, the token secrets gone', async () => {

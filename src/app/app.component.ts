@@ -126,6 +126,8 @@ export class LindraApp implements OnDestroy {
     this.watcherSubscriptions = this.rootWatchers.start();
     this.registerToMacNotificationState();
     this.registerToPushState();
+    // A session that ends leaves no resume behind: the next login, whoever's, starts afresh.
+    this.platformSubscriptions.add(this.sessionEnd.ended.subscribe(() => (this.didResume = false)));
   }
 
   ngOnDestroy(): void {
@@ -194,9 +196,9 @@ export class LindraApp implements OnDestroy {
     );
   }
 
+  /** The lock: the pre-login screen over the session's pages, which the same cardholder's login shows again. */
   navigateToLoginPageWithPush(): Promise<boolean> {
-    this.endSession();
-    return this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
+    return this.sessionEnd.lockToPreLogin();
   }
 
   navigateToOnboardingPage(): Promise<boolean> {
@@ -340,8 +342,7 @@ export class LindraApp implements OnDestroy {
     if (step === 'root-home') {
       await this.navController.setRoot(RoutesConst.HOME_PAGE);
     } else if (step === 'root-pre-login') {
-      this.endSession();
-      await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+      await this.sessionEnd.toPreLogin();
     } else if (step === 'exit') {
       await this.applicationExit.exit();
     } else {
@@ -369,11 +370,6 @@ export class LindraApp implements OnDestroy {
   /** Verifies each found message of a tapped push and opens what its type calls for. */
   private registerToPushState(): void {
     this.pushNotificationSubscription = this.injector.get(PushNotificationRouting).registerToPushState();
-  }
-
-  /** Every way back to the pre-login screen leaves no session and no secret behind. */
-  private endSession(): void {
-    this.sessionEnd.lock();
   }
 
   /** The page stack has settled: a logout's data may go now that its pages have. */

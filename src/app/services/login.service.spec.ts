@@ -14,6 +14,7 @@ import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
 import { LoginService } from './login.service';
 import { NavControllerProxy } from './nav-controller-proxy';
+import { FakeSessionEnd, provideFakeSessionEnd } from '../testing/fake-session-end.spec-helper';
 
 describe('LoginService', () => {
   useFakeClock();
@@ -22,6 +23,8 @@ describe('LoginService', () => {
   let storage: MemoryKeyValueStore;
   let push: ReturnType<typeof vi.fn>;
   let dispatch: ReturnType<typeof vi.fn>;
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let session: FakeSessionEnd;
   let dialogs: { props: Record<string, unknown>; close: (role?: string) => void }[];
 
   beforeEach(() => {
@@ -37,11 +40,14 @@ describe('LoginService', () => {
         return { present: vi.fn(), onDidDismiss: () => dismissed };
       }),
     };
+    nav = { push, setRoot: vi.fn().mockResolvedValue(true) };
+    session = new FakeSessionEnd(nav);
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: storage },
         { provide: ModalController, useValue: modalController },
-        { provide: NavControllerProxy, useValue: { push, setRoot: vi.fn().mockResolvedValue(true) } },
+        { provide: NavControllerProxy, useValue: nav },
+        provideFakeSessionEnd(session),
         { provide: Store, useValue: { dispatch } },
       ],
     });
@@ -176,12 +182,15 @@ describe('LoginService', () => {
     it.each([
       [LoginCommandType.BLOCK_CARD, 'touch.id.modal.login.token-locked'],
       [LoginCommandType.M_TOKEN, 'touch.id.modal.transaction-authorization.token-locked'],
-    ])('locked token in type %s warns with %s, then the pre-login screen', async (loginType, message) => {
+    ])('locked token in type %s warns with %s, then ends the session on the pre-login screen', async (loginType, message) => {
       await closeWith({ loginType }, TouchIdModalActionType.TOKEN_LOCKED);
       expect(dialogs[1].props).toMatchObject({ message });
+      expect(session.ends).toEqual([]);
       dialogs[1].close();
       await settle();
-      expect(push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+      expect(session.ends).toEqual(['end']);
+      expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+      expect(push).not.toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
     });
   });
 

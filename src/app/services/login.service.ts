@@ -22,6 +22,7 @@ import {
   openTouchIdModal,
 } from '../utils/biometrics.utils';
 import { NavControllerProxy } from './nav-controller-proxy';
+import { SessionEnd } from './session-end';
 
 export const BIOMETRICS_TOGGLE_KEY = 'biometricsToggle';
 export const BIOMETRICS_ON_OPERATING_SYSTEM_LEVEL_KEY = 'biometricsOnOperatingSystemLevel';
@@ -45,6 +46,7 @@ export class LoginService {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavControllerProxy);
+  private readonly sessionEnd = inject(SessionEnd);
 
   private lastLoginCommand: LoginCommand | undefined;
   private readonly starting = new Submission();
@@ -107,13 +109,13 @@ export class LoginService {
       case TouchIdModalActionType.GENERATED_OTP_SUCCESS:
         return this.handleGeneratedOtpSuccessAction(command);
       case TouchIdModalActionType.GENERATED_OTP_FAILURE:
-        return openOtpGenerateErrorDialog(this.modalController, this.nav);
+        return openOtpGenerateErrorDialog(this.modalController, this.sessionEnd);
       case TouchIdModalActionType.TOKEN_LOCKED:
         return this.handleTokenLockedAction(command);
       case TouchIdModalActionType.CONFIRM_PAYMENT_SUCCESS:
-        return openConfirmPaymentResultPage(this.modalController, this.nav, true);
+        return openConfirmPaymentResultPage(this.modalController, this.sessionEnd, true);
       case TouchIdModalActionType.CONFIRM_PAYMENT_FAILURE:
-        return openConfirmPaymentResultPage(this.modalController, this.nav, false);
+        return openConfirmPaymentResultPage(this.modalController, this.sessionEnd, false);
       default:
         // Cancelled, or closed from outside: the user stays where the confirmation started.
         return;
@@ -149,8 +151,8 @@ export class LoginService {
   handleTokenLockedAction(command: LoginCommand): Promise<void> {
     const transactionRoad = command.loginType === LoginCommandType.TRANSACTION_AUTHORIZATION || command.loginType === LoginCommandType.M_TOKEN;
     return transactionRoad
-      ? openBiometricsGeneratedOtpPageTokenLockedErrorDialog(this.modalController, this.nav)
-      : openBiometricsLoginTokenLockedErrorDialog(this.modalController, this.nav);
+      ? openBiometricsGeneratedOtpPageTokenLockedErrorDialog(this.modalController, this.sessionEnd)
+      : openBiometricsLoginTokenLockedErrorDialog(this.modalController, this.sessionEnd);
   }
 
   private releaseGuard(): void {

@@ -153,6 +153,27 @@ describe('NativeHttpClient header rule', () => {
     expect(client.isJwtTokenValid()).toBe(true);
   });
 
+  it.each<[string, (url: string) => Promise<NativeHttpResponse>, string[]]>([
+    ['an answer', (url) => Promise.resolve({ status: 200, url, data: '{"lastName":"Horvat"}', headers: {} }), ['value', 'done']],
+    ['a failure', (url) => Promise.reject({ status: 403, url, error: 'expired' }), ['error']],
+  ])('drops %s to a request sent before the session ended, while one sent after arrives', async (_what, outcome, delivered) => {
+    const { client, nativeHttp } = setup();
+    const pending: (() => void)[] = [];
+    nativeHttp.answer = (url) => new Promise((resolve, reject) => pending.push(() => void outcome(url).then(resolve, reject)));
+    const watch = () => {
+      const seen: string[] = [];
+      return { seen, observer: { next: () => seen.push('value'), error: () => seen.push('error'), complete: () => seen.push('done') } };
+    };
+    const before = watch();
+    const after = watch();
+    client.get(`${BASE}/integration/rest/user/fetchUserAccountData`).subscribe(before.observer);
+    client.forgetAnswersInFlight();
+    client.get(`${BASE}/integration/rest/user/fetchUserAccountData`).subscribe(after.observer);
+    for (const settleOne of pending) settleOne();
+    await vi.waitFor(() => expect(after.seen).toEqual(delivered));
+    expect(before.seen).toEqual(['done']);
+  });
+
   it('keeps the token valid for 15 minutes from the last answer that carried one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ToastController } from '../shared/shell-kit/shell-kit';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, from } from 'rxjs';
+import { EMPTY, Observable, catchError, from, takeWhile, throwError } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeClientException } from '../native-client-exception';
@@ -32,8 +32,10 @@ export class NativeHttpClient {
 
   private jwtToken: string | null = null;
   private jwtTokenExpiryTimestamp: Date | null = null;
-  /** Counts ended sessions; an answer to a request sent before the last end brings no token back. */
+  /** Counts locks and ends; an answer to a request sent before the last one brings no token back. */
   private sessionEpoch = 0;
+  /** Counts ended sessions; an answer to a request sent before the last end reaches nobody. */
+  private answersEpoch = 0;
   readonly nonCustomHeaderUrls: readonly string[] = [...CREDENTIAL_ONLY_FRAGMENTS, this.env.offersHostName];
 
   private noNetworkConnectionToast: ToastHandle | null = null;
@@ -85,6 +87,14 @@ export class NativeHttpClient {
     this.sessionEpoch++;
   }
 
+  /**
+   * The session is over: answers to the requests still under way are dropped when they come, success
+   * or failure alike, so none of them reaches the next session's state or screens.
+   */
+  forgetAnswersInFlight(): void {
+    this.answersEpoch++;
+  }
+
   /** The headers of one request, computed for its own address. */
   setHeaders(url: string): Record<string, string> {
     const headers: Record<string, string> = { [AppSettings.VERSION]: String(this.env.applicationVersion) };
@@ -115,6 +125,7 @@ export class NativeHttpClient {
     this.configureNativeLayer();
     const started = Date.now();
     const epoch = this.sessionEpoch;
+    const answers = this.answersEpoch;
     const request: NativeHttpRequest = { method, headers: { ...this.setHeaders(url), ...options?.headers }, responseType: 'text' };
     if (method === 'post' || method === 'put') request.data = body ?? {};
     if (method === 'delete' && options?.params) request.params = { ...options.params };
@@ -127,7 +138,11 @@ export class NativeHttpClient {
     );
     // The request cannot be cancelled; an answer nobody waits for must not surface as unhandled.
     answer.catch(() => undefined);
-    return from(answer);
+    return from(answer).pipe(
+      // The caller's stream ends without a value: no success and no failure of an ended session.
+      takeWhile(() => answers === this.answersEpoch),
+      catchError((failure: unknown) => (answers === this.answersEpoch ? throwError(() => failure) : EMPTY)),
+    );
   }
 
   private onAnswer(url: string, started: number, response: NativeHttpResponse, epoch: number): string {

@@ -2,49 +2,63 @@ import type { Action, ActionReducer } from '@ngrx/store';
 import { endSession } from './actions/session.actions';
 import { isAction } from './is-action';
 import type { AppState } from './reducers/app-state';
-import type { TokenState } from './reducers/token.reducer';
-import type { UserState } from './reducers/user.reducer';
+
+/** What the end of a session does to one slice. */
+export type AtSessionEnd<S> =
+  /** Back to its initial state: the slice holds the cardholder's records or the session's steps. */
+  | 'reset'
+  /** Kept whole: the slice belongs to the phone, not to whoever uses it. */
+  | { readonly kept: string }
+  /** Back to its initial state but for the fields named, which belong to the phone. */
+  | { readonly keptFields: readonly (keyof S)[]; readonly why: string };
 
 /**
- * What a logout leaves of each slice. A slice named here goes back to its initial state but for the
- * fields its entry keeps; a slice not named stays as it is.
+ * The decision for every slice, by name: a slice added to the state does not build until it is named
+ * here, and the test of this file fails when a registered reducer has no entry.
  */
-export const SESSION_SLICES: { readonly [K in keyof AppState]?: (slice: AppState[K]) => Partial<AppState[K]> } = {
-  account: () => ({}),
-  activation: () => ({}),
-  cardInvoices: () => ({}),
-  cardTransactions: () => ({}),
-  elaraOffers: () => ({}),
-  elaraRewards: () => ({}),
-  error: () => ({}),
-  notifications: () => ({}),
-  popUpMessages: () => ({}),
-  prepaid: () => ({}),
-  pushNotification: () => ({}),
-  // Whether the token is secured with biometrics belongs to the phone, not to the session.
-  token: (token: TokenState) => keptFields(token, 'isTokenSecuredWithBiometrics'),
-  // The push registration token is the phone's: the next login registers it again.
-  user: (user: UserState) => keptFields(user, 'pushToken'),
+export const AT_SESSION_END: { readonly [K in keyof AppState]-?: AtSessionEnd<AppState[K]> } = {
+  account: 'reset',
+  activation: 'reset',
+  cardInvoices: 'reset',
+  cardTransactions: 'reset',
+  currentCardBlockState: 'reset',
+  elaraOffers: 'reset',
+  elaraRewards: 'reset',
+  error: 'reset',
+  homePage: 'reset',
+  macNotification: 'reset',
+  notifications: 'reset',
+  popUpMessages: 'reset',
+  prepaid: 'reset',
+  pushNotification: 'reset',
+  bannerMessages: { kept: 'the pre-login screen’s banner, the same for every cardholder' },
+  helpDesk: { kept: 'the help desk’s answer for the stored OIB, which the pre-login screen reads before any login' },
+  locale: { kept: 'the language the phone is set to' },
+  settings: { kept: 'the phone’s settings: the forced version, the euro display, the camera flag' },
+  token: { keptFields: ['isTokenSecuredWithBiometrics'], why: 'whether the phone’s token is secured with biometrics' },
+  user: { keptFields: ['pushToken'], why: 'the phone’s push registration token, which the next login registers again' },
 };
 
-function keptFields<S extends object, K extends keyof S>(slice: S, ...fields: K[]): Partial<S> {
-  const kept: Partial<S> = {};
-  for (const field of fields) if (slice[field] !== undefined) kept[field] = slice[field];
+function atEnd(key: string, current: unknown, initial: unknown): unknown {
+  // A slice without a decision is the cardholder's: the reset is the rule, keeping the exception.
+  const rule = (AT_SESSION_END as Record<string, AtSessionEnd<Record<string, unknown>> | undefined>)[key] ?? 'reset';
+  if (rule === 'reset') return initial;
+  if ('kept' in rule) return current;
+  const slice = (current ?? {}) as Record<string, unknown>;
+  const kept: Record<string, unknown> = { ...(initial as object) };
+  for (const field of rule.keptFields) if (slice[field] !== undefined) kept[field] = slice[field];
   return kept;
 }
 
-/** At the end of a session the cardholder's slices start afresh; settings, language and the pre-login data stay. */
+/** At the end of a session every slice starts afresh but those that belong to the phone. */
 export function resetSessionSlices<S extends AppState>(reducer: ActionReducer<S>): ActionReducer<S> {
   return (state: S | undefined, action: Action) => {
     if (!isAction(action, endSession) || state === undefined) return reducer(state, action);
-    const fresh = reducer(undefined, { type: endSession.type }) as S;
-    const next = { ...state } as Record<string, unknown>;
-    for (const [key, keep] of Object.entries(SESSION_SLICES) as [keyof AppState, (slice: unknown) => object][]) {
-      // A slice of the screens behind the log-in is absent until their first unit has registered it.
-      if (!(key in fresh)) continue;
-      const initial = fresh[key];
-      next[key] = typeof initial === 'object' && initial !== null ? { ...initial, ...keep(state[key]) } : initial;
-    }
+    const fresh = reducer(undefined, { type: endSession.type }) as Record<string, unknown>;
+    const current = state as Record<string, unknown>;
+    const next: Record<string, unknown> = { ...current };
+    // The slices of the screens behind the log-in are absent until their first unit has registered them.
+    for (const key of Object.keys(fresh)) next[key] = atEnd(key, current[key], fresh[key]);
     return reducer(next as S, action);
   };
 }

@@ -7,7 +7,11 @@ import { KeyValueStore } from '../native/key-value-store';
 import { MobileTokenLibrary } from '../native/mobile-token-library';
 import { PushMessaging } from '../native/push-messaging';
 import { FakeMobileTokenLibrary } from '../testing/fake-mobile-token-library.spec-helper';
-import { FakeNativeHttp, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
+import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
+import { RoutesConst } from '../routes-const';
+import { NavControllerProxy } from '../services/nav-controller-proxy';
+import { SessionEnd } from '../services/session-end';
+import { ErrorValueActionTypes } from './actions/error-value.actions';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
 import * as Block from './actions/block-card.actions';
 import { type AppState, metaReducers, runtimeChecks, startReducers } from './reducers';
@@ -27,6 +31,8 @@ function setup() {
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
       { provide: PushMessaging, useValue: { requestPermission: async () => 'granted' } },
       { provide: MobileTokenLibrary, useValue: new FakeMobileTokenLibrary() },
+      // The pre-login screen alone: an end of session resets the slices at once.
+      { provide: NavControllerProxy, useValue: { getNavigationBreadcrumbs: () => [RoutesConst.PRE_LOGIN_PAGE] } },
     ],
   });
   const store = TestBed.inject(Store<AppState>);
@@ -62,6 +68,30 @@ describe('SessionStoreModule', () => {
     http.sent.length = 0;
     store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
     await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an answer', { body: { cardId: 7, status: 'K' } }, Block.getBlockCardStatusSuccess.type],
+    ['a failure', { status: 403, body: { message: 'expired' } }, ErrorValueActionTypes.AddErrorValue],
+  ])('drops %s to a request of an ended session before any reducer or handler sees it', async (_what, answer, dropped) => {
+    const { http, store, state, loadUnit } = setup();
+    loadUnit();
+    const held = http.hold('GET /integration/rest/cards/cardBlock/status/7');
+    const seen: string[] = [];
+    TestBed.inject(Actions).subscribe((a: Action) => seen.push(a.type));
+    store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    TestBed.inject(SessionEnd).end();
+    expect(seen).toContain(endSession.type);
+    await held[0].answer(answer);
+    // One turn of the event loop: the answer's own steps, all microtasks, have run by then.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).not.toContain(dropped);
+    expect((state()['currentCardBlockState'] as { loading: boolean }).loading).toBe(false);
+    // A request of the next session answers as before: the handler still serves.
+    http.on('GET /integration/rest/cards/cardBlock/status/8', { body: { cardId: 8, status: 'K' } });
+    store.dispatch(Block.getBlockCardStatus(8, 'HomePage'));
+    await vi.waitFor(() => expect(seen).toContain(Block.getBlockCardStatusSuccess.type));
   });
 
   it('lets a logout before any unit loaded leave the session slices absent', () => {

@@ -8,7 +8,10 @@ import { sessionReducers } from './reducers/session-reducers';
  * The cardholder's slices and effect handlers that only the screens behind the log-in use, registered
  * by the first unit of those screens that loads: the start neither loads nor runs them. Every such unit
  * imports this module; the later ones find the slices there and register nothing, so each slice keeps
- * its state and each handler runs once.
+ * its state and each handler runs once. The store's own feature modules are not used: in every unit that
+ * imports them they add the slices again (an update action that stamps every slice anew) and make a
+ * fresh set of handler instances, and they need the root store and effects modules, which a screen's test
+ * against a stand-in store does not have.
  */
 @NgModule({})
 export class SessionStoreModule {

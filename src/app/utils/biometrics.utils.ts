@@ -1,13 +1,13 @@
 import type { ModalController } from '../shared/shell-kit/shell-kit';
-import { RoutesConst } from '../routes-const';
-import type { NavControllerProxy } from '../services/nav-controller-proxy';
+import type { SessionEnd } from '../services/session-end';
 import { FeedbackModalType } from '../shared/feedback-modal/feedback-modal-type';
 import { FEEDBACK_DIALOG, PAYMENT_RESULT_DIALOG, TOUCH_ID_DIALOG } from '../shared/start-dialogs';
 import type { TouchIdModalActionType } from '../shared/touch-id-modal/touch-id-modal-action-type';
 import { openModal } from './modal.utils';
 
 type Dialogs = Pick<ModalController, 'create'>;
-type Navigation = Pick<NavControllerProxy, 'push' | 'setRoot'>;
+/** The way out of these roads: each ends the session on the pre-login screen. */
+type Ending = Pick<SessionEnd, 'toPreLogin'>;
 
 /** Opens the biometric dialog and resolves with the role it closed with (absent when closed from outside). */
 export async function openTouchIdModal(
@@ -22,28 +22,31 @@ export async function openTouchIdModal(
 }
 
 /** The payment result; afterwards the pre-login screen is the only page. */
-export async function openConfirmPaymentResultPage(modalController: Dialogs, nav: Navigation, success: boolean): Promise<void> {
+export async function openConfirmPaymentResultPage(modalController: Dialogs, session: Ending, success: boolean): Promise<void> {
   await openModal(modalController, PAYMENT_RESULT_DIALOG, { isSuccessful: success });
-  await nav.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+  await session.toPreLogin();
 }
 
-/** A warning with the given message, then the pre-login screen on top of the stack. */
-async function openWarningThenPreLogin(modalController: Dialogs, nav: Navigation, message: string): Promise<void> {
+/**
+ * A warning with the given message, then the pre-login screen as the only page: with the token moved or
+ * locked no session goes on, and no page of it, a PIN pad among them, is left to be shown again.
+ */
+async function openWarningThenPreLogin(modalController: Dialogs, session: Ending, message: string): Promise<void> {
   await openModal(modalController, FEEDBACK_DIALOG, {
     feedbackModalType: FeedbackModalType.WARNING,
     title: 'shared.status.modal.title.failed',
     message,
     buttonText: 'common.button.done',
   });
-  await nav.push(RoutesConst.PRE_LOGIN_PAGE);
+  await session.toPreLogin();
 }
 
 /** The token is active on another device. */
-export const openOtpGenerateErrorDialog = (modalController: Dialogs, nav: Navigation) =>
-  openWarningThenPreLogin(modalController, nav, 'common.error.otpFailure.alert');
+export const openOtpGenerateErrorDialog = (modalController: Dialogs, session: Ending) =>
+  openWarningThenPreLogin(modalController, session, 'common.error.otpFailure.alert');
 
-export const openBiometricsLoginTokenLockedErrorDialog = (modalController: Dialogs, nav: Navigation) =>
-  openWarningThenPreLogin(modalController, nav, 'touch.id.modal.login.token-locked');
+export const openBiometricsLoginTokenLockedErrorDialog = (modalController: Dialogs, session: Ending) =>
+  openWarningThenPreLogin(modalController, session, 'touch.id.modal.login.token-locked');
 
-export const openBiometricsGeneratedOtpPageTokenLockedErrorDialog = (modalController: Dialogs, nav: Navigation) =>
-  openWarningThenPreLogin(modalController, nav, 'touch.id.modal.transaction-authorization.token-locked');
+export const openBiometricsGeneratedOtpPageTokenLockedErrorDialog = (modalController: Dialogs, session: Ending) =>
+  openWarningThenPreLogin(modalController, session, 'touch.id.modal.transaction-authorization.token-locked');

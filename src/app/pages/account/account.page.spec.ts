@@ -45,8 +45,8 @@ describe('AccountPage', () => {
   let keyValues: MemoryKeyValueStore;
   let dialogs: Record<string, unknown>[];
   let dispatched: { type: string; payload?: unknown; caller?: string }[];
-  const nav = { setRoot: vi.fn(async () => true), pop: vi.fn(), push: vi.fn() };
-  const http = { forgetJwtToken: vi.fn() };
+  const nav = { setRoot: vi.fn(async () => true), pop: vi.fn(), push: vi.fn(), getNavigationBreadcrumbs: () => [RoutesConst.HOME_PAGE, RoutesConst.ACCOUNT_DASHBOARD] };
+  const http = { forgetJwtToken: vi.fn(), forgetAnswersInFlight: vi.fn() };
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
 
   function state(account: object = {}, user: object = {}) {
@@ -217,6 +217,7 @@ describe('AccountPage', () => {
     const page = await open();
     page.onLogoutClick();
     expect(http.forgetJwtToken).toHaveBeenCalled();
+    expect(http.forgetAnswersInFlight).toHaveBeenCalled();
     expect(dispatched).toEqual([{ type: TokenActionTypes.FORGET_SECRETS }, { type: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }]);
     store.setState(state({}, { currentAction: UserActionsTypes.RESET_LOGIN_RESULT, caller: 'AccountPage' }));
     expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);

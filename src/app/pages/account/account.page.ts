@@ -162,7 +162,7 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   onLogoutClick(): void {
-    this.sessionEnd.logout();
+    this.sessionEnd.end();
     this.store.dispatch(resetLoginResponse(AccountPage.CALLER_ID));
   }
 

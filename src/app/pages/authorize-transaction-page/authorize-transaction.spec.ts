@@ -3,6 +3,7 @@ import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FakeSessionEnd, provideFakeSessionEnd } from '../../testing/fake-session-end.spec-helper';
 import { AuthorizationRequestStatusModal } from '../../shared/authorization-request-status-modal/authorization-request-status.modal';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
@@ -18,16 +19,18 @@ function open(params: Record<string, unknown>) {
     create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise((r) => closed.push(() => r({}))) })),
   };
   const store = { dispatch: vi.fn() };
+  const session = new FakeSessionEnd(nav);
   TestBed.configureTestingModule({
     imports: [AuthorizeTransactionPageModule],
     providers: [
       AuthorizeTransaction,
       { provide: NavControllerProxy, useValue: nav },
+      provideFakeSessionEnd(session),
       { provide: ModalController, useValue: modals },
       { provide: Store, useValue: store },
     ],
   });
-  return { screen: TestBed.inject(AuthorizeTransaction), nav, modals, store, close: () => closed.shift()?.() };
+  return { screen: TestBed.inject(AuthorizeTransaction), nav, modals, store, session, close: () => closed.shift()?.() };
 }
 
 describe('AuthorizeTransaction', () => {
@@ -46,7 +49,7 @@ describe('AuthorizeTransaction', () => {
     [PinInputReturnType.CONFIRM_PAYMENT_SUCCESS, true],
     [PinInputReturnType.CONFIRM_PAYMENT_FAILURE, false],
   ])('%s shows the result once, then the pre-login screen as root even inside the app', async (report, success) => {
-    const { screen, nav, modals, store, close } = open({ inputType: 'GENERATE_TPP_OTP', navWithinApp: true });
+    const { screen, nav, modals, store, session, close } = open({ inputType: 'GENERATE_TPP_OTP', navWithinApp: true });
     screen.navigateToResultPage(report);
     screen.navigateToResultPage(report);
     await settle();
@@ -56,18 +59,21 @@ describe('AuthorizeTransaction', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
     close();
     await settle();
+    expect(session.ends).toEqual(['end']);
     expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
   });
 
-  it('an inactive token warns first and pushes the pre-login screen only after the warning', async () => {
-    const { screen, nav, modals, close } = open({ inputType: 'GENERATE_OTP' });
+  it('an inactive token warns first and only after the warning ends the session on the pre-login screen', async () => {
+    const { screen, nav, modals, session, close } = open({ inputType: 'GENERATE_OTP' });
     screen.navigateToResultPage(PinInputReturnType.TOKEN_NOT_ACTIVE);
     await settle();
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: FeedbackModal }));
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.setRoot).not.toHaveBeenCalled();
     close();
     await settle();
-    expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+    expect(session.ends).toEqual(['end']);
+    expect(nav.setRoot).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it.each([

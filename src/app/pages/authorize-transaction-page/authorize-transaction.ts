@@ -3,6 +3,7 @@ import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
 import { PinInputType } from '../../shared/pin-input-screen/pin-input-type';
 import { processMacNotificationCancel, processMacNotificationSuccess } from '../../store/actions/mac-notification.actions';
@@ -28,6 +29,7 @@ export class AuthorizeTransaction {
   private readonly navController = inject(NavControllerProxy);
   private readonly modalController = inject(ModalController);
   private readonly zone = inject(NgZone);
+  private readonly sessionEnd = inject(SessionEnd);
 
   readonly inputType: PinInputType = this.navController.get<PinInputType>('inputType') ?? PinInputType.TYPE_GENERATE_OTP;
   readonly navWithinApp: boolean = this.navController.get<boolean>('navWithinApp') === true;
@@ -64,7 +66,7 @@ export class AuthorizeTransaction {
     this.zone.run(() =>
       this.leaving.submit(() => {
         this.store.dispatch(processMacNotificationCancel(AuthorizeTransaction.CALLER_ID));
-        this.leaving.releaseUnless(this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE));
+        this.leaving.releaseUnless(this.navWithinApp ? this.navController.setRoot(RoutesConst.HOME_PAGE) : this.sessionEnd.toPreLogin());
       }),
     );
   }
@@ -74,11 +76,11 @@ export class AuthorizeTransaction {
     if (this.resultShown) return;
     this.resultShown = true;
     this.store.dispatch(processMacNotificationSuccess(AuthorizeTransaction.CALLER_ID));
-    await openConfirmPaymentResultPage(this.modalController, this.navController, success);
+    await openConfirmPaymentResultPage(this.modalController, this.sessionEnd, success);
   }
 
   /** The token is active on another device. */
   openOtpGenerateErrorDialog(): Promise<void> {
-    return openOtpGenerateErrorDialog(this.modalController, this.navController);
+    return openOtpGenerateErrorDialog(this.modalController, this.sessionEnd);
   }
 }

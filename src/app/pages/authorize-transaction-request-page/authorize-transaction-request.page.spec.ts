@@ -8,6 +8,7 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FakeSessionEnd, provideFakeSessionEnd } from '../../testing/fake-session-end.spec-helper';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { processMacNotificationCancel } from '../../store/actions/mac-notification.actions';
 import { AuthorizeTransactionRequestPage } from './authorize-transaction-request.page';
@@ -39,6 +40,7 @@ function open(params: Record<string, unknown>) {
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideKit({}),
       { provide: NavControllerProxy, useValue: nav },
+      provideFakeSessionEnd(new FakeSessionEnd({ setRoot: nav.setRoot, push: vi.fn(async () => true) })),
       { provide: LoginService, useValue: login },
       { provide: KeyValueStore, useValue: storage },
       { provide: ENVIRONMENT, useValue: { printToConsole: false } },

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { NOTIFICATION_TYPE_QR, NOTIFICATION_TYPE_SMART, processMacNotificationCancel } from '../../store/actions/mac-notification.actions';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import {
@@ -52,6 +53,7 @@ export class AuthorizeTransactionRequest {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly env = inject(ENVIRONMENT);
+  private readonly sessionEnd = inject(SessionEnd);
   // Provided by the login feature; without it Proceed has nowhere to go.
   private readonly loginService = inject(LoginService, { optional: true });
 
@@ -93,7 +95,7 @@ export class AuthorizeTransactionRequest {
   close(): void {
     this.leaving.submit(() => {
       this.store.dispatch(processMacNotificationCancel(AuthorizeTransactionRequest.CALLER_ID));
-      this.leaving.releaseUnless(this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE));
+      this.leaving.releaseUnless(this.navWithinApp ? this.navController.setRoot(RoutesConst.HOME_PAGE) : this.sessionEnd.toPreLogin());
     });
   }
 

@@ -9,6 +9,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { RuntimePermissions } from '../../native/runtime-permissions';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FakeSessionEnd, provideFakeSessionEnd } from '../../testing/fake-session-end.spec-helper';
 import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
 import { processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
 import { forgetSecrets } from '../../store/actions/token.actions';
@@ -30,6 +31,7 @@ function open(params: Record<string, unknown>, camera: { check?: string; request
       provideTranslateService({ fallbackLang: 'hr', lang: 'hr' }),
       provideMockStore({ initialState: { token: { loading: false, generateOtpResponse: { STATUS: 'OK', OTP: '481516' } } } }),
       { provide: NavControllerProxy, useValue: nav },
+      provideFakeSessionEnd(new FakeSessionEnd({ setRoot: nav.setRoot, push: vi.fn(async () => true) })),
       { provide: ScanQrCodeManager, useValue: scanner },
       { provide: RuntimePermissions, useValue: permissions },
       { provide: ModalController, useValue: modals },

@@ -9,6 +9,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { RuntimePermissions } from '../../native/runtime-permissions';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { ScanQrCodeManager } from '../../services/scan-qr-code-manager';
 import { PermissionPopup } from '../../shared/permission-popup/permission-popup';
 import { NOTIFICATION_TYPE_QR, processPSD2TppQRCodeAction } from '../../store/actions/mac-notification.actions';
@@ -40,6 +41,7 @@ export class GeneratedOtp implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly scanQrCodeManager = inject(ScanQrCodeManager);
   private readonly env = inject(ENVIRONMENT);
+  private readonly sessionEnd = inject(SessionEnd);
 
   otp: string | undefined;
   token: TokenState | undefined;
@@ -75,7 +77,7 @@ export class GeneratedOtp implements OnInit, OnDestroy {
   }
 
   exitPage(): void {
-    this.zone.run(() => void this.navController.setRoot(this.navWithinApp ? RoutesConst.HOME_PAGE : RoutesConst.PRE_LOGIN_PAGE));
+    this.zone.run(() => void (this.navWithinApp ? this.navController.setRoot(RoutesConst.HOME_PAGE) : this.sessionEnd.toPreLogin()));
   }
 
   checkPermissions(): void {

@@ -4,6 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { FakeSessionEnd, provideFakeSessionEnd } from '../../testing/fake-session-end.spec-helper';
 import { AfterLoginFlow } from '../../services/after-login-flow';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
@@ -17,16 +18,21 @@ describe('PinEntryPage', () => {
   let dispatched: Action[];
   let nav: { get: (key: string) => unknown; push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; getRouteInfo: () => unknown };
   let route: unknown;
+  let session: FakeSessionEnd;
+  let root: ReturnType<typeof vi.fn>;
 
   function createPage(params: Record<string, unknown>): PinEntryPage {
     dispatched = [];
     route = RoutesConst.PIN_ENTRY_PAGE;
     nav = { get: (key) => params[key], push: vi.fn().mockResolvedValue(true), pop: vi.fn().mockResolvedValue(undefined), getRouteInfo: () => route };
+    root = vi.fn().mockResolvedValue(true);
+    session = new FakeSessionEnd({ push: nav.push, setRoot: root });
     TestBed.configureTestingModule({
       providers: [
         { provide: Store, useValue: { dispatch: (a: Action) => dispatched.push(a) } },
         { provide: NavControllerProxy, useValue: nav },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        provideFakeSessionEnd(session),
+        { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) })) } },
         { provide: AfterLoginFlow, useValue: { onUserState: vi.fn() } },
         { provide: SubscriptionFactoryService, useValue: { generateNewSubscription: () => ({ unsubscribe: vi.fn() }) } },
       ],
@@ -76,7 +82,21 @@ describe('PinEntryPage', () => {
     await page.exitPage();
     expect(nav[how]).toHaveBeenCalledTimes(1);
     if (target) expect(nav.push).toHaveBeenCalledWith(target);
+    // Back to the pre-login screen the session, if any, stays locked.
+    expect(session.ends).toEqual(target === RoutesConst.PRE_LOGIN_PAGE ? ['lock'] : []);
     expect(page.blockCardMode).toBeUndefined();
     expect(page.prepaidTopUpAuthMode).toBe(false);
+  });
+
+  it.each([
+    ['a block', { blockCardMode: BlockCardStatusType.UNBLOCKED }],
+    ['a login', { prepaidTopUpAuthMode: false }],
+  ])('on %s with the token moved to another phone, the warning ends the session on the pre-login screen as the only page', async (_case, params) => {
+    const page = createPage(params);
+    await page.onOtpGenerated(PinInputReturnType.TOKEN_NOT_ACTIVE);
+    expect(session.ends).toEqual(['end']);
+    expect(root).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+    // Pushed, it would leave this page in the stack, to be shown again with what its pad held.
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

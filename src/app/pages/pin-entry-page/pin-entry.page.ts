@@ -5,6 +5,7 @@ import { BlockCardStatusType } from '../../model/block-card-status.model';
 import { RoutesConst } from '../../routes-const';
 import { type AfterLoginScreen, AfterLoginFlow, RESUME_MARK } from '../../services/after-login-flow';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { PinInputReturnType } from '../../shared/pin-input-screen/pin-input-return-type';
 import { PinInputType } from '../../shared/pin-input-screen/pin-input-type';
@@ -37,6 +38,7 @@ export class PinEntryPage implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly resumeMark = inject(RESUME_MARK);
+  private readonly sessionEnd = inject(SessionEnd);
 
   private readonly screen: AfterLoginScreen = {
     caller: PinEntryPage.CALLER_ID,
@@ -72,7 +74,7 @@ export class PinEntryPage implements OnInit {
       // A page left alive under another root starts no login.
       this.store.dispatch(login({ isSilent: false }, this.CALLER_ID));
     } else if (result === PinInputReturnType.TOKEN_NOT_ACTIVE) {
-      await this.zone.run(() => openOtpGenerateErrorDialog(this.modalController, this.nav));
+      await this.zone.run(() => openOtpGenerateErrorDialog(this.modalController, this.sessionEnd));
     }
   }
 
@@ -82,7 +84,7 @@ export class PinEntryPage implements OnInit {
     } else if (this.prepaidTopUpAuthMode) {
       await this.nav.pop();
     } else {
-      await this.nav.push(RoutesConst.PRE_LOGIN_PAGE);
+      await this.sessionEnd.lockToPreLogin();
     }
     this.prepaidTopUpAuthMode = false;
     this.blockCardMode = undefined;

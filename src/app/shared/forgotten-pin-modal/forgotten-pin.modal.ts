@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { KeyValueStore } from '../../native/key-value-store';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { resetActivation } from '../../store/actions/activation.actions';
 import { resetOtp } from '../../store/actions/token.actions';
 import { deleteUserPhoneNumber } from '../../store/actions/user.actions';
@@ -29,9 +30,12 @@ export class ForgottenPinModal {
   private readonly store = inject(Store);
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly nav = inject(NavControllerProxy);
+  private readonly sessionEnd = inject(SessionEnd);
 
+  /** A new enrolment, whoever's: the session, or the lock's, ends here, with its data and its resume. */
   async navigateToActivation(): Promise<void> {
     await this.modalController.dismiss();
+    this.sessionEnd.end();
     // Without a caller: no screen's filtered subscription answers these.
     this.store.dispatch(resetOtp());
     this.store.dispatch(resetActivation());

@@ -318,4 +318,61 @@ describe('PinInputScreen', () => {
     store.dispatch({ type: TokenActionTypes.CONFIRM_PAYMENT_RESULT, payload: { isPaymentSuccessful: true }, caller: HOST } as Action);
     expect(reports).toEqual([PinInputReturnType.CONFIRM_PAYMENT_SUCCESS]);
   });
+
+  describe('never shows an earlier entry', () => {
+    const dots = (fixture: { nativeElement: HTMLElement; detectChanges(): void }) => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('[data-testid="pin-entry"]')!.textContent!.trim();
+    };
+    /** The pad inside a page element, as the router outlet places it. */
+    function padOnPage(type = PinInputType.TYPE_GENERATE_OTP) {
+      const created = createPad(type);
+      const page = document.createElement('div');
+      document.body.append(page);
+      page.append(created.fixture.nativeElement);
+      return { ...created, page };
+    }
+    /** Taps the keys that show the digits, as a person does. */
+    const tapDigits = (fixture: { nativeElement: HTMLElement }, pin: string) => {
+      const keys = [...fixture.nativeElement.querySelectorAll<HTMLButtonElement>('button.pin-key')];
+      for (const digit of pin) keys.find((key) => key.textContent!.trim() === digit)!.click();
+    };
+    const shown = (target: EventTarget) => target.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+    const dialogOpens = () => document.body.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+
+    it.each<[string, (pad: PinInputScreen, page: HTMLElement) => void]>([
+      ['its PIN was sent', (pad) => pad.confirmPin()],
+      ['its page comes into view again', (_pad, page) => shown(page)],
+      ['a dialog opens over it', () => dialogOpens()],
+    ])('keeps no digit once %s', (_when, event) => {
+      const { pad, fixture, page } = padOnPage();
+      tapDigits(fixture, '246810');
+      expect(dots(fixture)).not.toBe('');
+      event(pad, page);
+      expect(pad.password).toBeUndefined();
+      expect(dots(fixture)).toBe('');
+      expect(pad.canConfirm).toBe(false);
+    });
+
+    it('starts over when its own page is shown again, the first entry gone too; another page’s showing leaves it alone', () => {
+      const { pad, page } = padOnPage(PinInputType.TYPE_SETUP_PIN);
+      typeDigits(pad, '246810');
+      pad.setPin();
+      typeDigits(pad, '111');
+      shown(document.createElement('div'));
+      expect(pad.password).toBe('111');
+      shown(page);
+      expect([pad.password, pad.setPassword, pad.pinSet]).toEqual([undefined, undefined, false]);
+    });
+
+    it('shown again, no longer says what was wrong with the last try', () => {
+      const { pad, page } = padOnPage(PinInputType.TYPE_LOGIN);
+      typeDigits(pad, '135799');
+      pad.confirmPin();
+      answer('ERROR_INVALID_PIN');
+      expect(pad.invalidPinOnGenerateOtp).toBe(true);
+      shown(page);
+      expect(pad.invalidPinOnGenerateOtp).toBe(false);
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '../shell-kit/shell-kit';
 import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -152,6 +153,8 @@ export class PinInputScreen implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
   private flashTimer: ReturnType<typeof setTimeout> | undefined;
   private requestsSent = 0;
 
@@ -166,9 +169,11 @@ export class PinInputScreen implements OnInit {
       (token) => (this.token = token),
     );
     const failures = failureOf(this.store, REQUEST_FAILURES).subscribe(() => this.submission.release());
+    const forgetOnShow = this.forgetEntryWhenShownAgain();
     this.destroyRef.onDestroy(() => {
       subscription.unsubscribe();
       failures.unsubscribe();
+      forgetOnShow();
       clearTimeout(this.flashTimer);
     });
   }
@@ -266,9 +271,9 @@ export class PinInputScreen implements OnInit {
     this.pinSet = !this.isTwoEntryMode;
   }
 
+  /** The cancel key, shown only on the account's PIN screens: back to the account, the session going on. */
   cancel(): Promise<boolean> {
-    const toAccount = this.type === PinInputType.TYPE_CONFIRM_PIN || this.type === PinInputType.TYPE_CHANGE_PIN;
-    return this.nav.push(toAccount ? RoutesConst.ACCOUNT_DASHBOARD : RoutesConst.PRE_LOGIN_PAGE);
+    return this.nav.push(RoutesConst.ACCOUNT_DASHBOARD);
   }
 
   async forgottenPin(): Promise<void> {
@@ -420,7 +425,49 @@ export class PinInputScreen implements OnInit {
 
   private request(action: Action): void {
     this.requestsSent += 1;
+    // What was typed is in the request now; the pad keeps none of it for a later look or tap.
+    this.password = undefined;
+    this.setPassword = undefined;
+    this.changeDetector.markForCheck();
     this.store.dispatch(action);
+  }
+
+  /**
+   * A pad never shows an earlier entry: when its page comes back into view (after the lock, or as a
+   * page the stack still held) it starts over, and a dialog that opens over it takes the digits typed
+   * so far. Answers the listeners' removal.
+   */
+  private forgetEntryWhenShownAgain(): () => void {
+    const host = this.host.nativeElement;
+    const onPageShown = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(host)) this.zone.run(() => this.startOver());
+    };
+    const onDialog = () => this.zone.run(() => this.forgetTyped());
+    // The page's lifecycle events do not bubble: they are heard on their way down.
+    this.document.addEventListener('ionViewWillEnter', onPageShown, true);
+    this.document.addEventListener('ionModalWillPresent', onDialog);
+    return () => {
+      this.document.removeEventListener('ionViewWillEnter', onPageShown, true);
+      this.document.removeEventListener('ionModalWillPresent', onDialog);
+    };
+  }
+
+  /** Back to an empty first entry, on fresh keys, with no label of an earlier try; an untouched pad stays. */
+  private startOver(): void {
+    const touched = !!this.password || this.setPassword !== undefined || this.invalidPin || this.invalidPinConfirmation || this.invalidPinOnGenerateOtp || this.isTokenLocked || this.isGenericPinError;
+    if (!touched) return;
+    this.password = undefined;
+    this.setPassword = undefined;
+    this.pinSet = !this.isTwoEntryMode;
+    this.clearErrors();
+    this.shuffle();
+    this.changeDetector.markForCheck();
+  }
+
+  private forgetTyped(): void {
+    if (!this.password) return;
+    this.password = undefined;
+    this.changeDetector.markForCheck();
   }
 
   /** A report is the pad's answer: the next confirmation may go out. */

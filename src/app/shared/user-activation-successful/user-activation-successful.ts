@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ModalController } from '../shell-kit/shell-kit';
-import { RoutesConst } from '../../routes-const';
-import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { ButtonVariants } from '../lindra-button/button-variants';
 import { SharedModule } from '../shared.module';
 import { LindraButton } from '../lindra-button/lindra-button';
@@ -25,12 +24,12 @@ import { LindraButton } from '../lindra-button/lindra-button';
 })
 export class UserActivationSuccessful {
   private readonly modalController = inject(ModalController);
-  private readonly nav = inject(NavControllerProxy);
+  private readonly sessionEnd = inject(SessionEnd);
 
   readonly ButtonVariants = ButtonVariants;
 
   navigateToPrelogin(): void {
     void this.modalController.dismiss();
-    void this.nav.push(RoutesConst.PRE_LOGIN_PAGE);
+    void this.sessionEnd.toPreLogin();
   }
 }

@@ -10,6 +10,7 @@ import { RoutesConst } from '../../routes-const';
 import { LoadingManager } from '../../services/loading-manager';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
@@ -55,6 +56,7 @@ describe('ErrorEffects', () => {
   let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; getRouteInfo: ReturnType<typeof vi.fn> };
   let store: { dispatch: ReturnType<typeof vi.fn> };
   let login: { replayLastLoginWithForcedPinLogin: ReturnType<typeof vi.fn> };
+  let session: { toPreLogin: ReturnType<typeof vi.fn>; end: ReturnType<typeof vi.fn> };
 
   function setUp(withLogin = true): void {
     actions$ = new Subject<Action>();
@@ -63,6 +65,7 @@ describe('ErrorEffects', () => {
     nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)), getRouteInfo: vi.fn(() => RoutesConst.HOME_PAGE) };
     store = { dispatch: vi.fn() };
     login = { replayLastLoginWithForcedPinLogin: vi.fn() };
+    session = { toPreLogin: vi.fn(() => Promise.resolve(true)), end: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ErrorEffects,
@@ -71,6 +74,7 @@ describe('ErrorEffects', () => {
         { provide: LoadingManager, useValue: loading },
         { provide: NavControllerProxy, useValue: nav },
         { provide: Store, useValue: store },
+        { provide: SessionEnd, useValue: session },
         ...(withLogin ? [{ provide: LoginService, useValue: login }] : []),
       ],
     });
@@ -158,14 +162,14 @@ describe('ErrorEffects', () => {
     it.each([
       ['an expired session', { status: 403 }, ErrorCode.GET_BLOCK_CARD_STATUS],
       ['a failed authentication by token', { status: 500 }, ErrorCode.AUTHENTICATE_BY_TOKEN],
-    ])('after %s closes the dialog beneath and pushes the pre-login screen once the dialog is closed', async (_n, error, code) => {
+    ])('after %s closes the dialog beneath and, once the dialog is closed, ends the session on the pre-login screen', async (_n, error, code) => {
       setUp();
       await fail(error, code);
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(session.toPreLogin).not.toHaveBeenCalled();
       await modals.close();
       expect(modals.topDismiss).toHaveBeenCalledTimes(1);
-      expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
-      expect(nav.push.mock.calls[0]).toHaveLength(1);
+      expect(session.toPreLogin).toHaveBeenCalledTimes(1);
+      expect(nav.push).not.toHaveBeenCalled();
     });
 
     it('stays where it is after 403 on the top-up and the block', async () => {
@@ -174,7 +178,7 @@ describe('ErrorEffects', () => {
       await fail({ status: 403 }, ErrorCode.BLOCK_CARD);
       await modals.close(0);
       await modals.close(1);
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(session.toPreLogin).not.toHaveBeenCalled();
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(modals.topDismiss).not.toHaveBeenCalled();
     });
@@ -186,7 +190,7 @@ describe('ErrorEffects', () => {
       expect(login.replayLastLoginWithForcedPinLogin).not.toHaveBeenCalled();
       await modals.close();
       expect(login.replayLastLoginWithForcedPinLogin).toHaveBeenCalledTimes(1);
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(session.toPreLogin).not.toHaveBeenCalled();
     });
 
     it('only closes the dialog when no login road is there to replay', async () => {
@@ -214,7 +218,7 @@ describe('ErrorEffects', () => {
       expect(modals.created[0].componentProps['errorCode']).toBe(71);
     });
 
-    it('pushes the pre-login screen only when it is not already the screen shown', async () => {
+    it('goes to the pre-login screen only when it is not already the screen shown, and ends the session either way', async () => {
       setUp();
       // The lock has pushed the pre-login screen; two requests of the ended session answer 403.
       nav.getRouteInfo.mockReturnValue(RoutesConst.PRE_LOGIN_PAGE);
@@ -223,7 +227,8 @@ describe('ErrorEffects', () => {
       await modals.close(0);
       expect(modals.created).toHaveLength(1);
       expect(modals.topDismiss).toHaveBeenCalledTimes(1);
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(session.toPreLogin).not.toHaveBeenCalled();
+      expect(session.end).toHaveBeenCalledTimes(1);
     });
 
     it.each([
@@ -235,13 +240,13 @@ describe('ErrorEffects', () => {
       actions$.next(loginResult({}, 'PinEntryPage'));
       nav.getRouteInfo.mockReturnValue(RoutesConst.HOME_PAGE);
       await modals.close();
-      expect(nav.push).not.toHaveBeenCalled();
+      expect(session.toPreLogin).not.toHaveBeenCalled();
       expect(modals.topDismiss).not.toHaveBeenCalled();
       expect(login.replayLastLoginWithForcedPinLogin).not.toHaveBeenCalled();
       // A dialog opened after that login leads on as before.
       await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
       await modals.close(1);
-      expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
+      expect(session.toPreLogin).toHaveBeenCalledTimes(1);
     });
 
     it('opens a different dialog only once the one before has closed and led on, each with its own follow-up', async () => {
@@ -251,10 +256,10 @@ describe('ErrorEffects', () => {
       expect(loading.dismissLoadings).toHaveBeenCalledTimes(2);
       expect(modals.created.map((m) => m.componentProps['errorCode'])).toEqual([12]);
       await modals.close(0);
-      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(session.toPreLogin).toHaveBeenCalledTimes(1);
       expect(modals.created.map((m) => m.componentProps['errorCode'])).toEqual([12, 90]);
       await modals.close(1);
-      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(session.toPreLogin).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -7,6 +7,7 @@ import { RoutesConst } from '../../routes-const';
 import { LoadingManager } from '../../services/loading-manager';
 import { LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { FEEDBACK_DIALOG } from '../../shared/start-dialogs';
 import { openModal } from '../../utils/modal.utils';
 import { ErrorValuePayload, addErrorValue } from '../actions/error-value.actions';
@@ -33,6 +34,7 @@ export class ErrorEffects {
   private readonly navController = inject(NavControllerProxy);
   private readonly store = inject(Store);
   private readonly loginService = inject(LoginService, { optional: true });
+  private readonly sessionEnd = inject(SessionEnd);
 
   /** Logins so far: a dialog that outlives a login leads nowhere when it closes. */
   private logins = 0;
@@ -88,8 +90,10 @@ export class ErrorEffects {
     switch (choice.followUp) {
       case ErrorFollowUp.PRE_LOGIN:
         this.dismissTopDialog();
-        // Several requests of one ended session each open a dialog; the pre-login screen comes once.
-        if (this.navController.getRouteInfo() !== RoutesConst.PRE_LOGIN_PAGE) void this.navController.push(RoutesConst.PRE_LOGIN_PAGE);
+        // The session is over: its pages go with it. Several requests of one ended session each open
+        // a dialog; the pre-login screen comes once.
+        if (this.navController.getRouteInfo() !== RoutesConst.PRE_LOGIN_PAGE) void this.sessionEnd.toPreLogin();
+        else this.sessionEnd.end();
         break;
       case ErrorFollowUp.PIN_ENTRY:
         this.dismissTopDialog();

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { KeyValueStore } from '../../../native/key-value-store';
-import { RoutesConst } from '../../../routes-const';
-import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { SessionEnd } from '../../../services/session-end';
 import { ButtonVariants } from '../../../shared/lindra-button/button-variants';
 import { resetActivation } from '../../../store/actions/activation.actions';
 import { writeFlag } from '../../../utils/stored-flag.utils';
@@ -30,7 +29,7 @@ import { writeFlag } from '../../../utils/stored-flag.utils';
 export class ActivationSuccessfulComponent implements OnInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly store = inject(Store);
-  private readonly nav = inject(NavControllerProxy);
+  private readonly sessionEnd = inject(SessionEnd);
 
   readonly ButtonVariants = ButtonVariants;
   readonly animation = { path: '/assets/animations/finish_step.json', loop: false, autoplay: true };
@@ -42,6 +41,7 @@ export class ActivationSuccessfulComponent implements OnInit {
   navigateToPrelogin(): void {
     writeFlag(this.keyValueStore, 'isHardwareBackDisabled', false);
     this.store.dispatch(resetActivation());
-    void this.nav.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    // The enrolment's own login ends here: the cardholder logs in afresh from the pre-login screen.
+    void this.sessionEnd.toPreLogin();
   }
 }
