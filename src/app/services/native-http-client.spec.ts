@@ -155,7 +155,7 @@ describe('NativeHttpClient header rule', () => {
 
   it.each<[string, (url: string) => Promise<NativeHttpResponse>, string[]]>([
     ['an answer', (url) => Promise.resolve({ status: 200, url, data: '{"lastName":"Horvat"}', headers: {} }), ['value', 'done']],
-    ['a failure', (url) => Promise.reject({ status: 403, url, error: 'expired' }), ['error']],
+    ['a failure', (url) => Promise.reject(new NativeHttpError({ status: 403, url, error: 'expired' })), ['error']],
   ])('drops %s to a request sent before the session ended, while one sent after arrives', async (_what, outcome, delivered) => {
     const { client, nativeHttp } = setup();
     const pending: (() => void)[] = [];
