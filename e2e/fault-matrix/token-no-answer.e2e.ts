@@ -50,6 +50,12 @@ interface Row {
 const pad = (page: Page): Locator => page.locator('pin-input-screen').filter({ visible: true });
 const padConfirm = (page: Page): Locator => pad(page).getByRole('button', { name: 'U REDU' });
 
+// A dialog over the pad empties it: the retry is typed anew.
+async function retypePin(page: Page): Promise<void> {
+  await expect(pad(page).getByTestId('pin-entry')).toHaveText('');
+  await typePin(page, DEFAULT_PIN);
+}
+
 let transactionId = '';
 let order = { text: '', macInput: [] as string[] };
 
@@ -64,6 +70,7 @@ const ROWS: Row[] = [
     },
     held: TOKEN_STATUS,
     confirm: padConfirm,
+    again: retypePin,
     id: 18,
     done: ({ page }) => expectHomeData(page),
   },
@@ -75,7 +82,8 @@ const ROWS: Row[] = [
       await page.evaluate(() => window.lindraShell!.initPush());
       const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken: p.pushToken, amountCents: 4999, merchantCode: '512' });
       transactionId = sent.transactionId;
-      expect(await phone.tap((await phone.waitForNotification('push')).trayId)).toBe(true);
+      // With the app in front, the tray holds the app's own copy of the push.
+      expect(await phone.tap((await phone.waitForNotification('local')).trayId)).toBe(true);
       await expect(page).toHaveURL(/\/authorizeTransactionRequestPage$/);
       await page.getByRole('button', { name: 'NASTAVITE' }).click();
       await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
@@ -83,6 +91,7 @@ const ROWS: Row[] = [
     },
     held: TOKEN_CONFIRM,
     confirm: padConfirm,
+    again: retypePin,
     id: 17,
     async done({ page }) {
       await expectSeen(page.locator('authorization-request-status-modal').getByText('Transakcija autorizirana'));
@@ -141,6 +150,7 @@ const ROWS: Row[] = [
     },
     held: TOKEN_STATUS,
     confirm: padConfirm,
+    again: retypePin,
     id: 19,
     async done({ page, phone, backend }) {
       await expect(page).toHaveURL(/\/generatedOtpPage$/);
