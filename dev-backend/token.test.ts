@@ -195,7 +195,8 @@ describe('push registration and payment requests', () => {
       sim('/__sim/token/confirm-payment', { serial, transactionId: request.transactionId, otp, macInput });
     assert.equal((await confirm(await computeOtp(secretHex, 2, ['991', content.data.at(-1).dt2]), request.macInput)).status, 401);
     assert.equal((await confirm(await computeOtp(secretHex, 3, request.macInput), request.macInput)).status, 200);
-    assert.equal((await confirm(await computeOtp(secretHex, 4, request.macInput), request.macInput)).status, 409);
+    const again = await confirm(await computeOtp(secretHex, 4, request.macInput), request.macInput);
+    assert.deepEqual([again.status, again.json.confirmed, again.json.transactionId], [409, true, request.transactionId]);
     assert.equal((await sim(`/__sim/payment-requests/${request.transactionId}`)).json.confirmed, true);
   });
 

@@ -35,7 +35,10 @@ export const tokenControlRoutes: Route[] = [
       const payment = state.payments.get(body.transactionId);
       if (!payment || payment.serial !== body.serial) return { status: 404, body: { message: 'No such payment request for this token' } };
       // A request is answered once, and only while its payload is valid.
-      if (payment.confirmedAt !== undefined) return { status: 409, body: { message: 'The payment is already confirmed' } };
+      // It names the payment confirmed, so that a phone which gave up waiting for its own answer learns the outcome.
+      if (payment.confirmedAt !== undefined) {
+        return { status: 409, body: { message: 'The payment is already confirmed', transactionId: payment.transactionId, confirmed: true } };
+      }
       if (state.now() - payment.createdAt >= PAYMENT_PAYLOAD_TTL_MS) return { status: 410, body: { message: 'The payment request has expired' } };
       if (!(await verifyTokenOtp(state, body.serial, body.otp, payment.macInput))) {
         return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };

@@ -50,6 +50,8 @@ describe('HttpTokenServer', () => {
       ['an answer for another payment', () => answer('{"transactionId":"T-41","confirmed":true}'), false, true],
       ['an empty answer', () => answer(''), false, true],
       ['a refusal', () => answer('{"message":"The payment is already confirmed"}', 409), false, true],
+      ['this payment confirmed by an earlier attempt', () => answer('{"message":"already","transactionId":"T-42","confirmed":true}', 409), true],
+      ['another payment confirmed earlier', () => answer('{"message":"already","transactionId":"T-41","confirmed":true}', 409), false, true],
       ['a server failure without a body', () => answer('', 500), false, true],
       ['a dropped connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), false, false],
     ];

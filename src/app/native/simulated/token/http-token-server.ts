@@ -54,10 +54,13 @@ export class HttpTokenServer extends TokenServer {
     const res = await this.send('/confirm-payment', { method: 'POST', body: JSON.stringify(confirmation) });
     if (typeof res === 'string') return { confirmed: false, reachable: false, reason: 'The token server cannot be reached' };
     const body = await readBody(res);
+    const namesItConfirmed = body?.['confirmed'] === true && body['transactionId'] === confirmation.transactionId;
     if (res.ok) {
-      if (body?.['confirmed'] === true && body['transactionId'] === confirmation.transactionId) return { confirmed: true };
+      if (namesItConfirmed) return { confirmed: true };
       return { confirmed: false, reachable: true, reason: 'The token server\'s answer does not confirm this payment' };
     }
+    // Confirmed by an earlier attempt whose answer never came back: the payment went through.
+    if (res.status === 409 && namesItConfirmed) return { confirmed: true };
     const message = body?.['message'];
     const reason = typeof message === 'string' ? message : `The token server refused the confirmation (${res.status})`;
     return { confirmed: false, reachable: true, reason };
