@@ -70,28 +70,29 @@ describe('SessionStoreModule', () => {
     await vi.waitFor(() => expect(http.sent).toHaveLength(1));
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['an answer', { body: { cardId: 7, status: 'K' } }, Block.getBlockCardStatusSuccess.type],
-    ['a failure', { status: 403, body: { message: 'expired' } }, ErrorValueActionTypes.AddErrorValue],
-  ])('drops %s to a request of an ended session before any reducer or handler sees it', async (_what, answer, dropped) => {
+  // The last column: how many actions of the dropped kind the next session's own request brings.
+  it.each<[string, FakeAnswer, string, number]>([
+    ['an answer', { body: { cardId: 7, status: 'K' } }, Block.getBlockCardStatusSuccess.type, 1],
+    ['a failure', { status: 403, body: { message: 'expired' } }, ErrorValueActionTypes.AddErrorValue, 0],
+  ])('drops %s to a request of an ended session before any reducer or handler sees it', async (_what, answer, dropped, ofNextSession) => {
     const { http, store, state, loadUnit } = setup();
     loadUnit();
     const held = http.hold('GET /integration/rest/cards/cardBlock/status/7');
-    const seen: string[] = [];
-    TestBed.inject(Actions).subscribe((a: Action) => seen.push(a.type));
+    const seen: Action[] = [];
+    TestBed.inject(Actions).subscribe((a: Action) => seen.push(a));
+    const types = () => seen.map((a) => a.type);
     store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
     await vi.waitFor(() => expect(held).toHaveLength(1));
     TestBed.inject(SessionEnd).end();
-    expect(seen).toContain(endSession.type);
+    expect(types()).toContain(endSession.type);
     await held[0].answer(answer);
-    // One turn of the event loop: the answer's own steps, all microtasks, have run by then.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(seen).not.toContain(dropped);
-    expect((state()['currentCardBlockState'] as { loading: boolean }).loading).toBe(false);
-    // A request of the next session answers as before: the handler still serves.
+    // A request of the next session answers as before: once its answer is in, the ended one's would have been too.
     http.on('GET /integration/rest/cards/cardBlock/status/8', { body: { cardId: 8, status: 'K' } });
+    const next = seen.length;
     store.dispatch(Block.getBlockCardStatus(8, 'HomePage'));
-    await vi.waitFor(() => expect(seen).toContain(Block.getBlockCardStatusSuccess.type));
+    await vi.waitFor(() => expect(types().slice(next)).toContain(Block.getBlockCardStatusSuccess.type));
+    expect(types().filter((t) => t === dropped)).toHaveLength(ofNextSession);
+    expect((state()['currentCardBlockState'] as { loading: boolean }).loading).toBe(false);
   });
 
   it('lets a logout before any unit loaded leave the session slices absent', () => {
