@@ -9,7 +9,7 @@ function memoryStorage(initial: Record<string, string> = {}): Pick<Storage, 'get
 
 const introduction = () => vi.fn(() => Promise.resolve());
 
-describe('the introduction fetched ahead', () => {
+describe('the introduction fetched ahead, and the buttons\' face on every start', () => {
   it.each([
     ['a new phone', undefined, true],
     ['a phone whose last start showed the pre-login screen, which is in the start', RoutesConst.PRE_LOGIN_PAGE, false],
@@ -19,8 +19,10 @@ describe('the introduction fetched ahead', () => {
     const storage = memoryStorage();
     if (last) rememberFirstScreen(last, storage);
     const fetch = introduction();
-    preloadFirstScreenUnit(storage, fetch);
+    const face = vi.fn(() => Promise.resolve());
+    preloadFirstScreenUnit(storage, fetch, face);
     expect(fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(face.mock.calls).toEqual([['600 16px Poppins']]);
   });
 
   it('starts without the head start, and without failing, where storage refuses', () => {

@@ -3,12 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { BiometricCapability, type BiometricType } from '../../native/biometric-capability';
-import { findLatestSentBannerMessage } from '../../store/actions/banner-messages.actions';
+import { KeyValueStore } from '../../native/key-value-store';
+import { BannerMessagesActionTypes, findLatestSentBannerMessage } from '../../store/actions/banner-messages.actions';
 import { getBannerMessages, getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
 import { afterNextFrame } from '../../utils/after-next-frame';
+import { loadFaces } from '../../utils/font-faces';
+import { readLastBanner, rememberBanner } from './last-banner';
+
+/** The faces a banner's text is drawn in: its body and its bold parts. */
+const BANNER_FACES = ['400 14px Poppins', '700 14px Poppins'];
 
 const BIOMETRICS_TYPES: Partial<Record<BiometricType, BiometricsType>> = {
   face: BiometricsType.Face,
@@ -37,18 +43,26 @@ export class PreLoginPage implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly keyValueStore = inject(KeyValueStore);
   private banners = 0;
   private bannerSource: string | undefined;
 
   ngOnInit(): void {
     // Followed directly, without the loading overlay: whatever the slice last held shows here. The
-    // screen is drawn without it, and the banner is asked for in the next moment.
-    afterNextFrame(this.zone, this.destroyRef, () => this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID)));
+    // screen is drawn without it, and the banner is asked for in the next moment; meanwhile the banner
+    // of the last answer is drawn, so that the screen's largest part does not wait for the answer.
+    afterNextFrame(this.zone, this.destroyRef, () => {
+      this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID));
+      void readLastBanner(this.keyValueStore).then((banner) => {
+        if (banner && this.banners === 0) this.showBanner(banner).catch(() => undefined);
+      });
+    });
     this.store
       .select(getBannerMessages)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((slice) => {
         const banner = slice.lastSentBannerMessage as BannerMessage | undefined;
+        if (slice.currentAction === BannerMessagesActionTypes.FIND_LATEST_ACTIVE_BANNER_MESSAGE_SUCCESS) rememberBanner(this.keyValueStore, banner ?? null);
         // Without the cleaner's code (a failed load) the screen stays as it is, with no banner.
         if (banner) this.showBanner(banner).catch(() => undefined);
       });
@@ -69,14 +83,17 @@ export class PreLoginPage implements OnInit {
     );
   }
 
-  /** The banner shows once its markup is cleaned; the cleaner's code is not part of the start. */
+  /**
+   * The banner shows once its markup is cleaned and the faces of its text are loaded, so that it is
+   * drawn in them from its first frame; the cleaner's code is not part of the start.
+   */
   private async showBanner(banner: BannerMessage): Promise<void> {
     const shown = ++this.banners;
     const source = banner.banner ?? '';
     // The same markup keeps its cleaned form, so that the banner's elements are not built again.
     let markup = source === this.bannerSource ? this.bannerMarkup : undefined;
     if (markup === undefined) {
-      const { trustCleanedMarkup } = await import('../../pipes/safe-markup');
+      const [{ trustCleanedMarkup }] = await Promise.all([import('../../pipes/safe-markup'), loadFaces(BANNER_FACES, source)]);
       // A later banner that arrived meanwhile is the one to show.
       if (shown !== this.banners) return;
       markup = trustCleanedMarkup(this.sanitizer, source);
