@@ -1,6 +1,6 @@
 import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
-import { LOGIN_BUTTON_FACE, loadFaces } from './utils/font-faces';
+import { BANNER_BOLD_FACE, LOGIN_BUTTON_FACE, loadFaces } from './utils/font-faces';
 
 /** Which first screen the last start opened: the next start fetches that screen's unit beside its own files. */
 export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
@@ -26,8 +26,9 @@ function webViewStorage(): HintStore | null {
  * Starts fetching the introduction's unit at once when it is likely the first screen, so that it is at
  * hand when the start-up has chosen the screen instead of being asked for only then. A phone without a
  * hint is a new one. The pre-login screen is in the start; a hint of another screen (the enrolment's
- * terms) fetches nothing ahead. The button's face is fetched ahead on every start, so that its label
- * is drawn in it from the first frame and does not move when it comes.
+ * terms) fetches nothing ahead. The login button's face is fetched ahead on every start, so that its
+ * label is drawn in it from the first frame and does not move when it comes; the pre-login banner's
+ * bold face too when the pre-login screen is likely, so that the last banner can be drawn with it.
  */
 export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboarding = onboardingUnit, fetchFace = loadFace): void {
   let hint: string | null = null;
@@ -39,6 +40,7 @@ export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboardi
   // A failed fetch here is only a lost head start: the router asks again and reports its own failure.
   if (hint === null || hint === 'onboarding') fetchOnboarding().catch(() => undefined);
   fetchFace(LOGIN_BUTTON_FACE).catch(() => undefined);
+  if (hint === 'prelogin') fetchFace(BANNER_BOLD_FACE).catch(() => undefined);
 }
 
 /** Remembers the first screen this start opened, for the next start's head start. */

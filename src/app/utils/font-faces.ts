@@ -3,6 +3,8 @@
 
 /** The face of the pre-login screen's login button, the first screen of an enrolled phone. */
 export const LOGIN_BUTTON_FACE = '600 16px Poppins';
+/** The face of the bold parts of the pre-login screen's banner. */
+export const BANNER_BOLD_FACE = '700 14px Poppins';
 
 const faceSet = (): FontFaceSet | undefined => (typeof document === 'undefined' ? undefined : document.fonts);
 

@@ -10,11 +10,11 @@ import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
 import { afterNextFrame } from '../../utils/after-next-frame';
-import { loadFaces } from '../../utils/font-faces';
+import { BANNER_BOLD_FACE, faceLoaded, loadFaces } from '../../utils/font-faces';
 import { readLastBanner, rememberBanner } from './last-banner';
 
 /** The faces a banner's text is drawn in: its body and its bold parts. */
-const BANNER_FACES = ['400 14px Poppins', '700 14px Poppins'];
+const BANNER_FACES = ['400 14px Poppins', BANNER_BOLD_FACE];
 
 const BIOMETRICS_TYPES: Partial<Record<BiometricType, BiometricsType>> = {
   face: BiometricsType.Face,
@@ -33,7 +33,8 @@ export class PreLoginPage implements OnInit {
   static readonly CALLER_ID = 'PreLoginPage';
 
   bannerMessage: BannerMessage | undefined;
-  bannerMarkup: SafeHtml | undefined;
+  /** Cleaned by the banner's cleaner, or (the last banner, until its cleaner comes) markup the framework cleans as it binds it. */
+  bannerMarkup: SafeHtml | string | undefined;
   biometryType: BiometricsType | undefined;
   token: TokenState | undefined;
 
@@ -46,17 +47,18 @@ export class PreLoginPage implements OnInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private banners = 0;
   private bannerSource: string | undefined;
+  private live = true;
 
   ngOnInit(): void {
-    // Followed directly, without the loading overlay: whatever the slice last held shows here. The
-    // screen is drawn without it, and the banner is asked for in the next moment; meanwhile the banner
-    // of the last answer is drawn, so that the screen's largest part does not wait for the answer.
-    afterNextFrame(this.zone, this.destroyRef, () => {
-      this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID));
-      void readLastBanner(this.keyValueStore).then((banner) => {
-        if (banner && this.banners === 0) this.showBanner(banner).catch(() => undefined);
-      });
+    this.destroyRef.onDestroy(() => (this.live = false));
+    // The banner of the last answer is drawn with the screen, so that the screen's largest part does
+    // not wait for the answer; the answer then replaces it.
+    void readLastBanner(this.keyValueStore).then((banner) => {
+      if (banner && this.banners === 0) void this.showLastBanner(banner);
     });
+    // Followed directly, without the loading overlay: whatever the slice last held shows here. The
+    // screen is drawn without it, and the banner is asked for in the next moment.
+    afterNextFrame(this.zone, this.destroyRef, () => this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID)));
     this.store
       .select(getBannerMessages)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -81,6 +83,25 @@ export class PreLoginPage implements OnInit {
         }),
       () => undefined,
     );
+  }
+
+  /**
+   * The last banner answered, drawn before the cleaner's code is there: bound as plain markup, which
+   * the framework's own sanitiser cleans, and cleaned by the banner's cleaner in the next moment. It
+   * shows once its faces are loaded (the start fetches them ahead) and only while no answer has come.
+   */
+  private async showLastBanner(banner: BannerMessage): Promise<void> {
+    // Faces already there are not waited for: the banner is then drawn in the screen's first frame.
+    if (!BANNER_FACES.every((face) => faceLoaded(face, banner.banner))) await loadFaces(BANNER_FACES, banner.banner);
+    if (!this.live || this.banners !== 0) return;
+    this.zone.run(() => {
+      this.bannerMarkup = banner.banner;
+      this.bannerMessage = banner;
+      this.changeDetector.markForCheck();
+    });
+    afterNextFrame(this.zone, this.destroyRef, () => {
+      if (this.banners === 0) this.showBanner(banner).catch(() => undefined);
+    });
   }
 
   /**

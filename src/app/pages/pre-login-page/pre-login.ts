@@ -51,8 +51,8 @@ export class PreLogin implements OnInit {
   static readonly CALLER_ID = 'PreLogin';
 
   @Input() bannerMessage: BannerMessage | undefined;
-  /** The banner's markup, cleaned. */
-  @Input() bannerMarkup: SafeHtml | undefined;
+  /** The banner's markup, cleaned, or plain markup that the framework cleans as it binds it. */
+  @Input() bannerMarkup: SafeHtml | string | undefined;
   @Input() biometryType: BiometricsType | undefined;
   @Input() token: TokenState | undefined;
   @Input() userActivation: CheckIfUserIsActiveResponse | undefined;
