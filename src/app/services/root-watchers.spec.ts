@@ -57,12 +57,12 @@ describe('RootWatchers forced-version and active-user checks', () => {
   const newer = { versionNumber: 9.9, message: 'Nova verzija', updateLink: 'https://store.example' };
   const inactive = { isActive: false, title: 'Nije aktivan' };
 
-  it.each<[string, string, (caller: string) => Action[], 'openForcedVersionModal' | 'openHelpDeskModal', boolean]>([
-    ['forced version', 'PreLogin', (c) => [fetchForcedVersion('android', c), fetchForcedVersionSuccess(newer, c)], 'openForcedVersionModal', false],
-    ['forced version', 'HomePage', (c) => [fetchForcedVersion('android', c), fetchForcedVersionSuccess(newer, c)], 'openForcedVersionModal', true],
-    ['active user', 'PreLogin', (c) => [checkIfUserIsActive({ personId: '1' }, c), checkIfUserIsActiveSuccess(inactive, c)], 'openHelpDeskModal', false],
-    ['active user', 'ActivationSuccessfulComponent', (c) => [checkIfUserIsActive({ personId: '1' }, c), checkIfUserIsActiveSuccess(inactive, c)], 'openHelpDeskModal', true],
-  ])('%s asked by %s opens its dialog; the overlay follows it: %s', async (_check, caller, actions, dialog, overlay) => {
+  it.each<[string, string, boolean, (caller: string) => Action[], 'openForcedVersionModal' | 'openHelpDeskModal']>([
+    ['forced version', 'PreLogin', false, (c) => [fetchForcedVersion('android', c), fetchForcedVersionSuccess(newer, c)], 'openForcedVersionModal'],
+    ['forced version', 'HomePage', true, (c) => [fetchForcedVersion('android', c), fetchForcedVersionSuccess(newer, c)], 'openForcedVersionModal'],
+    ['active user', 'PreLogin', false, (c) => [checkIfUserIsActive({ personId: '1' }, c), checkIfUserIsActiveSuccess(inactive, c)], 'openHelpDeskModal'],
+    ['active user', 'ActivationSuccessfulComponent', true, (c) => [checkIfUserIsActive({ personId: '1' }, c), checkIfUserIsActiveSuccess(inactive, c)], 'openHelpDeskModal'],
+  ])('%s asked by %s opens its dialog (with the overlay: %s)', async (_check, caller, overlay, actions, dialog) => {
     const { watchers, store, keyValueStore, loading } = setup();
     keyValueStore.values.set('termsAndConditionsAccepted', 'true');
     const opened = vi.spyOn(watchers, dialog).mockResolvedValue();
