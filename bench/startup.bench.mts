@@ -1,13 +1,17 @@
 // Start-up: everything the first screen loads before it is drawn (the pre-login screen of a phone that
-// holds a token), and the time from navigation to that screen in headless Chromium as a Pixel 7 with the
-// CPU slowed four times; each beside the empty application of the same libraries, built in the same
-// run from the same lockfile and measured in alternating rounds. "First screen" is the frame in which
-// its main button is drawn with nothing (no loading overlay) over it. The release build's first-screen
-// bytes are added from its chunk graph, since a release build opens no screen in a browser.
+// holds a token), and what a cardholder waits for, in headless Chromium as a Pixel 7 with the CPU slowed
+// four times; each beside the empty application of the same libraries, fonts and global styles, built in
+// the same run from the same lockfile and measured in alternating rounds.
+// - "First screen": the frame in which its main button is drawn with nothing (no loading overlay) over it.
+// - "Usable": the moment from which the button stays uncovered for a second, so a tap reaches it.
+// - The largest contentful paint, and the layout shift of the first three seconds.
+// A round in which the button is covered again after it first showed fails the bench. The release
+// build's first-screen bytes are added from its chunk graph, since a release build opens no screen in a
+// browser.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join, normalize } from 'node:path';
+import { basename, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/backend';
@@ -19,7 +23,7 @@ import { median, ratioSummary, spread } from './stats.mjs';
 
 export const cases: BenchCase[] = [];
 
-const ROUNDS = Math.max(11, Number(process.env['BENCH_STARTUP_RUNS'] ?? 11));
+const ROUNDS = Math.max(15, Number(process.env['BENCH_STARTUP_RUNS'] ?? 15));
 const CPU_SLOWDOWN = 4;
 const IVANA = '69123456782';
 const PIN = '246810';
@@ -28,6 +32,11 @@ const EMPTY_FOLDER = join(ROOT, 'dist/bench-empty/browser');
 const RELEASE_DIST = join(ROOT, 'dist/lindra-release');
 /** The source of an enrolled phone's first screen, whose unit the release build's bytes count. */
 const FIRST_SCREEN_UNIT = 'pages/pre-login-page/pre-login-page.module';
+/** How long the button must stay uncovered to count as usable. */
+const USABLE_HOLD_MS = 1000;
+/** The layout shift is summed over this first part of the start, and every start is watched at least this long. */
+const SHIFT_WINDOW_MS = 3000;
+const FONT_FILE = /\.(?:woff2?|ttf|otf)$/;
 
 /** One start: the files fetched from the app's own server before the first screen showed, and when it showed. */
 interface Start {
@@ -35,6 +44,12 @@ interface Start {
   raw: number;
   gzip: number;
   firstScreenMs: number;
+  /** From then on the button stayed uncovered for a second. */
+  usableMs: number;
+  largestPaintMs: number;
+  layoutShift: number;
+  /** The button was covered, or gone, in some frame after it first showed. */
+  coveredAfterShown: boolean;
   /** The browser's timing log of the start: the app's step marks and each request, in ms from navigation. */
   timeline: { name: string; at: number; end?: number }[];
 }
@@ -71,12 +86,21 @@ function buildAll(): void {
 }
 
 /**
- * The files a release build's first screen needs: what its page loads at once (scripts, preloads and
- * styles of index.html) and the first screen's lazy unit with everything that unit imports statically.
+ * The files a release build's first screen needs: its page, what the page loads at once (scripts,
+ * preloads and styles of index.html), the first screen's lazy unit with everything that unit imports
+ * statically, and the fonts the measured build's first screen fetched, by their release names.
  */
-function releaseFirstScreenFiles(): string[] {
+function releaseFirstScreenFiles(measuredFiles: string[]): string[] {
   const graph = new ChunkGraph(RELEASE_DIST);
-  return [...new Set([...graph.startFiles(), ...graph.unitFiles(FIRST_SCREEN_UNIT)])].map((f) => '/' + f);
+  const media = join(RELEASE_DIST, 'browser', 'media');
+  const releaseFonts = existsSync(media) ? readdirSync(media) : [];
+  const fonts = [...new Set(measuredFiles.filter((f) => FONT_FILE.test(f)))].map((f) => {
+    const stem = basename(f).replace(FONT_FILE, '');
+    const found = releaseFonts.find((r) => r.replace(FONT_FILE, '').replace(/-[A-Z0-9]{8}$/, '') === stem);
+    if (!found) throw new Error(`the release build holds no font for ${f}`);
+    return 'media/' + found;
+  });
+  return [...new Set(['index.html', ...graph.startFiles(), ...graph.unitFiles(FIRST_SCREEN_UNIT), ...fonts])].map((f) => '/' + f);
 }
 
 const gzipSizes = new Map<string, number>();
@@ -101,23 +125,43 @@ function sizes(folder: string, paths: string[]): { raw: number; gzip: number } {
 }
 
 /**
- * Marks the first frame in which the first screen's login button shows on a visible page, and tells
- * the bench through a binding: waiting by polling the page would put the browser driver's own script
- * into the page in the middle of the start, about 90 ms at CPU ÷4, and only where the start is slow.
- * Given as text: the runner's transpiler would otherwise add helpers the page does not have.
+ * Follows the first screen's login button frame by frame: the first frame in which it shows on a visible
+ * page with nothing over its centre, the start of the last stretch in which it stayed so, and whether it
+ * was covered or gone in between; with the largest paint and the layout shift. Tells the bench through a
+ * binding once the button has stayed uncovered for a second and the shift window has passed: waiting by
+ * polling the page would put the browser driver's own script into the page in the middle of the start,
+ * about 90 ms at CPU ÷4, and only where the start is slow. Given as text: the runner's transpiler would
+ * otherwise add helpers the page does not have.
  */
-const watchFirstScreen = (path: string) => `(() => {
-  const check = () => {
-    // Drawn, and what lies at its middle is the button itself: no overlay covers it.
-    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pre-login-login')].some((b) => {
+const watchStart = (path: string) => `(() => {
+  const s = (window.benchStart = { layoutShift: 0, largestPaintAt: 0, coveredAfterShown: false });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) s.largestPaintAt = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput && e.startTime <= ${SHIFT_WINDOW_MS}) s.layoutShift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Drawn, and what lies at its middle is the button itself: no overlay covers it.
+  const uncovered = () =>
+    location.pathname === ${JSON.stringify('/' + path)} &&
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pre-login-login')].some((b) => {
       const r = b.getBoundingClientRect();
       if (r.height === 0) return false;
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       return !!top && (top === b || b.contains(top));
     });
-    if (shown && location.pathname === ${JSON.stringify('/' + path)}) {
-      window.firstScreenAt = performance.now();
-      window.benchFirstScreenShown();
+  const check = () => {
+    const now = performance.now();
+    if (uncovered()) {
+      if (s.firstScreenAt === undefined) s.firstScreenAt = now;
+      if (s.uncoveredSince === undefined) s.uncoveredSince = now;
+    } else {
+      if (s.firstScreenAt !== undefined) s.coveredAfterShown = true;
+      s.uncoveredSince = undefined;
+    }
+    if (s.uncoveredSince !== undefined && now - s.uncoveredSince >= ${USABLE_HOLD_MS} && now >= ${SHIFT_WINDOW_MS}) {
+      s.usableAt = s.uncoveredSince;
+      window.benchStartSettled();
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -126,7 +170,7 @@ const watchFirstScreen = (path: string) => `(() => {
 /** A phone of one application: its page, with the browser's network log and the CPU slowed. */
 class Phone {
   private readonly requests = new Map<string, { url: string; wallMs: number }>();
-  private shown: () => void = () => undefined;
+  private settled: () => void = () => undefined;
 
   private constructor(
     private readonly page: Page,
@@ -138,9 +182,9 @@ class Phone {
     const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Europe/Zagreb', locale: 'hr-HR' });
     const page = await context.newPage();
     const phone = new Phone(page, new URL(url).origin, folder);
-    await page.exposeBinding('benchFirstScreenShown', () => phone.shown());
+    await page.exposeBinding('benchStartSettled', () => phone.settled());
     if (prepare) await prepare(page);
-    await page.addInitScript({ content: watchFirstScreen('prelogin') });
+    await page.addInitScript({ content: watchStart('prelogin') });
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     // As on a first start: nothing comes from the browser's cache.
@@ -154,31 +198,42 @@ class Phone {
     // The previous start's page is gone before this one begins: nothing of it runs beside the new one.
     await this.page.goto('about:blank');
     this.requests.clear();
-    const shown = new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no first screen within 60 s')), 60_000);
-      this.shown = () => {
+    const settled = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the first screen was not usable within 60 s')), 60_000);
+      this.settled = () => {
         clearTimeout(timer);
         resolve();
       };
     });
     await this.page.goto(url);
-    await shown.catch(async (e: unknown) => {
+    await settled.catch(async (e: unknown) => {
       const texts = await this.page.evaluate(() => [...document.querySelectorAll('.ion-page button')].map((b) => b.textContent?.trim()));
-      throw new Error(`no first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
+      throw new Error(`no usable first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
     });
-    const { shownAt, firstScreenMs, timeline } = await this.page.evaluate(() => {
-      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    const { shownAt, watched, timeline } = await this.page.evaluate(() => {
+      const w = (window as unknown as { benchStart: { firstScreenAt: number; usableAt: number; largestPaintAt: number; layoutShift: number; coveredAfterShown: boolean } }).benchStart;
       const steps = performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime }));
       const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: r.name, at: r.startTime, end: r.responseEnd }));
-      const log = [...steps, ...requests, { name: 'first screen drawn', at }].filter((e) => e.at <= at).sort((a, b) => a.at - b.at);
-      return { shownAt: performance.timeOrigin + at, firstScreenMs: at, timeline: log };
+      const log = [...steps, ...requests, { name: 'first screen drawn', at: w.firstScreenAt }, { name: 'usable', at: w.usableAt }]
+        .filter((e) => e.at <= w.usableAt)
+        .sort((a, b) => a.at - b.at);
+      return { shownAt: performance.timeOrigin + w.firstScreenAt, watched: w, timeline: log };
     });
     // Every file of the app's own server that was asked for before the screen showed; calls to the
     // back end are not files of the application.
     const files = [...this.requests.values()]
       .filter((r) => r.wallMs <= shownAt && r.url.startsWith(this.origin))
       .map((r) => new URL(r.url).pathname);
-    return { files, ...sizes(this.folder, files), firstScreenMs, timeline };
+    return {
+      files,
+      ...sizes(this.folder, files),
+      firstScreenMs: watched.firstScreenAt,
+      usableMs: watched.usableAt,
+      largestPaintMs: watched.largestPaintAt,
+      layoutShift: watched.layoutShift,
+      coveredAfterShown: watched.coveredAfterShown,
+      timeline,
+    };
   }
 
   close(): Promise<void> {
@@ -265,6 +320,8 @@ export async function report(): Promise<void> {
     ['first-screen transfer, raw', (s) => s.raw, kB],
     ['files loaded before the first screen', (s) => s.files.length, (n) => n.toFixed(0)],
     [`navigation to first screen (Pixel 7, CPU ÷${CPU_SLOWDOWN})`, (s) => s.firstScreenMs, ms],
+    ['navigation to usable (uncovered for 1 s)', (s) => s.usableMs, ms],
+    ['largest contentful paint', (s) => s.largestPaintMs, ms],
   ];
   console.log(`\n${`start-up, ${ROUNDS} alternating rounds`.padEnd(44)} ${'Lindra'.padStart(20)} ${'empty'.padStart(20)}   ratio, median [min–max]`);
   for (const [name, value, format] of rows) {
@@ -273,12 +330,18 @@ export async function report(): Promise<void> {
     const cell = (v: number[]) => `${format(median(v))} ±${spread(v).toFixed(0)}%`;
     console.log(`${name.padEnd(44)} ${cell(a).padStart(20)} ${cell(e).padStart(20)}   ${ratioSummary(a.map((v, i) => v / e[i]))}`);
   }
-  const release = sizes(join(RELEASE_DIST, 'browser'), releaseFirstScreenFiles());
+  const shift = (runs: Start[]) => `${median(runs.map((s) => s.layoutShift)).toFixed(4)} [max ${Math.max(...runs.map((s) => s.layoutShift)).toFixed(4)}]`;
+  console.log(`${`layout shift, first ${SHIFT_WINDOW_MS / 1000} s`.padEnd(44)} ${shift(app).padStart(20)} ${shift(empty).padStart(20)}`);
+  const covered = (runs: Start[]) => `${runs.filter((s) => s.coveredAfterShown).length} of ${runs.length}`;
+  console.log(`${'rounds with the button covered after it showed'.padEnd(44)} ${covered(app).padStart(20)} ${covered(empty).padStart(20)}`);
+  const release = sizes(join(RELEASE_DIST, 'browser'), releaseFirstScreenFiles(app[app.length - 1].files));
   const emptyGzip = median(empty.map((s) => s.gzip));
   console.log(
-    `${'release build: first-screen files, gzip'.padEnd(44)} ${kB(release.gzip).padStart(20)} ${kB(emptyGzip).padStart(20)}   ${(release.gzip / emptyGzip).toFixed(2)}× (raw ${kB(release.raw)}, from its chunk graph)`,
+    `${'release build: first-screen files, gzip'.padEnd(44)} ${kB(release.gzip).padStart(20)} ${kB(emptyGzip).padStart(20)}   ${(release.gzip / emptyGzip).toFixed(2)}× (raw ${kB(release.raw)}, from its chunk graph, with index.html and the fonts)`,
   );
-  console.log(`first-screen runs (ms): Lindra ${app.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}; empty ${empty.map((s) => s.firstScreenMs.toFixed(0)).join(' ')}`);
+  const runs = (value: (s: Start) => number) => `Lindra ${app.map((s) => value(s).toFixed(0)).join(' ')}; empty ${empty.map((s) => value(s).toFixed(0)).join(' ')}`;
+  console.log(`first-screen runs (ms): ${runs((s) => s.firstScreenMs)}`);
+  console.log(`usable runs (ms): ${runs((s) => s.usableMs)}`);
   const last = app[app.length - 1];
   const largest = [...new Set(last.files)]
     .map((f) => ({ f, gzip: sizes(APP_FOLDER, [f]).gzip }))
@@ -286,14 +349,19 @@ export async function report(): Promise<void> {
     .slice(0, 8)
     .map(({ f, gzip }) => `${f} ${kB(gzip)}`);
   console.log(`largest first-screen files of Lindra (gzip): ${largest.join(', ')}`);
-  // BENCH_STARTUP_TIMELINE=1 adds the timing log of Lindra's start nearest the median.
+  // BENCH_STARTUP_TIMELINE=1 adds the timing log, up to usable, of Lindra's start nearest the median.
   if (process.env['BENCH_STARTUP_TIMELINE']) {
-    const mid = median(app.map((s) => s.firstScreenMs));
-    const near = app.reduce((a, b) => (Math.abs(b.firstScreenMs - mid) < Math.abs(a.firstScreenMs - mid) ? b : a));
+    const mid = median(app.map((s) => s.usableMs));
+    const near = app.reduce((a, b) => (Math.abs(b.usableMs - mid) < Math.abs(a.usableMs - mid) ? b : a));
     console.log(`\ntimeline of a start of Lindra (ms from navigation; a request from its start to its last byte):`);
     for (const e of near.timeline) {
       const name = e.name.startsWith('http') ? new URL(e.name).pathname : e.name;
       console.log(`${e.at.toFixed(0).padStart(6)}${e.end === undefined ? '       ' : `–${e.end.toFixed(0).padStart(5)} `} ${name}`);
     }
+  }
+  const coveredRounds = app.filter((s) => s.coveredAfterShown).length + empty.filter((s) => s.coveredAfterShown).length;
+  if (coveredRounds > 0) {
+    console.error(`start-up: the first screen's button was covered after it showed in ${coveredRounds} round(s)`);
+    process.exitCode = 1;
   }
 }

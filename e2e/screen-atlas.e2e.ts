@@ -965,8 +965,8 @@ const DIALOGS: Stop[] = [
     from: 'prelogin',
     reach: async ({ page, backend }) => {
       await backend.sim('forced-version', { os: 'android', versionNumber: 99, message: 'Nova inačica aplikacije je dostupna u trgovini.' });
-      // The app opens anew: its dialog shows once its entrance has ended (the check waits for that).
-      await page.goto('/prelogin');
+      // The app opens anew: its dialog shows once its entrance has ended.
+      await openPreLoginWithItsDialog(page);
       await expect(page.getByTestId('forced-version-update')).toBeVisible();
     },
     root: (page) => modalOf(page, 'app-forced-version-modal'),
@@ -989,7 +989,7 @@ const DIALOGS: Stop[] = [
     from: 'prelogin',
     reach: async ({ page, backend }) => {
       await backend.sim('cardholder', { oib: IVANA, isActive: false });
-      await page.goto('/prelogin');
+      await openPreLoginWithItsDialog(page);
       await expect(page.getByTestId('help-desk-close')).toBeVisible();
     },
     root: (page) => modalOf(page, 'help-desk-activation-modal'),
@@ -1136,6 +1136,18 @@ async function accessibilityViolations(page: Page, within?: Locator): Promise<st
     }
   }
   return lines;
+}
+
+/**
+ * Opens the pre-login screen anew and resolves once the dialog that its checks open has been presented:
+ * the checks run behind the screen, so the dialog may still be on its way in when its button shows.
+ */
+async function openPreLoginWithItsDialog(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', () => ((window as unknown as { atlasDialogPresented: boolean }).atlasDialogPresented = true), { once: true }),
+  );
+  await page.goto('/prelogin');
+  await page.waitForFunction(() => (window as unknown as { atlasDialogPresented?: boolean }).atlasDialogPresented === true);
 }
 
 /** Waits until nothing moves any more: no transition or entrance animation is still running. */

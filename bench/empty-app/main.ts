@@ -1,5 +1,6 @@
-// The baseline of the start-up benchmark: the application's libraries bootstrapped around one empty
-// screen, reached the way the application reaches its first screen, with the application's zone flags.
+// The baseline of the start-up benchmark: the application's libraries, fonts and global styles
+// bootstrapped around one screen that holds only the main button, drawn as the application draws it and
+// reached the way the application reaches its first screen, with the application's zone flags.
 import { Component, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -11,7 +12,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 @Component({
   selector: 'bench-first-screen',
   // carries the class of the real first screen's login button, which the benchmark waits for
-  template: '<ion-content><button type="button" class="pre-login-login">PRIJAVA</button></ion-content>',
+  template: '<ion-content><div class="column"><button type="button" class="pre-login-login">PRIJAVA PIN-OM</button></div></ion-content>',
+  styles: [
+    '.column { padding: 22vh 24px 0; }',
+    '.pre-login-login { width: 100%; border: 0; border-radius: 28px; padding: 16px; background: #e2001a; color: #fff; font-size: 16px; font-weight: 600; }',
+  ],
   standalone: false,
 })
 class BenchFirstScreen {}

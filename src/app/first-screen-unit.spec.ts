@@ -9,18 +9,22 @@ function memoryStorage(initial: Record<string, string> = {}): Pick<Storage, 'get
 
 const introduction = () => vi.fn(() => Promise.resolve());
 
-describe('the introduction fetched ahead', () => {
+describe('the introduction or the pre-login screen\'s faces fetched ahead', () => {
+  const BUTTON = ['600 16px Poppins'];
+  const BUTTON_AND_BANNER = [['600 16px Poppins'], ['700 14px Poppins']];
   it.each([
-    ['a new phone', undefined, true],
-    ['a phone whose last start showed the pre-login screen, which is in the start', RoutesConst.PRE_LOGIN_PAGE, false],
-    ['a phone whose last start showed the introduction', RoutesConst.ONBOARDING_PAGE, true],
-    ['a phone whose last start went on with the enrolment', RoutesConst.USER_ACTIVATION_PAGE, false],
-  ] as const)('%s', (_phone, last, fetched) => {
+    ['a new phone', undefined, true, [BUTTON]],
+    ['a phone whose last start showed the pre-login screen, which is in the start', RoutesConst.PRE_LOGIN_PAGE, false, BUTTON_AND_BANNER],
+    ['a phone whose last start showed the introduction', RoutesConst.ONBOARDING_PAGE, true, [BUTTON]],
+    ['a phone whose last start went on with the enrolment', RoutesConst.USER_ACTIVATION_PAGE, false, [BUTTON]],
+  ] as const)('%s', (_phone, last, fetched, faces) => {
     const storage = memoryStorage();
     if (last) rememberFirstScreen(last, storage);
     const fetch = introduction();
-    preloadFirstScreenUnit(storage, fetch);
+    const face = vi.fn(() => Promise.resolve());
+    preloadFirstScreenUnit(storage, fetch, face);
     expect(fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(face.mock.calls).toEqual(faces);
   });
 
   it('starts without the head start, and without failing, where storage refuses', () => {

@@ -1,11 +1,15 @@
 import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
+import { BANNER_BOLD_FACE, LOGIN_BUTTON_FACE, loadFaces } from './utils/font-faces';
 
 /** Which first screen the last start opened: the next start fetches that screen's unit beside its own files. */
 export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
 
 /** A new phone's first screen, the introduction: its unit, as the route table's own import names it. */
 const onboardingUnit = (): Promise<unknown> => import('./pages/activation/onboarding/onboarding-page.module');
+
+
+const loadFace = (font: string): Promise<unknown> => loadFaces([font]);
 
 type HintStore = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -22,9 +26,11 @@ function webViewStorage(): HintStore | null {
  * Starts fetching the introduction's unit at once when it is likely the first screen, so that it is at
  * hand when the start-up has chosen the screen instead of being asked for only then. A phone without a
  * hint is a new one. The pre-login screen is in the start; a hint of another screen (the enrolment's
- * terms) fetches nothing ahead.
+ * terms) fetches nothing ahead. The login button's face is fetched ahead on every start, so that its
+ * label is drawn in it from the first frame and does not move when it comes; the pre-login banner's
+ * bold face too when the pre-login screen is likely, so that the last banner can be drawn with it.
  */
-export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboarding = onboardingUnit): void {
+export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboarding = onboardingUnit, fetchFace = loadFace): void {
   let hint: string | null = null;
   try {
     hint = storage?.getItem(FIRST_SCREEN_HINT_KEY) ?? null;
@@ -33,6 +39,8 @@ export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboardi
   }
   // A failed fetch here is only a lost head start: the router asks again and reports its own failure.
   if (hint === null || hint === 'onboarding') fetchOnboarding().catch(() => undefined);
+  fetchFace(LOGIN_BUTTON_FACE).catch(() => undefined);
+  if (hint === 'prelogin') fetchFace(BANNER_BOLD_FACE).catch(() => undefined);
 }
 
 /** Remembers the first screen this start opened, for the next start's head start. */

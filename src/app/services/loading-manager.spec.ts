@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../shared/shell-kit/shell-kit';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
 import { FakeLoadingController } from '../testing/fake-loading-controller.spec-helper';
-import { LoadingManager } from './loading-manager';
+import { LOADING_GRACE_CLASS, LOADING_GRACE_MS, LoadingManager } from './loading-manager';
 
 describe('LoadingManager', () => {
   useFakeClock();
@@ -29,6 +29,38 @@ describe('LoadingManager', () => {
     manager.dismissLoadings();
     expect(controller.visible()).toBe(0);
     expect(manager.isLoadingInProgress()).toBe(false);
+  });
+
+  describe('the grace', () => {
+    const seen = () => controller.seen(LOADING_GRACE_CLASS);
+
+    it('puts the overlay up at once, holding the page, but shows it only once the wait has lasted the grace', async () => {
+      manager.presentLoading();
+      await controller.finishAll();
+      expect(controller.visible()).toBe(1);
+      expect(manager.isLoadingInProgress()).toBe(true);
+      await vi.advanceTimersByTimeAsync(LOADING_GRACE_MS - 1);
+      expect(seen()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen()).toBe(1);
+    });
+
+    it('never shows the overlay of a wait that ends within the grace', async () => {
+      manager.presentLoading();
+      await controller.finishAll();
+      await vi.advanceTimersByTimeAsync(LOADING_GRACE_MS / 2);
+      manager.dismissLoadings();
+      expect(manager.isLoadingInProgress()).toBe(false);
+      expect(controller.presented[0].dismissed).toBe(true);
+      expect(controller.presented[0].classList.contains(LOADING_GRACE_CLASS)).toBe(true);
+    });
+
+    it('counts the grace from the start of the wait: an overlay created after it shows at once', async () => {
+      manager.presentLoading();
+      await vi.advanceTimersByTimeAsync(LOADING_GRACE_MS);
+      await controller.finishAll();
+      expect(seen()).toBe(1);
+    });
   });
 
   it('never presents an overlay whose removal came before its creation finished, and takes it out of the page', async () => {

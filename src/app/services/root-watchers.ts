@@ -11,6 +11,8 @@ import { HelpDeskActionTypes } from '../store/actions/help-desk.actions';
 import { SettingsActionsTypes } from '../store/actions/settings.actions';
 import { UserActionsTypes } from '../store/actions/user.actions';
 import { getHelpDeskActivationState, getSettings, getUserState } from '../store/reducers';
+import type { HelpDeskState } from '../store/reducers/help-desk.reducer';
+import type { SettingsState } from '../store/reducers/settings.reducer';
 import { openModal } from '../utils/modal.utils';
 import { readFlag, writeFlag } from '../utils/stored-flag.utils';
 import { areTermsForced, isNewerVersion, isStoppedByHelpDesk } from './root-watcher-rules';
@@ -26,9 +28,14 @@ const ACCEPTANCE_PENDING = 'shouldDispatchTermsAndConditionsAccepted';
  */
 @Injectable({ providedIn: 'root' })
 export class RootWatchers {
-  static readonly SETTINGS_CALLERS = ['LindraApp', 'HomePage', 'PreLogin', 'AccountDashboard'];
+  static readonly SETTINGS_CALLERS = ['LindraApp', 'HomePage', 'AccountDashboard'];
   static readonly USER_CALLERS = ['PinEntryPage', 'PreLogin'];
-  static readonly HELP_DESK_CALLERS = ['ActivationSuccessfulComponent', 'PreLogin'];
+  static readonly HELP_DESK_CALLERS = ['ActivationSuccessfulComponent'];
+  /**
+   * The pre-login screen's forced-version and active-user checks run behind the screen, without the
+   * loading overlay: the cardholder can tap on, and a dialog of their own opens when the answer asks.
+   */
+  static readonly BEHIND_SCREEN_CALLERS = ['PreLogin'];
 
   private readonly subscriptionFactory = inject(SubscriptionFactoryService);
   private readonly modalController = inject(ModalController);
@@ -56,20 +63,16 @@ export class RootWatchers {
   }
 
   registerSettingsStore(): void {
-    this.subscriptions.add(
-      this.subscriptionFactory.generateNewSubscription(
-        RootWatchers.SETTINGS_CALLERS,
-        getSettings,
-        (settings) => {
-          if (settings.currentAction === SettingsActionsTypes.SET_USING_CAMERA && settings.isUsingCamera === true) this.doSkipLifecycleListener = true;
-          const forced = settings.forcedVersionData;
-          if (settings.currentAction === SettingsActionsTypes.FETCH_FORCED_VERSION_SUCCESS && forced && isNewerVersion(forced.versionNumber, this.env.applicationVersion)) {
-            void this.openForcedVersionModal(forced.message, forced.updateLink);
-          }
-        },
-        Object.values(SettingsActionsTypes),
-      ),
-    );
+    const actions = Object.values(SettingsActionsTypes);
+    const onSettings = (settings: SettingsState) => {
+      if (settings.currentAction === SettingsActionsTypes.SET_USING_CAMERA && settings.isUsingCamera === true) this.doSkipLifecycleListener = true;
+      const forced = settings.forcedVersionData;
+      if (settings.currentAction === SettingsActionsTypes.FETCH_FORCED_VERSION_SUCCESS && forced && isNewerVersion(forced.versionNumber, this.env.applicationVersion)) {
+        void this.openForcedVersionModal(forced.message, forced.updateLink);
+      }
+    };
+    this.subscriptions.add(this.subscriptionFactory.generateNewSubscription(RootWatchers.SETTINGS_CALLERS, getSettings, onSettings, actions));
+    this.subscriptions.add(this.subscriptionFactory.generateSubscriptionWithoutOverlay(RootWatchers.BEHIND_SCREEN_CALLERS, getSettings, onSettings, actions));
   }
 
   registerToUserState(): void {
@@ -92,19 +95,17 @@ export class RootWatchers {
   }
 
   registerToHelpDeskState(): void {
+    const actions = [HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE, HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS];
+    const onHelpDesk = (helpDesk: HelpDeskState) => {
+      if (helpDesk.currentAction !== HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS) return;
+      const answer = helpDesk.checkIfUserIsActiveResponse;
+      void this.readFlags().then(([termsAccepted]) => {
+        if (isStoppedByHelpDesk(answer, termsAccepted)) void this.openHelpDeskModal(answer);
+      });
+    };
+    this.subscriptions.add(this.subscriptionFactory.generateNewSubscription(RootWatchers.HELP_DESK_CALLERS, getHelpDeskActivationState, onHelpDesk, actions));
     this.subscriptions.add(
-      this.subscriptionFactory.generateNewSubscription(
-        RootWatchers.HELP_DESK_CALLERS,
-        getHelpDeskActivationState,
-        (helpDesk) => {
-          if (helpDesk.currentAction !== HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS) return;
-          const answer = helpDesk.checkIfUserIsActiveResponse;
-          void this.readFlags().then(([termsAccepted]) => {
-            if (isStoppedByHelpDesk(answer, termsAccepted)) void this.openHelpDeskModal(answer);
-          });
-        },
-        [HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE, HelpDeskActionTypes.CHECK_IF_USER_IS_ACTIVE_SUCCESS],
-      ),
+      this.subscriptionFactory.generateSubscriptionWithoutOverlay(RootWatchers.BEHIND_SCREEN_CALLERS, getHelpDeskActivationState, onHelpDesk, actions),
     );
   }
 

@@ -64,6 +64,23 @@ describe('SubscriptionFactoryService', () => {
     expect(seen).toEqual([true, true, false]);
   });
 
+  it('without the overlay, filters alike and leaves the overlays of other waits as they are', async () => {
+    let loadingFlag = true;
+    const flagged = (state: AppState): UserState => ({ ...state.user, loading: loadingFlag });
+    const callback = vi.fn();
+    factory.generateSubscriptionWithoutOverlay(['PreLogin'], flagged, callback, ['[A] request', '[A] success']);
+    loading.presentLoading();
+    await overlays.finishAll();
+    store.dispatch(act('[A] request', 'PreLogin'));
+    store.dispatch(act('[B] other', 'PreLogin'));
+    loadingFlag = false;
+    store.dispatch(act('[A] success', 'PreLogin'));
+    expect(callback).toHaveBeenCalledTimes(2);
+    await overlays.finishAll();
+    expect(overlays.visible()).toBe(1);
+    expect(loading.isLoadingInProgress()).toBe(true);
+  });
+
   it('passes at once when the slice already carries a matching stamp', () => {
     store.dispatch(act('[A] a', 'PinEntryPage'));
     const callback = vi.fn();

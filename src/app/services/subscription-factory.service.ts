@@ -21,12 +21,35 @@ export class SubscriptionFactoryService {
     subscribeForActions?: readonly string[],
     initializationCallback?: (slice: S) => void,
   ): Subscription {
+    return this.follow(callers, getSlice, true, callback, subscribeForActions, initializationCallback);
+  }
+
+  /** The same filtered subscription for a wait that runs behind the screen: it never touches the overlay. */
+  generateSubscriptionWithoutOverlay<S extends SliceStamp>(
+    callers: readonly string[],
+    getSlice: (state: AppState) => S,
+    callback: (slice: S) => void,
+    subscribeForActions: readonly string[],
+  ): Subscription {
+    return this.follow(callers, getSlice, false, callback, subscribeForActions);
+  }
+
+  private follow<S extends SliceStamp>(
+    callers: readonly string[],
+    getSlice: (state: AppState) => S,
+    drivesOverlay: boolean,
+    callback?: (slice: S) => void,
+    subscribeForActions?: readonly string[],
+    initializationCallback?: (slice: S) => void,
+  ): Subscription {
     return this.store.select(getSlice).subscribe((slice) => {
       initializationCallback?.(slice);
       if (!slice.caller || !callers.includes(slice.caller)) return;
       if (subscribeForActions && (slice.currentAction === undefined || !subscribeForActions.includes(slice.currentAction))) return;
-      if (slice.loading) this.loadingManager.presentLoading();
-      else this.loadingManager.dismissLoadings();
+      if (drivesOverlay) {
+        if (slice.loading) this.loadingManager.presentLoading();
+        else this.loadingManager.dismissLoadings();
+      }
       callback?.(slice);
     });
   }

@@ -3,6 +3,7 @@ import { settle } from './fake-clock.spec-helper';
 
 export interface FakeOverlay {
   dismissed: boolean;
+  readonly classList: DOMTokenList;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
   removed: boolean;
@@ -18,6 +19,7 @@ export class FakeLoadingController {
     return new Promise((resolve) => {
       const overlay: FakeOverlay = {
         dismissed: false,
+        classList: document.createElement('ion-loading').classList,
         present: async () => void this.presented.push(overlay),
         dismiss: async () => (overlay.dismissed = true),
         removed: false,
@@ -36,5 +38,10 @@ export class FakeLoadingController {
 
   visible(): number {
     return this.presented.filter((o) => !o.dismissed).length;
+  }
+
+  /** The presented overlays a person sees: up, and past their grace. */
+  seen(graceClass: string): number {
+    return this.presented.filter((o) => !o.dismissed && !o.classList.contains(graceClass)).length;
   }
 }

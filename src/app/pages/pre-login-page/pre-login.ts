@@ -21,6 +21,7 @@ import { readStoredOib } from '../../utils/token.utils';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
 import { afterNextFrame } from '../../utils/after-next-frame';
+import { LOGIN_BUTTON_FACE, faceLoaded, loadFaces } from '../../utils/font-faces';
 
 const AFTER_LOGIN_CALLERS = ['PreLogin', 'AccountPage', 'LindraApp', 'FcmManager'];
 const AFTER_LOGIN_TYPES: readonly string[] = [
@@ -53,13 +54,18 @@ export class PreLogin implements OnInit {
   static readonly CALLER_ID = 'PreLogin';
 
   @Input() bannerMessage: BannerMessage | undefined;
-  /** The banner's markup, cleaned. */
-  @Input() bannerMarkup: SafeHtml | undefined;
+  /** The banner's markup, cleaned, or plain markup that the framework cleans as it binds it. */
+  @Input() bannerMarkup: SafeHtml | string | undefined;
   @Input() biometryType: BiometricsType | undefined;
   @Input() token: TokenState | undefined;
   @Input() userActivation: CheckIfUserIsActiveResponse | undefined;
 
   useBiometrics = false;
+  /**
+   * The button's label is drawn only in its own face, so that it does not move when the face comes; the
+   * start fetches the face ahead, and it is as a rule there by the first frame.
+   */
+  labelFaceLoaded = faceLoaded(LOGIN_BUTTON_FACE);
   readonly deviceOs: string;
   readonly deviceType: string;
 
@@ -89,6 +95,14 @@ export class PreLogin implements OnInit {
   }
 
   ngOnInit(): void {
+    if (!this.labelFaceLoaded) {
+      void loadFaces([LOGIN_BUTTON_FACE]).then(() =>
+        this.zone.run(() => {
+          this.labelFaceLoaded = true;
+          this.changeDetector.markForCheck();
+        }),
+      );
+    }
     // The forced-version and active-user questions stop the user only by a dialog of their own:
     // the screen is drawn first, and they are asked in the next moment.
     afterNextFrame(this.zone, this.destroyRef, () => {
