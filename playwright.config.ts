@@ -1,14 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { harnessPorts } from './tools/build-settings';
-import { INSTALL_HINT, existingBrowser, machineProbe } from './tools/browser';
-
-// `npm test` finds or installs it first (tools/find-browser.ts); a run of its own installs nothing.
-function chromium(): string {
-  const found = existingBrowser(machineProbe);
-  if (!found) throw new Error(INSTALL_HINT);
-  return found;
-}
+import { installedBrowser } from './tools/browser';
 
 const ports = harnessPorts();
 const appUrl = `http://127.0.0.1:${ports.appPort}`;
@@ -42,7 +35,8 @@ export default defineConfig({
     locale: 'hr-HR',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      // `npm test` finds or installs it first (tools/find-browser.ts); a run of its own installs nothing.
+      executablePath: installedBrowser(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },

@@ -8,14 +8,15 @@
 // A round in which the button is covered again after it first showed fails the bench. The release
 // build's first-screen bytes are added from its chunk graph, since a release build opens no screen in a
 // browser.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { basename, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackend } from '../dev-backend/backend';
-import { ROOT, harnessPorts, readDefaults } from '../tools/build-settings';
+import { ROOT, buildEnv, harnessPorts, readDefaults } from '../tools/build-settings';
+import { installedBrowser } from '../tools/browser';
 import { ChunkGraph } from '../tools/chunk-graph';
 import { serveStatic } from '../tools/static-server';
 import type { BenchCase } from './run.mjs';
@@ -55,7 +56,7 @@ interface Start {
 }
 
 /** Every build here merges the bundler's small shared chunks, as the project's optimised builds do. */
-const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const BUILD_ENV = buildEnv();
 
 function run(command: string, args: string[]): void {
   execFileSync(command, args, { cwd: ROOT, env: BUILD_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -241,10 +242,6 @@ class Phone {
   }
 }
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
 const kB = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
@@ -284,7 +281,7 @@ export async function report(): Promise<void> {
   const backend = await startBackend();
   const servers: Server[] = [await serveStatic(APP_FOLDER, '127.0.0.1', appPort), await serveStatic(EMPTY_FOLDER, '127.0.0.1', emptyPort)];
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: installedBrowser(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   const app: Start[] = [];

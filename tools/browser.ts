@@ -90,3 +90,10 @@ export const machineProbe: BrowserProbe = {
     }
   },
 };
+
+/** The browser that journeys and benches drive, as this machine has it; installs nothing. */
+export function installedBrowser(): string {
+  const found = existingBrowser(machineProbe);
+  if (!found) throw new Error(INSTALL_HINT);
+  return found;
+}
