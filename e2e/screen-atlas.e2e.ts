@@ -1302,11 +1302,41 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   await checkNamed(screen.named?.(page));
 }
 
+/**
+ * Waits until the surface stands still: the kit ends an iOS entrance with a last step after its
+ * animation has finished, so no running animation is not yet a dialog at rest.
+ */
+const steady = (root: Locator) =>
+  root.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const boxes = () =>
+          [el, ...Array.from(el.shadowRoot?.children ?? []), ...Array.from(el.children)]
+            .map((part) => JSON.stringify(part.getBoundingClientRect()))
+            .join();
+        let last = boxes();
+        const started = performance.now();
+        const check = () =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = boxes();
+              if (now === last || performance.now() - started > 3000) resolve();
+              else {
+                last = now;
+                check();
+              }
+            }),
+          );
+        check();
+      }),
+  );
+
 async function checkDialog(page: Page, dialog: Dialog, look: Look, phoneName: string, testInfo: TestInfo): Promise<void> {
   const root = dialog.root(page);
   await expect(root).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await restful(page);
+  await steady(root);
   await photograph(page, phoneName, dialog.name, testInfo);
 
   // Measured at rest, before anything in it scrolls.
