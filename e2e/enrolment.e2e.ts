@@ -197,6 +197,9 @@ test.describe('PIN, biometrics and the end of enrolment', () => {
         // The cardholder is told before the enrolment goes on.
         const notice = page.locator('ion-modal feedback-modal');
         await expect(notice.getByText('Prijava biometrijom nije uključena. Možete je uključiti u postavkama.')).toBeInViewport();
+        // A failure's icon, not the success tick.
+        await expect(notice.locator('img.feedback-icon')).toHaveAttribute('src', 'assets/icon/feedback_error.svg');
+        await page.screenshot({ path: 'test-results/enrolment/securing-failed.png' });
         const close = notice.getByRole('button');
         await expect(close).toBeInViewport();
         await close.click();

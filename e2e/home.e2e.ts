@@ -98,6 +98,43 @@ test.describe('carousel', () => {
   });
 });
 
+/** Whether two boxes share any area. */
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const size of [{ name: 'Pixel 7' }, { name: 'a small phone', viewport: { width: 360, height: 640 } }]) {
+  test(`the more menu opens clear of the action labels, each new-item dot on its icon (${size.name})`, async ({ page, phone }) => {
+    if (size.viewport) await page.setViewportSize(size.viewport);
+    expect((await page.request.put(`${backendUrlOf(page)}/__sim/prepaid`, { data: { oib: IVANA, stage: 'NONE' } })).ok()).toBe(true);
+    await loginToHome(phone, page);
+    const more = home(page).getByTestId('home-three-dots');
+    await expect(more).toBeInViewport();
+    await more.click();
+    const menu = home(page).getByTestId('home-popover');
+    await expect(menu.getByText('Prepaid kartica')).toBeInViewport();
+    await page.screenshot({ path: `test-results/home/more-menu-${size.viewport ? 'small' : 'pixel-7'}.png` });
+
+    const menuBox = (await menu.boundingBox())!;
+    const labels = home(page).getByTestId('home-actions').locator('.action-label');
+    await expect(labels).toHaveCount(2);
+    for (const label of await labels.all()) {
+      expect(overlap(menuBox, (await label.boundingBox())!), `the menu covers "${await label.textContent()}"`).toBe(false);
+    }
+    // Each dot's centre lies on the icon it marks, clear of the item's text.
+    const item = home(page).getByTestId('home-prepaid-offer');
+    for (const [dot, icon] of [
+      [more.getByTestId('home-red-dot'), more.locator('.icon-circle')],
+      [item.getByTestId('home-popover-red-dot'), item.locator('img')],
+    ] as const) {
+      const d = (await dot.boundingBox())!;
+      const centre = { x: d.x + d.width / 2, y: d.y + d.height / 2, width: 0.1, height: 0.1 };
+      expect(overlap(centre, (await icon.boundingBox())!), 'the dot stands on its icon').toBe(true);
+    }
+    const itemDot = (await item.getByTestId('home-popover-red-dot').boundingBox())!;
+    expect(overlap(itemDot, (await item.getByText('Prepaid kartica').boundingBox())!), 'the dot covers the text').toBe(false);
+  });
+}
+
 test('a transaction opens its details, and back returns to the same card', async ({ page, phone }) => {
   await loginToHome(phone, page);
   await swipeTo(page, 1);

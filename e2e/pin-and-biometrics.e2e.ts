@@ -168,6 +168,11 @@ test('a switch-on that the finger does not confirm says so and leaves the switch
   await expect(page.locator('touch-id').getByTestId('touch-id-label')).toHaveText('Uključite biometriju');
   expect(await appStorage(page, 'biometricsToggle')).not.toBe('enabled');
   await expectNoWrongPinCounted(phone, false);
+  // The switch takes a second try at once, without leaving the screen.
+  await expect(toggle).not.toHaveClass(/toggle-disabled/);
+  await toggle.click();
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  await expect(page.locator('touch-id').getByRole('button', { name: 'Postavite' })).not.toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a PIN change after the token moved to another phone says that the PIN is wrong or the token not active', async ({ page, phone, backend }) => {

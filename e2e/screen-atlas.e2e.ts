@@ -13,7 +13,7 @@ import type {} from '../src/app/shell-probe';
 import type { RunningBackend } from '../dev-backend/backend';
 import { BackendControl, backendUrlOf, openPhoneContext } from './fixtures/backend';
 import type { PinWatch } from './fixtures/pin-watch';
-import { expectActionPlaced, nextPresented, PALETTE_CONTRAST, surfaceFindings, type Opaque } from './fixtures/atlas-checks';
+import { expectActionPlaced, LEAST_BODY, LEAST_TEXT, nextPresented, PALETTE_CONTRAST, smallTexts, surfaceFindings, type Opaque } from './fixtures/atlas-checks';
 import { acceptShownTerms } from './fixtures/enrolment';
 import { latestPayload, openCashLimitChart, openFromQuickAccess, slideToAuthorize, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, PhoneControl, test, type Provisioned } from './fixtures/phone';
@@ -23,6 +23,10 @@ const IVANA = '69123456782';
 const IVANA_PAN = '4875210010311180';
 const NEW_PIN = '135792';
 
+/** The kit's two looks, chosen by the platform the simulated phone reports. */
+const LOOKS = ['android', 'ios'] as const;
+type Look = (typeof LOOKS)[number];
+
 const PHONES = [
   { name: 'pixel-7', device: devices['Pixel 7'] },
   { name: 'small-phone', device: { ...devices['Pixel 7'], viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 }, deviceScaleFactor: 2 } },
@@ -31,6 +35,7 @@ const PHONES = [
 /** One browser page and back end kept across the screens of a group, so each group logs in once. */
 interface Session {
   page: Page;
+  look: Look;
   phone: PhoneControl;
   backend: BackendControl;
   watch: PinWatch;
@@ -76,13 +81,15 @@ interface Dialog {
   reach(s: Session): Promise<void>;
   /** The dialog element. */
   root(page: Page): Locator;
-  /** What of the screen beneath it must hide. */
-  opaque: Opaque;
-  /** Its main action: in the viewport and placed as its design says (centred unless told). */
-  action(page: Page): Locator;
+  /** What of the screen beneath it must hide; a notice that leaves the screen usable hides nothing. */
+  opaque: Opaque | 'notice';
+  /** Its main action: in the viewport and placed as its design says (centred unless told). A notice has none. */
+  action?(page: Page, look: Look): Locator | undefined;
   placement?: Placement;
   /** Controls that must be announced by role and name, each in the viewport once scrolled to. */
   named?(page: Page): Locator[];
+  /** The looks in which a person meets it as a dialog of the app, where not in both. */
+  looks?: Look[];
   /** Closes it as a person does; the session then stands on `leavesTo`, else on `from`. */
   leave(s: Session): Promise<void>;
   leavesTo?: string;
@@ -96,8 +103,8 @@ const isDialog = (stop: Stop): stop is Dialog => stop.kind === 'dialog';
 const modalOf = (page: Page, component: string) => page.locator('ion-modal').filter({ has: page.locator(component) });
 
 /** Runs the tap that opens a dialog and waits until the dialog has been presented. */
-async function opening(page: Page, tap: () => Promise<void>): Promise<void> {
-  const presented = nextPresented(page);
+async function opening(page: Page, tap: () => Promise<void>, event?: Parameters<typeof nextPresented>[1]): Promise<void> {
+  const presented = nextPresented(page, event);
   await tap();
   await presented;
 }
@@ -124,8 +131,8 @@ const ENROLMENT: Stop[] = [
   {
     name: 'onboarding',
     url: /\/activation\/onboardingPage$/,
-    reach: async ({ page, phone }) => {
-      await phone.start({ platform: 'android' });
+    reach: async ({ page, phone, look }) => {
+      await phone.start({ platform: look });
       await page.goto('/activation/onboardingPage');
       await page.waitForFunction(() => window.lindraShell !== undefined);
     },
@@ -143,6 +150,7 @@ const ENROLMENT: Stop[] = [
     main: (page) => page.locator('activation-start'),
     action: (page) => page.getByTestId('start-button'),
     centred: true,
+    named: (page) => [page.locator('activation-start').getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'enter-oib',
@@ -157,6 +165,7 @@ const ENROLMENT: Stop[] = [
     main: (page) => page.getByTestId('oib-error'),
     action: (page) => page.getByTestId('oib-proceed'),
     centred: true,
+    named: (page) => [page.locator('activation-enter-oib').getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'enter-pan',
@@ -167,13 +176,18 @@ const ENROLMENT: Stop[] = [
       await field(page, 'oib-input').pressSequentially(IVANA);
       await expect(page.getByTestId('oib-valid')).toBeVisible();
       await page.getByTestId('oib-proceed').click();
-      await field(page, 'pan-group-0').click();
-      await page.keyboard.type(IVANA_PAN);
+      // Group by group: on a busy machine a digit typed while the focus moves on would land in the wrong group.
+      for (let group = 0; group < 4; group++) {
+        await field(page, `pan-group-${group}`).click();
+        await field(page, `pan-group-${group}`).pressSequentially(IVANA_PAN.slice(group * 4, group * 4 + 4));
+        await expect(field(page, `pan-group-${group}`)).toHaveValue(IVANA_PAN.slice(group * 4, group * 4 + 4));
+      }
       await expect(page.getByTestId('pan-valid')).toBeVisible();
     },
     main: (page) => page.getByTestId('pan-valid'),
     action: (page) => page.getByTestId('pan-proceed'),
     centred: true,
+    named: (page) => [page.locator('activation-enter-pan').getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'confirm-phone',
@@ -186,19 +200,29 @@ const ENROLMENT: Stop[] = [
     main: (page) => page.getByTestId('phone-number'),
     action: (page) => page.getByTestId('phone-confirm'),
     centred: true,
+    named: (page) => [page.locator('activation-confirm-phone-number').getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'enter-code',
     url: /\/activation\/userActivationEnterCodePage$/,
     from: 'confirm-phone',
-    reach: async ({ page, phone }) => {
+    reach: async ({ page, phone, look }) => {
       await page.getByTestId('phone-confirm').click();
-      await phone.deliverSms();
+      // An iPhone hands no SMS to the app: the cardholder types the code from it.
+      if (look === 'ios') {
+        const code = /[0-9]{8}/.exec(await phone.waitForSms(/aktivacijskog koda/))![0];
+        await expect(page).toHaveURL(/\/activation\/userActivationEnterCodePage$/);
+        await restful(page);
+        await field(page, 'code-input').click();
+        await field(page, 'code-input').pressSequentially(code);
+        await expect(field(page, 'code-input')).toHaveValue(code);
+      } else await phone.deliverSms();
       await expect(page.getByTestId('code-valid')).toBeVisible();
     },
     main: (page) => page.getByTestId('code-input'),
     action: (page) => page.getByTestId('code-proceed'),
     centred: true,
+    named: (page) => [page.locator('activation-enter-activation-code').getByRole('button', { name: 'Zatvorite' })],
   },
   {
     name: 'enter-pin',
@@ -210,6 +234,7 @@ const ENROLMENT: Stop[] = [
     },
     main: (page) => page.getByTestId('pin-step-title'),
     action: (page) => page.locator('pin-input-screen').getByRole('button', { name: '0', exact: true }),
+    named: (page) => [page.locator('activation-enter-pin').getByRole('button', { name: 'Sigurnosni zahtjevi' })],
   },
   {
     kind: 'dialog',
@@ -354,8 +379,8 @@ const CARDHOLDER: Stop[] = [
     main: (page) => page.locator('transaction-filter').getByTestId('filter-amount-to'),
     action: (page) => page.getByRole('button', { name: 'POTVRDITE' }),
     centred: true,
-    // Its arrow closes the dialog it is made for; as a page only the phone's back button leaves it.
-    back: ({ phone }) => phone.back(),
+    // Its arrow closes the dialog it is made for; as a page only the phone's back button leaves it (an iPhone has none).
+    back: ({ page, phone, look }) => (look === 'ios' ? homeAsRoot(page) : phone.back()),
   },
   {
     name: 'transaction-filter-results',
@@ -459,6 +484,19 @@ const ACCOUNT: Stop[] = [
     action: (page) => page.locator('change-profile-info-modal').getByRole('button', { name: 'POTVRDITE' }),
     named: (page) => [page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' })],
     leave: ({ page }) => page.locator('change-profile-info-modal').getByRole('button', { name: 'Zatvorite' }).click(),
+  },
+  {
+    // The avatar's choice of a picture's source.
+    kind: 'dialog',
+    name: 'avatar-sheet',
+    from: 'account-profile',
+    reach: ({ page }) => opening(page, () => page.getByTestId('account-avatar').click(), 'ionActionSheetDidPresent'),
+    root: (page) => page.locator('ion-action-sheet'),
+    opaque: { kind: 'card', selector: '.action-sheet-group' },
+    action: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Galerija' }),
+    named: (page) => ['Galerija', 'Kamera'].map((name) => page.locator('ion-action-sheet').getByRole('button', { name })),
+    // A tap beside the sheet closes it.
+    leave: ({ page }) => page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 20, y: 20 } }),
   },
   {
     name: 'account-information',
@@ -610,6 +648,19 @@ const OFFERS: Stop[] = [
     main: (page) => page.getByTestId('insights-chart'),
     action: (page) => page.getByTestId('insights-select'),
     last: (page) => page.getByTestId('insights-card-line').last(),
+  },
+  {
+    // The statement period's choice, a list over the whole screen.
+    kind: 'dialog',
+    name: 'points-period',
+    from: 'rewards-insights',
+    reach: ({ page }) => opening(page, () => page.getByTestId('insights-select').click(), 'ionAlertDidPresent'),
+    root: (page) => page.locator('ion-alert.points-overview'),
+    opaque: { kind: 'viewport' },
+    // Its two buttons stand together, centred at the foot.
+    action: (page) => page.locator('ion-alert.points-overview .alert-button-group'),
+    named: (page) => ['Odustanite', 'Potvrdite'].map((name) => page.locator('ion-alert.points-overview').getByRole('button', { name })),
+    leave: ({ page }) => page.locator('ion-alert.points-overview').getByRole('button', { name: 'Odustanite' }).click(),
   },
   {
     name: 'special-offers',
@@ -834,6 +885,16 @@ const DIALOGS: Stop[] = [
     leave: ({ page }) => page.locator('forgotten-pin-modal').getByRole('button', { name: 'ODUSTANITE' }).click(),
   },
   {
+    // The connection lost: a notice at the foot that leaves the screen usable.
+    kind: 'dialog',
+    name: 'offline-toast',
+    from: 'home',
+    reach: ({ page, phone }) => opening(page, () => phone.setOnline(false), 'ionToastDidPresent'),
+    root: (page) => page.locator('ion-toast'),
+    opaque: 'notice',
+    leave: ({ phone }) => phone.setOnline(true),
+  },
+  {
     kind: 'dialog',
     name: 'quick-access-menu',
     from: 'home',
@@ -888,6 +949,15 @@ const DIALOGS: Stop[] = [
     leave: ({ page }) => rewardsFilter(page).getByTestId('filter-back').click(),
   },
   keypadOver('points-keypad', 'rewards-filter-dialog', (page) => rewardsFilter(page).getByTestId('filter-from')),
+  {
+    // More points than the range allows: the keypad warns in red over its dark grey.
+    ...keypadOver('points-keypad-too-big', 'points-keypad', (page) => rewardsFilter(page).getByTestId('filter-from')),
+    reach: async ({ page }) => {
+      for (let typed = 0; typed < 8; typed++) await keypad(page).getByRole('button', { name: '9', exact: true }).click();
+      await expect(keypad(page).getByText('Iznos je prevelik')).toBeVisible();
+    },
+    leavesTo: 'rewards-filter-dialog',
+  },
   keypadOver('top-up-keypad', 'prepaid-top-up', (page) => page.getByTestId('top-up-amount-row')),
   // A top-up entered on the keypad and confirmed by PIN.
   feedbackOf({
@@ -963,8 +1033,8 @@ const DIALOGS: Stop[] = [
     kind: 'dialog',
     name: 'forced-update',
     from: 'prelogin',
-    reach: async ({ page, backend }) => {
-      await backend.sim('forced-version', { os: 'android', versionNumber: 99, message: 'Nova inačica aplikacije je dostupna u trgovini.' });
+    reach: async ({ page, backend, look }) => {
+      await backend.sim('forced-version', { os: look, versionNumber: 99, message: 'Nova inačica aplikacije je dostupna u trgovini.' });
       // The app opens anew: its dialog shows once its entrance has ended.
       await openPreLoginWithItsDialog(page);
       await expect(page.getByTestId('forced-version-update')).toBeVisible();
@@ -975,9 +1045,9 @@ const DIALOGS: Stop[] = [
     action: (page) => page.getByTestId('forced-version-update'),
     placement: { side: 'end', of: (page) => page.locator('.forced-version__card') },
     // Update leaves the app for the store; once updated, the app opens anew.
-    leave: async ({ page, backend }) => {
+    leave: async ({ page, backend, look }) => {
       await page.getByTestId('forced-version-update').click();
-      await backend.sim('forced-version', { os: 'android', versionNumber: 0 });
+      await backend.sim('forced-version', { os: look, versionNumber: 0 });
       await page.goto('/prelogin');
     },
     leavesTo: 'prelogin',
@@ -990,14 +1060,15 @@ const DIALOGS: Stop[] = [
     reach: async ({ page, backend }) => {
       await backend.sim('cardholder', { oib: IVANA, isActive: false });
       await openPreLoginWithItsDialog(page);
-      await expect(page.getByTestId('help-desk-close')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Vaš korisnički račun nije aktivan' })).toBeVisible();
     },
     root: (page) => modalOf(page, 'help-desk-activation-modal'),
     opaque: { kind: 'viewport' },
-    action: (page) => page.getByTestId('help-desk-close'),
+    // An iPhone's app cannot end itself: there the dialog offers no Close.
+    action: (page, look) => (look === 'ios' ? undefined : page.getByTestId('help-desk-close')),
     // Close ends the app; once active again, it opens anew.
-    leave: async ({ page, backend }) => {
-      await page.getByTestId('help-desk-close').click();
+    leave: async ({ page, backend, look }) => {
+      if (look !== 'ios') await page.getByTestId('help-desk-close').click();
       await backend.sim('cardholder', { oib: IVANA, isActive: true });
       await page.goto('/prelogin');
     },
@@ -1012,11 +1083,13 @@ const BIOMETRICS: Stop[] = [
     name: 'biometric-prompt',
     from: 'prelogin',
     reach: async ({ page, phone }) => {
-      await opening(page, () => page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' }).click());
+      await opening(page, () => page.getByRole('button', { name: /^PRIJAVA (OTISKOM PRSTA|PREPOZNAVANJEM LICA)$/ }).click());
       await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null), 'the phone asks for biometrics').toBe(true);
     },
     root: (page) => modalOf(page, 'touch-id-modal'),
     opaque: { kind: 'card', selector: '.touch-id-box' },
+    // An iPhone's face prompt is the system's own, over the app's loading veil: the dialog waits beneath both.
+    looks: ['android'],
     action: (page) => page.locator('touch-id-modal').getByRole('button', { name: 'Unesite PIN' }),
     leave: async ({ page, phone }) => {
       expect(await phone.answerBiometrics('cancel')).toBe(true);
@@ -1025,25 +1098,38 @@ const BIOMETRICS: Stop[] = [
   },
 ];
 
+/** Home as the only page: where an iPhone's cardholder would swipe back through screens that offer no way back. */
+const homeAsRoot = (page: Page) => page.evaluate(() => window.lindraShell!.navigate('HOME_PAGE', 'root')).then(() => undefined);
+
 /**
  * Back to home as a person goes: the shown page's back arrow where it has one, else the phone's back
- * button, until home is in front.
+ * button (an iPhone's swipe back), until home is in front.
  */
-async function backToHome(page: Page, phone: PhoneControl, firstStep?: () => Promise<void>): Promise<void> {
+async function backToHome(page: Page, phone: PhoneControl, look: Look, firstStep?: () => Promise<void>): Promise<void> {
   for (let step = 0; step < 8 && !/\/homePage$/.test(page.url()); step++) {
     // The page in front once the one before it has finished leaving.
     await restful(page);
     const back = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Natrag', exact: true }).filter({ visible: true }).last();
     const url = page.url();
     // An arrow that a bar has taken the place of (a screen scrolled down) is not there to tap.
-    const tappable =
-      (await back.count()) === 1 &&
-      (await back.evaluate((el) => {
+    const tappable = async (control: Locator) =>
+      (await control.count()) === 1 &&
+      (await control.evaluate((el) => {
         const box = el.getBoundingClientRect();
         return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
       }));
+    let arrow = await tappable(back);
+    // An iPhone has no back button: its cardholder scrolls up to the arrow, else closes the screen.
+    const close = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Zatvorite', exact: true }).filter({ visible: true }).last();
+    if (!arrow && look === 'ios' && !(step === 0 && firstStep)) {
+      await page.locator('.ion-page:not(.ion-page-hidden) ion-content').evaluateAll((contents) => contents.forEach((c) => void (c as HTMLIonContentElement).scrollToTop(0)));
+      await restful(page);
+      arrow = await tappable(back);
+    }
     if (step === 0 && firstStep) await firstStep();
-    else if (tappable) await back.click();
+    else if (arrow) await back.click();
+    else if (look === 'ios' && (await tappable(close))) await close.click();
+    else if (look === 'ios') await homeAsRoot(page);
     else await phone.back();
     await expect.poll(() => page.url(), 'a step back leaves the page').not.toBe(url);
   }
@@ -1159,7 +1245,7 @@ async function photograph(page: Page, phoneName: string, name: string, testInfo:
   mkdirSync(folder, { recursive: true });
   const shot = join(folder, `${name}.png`);
   await page.screenshot({ path: shot });
-  await testInfo.attach(`${phoneName}-${name}`, { path: shot, contentType: 'image/png' });
+  await testInfo.attach(`${phoneName.replace('/', '-')}-${name}`, { path: shot, contentType: 'image/png' });
 }
 
 /** Each control is announced by its role and name, and stands in the viewport once scrolled to. */
@@ -1180,6 +1266,14 @@ async function checkSurface(root: Locator, opaque: Opaque): Promise<void> {
   expect.soft(found.contrast, 'texts below the contrast rule').toEqual([]);
 }
 
+/** Every text of what a person sees on a stop is large enough to read. */
+async function checkTextSizes(root: Locator, stop: string): Promise<void> {
+  expect.soft(await smallTexts(root, stop), `texts under ${LEAST_TEXT} px, or running texts under ${LEAST_BODY} px`).toEqual([]);
+}
+
+/** The page in front: the last shown page of the app's outlet. */
+const shownPage = (page: Page) => page.locator('ion-router-outlet').first().locator(':scope > .ion-page:not(.ion-page-hidden)').last();
+
 async function checkScreen(page: Page, screen: Screen, phoneName: string, testInfo: TestInfo): Promise<void> {
   await expect(page).toHaveURL(screen.url);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -1198,6 +1292,7 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   // Before anything scrolls: a header that fades while its screen scrolls is read at rest.
   expect.soft(await accessibilityViolations(page), 'accessibility').toEqual([]);
   if (screen.surface) await checkSurface(screen.surface.root(page), screen.surface.opaque);
+  await checkTextSizes(shownPage(page), screen.name);
   await main.scrollIntoViewIfNeeded();
   await expect.soft(main, 'the main element is in the viewport').toBeInViewport();
   expect.soft(await clippedBy(main), 'px of the main element cut off').toBe(0);
@@ -1219,28 +1314,66 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   await checkNamed(screen.named?.(page));
 }
 
-async function checkDialog(page: Page, dialog: Dialog, phoneName: string, testInfo: TestInfo): Promise<void> {
+/**
+ * Waits until the surface stands still: the kit ends an iOS entrance with a last step after its
+ * animation has finished, so no running animation is not yet a dialog at rest.
+ */
+const steady = (root: Locator) =>
+  root.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const boxes = () =>
+          [el, ...Array.from(el.shadowRoot?.children ?? []), ...Array.from(el.children)]
+            .map((part) => JSON.stringify(part.getBoundingClientRect()))
+            .join();
+        let last = boxes();
+        const started = performance.now();
+        const check = () =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = boxes();
+              if (now === last || performance.now() - started > 3000) resolve();
+              else {
+                last = now;
+                check();
+              }
+            }),
+          );
+        check();
+      }),
+  );
+
+async function checkDialog(page: Page, dialog: Dialog, look: Look, phoneName: string, testInfo: TestInfo): Promise<void> {
   const root = dialog.root(page);
   await expect(root).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await restful(page);
+  await steady(root);
   await photograph(page, phoneName, dialog.name, testInfo);
 
   // Measured at rest, before anything in it scrolls.
-  await checkSurface(root, dialog.opaque);
+  if (dialog.opaque === 'notice') {
+    expect.soft((await surfaceFindings(root)).contrast, 'texts below the contrast rule').toEqual([]);
+  } else {
+    await checkSurface(root, dialog.opaque);
+  }
+  await checkTextSizes(root, dialog.name);
   expect.soft(await accessibilityViolations(page, root), 'accessibility').toEqual([]);
   const placement = dialog.placement ?? 'centre';
-  await expectActionPlaced(dialog.action(page), placement === 'centre' ? 'centre' : { side: placement.side, of: placement.of(page) });
+  const action = dialog.action?.(page, look);
+  if (action) await expectActionPlaced(action, placement === 'centre' ? 'centre' : { side: placement.side, of: placement.of(page) });
   await checkNamed(dialog.named?.(page));
 }
 
-async function openSession(browser: Browser, localBackend: RunningBackend, baseURL: string | undefined, device: (typeof PHONES)[number]['device']) {
+async function openSession(browser: Browser, localBackend: RunningBackend, baseURL: string | undefined, device: (typeof PHONES)[number]['device'], look: Look) {
   const request = await playwrightRequest.newContext();
   const backend = new BackendControl(request, localBackend.apiUrl);
   await backend.reset();
   const { context, watch } = await openPhoneContext(browser, localBackend, { ...device, baseURL });
   const page = await context.newPage();
-  return { page, backend, watch, phone: new PhoneControl(page, backend) } satisfies Session;
+  // The phone reports its platform from its first start on, and the kit takes its look from it.
+  await page.addInitScript((name) => localStorage.setItem('lindraPhone:platform', JSON.stringify(name)), look);
+  return { page, look, backend, watch, phone: new PhoneControl(page, backend) } satisfies Session;
 }
 
 const GROUPS: [string, Stop[], { biometrics?: boolean }?][] = [
@@ -1261,62 +1394,66 @@ function wayTo(name: string): string[] {
   return way;
 }
 
-for (const phone of PHONES) {
-  for (const [group, stops, options] of GROUPS) {
-    test.describe(`screen atlas on a ${phone.name}: ${group}`, () => {
-      // Each stop is reached from the one before it on the group's one phone.
-      test.describe.configure({ mode: 'serial' });
-      let session: Session;
-      let at: string | undefined;
-      let loggedIn = false;
+for (const look of LOOKS) {
+  for (const phone of PHONES) {
+    for (const [group, stops, options] of GROUPS) {
+      test.describe(`screen atlas on a ${phone.name} in the ${look} look: ${group}`, () => {
+        // Each stop is reached from the one before it on the group's one phone.
+        test.describe.configure({ mode: 'serial' });
+        let session: Session;
+        let at: string | undefined;
+        let loggedIn = false;
 
-      /** Walks to the stop from wherever the session stands, through the stops it is reached from. */
-      async function reach(name: string): Promise<void> {
-        // Dialogs that do not lie on the way close first, each back to where it opened.
-        for (let open = at && STOPS.get(at); open && isDialog(open) && !wayTo(name).includes(open.name); open = at && STOPS.get(at)) {
-          await open.leave(session);
-          await expect(open.root(session.page)).toHaveCount(0);
-          arrive(open.leavesTo ?? open.from);
+        /** Walks to the stop from wherever the session stands, through the stops it is reached from. */
+        async function reach(name: string): Promise<void> {
+          // Dialogs that do not lie on the way close first, each back to where it opened.
+          for (let open = at && STOPS.get(at); open && isDialog(open) && !wayTo(name).includes(open.name); open = at && STOPS.get(at)) {
+            await open.leave(session);
+            await expect(open.root(session.page)).toHaveCount(0);
+            arrive(open.leavesTo ?? open.from);
+          }
+          if (at === name) return;
+          const stop = STOPS.get(name)!;
+          if (name === 'home' && loggedIn) {
+            const shown = at ? STOPS.get(at) : undefined;
+            const back = shown && !isDialog(shown) ? shown.back : undefined;
+            await backToHome(session.page, session.phone, look, back && (() => back(session)));
+          } else {
+            if (stop.from) await reach(stop.from);
+            await stop.reach(session);
+          }
+          if (!isDialog(stop)) await expect(session.page).toHaveURL(stop.url);
+          arrive(name);
         }
-        if (at === name) return;
-        const stop = STOPS.get(name)!;
-        if (name === 'home' && loggedIn) {
-          const shown = at ? STOPS.get(at) : undefined;
-          const back = shown && !isDialog(shown) ? shown.back : undefined;
-          await backToHome(session.page, session.phone, back && (() => back(session)));
-        } else {
-          if (stop.from) await reach(stop.from);
-          await stop.reach(session);
+        function arrive(name: string): void {
+          at = name;
+          // The pre-login screen is reached by opening the app anew: no session survives it.
+          if (name === 'prelogin') loggedIn = false;
+          loggedIn ||= name === 'home';
         }
-        if (!isDialog(stop)) await expect(session.page).toHaveURL(stop.url);
-        arrive(name);
-      }
-      function arrive(name: string): void {
-        at = name;
-        // The pre-login screen is reached by opening the app anew: no session survives it.
-        if (name === 'prelogin') loggedIn = false;
-        loggedIn ||= name === 'home';
-      }
 
-      test.beforeAll(async ({ browser, localBackend }, testInfo) => {
-        session = await openSession(browser, localBackend, testInfo.project.use.baseURL, phone.device);
-        session.biometrics = options?.biometrics;
-      });
-      // The group's own context is watched as a test's is: no PIN in any of its pages.
-      test.afterEach(async () => {
-        expect(await session.watch.leaks(), 'places that hold a PIN').toEqual([]);
-      });
-      test.afterAll(async () => {
-        await session?.page.context().close();
-      });
-
-      for (const stop of stops) {
-        test(stop.name, async ({}, testInfo) => {
-          await reach(stop.name);
-          if (isDialog(stop)) await checkDialog(session.page, stop, phone.name, testInfo);
-          else await checkScreen(session.page, stop, phone.name, testInfo);
+        test.beforeAll(async ({ browser, localBackend }, testInfo) => {
+          session = await openSession(browser, localBackend, testInfo.project.use.baseURL, phone.device, look);
+          session.biometrics = options?.biometrics;
         });
-      }
-    });
+        // The group's own context is watched as a test's is: no PIN in any of its pages.
+        test.afterEach(async () => {
+          expect(await session.watch.leaks(), 'places that hold a PIN').toEqual([]);
+        });
+        test.afterAll(async () => {
+          await session?.page.context().close();
+        });
+
+        for (const stop of stops) {
+          if (isDialog(stop) && stop.looks && !stop.looks.includes(look)) continue;
+          test(stop.name, async ({}, testInfo) => {
+            await reach(stop.name);
+            const shots = `${phone.name}/${look}`;
+            if (isDialog(stop)) await checkDialog(session.page, stop, look, shots, testInfo);
+            else await checkScreen(session.page, stop, shots, testInfo);
+          });
+        }
+      });
+    }
   }
 }

@@ -184,3 +184,24 @@ test.describe('the phone itself', () => {
   });
 });
 
+
+test('a reset of an enrolled phone from the panel starts the app as on a new phone, without an error', async ({ page, phone }) => {
+  await phone.start();
+  await page.getByRole('button', { name: 'Phone panel' }).click();
+  await page.getByRole('textbox', { name: 'PIN for the provisioned token' }).fill('975310');
+  await page.getByRole('button', { name: 'Provision Ivana Horvat' }).click();
+  await page.waitForURL(/\/prelogin$/);
+  await expect(page.getByRole('button', { name: 'PRIJAVA PIN-OM' })).toBeInViewport();
+
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.getByRole('button', { name: 'Phone panel' }).click();
+  await page.getByRole('button', { name: 'Reset phone' }).click();
+  await page.waitForURL(/\/activation\/onboardingPage$/);
+  await expect(page.getByTestId('onboarding-slider')).toBeInViewport();
+  // The new start has chosen its first screen and drawn it: any error of the start would be up by now.
+  await page.waitForFunction(() => performance.getEntriesByName('lindra:first-screen-chosen').length > 0);
+  expect((await phone.token()).present).toBe(false);
+  expect(requests.filter((path) => path.endsWith('/checkIfUserIsActive'))).toEqual([]);
+  await expect(page.locator('feedback-modal')).toHaveCount(0);
+});

@@ -104,7 +104,7 @@ export interface LindraPhoneApi {
    */
   callTokenLibrary(operation: MobileTokenOperation, ...args: unknown[]): Promise<TokenLibraryAnswer>;
   provision(request: PhoneProvisionRequest): Promise<{ serial: string }>;
-  /** Erases the phone and the app's values; reloads unless told not to. */
+  /** Erases the phone and the app's values; starts the app anew unless told not to. */
   reset(options?: { reload?: boolean }): Promise<void>;
 }
 

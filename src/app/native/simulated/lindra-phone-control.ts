@@ -12,6 +12,7 @@ import { SimulatedCamera, samplePhotoDataUrl } from './simulated-camera';
 import { SimulatedInAppBrowser } from './simulated-in-app-browser';
 import { SimulatedLifecycle } from './simulated-lifecycle';
 import { SimulatedNetworkState } from './simulated-network-state';
+import { startAfresh } from './fresh-start';
 import { simulatedPlatformName } from './simulated-platform-name';
 import { SimulatedPushMessaging } from './simulated-push-messaging';
 import { SimulatedQrScanner } from './simulated-qr-scanner';
@@ -127,7 +128,7 @@ export class LindraPhoneControl {
         this.link.disconnect();
         await this.token.erase();
         this.storage.clearAll();
-        if (options?.reload !== false) location.reload();
+        if (options?.reload !== false) startAfresh();
       }),
   };
 

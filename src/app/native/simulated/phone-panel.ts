@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { combineLatest } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { BiometricType } from '../biometric-capability';
+import { startAfresh } from './fresh-start';
 import { LindraPhoneControl } from './lindra-phone-control';
 import { NotificationTray } from './notification-tray';
 import { SimulatedBiometrics } from './simulated-biometrics';
@@ -239,7 +240,7 @@ export class PhonePanel {
         phoneNumber: String(answer['phoneNumber']),
         firstName: String(answer['firstName']),
       });
-      location.reload();
+      startAfresh();
     } catch (e) {
       this.notice = `No provisioning: ${(e as Error).message}`;
       this.render();

@@ -210,6 +210,26 @@ describe('account settings screens', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('pin-input-screen')).toBeNull();
     });
 
+    it('a securing that fails after the PIN pad leaves the switch usable, though the pad cleared the device answer from the slice', async () => {
+      library.isBiometricsAvailableForThisToken.mockImplementation(answer({ STATUS: 'OK', DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN: false }));
+      library.secureTokenWithBiometrics.mockImplementation((s: TokenCallback, e: TokenCallback) => answer({ STATUS: 'ERROR' }, false)(s, e));
+      const fixture = await openTouchIdFixture({}, true, null);
+      const screen = fixture.componentInstance;
+      screen.onToggle(true);
+      screen.confirm();
+      await settle();
+      // The pad's start resets the slice's answers, the device's among them.
+      screen.token = { loading: false } as never;
+      screen.storedPin = '135792';
+      screen.onPinConfirmed(PinInputReturnType.LOGIN_OTP_CHANGE_PIN_GENERATED);
+      await settle();
+      fixture.detectChanges();
+      expect(dialogs[0]).toMatchObject({ title: 'shared.status.modal.title.failed', errorCode: 88 });
+      expect(screen.biometricsToggle).toBe(false);
+      const toggle = (fixture.nativeElement as HTMLElement).querySelector('ion-toggle') as unknown as { disabled: boolean };
+      expect(toggle.disabled).toBe(false);
+    });
+
     it('a second tap while the token is being secured asks nothing more; after a failure the next tap secures again', async () => {
       const questions: TokenCallback[] = [];
       library.isBiometricsAvailableForThisToken.mockImplementation((success: TokenCallback) => questions.push(success));

@@ -36,8 +36,20 @@ export class AccountTouchId implements OnInit {
   readonly CALLER_ID = AccountTouchId.CALLER_ID;
   readonly pinType = PinInputType.TYPE_CONFIRM_PIN;
 
-  @Input() token: TokenState | undefined;
+  @Input() set token(value: TokenState | undefined) {
+    this.tokenState = value;
+    if (value?.doesDeviceSupportBiometrics !== undefined) this.deviceHasBiometrics = value.doesDeviceSupportBiometrics;
+  }
+  get token(): TokenState | undefined {
+    return this.tokenState;
+  }
   @Input() storedPin: string | undefined | null;
+  private tokenState: TokenState | undefined;
+  /**
+   * The device's last answer on its biometrics. The PIN pad clears it from the token slice when it
+   * opens, but the device keeps them: the switch stays usable after a securing that failed.
+   */
+  private deviceHasBiometrics = false;
 
   readonly headerType = HeaderType.TYPE_BOLD_LEFT;
   biometricsToggle: boolean | undefined;
@@ -76,7 +88,7 @@ export class AccountTouchId implements OnInit {
   }
 
   isBiometricsIsAvailableOnDevice(): boolean {
-    return this.biometricsEnabledDuringRegistration || this.token?.doesDeviceSupportBiometrics === true;
+    return this.biometricsEnabledDuringRegistration || this.deviceHasBiometrics;
   }
 
   onToggle(checked: boolean): void {

@@ -13,6 +13,7 @@ import { FixedPlatform } from '../../../native/simulated/fixed-platform.testing'
 import { RoutesConst } from '../../../routes-const';
 import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
 import { TokenActionTypes } from '../../../store/actions/token.actions';
 import { TokenEffects } from '../../../store/effects/token.effects';
 import { settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
@@ -117,8 +118,8 @@ describe('ActivationSetupBiometryPage', () => {
     expect(h.slicePin(), 'the PIN leaves memory').toBeUndefined();
     expect(h.actions).toContain(TokenActionTypes.FORGET_SECRETS);
     expect(h.nav.push).toHaveBeenCalledExactlyOnceWith(...TERMS);
-    // A failure is told to the cardholder, not only written to the console.
-    const notice = { feedbackModalType: 0, title: 'pages.touchId.disabled.label', message: 'pages.touchId.securing-failed.body.label', buttonText: 'common.button.done' };
+    // A failure is told to the cardholder, not only written to the console, with the failure's icon.
+    const notice = { feedbackModalType: FeedbackModalType.ERROR, title: 'pages.touchId.disabled.label', message: 'pages.touchId.securing-failed.body.label', buttonText: 'common.button.done' };
     expect(h.notices).toEqual(name === 'secured' ? [] : [notice]);
   });
 

@@ -69,7 +69,7 @@ export class ActivationSetupBiometryPage implements OnInit, OnDestroy {
     if (outcome === 'failed') {
       this.navigateToShowErrorPage(token.addBiometricsResponse?.ERROR_DESC);
       await openModal(this.modalController, FeedbackModal, {
-        feedbackModalType: FeedbackModalType.INFO,
+        feedbackModalType: FeedbackModalType.ERROR,
         title: 'pages.touchId.disabled.label',
         message: 'pages.touchId.securing-failed.body.label',
         buttonText: 'common.button.done',

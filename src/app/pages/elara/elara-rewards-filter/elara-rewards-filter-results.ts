@@ -9,7 +9,7 @@ import { ElaraRewardsPageMode } from '../elara-rewards/elara-rewards-page-mode';
 import { ElaraRewardsFilterModal } from './elara-rewards-filter.modal';
 
 /** Height of one offer tile with its gap, for the virtual list. */
-const TILE_HEIGHT = 146;
+const TILE_HEIGHT = 156;
 
 @Component({
   selector: 'elara-rewards-filter-results',
