@@ -338,11 +338,15 @@ describe('PinInputScreen', () => {
       for (const digit of pin) keys.find((key) => key.textContent!.trim() === digit)!.click();
     };
     const shown = (target: EventTarget) => target.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+    const shownAgain = (target: EventTarget) => {
+      target.dispatchEvent(new CustomEvent('ionViewWillLeave', { bubbles: false }));
+      shown(target);
+    };
     const dialogOpens = () => document.body.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
 
     it.each<[string, (pad: PinInputScreen, page: HTMLElement) => void]>([
       ['its PIN was sent', (pad) => pad.confirmPin()],
-      ['its page comes into view again', (_pad, page) => shown(page)],
+      ['its page comes into view again', (_pad, page) => shownAgain(page)],
       ['a dialog opens over it', () => dialogOpens()],
     ])('keeps no digit once %s', (_when, event) => {
       const { pad, fixture, page } = padOnPage();
@@ -359,10 +363,17 @@ describe('PinInputScreen', () => {
       typeDigits(pad, '246810');
       pad.setPin();
       typeDigits(pad, '111');
-      shown(document.createElement('div'));
+      shownAgain(document.createElement('div'));
       expect(pad.password).toBe('111');
-      shown(page);
+      shownAgain(page);
       expect([pad.password, pad.setPassword, pad.pinSet]).toEqual([undefined, undefined, false]);
+    });
+
+    it('keeps what is typed while its page’s first entrance is still under way', () => {
+      const { pad, fixture, page } = padOnPage(PinInputType.TYPE_LOGIN);
+      tapDigits(fixture, '2468');
+      shown(page);
+      expect(pad.password).toBe('2468');
     });
 
     it('shown again, no longer says what was wrong with the last try', () => {
@@ -371,7 +382,7 @@ describe('PinInputScreen', () => {
       pad.confirmPin();
       answer('ERROR_INVALID_PIN');
       expect(pad.invalidPinOnGenerateOtp).toBe(true);
-      shown(page);
+      shownAgain(page);
       expect(pad.invalidPinOnGenerateOtp).toBe(false);
     });
   });

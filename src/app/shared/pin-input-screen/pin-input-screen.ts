@@ -439,14 +439,24 @@ export class PinInputScreen implements OnInit {
    */
   private forgetEntryWhenShownAgain(): () => void {
     const host = this.host.nativeElement;
+    const holdsPad = (event: Event) => event.target instanceof Node && event.target.contains(host);
+    // Only a page that was left is shown again: its first entrance can end after the first keys are typed.
+    let left = false;
+    const onPageLeft = (event: Event) => {
+      if (holdsPad(event)) left = true;
+    };
     const onPageShown = (event: Event) => {
-      if (event.target instanceof Node && event.target.contains(host)) this.zone.run(() => this.startOver());
+      if (!holdsPad(event) || !left) return;
+      left = false;
+      this.zone.run(() => this.startOver());
     };
     const onDialog = () => this.zone.run(() => this.forgetTyped());
     // The page's lifecycle events do not bubble: they are heard on their way down.
+    this.document.addEventListener('ionViewWillLeave', onPageLeft, true);
     this.document.addEventListener('ionViewWillEnter', onPageShown, true);
     this.document.addEventListener('ionModalWillPresent', onDialog);
     return () => {
+      this.document.removeEventListener('ionViewWillLeave', onPageLeft, true);
       this.document.removeEventListener('ionViewWillEnter', onPageShown, true);
       this.document.removeEventListener('ionModalWillPresent', onDialog);
     };
