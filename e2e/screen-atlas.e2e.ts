@@ -794,11 +794,12 @@ const OFFERS: Stop[] = [
     name: 'payment-request',
     url: /\/authorizeTransactionRequestPage$/,
     from: 'prelogin',
-    reach: async ({ page, phone, backend, provisioned }) => {
+    reach: async ({ page, phone, backend, provisioned, look }) => {
       await loginAgain(page);
       await page.evaluate(() => window.lindraShell!.initPush());
       await backend.sim('payment-requests', { pushToken: provisioned!.pushToken, merchant: 'Konzum d.d. Zagreb', amountCents: 234567, merchantCode: '708' });
-      const push = await phone.waitForNotification('local');
+      // In front, an Android phone shows only the app's own copy; an iPhone shows the push itself.
+      const push = await phone.waitForNotification(look === 'ios' ? 'push' : 'local');
       await phone.tap(push.trayId);
     },
     main: (page) => page.locator('.authorize-transaction-request__row').last(),
