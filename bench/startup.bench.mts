@@ -135,9 +135,14 @@ function sizes(folder: string, paths: string[]): { raw: number; gzip: number } {
  * otherwise add helpers the page does not have.
  */
 const watchStart = (path: string) => `(() => {
-  const s = (window.benchStart = { layoutShift: 0, largestPaintAt: 0, coveredAfterShown: false });
+  const s = (window.benchStart = { layoutShift: 0, largestPaintAt: 0, largestPaintOf: '', coveredAfterShown: false });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) s.largestPaintAt = e.renderTime || e.loadTime || e.startTime;
+    for (const e of list.getEntries()) {
+      s.largestPaintAt = e.renderTime || e.loadTime || e.startTime;
+      const el = e.element;
+      const what = el ? el.tagName.toLowerCase() + [...el.classList].map((c) => '.' + c).join('') : 'a removed element';
+      s.largestPaintOf = what + (e.url ? ' ' + e.url.split('/').pop() : '') + ', ' + e.size + ' px²';
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput && e.startTime <= ${SHIFT_WINDOW_MS}) s.layoutShift += e.value;
@@ -212,11 +217,16 @@ class Phone {
       throw new Error(`no usable first screen at ${this.page.url()} (buttons: ${texts.join(', ')}): ${String(e)}`);
     });
     const { shownAt, watched, timeline } = await this.page.evaluate(() => {
-      const w = (window as unknown as { benchStart: { firstScreenAt: number; usableAt: number; largestPaintAt: number; layoutShift: number; coveredAfterShown: boolean } }).benchStart;
+      const w = (window as unknown as { benchStart: { firstScreenAt: number; usableAt: number; largestPaintAt: number; largestPaintOf: string; layoutShift: number; coveredAfterShown: boolean } }).benchStart;
       const steps = performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime }));
       const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: r.name, at: r.startTime, end: r.responseEnd }));
-      const log = [...steps, ...requests, { name: 'first screen drawn', at: w.firstScreenAt }, { name: 'usable', at: w.usableAt }]
-        .filter((e) => e.at <= w.usableAt)
+      const marks = [
+        { name: 'first screen drawn', at: w.firstScreenAt },
+        { name: 'usable', at: w.usableAt },
+        { name: `largest paint: ${w.largestPaintOf}`, at: w.largestPaintAt },
+      ];
+      const log = [...steps, ...requests, ...marks]
+        .filter((e) => e.at <= Math.max(w.usableAt, w.largestPaintAt))
         .sort((a, b) => a.at - b.at);
       return { shownAt: performance.timeOrigin + w.firstScreenAt, watched: w, timeline: log };
     });
@@ -346,7 +356,7 @@ export async function report(): Promise<void> {
     .slice(0, 8)
     .map(({ f, gzip }) => `${f} ${kB(gzip)}`);
   console.log(`largest first-screen files of Lindra (gzip): ${largest.join(', ')}`);
-  // BENCH_STARTUP_TIMELINE=1 adds the timing log, up to usable, of Lindra's start nearest the median.
+  // BENCH_STARTUP_TIMELINE=1 adds the timing log, up to usable and the largest paint, of Lindra's start nearest the median.
   if (process.env['BENCH_STARTUP_TIMELINE']) {
     const mid = median(app.map((s) => s.usableMs));
     const near = app.reduce((a, b) => (Math.abs(b.usableMs - mid) < Math.abs(a.usableMs - mid) ? b : a));
