@@ -5,7 +5,7 @@
 // time-out, the next tap sends the request again.
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/app/shell-probe';
-import type { BackendControl } from './fixtures/backend';
+import type { Journey } from './fixtures/fault-table';
 import { loginToHome, pickExpiryMonth, recordBackendRequests, swipeTo, tapShown, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, test, type PhoneControl } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -19,12 +19,6 @@ const NEW_PIN = '864202';
  */
 const TOKEN_STATUS = '/__sim/token/{{serial}}';
 const PIN_CHECK = /^GET \/__sim\/token\/\d+$/;
-
-interface Journey {
-  page: Page;
-  phone: PhoneControl;
-  backend: BackendControl;
-}
 
 interface Row {
   name: string;

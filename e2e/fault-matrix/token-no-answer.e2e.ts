@@ -2,7 +2,6 @@
 // request timed out does, with the connection dialog and the operation's error id; no overlay is left,
 // the back button works, and the next tap on the same confirmation sends the operation anew.
 import type { Locator, Page } from '@playwright/test';
-import type { BackendControl } from '../fixtures/backend';
 import {
   IVANA,
   NO_CONNECTION,
@@ -11,6 +10,7 @@ import {
   collectErrors,
   dialogWith,
   expectHomeData,
+  type Journey,
   login,
   modals,
   overlay,
@@ -18,18 +18,12 @@ import {
   pathOf,
 } from '../fixtures/fault-table';
 import { tapShown, typePin } from '../fixtures/journey';
-import { DEFAULT_PIN, expect, test, type PhoneControl } from '../fixtures/phone';
+import { DEFAULT_PIN, expect, test } from '../fixtures/phone';
 import { expectSeen } from '../fixtures/seen';
 
 // Short, so that the rows need not wait the native bound; long enough for every other answer.
 const BOUND_MS = 4000;
 const NEW_PIN = '864202';
-
-interface Journey {
-  page: Page;
-  phone: PhoneControl;
-  backend: BackendControl;
-}
 
 interface Row {
   name: string;
