@@ -2,6 +2,7 @@
 // element comes along with any of its pieces, is reachable from none of them (the test build's chunk
 // graph, written beside it).
 import { test, expect } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChunkGraph } from '../tools/chunk-graph';
 import { ROOT } from '../tools/build-settings';
@@ -70,4 +71,16 @@ test.describe('the start of the app', () => {
     const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$|start-dictionary/.test(i));
     expect(dictionaries).toEqual([expect.stringMatching(/start-dictionary\.generated\.ts$/)]);
   });
+});
+
+test("the faces that index.html preloads are files of the build, each named by a face rule of the start's styles", () => {
+  const browser = join(ROOT, 'dist/lindra-test/browser');
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
+  expect(preloaded).toEqual(['media/poppins-latin-600-normal.woff2', 'media/poppins-latin-700-normal.woff2']);
+  const styles = readFileSync(join(browser, 'styles.css'), 'utf8');
+  for (const file of preloaded) {
+    expect(existsSync(join(browser, file)), file).toBe(true);
+    expect(styles, file).toContain(file.replace(/^media\//, ''));
+  }
 });
