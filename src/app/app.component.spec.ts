@@ -61,8 +61,10 @@ class FakeOverlayController {
 
 class FakeNavController {
   readonly urls: string[] = [];
-  navigateForward = async (url: string) => (this.urls.push(url), true);
-  navigateRoot = async (url: string) => (this.urls.push('root:' + url), true);
+  /** The root outlet's report of the page it has settled on. */
+  settled: (url: string) => void = () => undefined;
+  navigateForward = async (url: string) => (this.urls.push(url), this.settled(url), true);
+  navigateRoot = async (url: string) => (this.urls.push('root:' + url), this.settled(url), true);
 }
 
 interface Rig {
@@ -124,6 +126,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
   const clearJwtToken = vi.spyOn(TestBed.inject(NativeHttpClient), 'clearJwtToken');
   const forgetJwtToken = vi.spyOn(TestBed.inject(NativeHttpClient), 'forgetJwtToken');
   const app = TestBed.runInInjectionContext(() => new LindraApp());
+  navController.settled = (url) => app.onStackDidChange({ enteringView: { url } });
   await settle();
   return {
     app,

@@ -5,6 +5,7 @@ import type { RouteInfo } from '../route-info';
 import { RoutesConst } from '../routes-const';
 import { endSession } from '../store/actions/session.actions';
 import { forgetSecrets } from '../store/actions/token.actions';
+import { StartEffectHandlers } from '../store/start-effect-handlers';
 import { NativeHttpClient } from './native-http-client';
 import { NavControllerProxy } from './nav-controller-proxy';
 import { SessionEnd } from './session-end';
@@ -23,27 +24,36 @@ class FakeNav {
   });
 }
 
+/** A session on `pages` (the home page's by default), its last page settled. */
 function setup(pages?: RouteInfo[]) {
   const http = { forgetJwtToken: vi.fn(), forgetAnswersInFlight: vi.fn() };
+  const startHandlers = { forgetSecrets: vi.fn() };
   const nav = new FakeNav();
   if (pages) nav.pages = pages;
   TestBed.configureTestingModule({
-    providers: [provideMockStore(), { provide: NativeHttpClient, useValue: http }, { provide: NavControllerProxy, useValue: nav }],
+    providers: [
+      provideMockStore(),
+      { provide: NativeHttpClient, useValue: http },
+      { provide: NavControllerProxy, useValue: nav },
+      { provide: StartEffectHandlers, useValue: startHandlers },
+    ],
   });
   const dispatched: Action[] = [];
   vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
   const end = TestBed.inject(SessionEnd);
   let ends = 0;
   end.ended.subscribe(() => ends++);
-  return { end, http, nav, dispatched, ends: () => ends };
+  end.pageSettled('/' + nav.pages[nav.pages.length - 1].pathname);
+  return { end, http, nav, dispatched, startHandlers, ends: () => ends };
 }
 
 describe('SessionEnd', () => {
   it('a lock forgets the session token and the token secrets, and keeps the data, the answers under way and the resume mark', async () => {
-    const { end, http, nav, dispatched, ends } = setup();
+    const { end, http, nav, dispatched, startHandlers, ends } = setup();
     await end.lockToPreLogin();
     end.pageSettled('/prelogin');
     expect(http.forgetJwtToken).toHaveBeenCalledTimes(1);
+    expect(startHandlers.forgetSecrets).toHaveBeenCalledTimes(1);
     expect(http.forgetAnswersInFlight).not.toHaveBeenCalled();
     expect(dispatched).toEqual([forgetSecrets()]);
     expect(nav.push).toHaveBeenCalledWith(RoutesConst.PRE_LOGIN_PAGE);
@@ -75,10 +85,46 @@ describe('SessionEnd', () => {
     expect(dispatched).toEqual([forgetSecrets()]);
   });
 
-  it('forgets the data at once when the pre-login screen is already the only page', () => {
-    const { end, dispatched } = setup([RoutesConst.PRE_LOGIN_PAGE]);
+  it('forgets the data at once when the pre-login screen is already the only page', async () => {
+    const { end, nav, dispatched } = setup();
+    await nav.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+    end.pageSettled('/prelogin');
     end.end();
     expect(dispatched).toEqual([forgetSecrets(), endSession()]);
+  });
+
+  describe('ends only a session that is live', () => {
+    const count = (actions: Action[], type: string) => actions.filter((a) => a.type === type).length;
+    it.each<[string, RouteInfo[], (t: ReturnType<typeof setup>) => Promise<unknown>, number]>([
+      ['none yet in this run: the first screen is the pre-login screen', [RoutesConst.PRE_LOGIN_PAGE], async () => undefined, 0],
+      ['none yet in this run: the first screen is a new enrolment', [RoutesConst.USER_ACTIVATION_PAGE], async () => undefined, 0],
+      // The follow-ups of two dialogs of one failure: the pre-login screen's checks are under way.
+      ['ended already, and the pre-login screen has come', [RoutesConst.HOME_PAGE], (t) => t.end.toPreLogin().then(() => t.end.pageSettled('/prelogin')), 1],
+      ['ended already, on the way to the pre-login screen', [RoutesConst.HOME_PAGE], (t) => t.end.toPreLogin(), 1],
+    ])('with %s, an end forgets nothing and drops no answer', async (_case, pages, before, sessions) => {
+      const t = setup(pages);
+      await before(t);
+      const [tokens, drops, ends, secrets] = [t.http.forgetJwtToken.mock.calls.length, t.http.forgetAnswersInFlight.mock.calls.length, t.ends(), count(t.dispatched, forgetSecrets.type)];
+      t.end.end();
+      await t.end.toPreLogin();
+      t.end.pageSettled('/prelogin');
+      expect([t.http.forgetJwtToken.mock.calls.length, t.http.forgetAnswersInFlight.mock.calls.length, t.ends(), count(t.dispatched, forgetSecrets.type)]).toEqual([tokens, drops, ends, secrets]);
+      // The data of an ended session go once, when its pages have gone.
+      expect(count(t.dispatched, endSession.type)).toBe(sessions);
+      expect(t.nav.pages).toEqual([RoutesConst.PRE_LOGIN_PAGE]);
+    });
+
+    it('the next session begins with its first page beyond the pre-login screen, and its end is whole', async () => {
+      const { end, http, nav, dispatched, ends } = setup();
+      await end.toPreLogin();
+      end.pageSettled('/prelogin');
+      await nav.push(RoutesConst.PIN_ENTRY_PAGE);
+      end.pageSettled('/pinEntry');
+      await end.toPreLogin();
+      end.pageSettled('/prelogin');
+      expect([http.forgetAnswersInFlight.mock.calls.length, ends()]).toEqual([2, 2]);
+      expect(dispatched).toEqual([forgetSecrets(), endSession(), forgetSecrets(), endSession()]);
+    });
   });
 
   it('the way to the pre-login screen of an end makes it the only page, and the data follow', async () => {

@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 import { RoutesConst } from '../routes-const';
 import { endSession } from '../store/actions/session.actions';
 import { forgetSecrets } from '../store/actions/token.actions';
+import { StartEffectHandlers } from '../store/start-effect-handlers';
 import { NativeHttpClient } from './native-http-client';
 import { NavControllerProxy } from './nav-controller-proxy';
 
@@ -16,14 +17,20 @@ const PAGES_AFTER_AN_END: readonly string[] = [RoutesConst.PRE_LOGIN_PAGE.pathna
  * leaves the lock for a new enrolment, ends it: besides what a lock forgets, the answers still under
  * way are dropped, the resume mark goes, and the cardholder's slices start afresh once the pages of the
  * session have left, so that none of them meets an emptied slice while it is still alive.
+ *
+ * A session ends once. It is live from the first page that is none of those an end leads to, until its
+ * end; a second end on the way out of the same session (the follow-ups of one failure, say) would
+ * otherwise drop the answers and the data that the pre-login screen has asked for meanwhile.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEnd {
   private readonly httpClient = inject(NativeHttpClient);
   private readonly store = inject(Store);
   private readonly nav = inject(NavControllerProxy);
+  private readonly startHandlers = inject(StartEffectHandlers, { optional: true });
   private readonly endedSubject = new Subject<void>();
   private dataPending = false;
+  private live = false;
 
   /** Each end of a session, as it happens; a lock is none. */
   readonly ended: Observable<void> = this.endedSubject.asObservable();
@@ -31,11 +38,17 @@ export class SessionEnd {
   /** The lock: no session token and no secret stays; the pages beneath keep their data. */
   lock(): void {
     this.httpClient.forgetJwtToken();
+    this.startHandlers?.forgetSecrets();
     this.store.dispatch(forgetSecrets());
   }
 
-  /** The session is over: the data follow once the root outlet has settled on a page outside it. */
+  /**
+   * The session is over: the data follow once the root outlet has settled on a page outside it. With no
+   * session live (ended already, or none yet in this run), nothing is left to end.
+   */
   end(): void {
+    if (!this.live) return;
+    this.live = false;
     this.lock();
     this.httpClient.forgetAnswersInFlight();
     this.dataPending = true;
@@ -58,6 +71,7 @@ export class SessionEnd {
 
   /** The root outlet has settled on a page; the pages it left are destroyed by now. */
   pageSettled(url: string | undefined): void {
+    if (url !== undefined && !PAGES_AFTER_AN_END.includes(url.replace(/^\/|[?#].*$/g, ''))) this.live = true;
     if (this.dataPending && url !== undefined && url === this.onlyPageAfterAnEnd()) this.forgetData();
   }
 

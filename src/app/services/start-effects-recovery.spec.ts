@@ -85,13 +85,21 @@ describe('StartEffectsRecovery', () => {
     expect(t.dialogs).toEqual([]);
   });
 
-  it('reports a handler that throws while created as a failed start, with the general text from the second time on', async () => {
-    const broken = () => Promise.reject(new StartEffectsFailure('create', 'broken', new Error('constructor')));
-    const t = setup([broken, broken]);
+  const broken = () => Promise.reject(new StartEffectsFailure('create', 'broken', new Error('constructor')));
+  it.each<[string, (() => Promise<void>)[], boolean]>([
+    // Creating them throws again at every asking: only a fresh start brings them in.
+    ['creating them fails twice in a row: its button starts afresh', [broken, broken], true],
+    ['a failed load comes before the failed creation: its button asks again', [() => Promise.reject(failedLoad()), broken], false],
+  ])('reports a handler that throws while created as a failed start, with the general text; %s', async (_case, answers, fresh) => {
+    const t = setup(answers);
     await t.recovery.ask();
     await t.recovery.ask();
-    expect(t.reported).toEqual([expect.objectContaining({ kind: 'create' }), expect.objectContaining({ kind: 'create' })]);
+    expect(t.reported.at(-1)).toMatchObject({ kind: 'create' });
     expect(t.dialogs.map((d) => d.props['message'])).toEqual(['common.error.alert']);
+    t.dialogs[0].close();
+    await t.settle();
+    expect(t.reload).toHaveBeenCalledTimes(fresh ? 1 : 0);
+    expect(t.register).toHaveBeenCalledTimes(fresh ? 2 : 3);
   });
 
   it('offers a fresh start at once when the handlers can never join in this run', async () => {

@@ -16,8 +16,8 @@ export const TRY_AGAIN_BUTTON = 'common.button.tryAgain';
  * Asks for the start's handlers (`StartEffectHandlers`) after the first screen, and again while they
  * are missing: at the next resume, when the network comes back and at the next tap on the pre-login
  * screen or the introduction. Each failure is reported as a failed start; from the second in a row on, the error dialog
- * says so and its button asks again. When the handlers can never join in this run, its button starts
- * the application afresh.
+ * says so and its button asks again. When the handlers can never join in this run (too many actions
+ * came before them, or creating them failed again), its button starts the application afresh.
  */
 @Injectable()
 export class StartEffectsRecovery {
@@ -28,6 +28,7 @@ export class StartEffectsRecovery {
   private registered = false;
   private attempt: Promise<void> | undefined;
   private failuresInARow = 0;
+  private lastFailure: StartEffectsFailure['kind'] | undefined;
   private dialogOpen = false;
   private triggers: { release: () => void } | undefined;
 
@@ -47,6 +48,7 @@ export class StartEffectsRecovery {
   private joined(): void {
     this.registered = true;
     this.failuresInARow = 0;
+    this.lastFailure = undefined;
     this.triggers?.release();
     this.triggers = undefined;
   }
@@ -55,8 +57,12 @@ export class StartEffectsRecovery {
     this.failuresInARow++;
     this.injector.get(ErrorHandler).handleError(failure);
     this.armTriggers();
-    const lost = failure instanceof StartEffectsFailure && failure.kind === 'lost';
-    if (lost || this.failuresInARow >= 2) void this.showFailure(failure, lost);
+    const kind = failure instanceof StartEffectsFailure ? failure.kind : undefined;
+    // A handler that throws while created throws again at every asking in this run: only a fresh
+    // start can bring the handlers in then.
+    const fresh = kind === 'lost' || (kind === 'create' && this.lastFailure === 'create');
+    this.lastFailure = kind;
+    if (fresh || this.failuresInARow >= 2) void this.showFailure(failure, fresh);
   }
 
   /** Resume and the network's return; the first screens' taps call `ask` themselves. */
@@ -83,7 +89,7 @@ export class StartEffectsRecovery {
     };
   }
 
-  private async showFailure(failure: unknown, lost: boolean): Promise<void> {
+  private async showFailure(failure: unknown, fresh: boolean): Promise<void> {
     if (this.dialogOpen) return;
     this.dialogOpen = true;
     // Nothing that waits on the missing handlers may cover the dialog.
@@ -104,7 +110,7 @@ export class StartEffectsRecovery {
       return;
     }
     this.dialogOpen = false;
-    if (lost) this.injector.get(DOCUMENT).defaultView?.location.reload();
+    if (fresh) this.injector.get(DOCUMENT).defaultView?.location.reload();
     else void this.ask();
   }
 }

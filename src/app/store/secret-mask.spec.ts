@@ -1,5 +1,5 @@
 import * as T from './actions/token.actions';
-import { MASK, maskAction, maskSecrets, restoreSecrets, type MaskedSecret } from './secret-mask';
+import { MASK, holdsSecret, maskAction, maskSecrets } from './secret-mask';
 
 describe('secret masking of the store instrumentation', () => {
   it('masks PINs, one-time passwords and codes at any depth and leaves the original alone', () => {
@@ -28,9 +28,10 @@ describe('secret masking of the store instrumentation', () => {
       payload: { otp: MASK, tokenSerialNumber: '2' },
     });
     expect(maskAction({ type: '[Locale] Set Locale', payload: 'hr' } as never)).toEqual({ type: '[Locale] Set Locale', payload: 'hr' });
+    expect(holdsSecret({ type: '[Locale] Set Locale', payload: 'hr' } as never)).toBe(false);
   });
 
-  it('masks the PIN, passwords and activation-code halves of every token request, and hands back what it took', () => {
+  it('masks the PIN, passwords and activation-code halves of every token request, each an action that holds a secret', () => {
     const cases = [
       [T.generateOtp({ pin: '246810', isLogin: true }, 'C'), { pin: MASK, isLogin: true }],
       [T.activateToken({ firstPartOfActivationCode: '12345678', secondPartOfActivationCode: '87654321', pin: '246810' }, 'C'), { firstPartOfActivationCode: MASK, secondPartOfActivationCode: MASK, pin: MASK }],
@@ -42,11 +43,8 @@ describe('secret masking of the store instrumentation', () => {
       [T.generateOtpSuccess({ STATUS: 'OK', OTP: '123456', TOKEN_SERIAL: '98765' }, 'C'), { STATUS: 'OK', OTP: MASK, TOKEN_SERIAL: '98765' }],
     ] as const;
     for (const [action, payload] of cases) {
-      const taken: MaskedSecret[] = [];
-      const masked = maskAction(action as never, taken);
-      expect(masked).toMatchObject({ type: action.type, payload });
-      // What was taken out puts the action together again.
-      expect(restoreSecrets(structuredClone(masked), taken)).toEqual(action);
+      expect(maskAction(action as never)).toMatchObject({ type: action.type, payload });
+      expect(holdsSecret(action as never)).toBe(true);
     }
   });
 });

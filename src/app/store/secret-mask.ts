@@ -77,12 +77,9 @@ export function maskAction<A extends Action>(action: A, found?: MaskedSecret[]):
   return masked;
 }
 
-/** Puts the secrets taken by `maskAction` back into its masked copy, which becomes the action again. */
-export function restoreSecrets<A extends Action>(masked: A, secrets: readonly MaskedSecret[]): A {
-  for (const { path, value } of secrets) {
-    let holder = masked as unknown as Record<string | number, unknown>;
-    for (const step of path.slice(0, -1)) holder = holder[step] as Record<string | number, unknown>;
-    holder[path[path.length - 1]] = value;
-  }
-  return masked;
+/** Whether the action holds a secret that `maskAction` would mask. */
+export function holdsSecret(action: Action): boolean {
+  const found: MaskedSecret[] = [];
+  maskAction(action, found);
+  return found.length > 0;
 }

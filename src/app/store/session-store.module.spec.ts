@@ -83,7 +83,10 @@ describe('SessionStoreModule', () => {
     const types = () => seen.map((a) => a.type);
     store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    TestBed.inject(SessionEnd).end();
+    // The session's home page had been shown; its end leads back to the pre-login screen alone.
+    const sessionEnd = TestBed.inject(SessionEnd);
+    sessionEnd.pageSettled('/homePage');
+    sessionEnd.end();
     expect(types()).toContain(endSession.type);
     await held[0].answer(answer);
     // A request of the next session answers as before: once its answer is in, the ended one's would have been too.

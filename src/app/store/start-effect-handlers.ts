@@ -6,6 +6,9 @@
  */
 export abstract class StartEffectHandlers {
   abstract register(): Promise<void>;
+
+  /** Drops the kept actions that hold secrets: an end of the session leaves none to be heard later. */
+  abstract forgetSecrets(): void;
 }
 
 /**

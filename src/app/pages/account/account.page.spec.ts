@@ -15,6 +15,7 @@ import { RoutesConst } from '../../routes-const';
 import { LoadingManager } from '../../services/loading-manager';
 import { NativeHttpClient } from '../../services/native-http-client';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
+import { SessionEnd } from '../../services/session-end';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { AccountActionsTypes } from '../../store/actions/account.actions';
 import { ErrorValueActionTypes } from '../../store/actions/error-value.actions';
@@ -215,6 +216,8 @@ describe('AccountPage', () => {
 
   it('logs out without a request: the session ends and the pre-login screen becomes the root', async () => {
     const page = await open();
+    // The account screen has settled over the home page.
+    TestBed.inject(SessionEnd).pageSettled('/account/accountDashboard');
     page.onLogoutClick();
     expect(http.forgetJwtToken).toHaveBeenCalled();
     expect(http.forgetAnswersInFlight).toHaveBeenCalled();

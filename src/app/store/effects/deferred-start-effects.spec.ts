@@ -119,22 +119,41 @@ describe('StartEffectsModule', () => {
     expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2', '[Test] ping 3', '[Test] pong 3']);
   });
 
-  it('keeps no secret of a kept action in the clear, and has the handlers hear it whole', async () => {
-    let heardCommand: unknown;
+  describe('a PIN typed before the handlers joined', () => {
+    let heardCommands: unknown[];
     @Injectable()
     class UnlockEffects {
       private readonly actions$ = inject(Actions);
-      readonly unlock = createEffect(() => this.actions$.pipe(ofType(unlock), tap(({ command }) => (heardCommand = command))), { dispatch: false });
+      readonly unlock = createEffect(() => this.actions$.pipe(ofType(unlock), tap(({ command }) => heardCommands.push(command))), { dispatch: false });
     }
-    const { store, handlers } = setup(async () => [UnlockEffects]);
-    store.dispatch(unlock({ command: { pin: '246810', serial: '98765' } }));
-    // Everything the kept list holds but the sealed values, which only the seal's key opens.
-    const kept = JSON.stringify((TestBed.inject(DeferredStartEffects) as unknown as { kept: unknown }).kept, (_k, v: unknown) => (v instanceof Promise ? 'sealed' : v));
-    expect(kept).not.toContain('246810');
-    expect(kept).toContain('98765');
+    const kept = () => (TestBed.inject(DeferredStartEffects) as unknown as { kept: Action[] }).kept;
+    beforeEach(() => (heardCommands = []));
+    afterEach(() => vi.unstubAllGlobals());
 
-    await handlers.register();
-    expect(heardCommand).toEqual({ pin: '246810', serial: '98765' });
+    it.each([
+      ['with the web crypto of a secure page', false],
+      // A page served over plain http from an address other than localhost has no `crypto.subtle`.
+      ['without `crypto.subtle`', true],
+    ])('is heard whole once the handlers join, %s, and the list goes once heard', async (_case, withoutSubtle) => {
+      if (withoutSubtle) vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto), randomUUID: crypto.randomUUID.bind(crypto) });
+      const { store, handlers } = setup(async () => [UnlockEffects]);
+      store.dispatch(unlock({ command: { pin: '246810', serial: '98765' } }));
+      await handlers.register();
+      expect(heardCommands).toEqual([{ pin: '246810', serial: '98765' }]);
+      expect(kept()).toEqual([]);
+    });
+
+    it('goes with an end of the session before the handlers joined; what holds no secret is still heard', async () => {
+      const { store, log, handlers } = setup(async () => [UnlockEffects, EchoEffects]);
+      store.dispatch(ping({ n: 1 }));
+      store.dispatch(unlock({ command: { pin: '246810', serial: '98765' } }));
+      handlers.forgetSecrets();
+      expect(JSON.stringify(kept())).not.toContain('246810');
+      store.dispatch(ping({ n: 2 }));
+      await handlers.register();
+      expect(heardCommands).toEqual([]);
+      expect(log()).toEqual(['[Test] ping 1', '[Test] ping 2', '[Test] pong 1', '[Test] pong 2']);
+    });
   });
 
   it('keeps a bounded number of actions: past the bound the start has failed for good, and no handler ever joins', async () => {

@@ -9,12 +9,15 @@ import { PrepaidStatusMode } from '../../model/prepaid-status-mode';
 import { RoutesConst } from '../../routes-const';
 import { LoadingManager } from '../../services/loading-manager';
 import { LoginService } from '../../services/login.service';
+import { NativeHttpClient } from '../../services/native-http-client';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SessionEnd } from '../../services/session-end';
 import { FeedbackModal } from '../../shared/feedback-modal/feedback.modal';
 import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
+import type { RouteInfo } from '../../route-info';
 import { addErrorValue } from '../actions/error-value.actions';
+import { endSession } from '../actions/session.actions';
 import { UserActionsTypes, loginResult } from '../actions/user.actions';
 import { ErrorEffects } from './error.effects';
 
@@ -306,6 +309,50 @@ describe('ErrorEffects', () => {
       await expect(first).rejects.toThrow('no dialog');
       await fail(noConnection, ErrorCode.GET_CARD_TRANSACTIONS);
       expect(shown()).toEqual([[10, 'common.error.alert.token.error']]);
+    });
+  });
+
+  describe('with the real end of the session', () => {
+    it('ends the session once for two dialogs whose follow-ups both lead to the pre-login screen, leaving the checks it sends alone', async () => {
+      actions$ = new Subject<Action>();
+      modals = new FakeModalController();
+      const http = { forgetJwtToken: vi.fn(), forgetAnswersInFlight: vi.fn() };
+      let pages: RouteInfo[] = [RoutesConst.HOME_PAGE];
+      const stack = {
+        getRouteInfo: () => pages[pages.length - 1],
+        getNavigationBreadcrumbs: () => pages,
+        setRoot: vi.fn(async (page: RouteInfo) => ((pages = [page]), true)),
+      };
+      const dispatched: Action[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ErrorEffects,
+          provideMockActions(() => actions$),
+          { provide: ModalController, useValue: modals },
+          { provide: LoadingManager, useValue: { dismissLoadings: vi.fn() } },
+          { provide: NavControllerProxy, useValue: stack },
+          { provide: Store, useValue: { dispatch: (a: Action) => dispatched.push(a) } },
+          { provide: NativeHttpClient, useValue: http },
+        ],
+      });
+      const sessionEnd = TestBed.inject(SessionEnd);
+      sessionEnd.pageSettled('/homePage');
+      TestBed.inject(ErrorEffects).errorValue.subscribe();
+
+      // An expired session and a failed token authentication: two dialogs, one after the other.
+      await fail({ status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA);
+      await fail({ status: 500 }, ErrorCode.AUTHENTICATE_BY_TOKEN);
+      await modals.close(0);
+      sessionEnd.pageSettled('/prelogin');
+      expect(modals.created).toHaveLength(2);
+      expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(RoutesConst.PRE_LOGIN_PAGE);
+      expect(http.forgetAnswersInFlight).toHaveBeenCalledTimes(1);
+
+      // The pre-login screen has sent its checks; the second dialog's follow-up leaves their answers to them.
+      await modals.close(1);
+      expect(http.forgetAnswersInFlight).toHaveBeenCalledTimes(1);
+      expect(dispatched.filter((a) => a.type === endSession.type)).toHaveLength(1);
+      expect(stack.setRoot).toHaveBeenCalledTimes(1);
     });
   });
 });
