@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { BannerMessage } from '../model/banner-message.model';
 import { CALL_BOUND_MS } from '../native/native-http';
-import { timedOut } from '../native-client-exception';
+import { answeredWithin } from '../native-client-exception';
 import { ServicesUri } from '../services-uri';
 import { SessionManager } from './session-manager';
 
@@ -24,6 +24,6 @@ export class BannerMessagesManager {
   findLatestSentBannerMessage(): Observable<BannerMessage | null> {
     return this.http
       .get<BannerMessage | null>(this.sessionManager.getContextRoot() + ServicesUri.FIND_LATEST_ACTIVE_BANNER_MESSAGE)
-      .pipe(timeout({ first: this.bound(), with: () => throwError(() => timedOut('The banner request did not answer in time')) }));
+      .pipe(answeredWithin(this.bound(), 'The banner request did not answer in time'));
   }
 }

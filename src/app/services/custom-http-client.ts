@@ -2,20 +2,26 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
-import type { NativeHttpMethod } from '../native/native-http';
+import { answeredWithin } from '../native-client-exception';
+import { CALL_BOUND_MS, type NativeHttpMethod } from '../native/native-http';
 import { dateReviver } from '../utils/date-reviver';
 import { NativeHttpClient } from './native-http-client';
 import { RequestOptions } from './request-options';
+import { SessionAnswers } from './session-answers';
 
 /**
  * The HTTP facade of the manager services: sends through the native client (or the web view's),
- * reads every answer as text and parses it as JSON with the date reviver.
+ * reads every answer as text and parses it as JSON with the date reviver. A request of the web view's
+ * client is held to the native client's bound and rules: no answer in time fails as timed out, and an
+ * answer that comes after the session has ended reaches nobody.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomHttpClient {
   private readonly env = inject(ENVIRONMENT);
   private readonly http = inject(HttpClient);
   private readonly nativeHttpClient = inject(NativeHttpClient);
+  private readonly bound = inject(CALL_BOUND_MS);
+  private readonly sessionAnswers = inject(SessionAnswers);
 
   get<T = unknown>(url: string, options?: RequestOptions): Observable<T> {
     return this.send<T>('get', url, undefined, options);
@@ -51,12 +57,13 @@ export class CustomHttpClient {
           return this.nativeHttpClient.delete(url, opts);
       }
     }
-    return this.http.request(method.toUpperCase(), url, {
+    const answer = this.http.request(method.toUpperCase(), url, {
       body: method === 'post' || method === 'put' ? body : undefined,
       headers: new HttpHeaders(opts.headers ?? {}),
       params: method === 'delete' ? new HttpParams({ fromObject: opts.params ?? {} }) : undefined,
       responseType: 'text',
     });
+    return this.sessionAnswers.ofThisSession(answer.pipe(answeredWithin(this.bound(), `${method.toUpperCase()} ${url} did not answer in time`)));
   }
 }
 

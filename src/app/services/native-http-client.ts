@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ToastController } from '../shared/shell-kit/shell-kit';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, from, takeWhile, throwError } from 'rxjs';
+import { Observable, from } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeClientException } from '../native-client-exception';
@@ -9,6 +9,7 @@ import { NativeHttp, NativeHttpFailure, NativeHttpMethod, NativeHttpRequest, Nat
 import { NetworkState, NetworkStatus } from '../native/network-status';
 import { isBackendUrl, isSecureHostUrl } from '../utils/request-target.utils';
 import { RequestOptions } from './request-options';
+import { SessionAnswers } from './session-answers';
 
 /** The session token counts as valid for this long after the last answer that carried one. */
 export const JWT_TOKEN_VALID_TIME = 15 * 60 * 1000;
@@ -29,13 +30,12 @@ export class NativeHttpClient {
   private readonly zone = inject(NgZone);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly sessionAnswers = inject(SessionAnswers);
 
   private jwtToken: string | null = null;
   private jwtTokenExpiryTimestamp: Date | null = null;
   /** Counts locks and ends; an answer to a request sent before the last one brings no token back. */
   private sessionEpoch = 0;
-  /** Counts ended sessions; an answer to a request sent before the last end reaches nobody. */
-  private answersEpoch = 0;
   readonly nonCustomHeaderUrls: readonly string[] = [...CREDENTIAL_ONLY_FRAGMENTS, this.env.offersHostName];
 
   private noNetworkConnectionToast: ToastHandle | null = null;
@@ -92,7 +92,7 @@ export class NativeHttpClient {
    * or failure alike, so none of them reaches the next session's state or screens.
    */
   forgetAnswersInFlight(): void {
-    this.answersEpoch++;
+    this.sessionAnswers.forgetAnswersInFlight();
   }
 
   /** The headers of one request, computed for its own address. */
@@ -125,7 +125,6 @@ export class NativeHttpClient {
     this.configureNativeLayer();
     const started = Date.now();
     const epoch = this.sessionEpoch;
-    const answers = this.answersEpoch;
     const request: NativeHttpRequest = { method, headers: { ...this.setHeaders(url), ...options?.headers }, responseType: 'text' };
     if (method === 'post' || method === 'put') request.data = body ?? {};
     if (method === 'delete' && options?.params) request.params = { ...options.params };
@@ -138,11 +137,7 @@ export class NativeHttpClient {
     );
     // The request cannot be cancelled; an answer nobody waits for must not surface as unhandled.
     answer.catch(() => undefined);
-    return from(answer).pipe(
-      // The caller's stream ends without a value: no success and no failure of an ended session.
-      takeWhile(() => answers === this.answersEpoch),
-      catchError((failure: unknown) => (answers === this.answersEpoch ? throwError(() => failure) : EMPTY)),
-    );
+    return this.sessionAnswers.ofThisSession(from(answer));
   }
 
   private onAnswer(url: string, started: number, response: NativeHttpResponse, epoch: number): string {
