@@ -85,6 +85,26 @@ test.describe("the start's handlers", () => {
     await expect(page.locator('feedback-modal')).toHaveCount(0);
   });
 
+  test('hear a PIN typed while their file is held, and the cardholder logs in once it comes', async ({ page, phone }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = page.waitForRequest((r) => r.url().endsWith(handlersFileName()));
+    await page.route(`**/${handlersFileName()}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.start({ provision: { oib: IVANA } });
+    await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+    await expect(page).toHaveURL(/\/pinEntry$/);
+    await typePin(page, DEFAULT_PIN);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    await asked;
+    // Nothing has handled the PIN yet: the handlers have not joined.
+    expect(await page.evaluate(() => performance.getEntriesByName('lindra:start-effects').length)).toBe(0);
+    release();
+    await expectSeen(page.locator('home').getByTestId('home-actions'));
+  });
+
   test("are not waited for by the pre-login screen's checks: their requests leave while the handlers' file is held", async ({ page, phone }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
