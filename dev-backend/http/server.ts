@@ -158,11 +158,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
 
   // The body is read first: the phone a fault is put on may be known by it alone.
   let bodyText = '';
-  let bodyError: unknown;
+  let bodyError: Error | undefined;
   try {
     bodyText = await readBody(req);
   } catch (e) {
-    bodyError = e;
+    bodyError = e instanceof Error ? e : new Error(String(e));
   }
 
   if (!isControl || route.faultable) {
