@@ -220,10 +220,12 @@ test('every cardholder the panel lists can be provisioned there and logs in, the
       await page.getByRole('button', { name: 'U REDU' }).click();
       expect((await login).status()).toBe(200);
       // A pop-up message waiting for the cardholder comes first.
-      await expect(page).toHaveURL(/\/(homePage|popUpMessagePage)$/);
-      if (page.url().endsWith('/popUpMessagePage')) {
-        await expectSeen(page.getByRole('button', { name: 'Zatvorite' }));
-        await page.getByRole('button', { name: 'Zatvorite' }).click();
+      const closePopUp = page.getByRole('button', { name: 'Zatvorite' });
+      const homeActions = page.locator('home').getByTestId('home-actions');
+      await expect(closePopUp.or(homeActions).first()).toBeVisible();
+      if (!(await homeActions.isVisible())) {
+        await expectSeen(closePopUp);
+        await closePopUp.click();
       }
       await expect(page).toHaveURL(/\/homePage$/);
       await expect(page.locator('home').getByTestId('home-actions')).toBeInViewport();
