@@ -246,6 +246,70 @@ describe('fault injection', () => {
     await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
   });
 
+  it("puts a fault on one phone, by its push token or its token serial, and leaves the other phones' requests alone", async () => {
+    const sim = (path: string, body?: unknown, headers?: Record<string, string>) => call(b.apiUrl, path, { auth: null, version: null, body, headers });
+    const phoneA = { 'X-Lindra-Phone': 'sim-phone-a' };
+    const phoneB = { 'X-Lindra-Phone': 'sim-phone-b' };
+    const a = (await sim('/__sim/provision', { oib: IVANA, pushToken: 'sim-phone-a' })).json;
+    const b2 = (await sim('/__sim/provision', { oib: '44556677889', pushToken: 'sim-phone-b' })).json;
+    const status = (serial: string, headers: Record<string, string>) => sim(`/__sim/token/${serial}`, undefined, headers);
+    const forcedVersion = (headers: Record<string, string>) => call(b.apiUrl, '/registry/rest/forced-version/android', { headers });
+    const held = async () => (await call(b.apiUrl, '/__sim/faults/held', { auth: null })).json as object[];
+    const heldSoon = async (n: number) => {
+      for (let i = 0; i < 200 && (await held()).length !== n; i++) await new Promise((r) => setImmediate(r));
+      return held();
+    };
+
+    type Row = { name: string; scope: object; hit: () => Promise<{ status: number }>; spared: () => Promise<{ status: number }> };
+    const rows: Row[] = [
+      { name: 'push token, token server', scope: { pushToken: 'sim-phone-a' }, hit: () => status(a.serial, phoneA), spared: () => status(b2.serial, phoneB) },
+      { name: 'serial, token server, told by the path', scope: { serial: a.serial }, hit: () => status(a.serial, {}), spared: () => status(b2.serial, {}) },
+      // A route without a serial of its own: the registered push token leads to the cardholder's token.
+      { name: 'serial, app route, told by the push registration', scope: { serial: a.serial }, hit: () => forcedVersion(phoneA), spared: () => forcedVersion(phoneB) },
+      { name: 'push token, app route', scope: { pushToken: 'sim-phone-a' }, hit: () => forcedVersion(phoneA), spared: () => forcedVersion({}) },
+    ];
+    const endpointOf = (row: Row) => (row.name.includes('token server') ? '/__sim/token/{{serial}}' : '/registry/rest/forced-version/{{os}}');
+    for (const row of rows) {
+      await put({ method: '*', endpoint: endpointOf(row), status: 503, ...row.scope });
+      assert.equal((await row.hit()).status, 503, row.name);
+      assert.equal((await row.spared()).status, 200, row.name);
+      // Clearing another phone's faults leaves this one's; clearing its own ends it.
+      await call(b.apiUrl, '/__sim/faults?pushToken=sim-phone-b', { method: 'DELETE', auth: null });
+      assert.equal((await row.hit()).status, 503, row.name);
+      const query = new URLSearchParams(row.scope as Record<string, string>).toString();
+      await call(b.apiUrl, `/__sim/faults?${query}`, { method: 'DELETE', auth: null });
+      assert.equal((await row.hit()).status, 200, row.name);
+    }
+
+    // A hold for one phone, beside a global slow answer: the other phone is slowed, not held; a release names the phone.
+    await put({ method: '*', endpoint: '/__sim/token/{{serial}}', hold: true, pushToken: 'sim-phone-a' });
+    await put({ method: '*', endpoint: '/__sim/token/{{serial}}', delayMs: 30 });
+    const waiting = status(a.serial, phoneA);
+    assert.deepEqual(await heldSoon(1), [{ method: 'GET', endpoint: '/__sim/token/{{serial}}', pushToken: 'sim-phone-a', serial: a.serial }]);
+    const started = Date.now();
+    assert.equal((await status(b2.serial, phoneB)).status, 200);
+    assert.ok(Date.now() - started >= 25, 'the global fault still slows every other phone');
+    assert.equal((await call(b.apiUrl, '/__sim/faults/release', { auth: null, body: { pushToken: 'sim-phone-b' } })).json.released, 0);
+    assert.equal((await call(b.apiUrl, '/__sim/faults/release', { auth: null, body: { pushToken: 'sim-phone-a' } })).json.released, 1);
+    assert.equal((await waiting).status, 200);
+    const listed = (await call(b.apiUrl, '/__sim/faults', { auth: null })).json as { pushToken?: string; hold?: boolean }[];
+    assert.deepEqual(listed.map((f) => [f.pushToken, f.hold]), [['sim-phone-a', true], [undefined, undefined]]);
+    await call(b.apiUrl, '/__sim/faults', { method: 'DELETE', auth: null });
+    assert.deepEqual((await call(b.apiUrl, '/__sim/faults', { auth: null })).json, []);
+  });
+
+  it('lists the routes a fault can be put on: the app routes and the token server', async () => {
+    const endpoints = (await call(b.apiUrl, '/__sim/faults/endpoints', { auth: null })).json as { method: string; endpoint: string }[];
+    for (const e of [
+      { method: 'POST', endpoint: '/login' },
+      { method: 'GET', endpoint: '/__sim/token/{{serial}}' },
+      { method: 'POST', endpoint: '/__sim/token/confirm-payment' },
+    ]) {
+      assert.ok(endpoints.some((x) => x.method === e.method && x.endpoint === e.endpoint), JSON.stringify(e));
+    }
+    assert.ok(!endpoints.some((x) => x.endpoint === '/__sim/faults'));
+  });
+
   it('resets to a chosen day, from which seed dates count', async () => {
     const res = await call(b.apiUrl, '/__sim/reset', { auth: null, body: { today: '2026-03-15' } });
     assert.equal(res.status, 200);

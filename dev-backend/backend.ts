@@ -72,7 +72,10 @@ function listen(server: Server, host: string, port: number): Promise<number> {
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<RunningBackend> {
   const config = { ...loadConfig(), ...overrides };
   const state = new BackendState(undefined, config.demo);
-  const api = createHttpServer({ config, state, router: apiRouter(), control: controlRouter(), credential: config.clientAuthorization });
+  const router = apiRouter();
+  const control = controlRouter();
+  state.faultableEndpoints = [...router.list(), ...control.list().filter((r) => r.faultable)].map((r) => ({ method: r.method, endpoint: r.template }));
+  const api = createHttpServer({ config, state, router, control, credential: config.clientAuthorization });
   const offers = createHttpServer({ config, state, router: new Router().addAll(offersHostRoutes), credential: config.offersAuthorization });
   const apiPort = await listen(api, config.host, config.port);
   const offersPort = await listen(offers, 'localhost', config.offersPort);

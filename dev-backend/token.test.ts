@@ -5,6 +5,7 @@ import { computeOtp, deriveToken, importNotificationKey, verifyPaymentPayload } 
 import { fullPanFor } from './state/card-numbers';
 import { PAYMENT_PAYLOAD_TTL_MS } from './token/payment-requests';
 import { CLIENT, call } from './test/client';
+import { enrolToken } from './token/token-verification';
 
 const IVANA = '69123456782';
 const ANA = '29876543210';
@@ -277,10 +278,22 @@ describe('provisioning of a seeded cardholder', () => {
       b.state.cardholders.map((h) => h.oib),
     );
     assert.equal(listed.find((h) => h.oib === ANA)?.isActive, false);
+    const demo = b.state.demo!;
+    assert.deepEqual(listed.filter((h) => (h as { demo?: boolean }).demo).map((h) => h.oib), [demo.oib]);
     for (const { oib, firstName } of listed) {
       const provisioned = (await sim('/__sim/provision', { oib })).json;
       assert.equal(provisioned.firstName, firstName);
-      assert.match(provisioned.firstHalf, /^\d{8}$/);
+      // The demo identity's phone gets no token: it logs in with the demo serial, which stays in use.
+      if (oib === demo.oib) assert.deepEqual([provisioned.demo, provisioned.serial, provisioned.firstHalf], [true, demo.tokenSerial, undefined]);
+      else assert.match(provisioned.firstHalf, /^\d{8}$/);
     }
+    assert.equal(b.state.tokens.get(demo.tokenSerial)?.status, 'active');
+  });
+
+  it("keeps the demo token in use when a real token is activated for the demo OIB, as enrolment by hand may do", async () => {
+    const demo = b.state.demo!;
+    await enrolToken(b.state, demo.oib, '12345678', '87654321');
+    const login = await call(b.apiUrl, '/login', { body: { tokenSerialNumber: demo.tokenSerial, otp: demo.otp } });
+    assert.equal(login.status, 200);
   });
 });

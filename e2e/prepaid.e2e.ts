@@ -172,3 +172,58 @@ test('a top-up entered on the keypad and confirmed by PIN moves the amount onto 
   await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
   await expect(page.locator('prepaid-top-up').getByTestId('top-up-balance')).toContainText(`${expected} EUR`);
 });
+
+test.describe('a top-up tells the truth', () => {
+  /** Opens the top-up screen and keys the digits into the keypad. */
+  async function keyAmount(phone: PhoneControl, page: Page, digits: string): Promise<Locator> {
+    await loginToHome(phone, page);
+    await swipeTo(page, 2);
+    await home(page).getByRole('button', { name: 'NADOPLATITE PREPAID' }).click();
+    await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+    const screen = page.locator('prepaid-top-up');
+    await expect(screen.getByTestId('top-up-available')).toHaveText('Raspoloživo: 3.466,61 EUR');
+    await expect(screen.getByTestId('top-up-available')).toBeInViewport();
+    await screen.getByTestId('top-up-amount-row').click();
+    const keypad = page.locator('page-num-keyboard');
+    for (const key of digits) await keypad.getByRole('button', { name: key, exact: true }).click();
+    return keypad;
+  }
+
+  test('the keypad refuses more than the funding card has available, with its own message', async ({ page, phone }) => {
+    const topUps = recordBodies(page, '/integration/rest/prePaid/topUpPrepaidCard');
+    const keypad = await keyAmount(phone, page, '346662');
+    const message = keypad.getByText('Iznos je veći od raspoloživog iznosa kartice.');
+    await expect(message).toBeInViewport();
+    const proceed = keypad.getByRole('button', { name: 'NASTAVITE' });
+    await expect(proceed).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('above-available.png') });
+
+    // The whole available amount is taken.
+    await keypad.getByRole('button', { name: 'Obrišite znamenku' }).click();
+    await keypad.getByRole('button', { name: '1', exact: true }).click();
+    await expect(message).toHaveCount(0);
+    await proceed.click();
+    await expect(page.locator('prepaid-top-up').getByTestId('top-up-amount')).toHaveValue('3466,61');
+    expect(topUps).toEqual([]);
+  });
+
+  test("a top-up the back end refuses shows the reason it named, and no 'try again'", async ({ page, phone, backend }) => {
+    const keypad = await keyAmount(phone, page, '2550');
+    await keypad.getByRole('button', { name: 'NASTAVITE' }).click();
+    // The funding card is blocked meanwhile, elsewhere: the back end refuses the top-up and says why.
+    await backend.put('card-block', { cardId: 100101, status: 'BLOCKED_BY_USER' });
+    const refused = page.waitForResponse((r) => r.url().endsWith('/integration/rest/prePaid/topUpPrepaidCard') && r.request().method() === 'PUT');
+    await page.locator('prepaid-top-up').getByTestId('top-up-submit').getByRole('button', { name: 'UPLATI' }).click();
+    await typePin(page, DEFAULT_PIN);
+    await page.getByRole('button', { name: 'U REDU' }).click();
+    expect(await (await refused).json()).toEqual({ status: 'NOK', message: 'Blokiranom karticom nadoplata nije moguća.' });
+
+    const dialog = page.locator('feedback-modal');
+    await expectSeen(dialog.getByText('Greška prikom nadoplate prepaid kartice'));
+    await expectSeen(dialog.getByText('Blokiranom karticom nadoplata nije moguća.'));
+    await expect(dialog.getByText(/pokušajte ponovo/)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('refused.png') });
+    await dialog.getByRole('button', { name: 'U REDU' }).click();
+    await expect(page).toHaveURL(/\/prepaid\/topUp$/);
+  });
+});

@@ -185,6 +185,57 @@ test.describe('the phone itself', () => {
 });
 
 
+test('every cardholder the panel lists can be provisioned there and logs in, the inactive one to the dialog that says so', async ({ page, phone, backend }) => {
+  test.setTimeout(120_000);
+  const seeded = await backend.get<{ oib: string; firstName: string; lastName: string; isActive: boolean; demo: boolean }[]>('cardholders');
+  // Each kind the README names is among them.
+  expect(seeded.filter((c) => c.demo).map((c) => `${c.firstName} ${c.lastName}`)).toEqual(['Demo Korisnik']);
+  expect(seeded.filter((c) => !c.isActive).map((c) => `${c.firstName} ${c.lastName}`)).toEqual(['Ana Babić']);
+  await phone.start();
+  const panelTab = page.getByRole('button', { name: 'Phone panel' });
+  const openPanel = async () => {
+    if ((await panelTab.getAttribute('aria-expanded')) !== 'true') await panelTab.click();
+  };
+  await openPanel();
+  const listed = (await page.getByRole('button', { name: /^Provision / }).allInnerTexts()).map((t) => t.replace(/^Provision /, ''));
+  expect(listed).toEqual(seeded.map((c) => `${c.firstName} ${c.lastName}`));
+
+  for (const holder of seeded) {
+    await test.step(`${holder.firstName} ${holder.lastName}`, async () => {
+      await openPanel();
+      await page.getByRole('textbox', { name: 'PIN for the provisioned token' }).fill('975310');
+      const started = page.waitForEvent('framenavigated', (f) => f === page.mainFrame());
+      await page.getByRole('button', { name: `Provision ${holder.firstName} ${holder.lastName}` }).click();
+      await started;
+      await page.waitForURL(/\/prelogin$/);
+      if (!holder.isActive) {
+        // Provisioned as any other, the inactive cardholder is stopped on the login screen.
+        await expectSeen(page.getByTestId('help-desk-title'));
+        await expect(page.getByTestId('help-desk-title')).toHaveText('Vaš korisnički račun nije aktivan');
+        return;
+      }
+      const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/login' && r.request().method() === 'POST');
+      await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
+      await typePin(page, '975310');
+      await page.getByRole('button', { name: 'U REDU' }).click();
+      expect((await login).status()).toBe(200);
+      // A pop-up message waiting for the cardholder comes first.
+      const closePopUp = page.getByRole('button', { name: 'Zatvorite' });
+      const homeActions = page.locator('home').getByTestId('home-actions');
+      await expect(closePopUp.or(homeActions).first()).toBeVisible();
+      if (!(await homeActions.isVisible())) {
+        await expectSeen(closePopUp);
+        await closePopUp.click();
+      }
+      await expect(page).toHaveURL(/\/homePage$/);
+      await expect(page.locator('home').getByTestId('home-actions')).toBeInViewport();
+      await expect(page.locator('feedback-modal')).toHaveCount(0);
+      // The demo identity's phone holds no token: the app answered for it, with the demo serial.
+      expect((await phone.token()).present).toBe(!holder.demo);
+    });
+  }
+});
+
 test('a reset of an enrolled phone from the panel starts the app as on a new phone, without an error', async ({ page, phone }) => {
   await phone.start();
   await page.getByRole('button', { name: 'Phone panel' }).click();

@@ -88,7 +88,7 @@ export class Router {
     return { params: {}, pathKnown };
   }
 
-  list(): { method: Method; template: string; auth: AuthRule }[] {
-    return this.routes.map(({ method, template, auth }) => ({ method, template, auth }));
+  list(): { method: Method; template: string; auth: AuthRule; faultable?: boolean }[] {
+    return this.routes.map(({ method, template, auth, faultable }) => ({ method, template, auth, faultable }));
   }
 }

@@ -1,11 +1,12 @@
 // The request pipeline: CORS, fault injection, the version header, credentials and session, body checks.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { BackendConfig } from '../config';
-import type { BackendState, HeldRequest, Session } from '../state/backend-state';
+import type { BackendState, HeldRequest, PhoneScope, Session } from '../state/backend-state';
+import { requestPhone } from './request-phone';
 import { BadRequest, checkBody } from './validate';
 import type { HandlerResult, RequestContext, Route, Router } from './router';
 
-const ALLOWED_HEADERS = 'Authorization, X-App-Version, Content-Type, personid, sessionid';
+const ALLOWED_HEADERS = 'Authorization, X-App-Version, Content-Type, personid, sessionid, X-Lindra-Phone';
 const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface ServerOptions {
@@ -71,12 +72,27 @@ function parseBody(text: string): unknown {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The body as far as it reads as JSON, for telling its phone; its checks come later. */
+function safeParse(text: string): unknown {
+  try {
+    return text.trim() === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The session token of a credential header "credential,token". */
+function sessionTokenOf(header: string | undefined, credential: string): string | undefined {
+  return header?.startsWith(credential + ',') ? header.slice(credential.length + 1) : undefined;
+}
+
 /** Waits until a test releases the request; false when it ended first (dropped, or the client gave up). */
-function hold(req: IncomingMessage, state: BackendState, method: string, endpoint: string): Promise<boolean> {
+function hold(req: IncomingMessage, state: BackendState, method: string, endpoint: string, phone: PhoneScope): Promise<boolean> {
   return new Promise((resolve) => {
     const entry: HeldRequest = {
       method,
       endpoint,
+      phone,
       release: () => resolve(!req.socket.destroyed),
       drop: () => {
         req.socket.destroy();
@@ -140,9 +156,19 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
     return;
   }
 
+  // The body is read first: the phone a fault is put on may be known by it alone.
+  let bodyText = '';
+  let bodyError: Error | undefined;
+  try {
+    bodyText = await readBody(req);
+  } catch (e) {
+    bodyError = e instanceof Error ? e : new Error(String(e));
+  }
+
   if (!isControl || route.faultable) {
-    const fault = opts.state.takeFault(method, route.template);
-    if (fault?.hold && !(await hold(req, opts.state, method, route.template))) return;
+    const phone = requestPhone(req, opts.state, params, safeParse(bodyText), sessionTokenOf(req.headers.authorization, opts.credential));
+    const fault = opts.state.takeFault(method, route.template, phone);
+    if (fault?.hold && !(await hold(req, opts.state, method, route.template, phone))) return;
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();
@@ -175,7 +201,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, opts: ServerOpt
 
   const ctx: RequestContext = { req, res, state: opts.state, params, query: url.searchParams, body: undefined, session: auth.session };
   try {
-    ctx.body = parseBody(await readBody(req));
+    if (bodyError) throw bodyError;
+    ctx.body = parseBody(bodyText);
     if (route.body) ctx.body = checkBody(ctx.body, route.body);
     const raw = await route.handler(ctx);
     const result: HandlerResult = isHandlerResult(raw) ? raw : { body: raw };

@@ -1,6 +1,6 @@
 // Control API for tests and the phone panel: reset, clock, fault injection. No credential: loopback only.
 import type { Route } from '../http/router';
-import type { Fault } from '../state/backend-state';
+import { faultKey, type Fault, type PhoneScope } from '../state/backend-state';
 import { BadRequest } from '../http/validate';
 import { ENROLMENT_REJECTIONS } from '../state/seed';
 
@@ -9,6 +9,13 @@ function parseDay(value: unknown): Date | undefined {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) throw new BadRequest('today', 'Field "today" must be yyyy-mm-dd');
   const [y, m, d] = value.split('-').map(Number);
   return new Date(y, m - 1, d);
+}
+
+/** The one phone a control request names, by push token or token serial; none names every phone. */
+function phoneScope(body: { pushToken?: unknown; serial?: unknown }): PhoneScope | undefined {
+  if (typeof body.pushToken === 'string' && body.pushToken !== '') return { pushToken: body.pushToken };
+  if (typeof body.serial === 'string' && body.serial !== '') return { serial: body.serial };
+  return undefined;
 }
 
 export const controlRoutes: Route[] = [
@@ -32,39 +39,75 @@ export const controlRoutes: Route[] = [
     },
   },
   {
+    // A fault on one route, for every phone, or with `pushToken` or `serial` for that one phone alone.
     method: 'PUT',
     template: '/__sim/faults',
     auth: 'none',
-    body: { endpoint: 'string', method: ['GET', 'POST', 'PUT', 'DELETE', '*'], status: 'number?', delayMs: 'number?', malformed: 'boolean?', portal: 'boolean?', drop: 'boolean?', hold: 'boolean?', count: 'number?', nth: (v) => v === undefined || (Number.isInteger(v) && (v as number) >= 1) },
+    body: {
+      endpoint: 'string',
+      method: ['GET', 'POST', 'PUT', 'DELETE', '*'],
+      status: 'number?',
+      delayMs: 'number?',
+      malformed: 'boolean?',
+      portal: 'boolean?',
+      drop: 'boolean?',
+      hold: 'boolean?',
+      count: 'number?',
+      nth: (v) => v === undefined || (Number.isInteger(v) && (v as number) >= 1),
+      pushToken: 'string?',
+      serial: (v) => v === undefined || (typeof v === 'string' && /^\d+$/.test(v)),
+    },
     handler: (ctx) => {
       const { endpoint, method, status, delayMs, malformed, portal, drop, hold, count, nth } = ctx.body;
+      const phone = phoneScope(ctx.body);
       // `nth` lets the calls before it pass, so a failure can follow a success.
-      const fault: Fault = { status, delayMs, malformed, portal, drop, hold, remaining: count, passing: nth === undefined ? undefined : (nth as number) - 1 };
-      ctx.state.faults.set(`${method} ${endpoint}`, fault);
+      const fault: Fault = { status, delayMs, malformed, portal, drop, hold, remaining: count, passing: nth === undefined ? undefined : (nth as number) - 1, phone };
+      ctx.state.faults.set(faultKey(method, endpoint, phone), fault);
       return { faults: ctx.state.faults.size };
     },
   },
   {
+    // The faults in place, with the phone each is for.
+    method: 'GET',
+    template: '/__sim/faults',
+    auth: 'none',
+    handler: (ctx) =>
+      [...ctx.state.faults.entries()].map(([key, f]) => {
+        const [method, endpoint] = key.split(' ');
+        return { method, endpoint, ...f.phone, hold: f.hold, delayMs: f.delayMs, status: f.status, drop: f.drop, malformed: f.malformed, portal: f.portal, remaining: f.remaining };
+      }),
+  },
+  {
+    // Every fault, or with `?pushToken=` or `?serial=` those of that one phone.
     method: 'DELETE',
     template: '/__sim/faults',
     auth: 'none',
     handler: (ctx) => {
-      ctx.state.faults.clear();
-      return { faults: 0 };
+      const phone = phoneScope({ pushToken: ctx.query.get('pushToken') ?? undefined, serial: ctx.query.get('serial') ?? undefined });
+      ctx.state.clearFaults(phone);
+      return { faults: ctx.state.faults.size };
     },
+  },
+  {
+    // The routes a fault can be put on: the app's and the token server's.
+    method: 'GET',
+    template: '/__sim/faults/endpoints',
+    auth: 'none',
+    handler: (ctx) => ctx.state.faultableEndpoints,
   },
   {
     method: 'GET',
     template: '/__sim/faults/held',
     auth: 'none',
-    handler: (ctx) => ctx.state.held.map(({ method, endpoint }) => ({ method, endpoint })),
+    handler: (ctx) => ctx.state.held.map(({ method, endpoint, phone }) => ({ method, endpoint, ...phone })),
   },
   {
+    // The held requests of a route (all, without one), of one phone (any, without one).
     method: 'POST',
     template: '/__sim/faults/release',
     auth: 'none',
-    body: { endpoint: 'string?' },
-    handler: (ctx) => ({ released: ctx.state.releaseHeld(ctx.body?.endpoint as string | undefined) }),
+    body: { endpoint: 'string?', pushToken: 'string?', serial: 'string?' },
+    handler: (ctx) => ({ released: ctx.state.releaseHeld(ctx.body?.endpoint as string | undefined, phoneScope(ctx.body ?? {})) }),
   },
   {
     method: 'POST',

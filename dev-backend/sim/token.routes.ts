@@ -59,7 +59,8 @@ export const tokenControlRoutes: Route[] = [
     method: 'GET',
     template: '/__sim/cardholders',
     auth: 'none',
-    handler: ({ state }) => state.cardholders.map((h) => ({ oib: h.oib, firstName: h.firstName, lastName: h.lastName, isActive: h.isActive })),
+    handler: ({ state }) =>
+      state.cardholders.map((h) => ({ oib: h.oib, firstName: h.firstName, lastName: h.lastName, isActive: h.isActive, demo: state.demo?.oib === h.oib })),
   },
   {
     method: 'POST',
@@ -69,11 +70,15 @@ export const tokenControlRoutes: Route[] = [
     handler: async ({ state, body }) => {
       const holder = state.cardholder(body.oib);
       if (!holder) throw new BadRequest('oib', `No cardholder with OIB ${body.oib}`);
-      const { firstHalf, secondHalf, token } = await issueActivationCode(state, holder.oib, 'active');
       if (body.pushToken) {
         state.pushRegistrations.set(body.pushToken, { pushToken: body.pushToken, oib: holder.oib, deviceType: 'android', registeredAt: state.now() });
       }
-      return { oib: holder.oib, firstName: holder.firstName, phoneNumber: holder.phoneNumber, firstHalf, secondHalf, serial: token.serial };
+      const named = { oib: holder.oib, firstName: holder.firstName, phoneNumber: holder.phoneNumber };
+      // The demo identity's phone holds no token: the app answers its token operations itself and logs
+      // in with the demo serial and password, which the back end keeps for it.
+      if (state.demo?.oib === holder.oib) return { ...named, demo: true, serial: state.demo.tokenSerial };
+      const { firstHalf, secondHalf, token } = await issueActivationCode(state, holder.oib, 'active');
+      return { ...named, firstHalf, secondHalf, serial: token.serial };
     },
   },
 ];

@@ -27,6 +27,24 @@ export interface Fault {
   remaining?: number;
   /** How many requests still pass untouched before the fault hits: the n-th call fails when n - 1 are left. */
   passing?: number;
+  /** Only the requests of this one phone; absent, every phone's. */
+  phone?: PhoneScope;
+}
+
+/**
+ * One phone among those on the back end: its push token (which its every request names) or its token
+ * serial (which its token-server requests, its login and its session carry).
+ */
+export interface PhoneScope {
+  pushToken?: string;
+  serial?: string;
+}
+
+/** The key of a fault: its method and route, and the one phone it is for. */
+export function faultKey(method: string, endpoint: string, phone?: PhoneScope): string {
+  if (phone?.pushToken !== undefined) return `${method} ${endpoint} @push:${phone.pushToken}`;
+  if (phone?.serial !== undefined) return `${method} ${endpoint} @serial:${phone.serial}`;
+  return `${method} ${endpoint}`;
 }
 
 /**
@@ -38,6 +56,8 @@ export interface Fault {
 export interface HeldRequest {
   method: string;
   endpoint: string;
+  /** The phone that sent it, as far as the request tells. */
+  phone: PhoneScope;
   /** Lets the request go on through the rest of its pipeline. */
   release(): void;
   /** Ends the request without an answer. */
@@ -102,8 +122,10 @@ export class BackendState {
   cards!: CardsState;
   sessions = new Map<string, Session>();
   tokens = new Map<string, TokenRecord>();
-  /** Keyed by "METHOD template" or by "* template". */
+  /** Keyed by `faultKey`: "METHOD template" or "* template", for every phone or for one. */
   faults = new Map<string, Fault>();
+  /** The routes a fault can be put on, for the phone panel. */
+  faultableEndpoints: { method: string; endpoint: string }[] = [];
   /** Requests held by a `hold` fault, oldest first. */
   held: HeldRequest[] = [];
   /** Seconds-resolution clock that tests can move; defaults to the wall clock. */
@@ -170,18 +192,41 @@ export class BackendState {
     return s && s.expiresAt > this.now() ? s : null;
   }
 
-  /** Lets the held requests of the endpoint (all, without one) go on; answers how many. */
-  releaseHeld(endpoint?: string): number {
-    const released = this.held.filter((h) => endpoint === undefined || h.endpoint === endpoint);
+  /** Lets the held requests of the endpoint (all, without one), of the phone (any, without one), go on; answers how many. */
+  releaseHeld(endpoint?: string, phone?: PhoneScope): number {
+    const released = this.held.filter((h) => (endpoint === undefined || h.endpoint === endpoint) && isOf(h.phone, phone));
     this.held = this.held.filter((h) => !released.includes(h));
     for (const request of released) request.release();
     return released.length;
   }
 
-  takeFault(method: string, template: string): Fault | undefined {
-    const key = this.faults.has(`${method} ${template}`) ? `${method} ${template}` : `* ${template}`;
-    const fault = this.faults.get(key);
-    if (!fault) return undefined;
+  /** Clears the faults of one phone, or every fault. */
+  clearFaults(phone?: PhoneScope): number {
+    if (!phone) {
+      const count = this.faults.size;
+      this.faults.clear();
+      return count;
+    }
+    let count = 0;
+    for (const [key, fault] of this.faults) {
+      if (fault.phone && sameScope(fault.phone, phone)) {
+        this.faults.delete(key);
+        count++;
+      }
+    }
+    return count;
+  }
+
+  /** The fault a request meets: one put on its own phone first, then one for every phone. */
+  takeFault(method: string, template: string, phone: PhoneScope = {}): Fault | undefined {
+    const candidates = [
+      ...(phone.pushToken !== undefined ? [{ pushToken: phone.pushToken }] : []),
+      ...(phone.serial !== undefined ? [{ serial: phone.serial }] : []),
+      undefined,
+    ].flatMap((scope) => [faultKey(method, template, scope), faultKey('*', template, scope)]);
+    const key = candidates.find((k) => this.faults.has(k));
+    if (key === undefined) return undefined;
+    const fault = this.faults.get(key)!;
     if (fault.passing) {
       fault.passing -= 1;
       return undefined;
@@ -192,4 +237,16 @@ export class BackendState {
     }
     return fault;
   }
+}
+
+function sameScope(a: PhoneScope, b: PhoneScope): boolean {
+  return a.pushToken === b.pushToken && a.serial === b.serial;
+}
+
+/** Whether a request of `sender` belongs to the phone `wanted` (any phone, without one). */
+function isOf(sender: PhoneScope, wanted: PhoneScope | undefined): boolean {
+  if (!wanted) return true;
+  if (wanted.pushToken !== undefined && sender.pushToken !== wanted.pushToken) return false;
+  if (wanted.serial !== undefined && sender.serial !== wanted.serial) return false;
+  return true;
 }

@@ -3,9 +3,12 @@ import { randomInt } from 'node:crypto';
 import { deriveToken, findOtpCounter } from '../../src/app/native/simulated/token/token-crypto';
 import type { BackendState, TokenRecord } from '../state/backend-state';
 
-/** The token now in use for `oib` takes the place of every other one the cardholder had. */
+/**
+ * The token now in use for `oib` takes the place of every other one the cardholder had; the demo
+ * identity's token, which every demo phone shares, stays.
+ */
 function takeOver(state: BackendState, token: TokenRecord): void {
-  for (const t of state.tokens.values()) if (t !== token && t.oib === token.oib && t.status !== 'moved') t.status = 'moved';
+  for (const t of state.tokens.values()) if (t !== token && t.oib === token.oib && t.status !== 'moved' && t.fixedOtp === undefined) t.status = 'moved';
   token.status = 'active';
 }
 

@@ -14,10 +14,10 @@ const BANNER = '/registry/rest/bannerMessage/findLatestActive';
 test.describe('an answer that never comes', () => {
   test('a read: the account data of the home load', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
-    await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
-    await backend.fault({ endpoint: ACCOUNT_DATA, hold: true, count: 1 });
+    const { pushToken } = (await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS }))!;
+    await backend.fault({ endpoint: ACCOUNT_DATA, hold: true, count: 1, pushToken });
     await login(page);
-    await backend.held(ACCOUNT_DATA);
+    await backend.held(ACCOUNT_DATA, { pushToken });
     await expectDialogThenBack(page, phone, { text: loud(12).drop.text, id: 12 });
     await expect(overlay(page)).toHaveCount(0);
     // The next load asks again and gets its answer.
@@ -48,7 +48,7 @@ test.describe('an answer that never comes', () => {
 
   test('a write: a card block confirmed by PIN', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
-    await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS });
+    const { serial } = (await phone.start({ provision: { oib: IVANA }, requestTimeoutMs: BOUND_MS }))!;
     await login(page);
     await expectHomeData(page);
     const block = async () => {
@@ -58,9 +58,10 @@ test.describe('an answer that never comes', () => {
       await typePin(page, DEFAULT_PIN);
       await page.getByRole('button', { name: 'U REDU' }).click();
     };
-    await backend.fault({ endpoint: BLOCK, hold: true, count: 1 });
+    // Put on the phone's token serial, which its session carries.
+    await backend.fault({ endpoint: BLOCK, hold: true, count: 1, serial });
     await block();
-    await backend.held(BLOCK);
+    await backend.held(BLOCK, { serial });
     // No connection overrides the block's own texts.
     await expectDialogThenBack(page, phone, { text: loud(68).drop.text, id: 68 });
     await expect(overlay(page)).toHaveCount(0);

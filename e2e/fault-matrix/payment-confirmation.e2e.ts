@@ -106,13 +106,13 @@ const paymentRow = (row: PaymentRow): Road => async (page, phone, backend, start
   const pushToken = await start();
   await expect(page.locator('prelogin')).toBeInViewport();
   const sent = await backend.sim<{ transactionId: string; jsonWebToken: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
-  await backend.fault({ endpoint: row.endpoint, ...row.fault });
+  await backend.fault({ endpoint: row.endpoint, ...row.fault, pushToken });
   const asked = recordTokenServer(page);
   await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('local')).trayId, row.byBiometrics);
   await expectPaymentResult(page, phone, row.confirmed);
   expect(asked(row.method, row.endpoint)).toBe(true);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
-  await backend.clearFaults();
+  await backend.clearFaults({ pushToken });
 
   if (!row.confirmed) {
     // The same request pushed anew is confirmed once the server answers again.
@@ -131,12 +131,12 @@ const slowConfirmation: Road = async (page, phone, backend, start) => {
   const errors = collectErrors(page);
   const pushToken = await start();
   const sent = await backend.sim<{ transactionId: string }>('payment-requests', { pushToken, amountCents: 4999, merchantCode: '512' });
-  await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD });
+  await backend.fault({ endpoint: TOKEN_CONFIRM, ...HELD, pushToken });
   const answered = answerOf(page, TOKEN_CONFIRM);
   await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('local')).trayId);
   await expectPendingHoldsBack(page, phone, backend, TOKEN_CONFIRM, /\/authorizeTransactionPage$/);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(false);
-  await backend.release(TOKEN_CONFIRM);
+  await backend.release(TOKEN_CONFIRM, { pushToken });
   await answered;
   await expectPaymentResult(page, phone, true);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(true);

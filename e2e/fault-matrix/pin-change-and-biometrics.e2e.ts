@@ -62,12 +62,14 @@ test.describe('PIN change and biometrics', () => {
   test('PIN change while the token server fails', async ({ page, phone, backend }) => {
     const errors = collectErrors(page);
     await loginToHome(phone, page, IVANA);
+    // The faults are this phone's own: no other phone on the back end would meet them.
+    const own = await phone.scope();
     // Each change goes on from the PIN the one before set, and the last one sets the first PIN again.
     const pins = [DEFAULT_PIN, ...TOKEN_OFFLINE.map((_, i) => (i % 2 === 0 ? OTHER_PIN : DEFAULT_PIN))];
     for (const [i, { name, fault }] of TOKEN_OFFLINE.entries()) {
       await test.step(name, async () => {
         const [from, to] = [pins[i], pins[i + 1]];
-        await backend.fault({ endpoint: TOKEN_STATUS, ...fault });
+        await backend.fault({ endpoint: TOKEN_STATUS, ...fault, ...own });
         const asked = recordTokenServer(page);
         await openSettingsTab(page);
         await tapShown(page, 'settings-pin');
@@ -81,7 +83,7 @@ test.describe('PIN change and biometrics', () => {
         expect(asked('GET', TOKEN_STATUS)).toBe(true);
         // The new PIN logs in while the server still fails, and again once it answers.
         await lockAndLoginToAccount(page, phone, to);
-        await backend.clearFaults();
+        await backend.clearFaults(own);
         await lockAndLoginToAccount(page, phone, to);
       });
     }
@@ -94,7 +96,8 @@ test.describe('PIN change and biometrics', () => {
     test(`biometrics switch: ${name}`, async ({ page, phone, backend }) => {
       const errors = collectErrors(page);
       await loginToHome(phone, page, IVANA);
-      await backend.fault({ endpoint: TOKEN_STATUS, ...fault });
+      const own = await phone.scope();
+      await backend.fault({ endpoint: TOKEN_STATUS, ...fault, ...own });
       const asked = recordTokenServer(page);
       await openSettingsTab(page);
       await tapShown(page, 'settings-touch-id');
@@ -119,7 +122,7 @@ test.describe('PIN change and biometrics', () => {
       await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null)).toBe(true);
       expect(await phone.answerBiometrics('success')).toBe(true);
       await expectAccountShown(page);
-      await backend.clearFaults();
+      await backend.clearFaults(own);
       expect(errors).toEqual([]);
     });
   }

@@ -166,9 +166,10 @@ test.describe('the token server never answers', () => {
       const journey = { page, phone, backend };
       await row.reach(journey);
       const screen = pathOf(page);
-      await backend.fault({ endpoint: row.held, hold: true, count: 1 });
+      const own = await phone.scope();
+      await backend.fault({ endpoint: row.held, hold: true, count: 1, ...own });
       await row.confirm(page).click();
-      await backend.held(row.held);
+      await backend.held(row.held, own);
 
       const dialog = dialogWith(page, NO_CONNECTION);
       await expect(dialog).toBeInViewport();

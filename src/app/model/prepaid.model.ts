@@ -37,6 +37,8 @@ export interface PrepaidTopUpCommand {
 /** Reply of the top-up request; "OK" is the only success. */
 export interface PrepaidTopUpResponse {
   status?: string;
+  /** Why a refused top-up was refused, in the user's language, when the back end says. */
+  message?: string;
 }
 
 /** The issuing state of a prepaid card that is not yet activated. */

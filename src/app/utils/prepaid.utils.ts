@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { CardData } from '../model/card-data.model';
 import { PREPAID_SUCCESS_STATUS_CODE, PrepaidIssueStateEnum, type PrepaidIssuingStatus, type PrepaidResponseStatus } from '../model/prepaid.model';
 import { toTimeValue } from './date-value.utils';
 
@@ -28,6 +29,12 @@ export function eurosToCents(amount: string | number): number {
 /** The keypad's amount as the field shows it: two decimals after a comma, no grouping (25.5 gives "25,50"). */
 export function formatAmountForField(amount: number): string {
   return amount.toFixed(2).replace('.', ',');
+}
+
+/** What the funding card can still give a top-up: its available credit, when the card names one. */
+export function topUpAvailableAmount(card: CardData | null | undefined): number | undefined {
+  const amount = card?.availableCreditLimit?.[0]?.limitAmount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? Math.max(0, amount) : undefined;
 }
 
 /** How a corrected expiry month is written: first day, local midnight, with its offset from UTC. */

@@ -32,6 +32,11 @@ export interface PhoneProvisionRequest {
   termsAccepted?: boolean;
   /** Secure the token with biometrics and turn the app's biometrics toggle on. */
   biometrics?: boolean;
+  /**
+   * The demo identity's phone: no token, only the values its enrolment stores; the app answers its
+   * token operations itself, whatever PIN is typed. The halves and the PIN are not used.
+   */
+  demo?: boolean;
 }
 
 /** What may be told of the token: nothing secret. */

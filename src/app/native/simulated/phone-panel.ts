@@ -21,6 +21,28 @@ interface SeededCardholder {
   firstName: string;
   lastName: string;
   isActive: boolean;
+  /** The demo identity: a phone without a token, on which any PIN logs in. */
+  demo?: boolean;
+}
+
+interface FaultEndpoint {
+  method: string;
+  endpoint: string;
+}
+
+/** The token library's server: a phone's PIN checks and payment confirmations ask it. */
+const TOKEN_SERVER: FaultEndpoint[] = [
+  { method: 'GET', endpoint: '/__sim/token/{{serial}}' },
+  { method: 'POST', endpoint: '/__sim/token/confirm-payment' },
+];
+const TOKEN_SERVER_OPTION = 'token-server';
+/** How long "Slow" makes each answer wait. */
+const SLOW_MS = 3000;
+
+/** What the panel says of a cardholder beside the OIB. */
+function cardholderNote(c: SeededCardholder): string {
+  if (c.demo) return ', demo identity: no token, any PIN';
+  return c.isActive ? '' : ', inactive: the login screen says so';
 }
 
 function h(tag: string, attrs: Record<string, string | boolean | ((e: Event) => void)> = {}, ...children: Child[]): HTMLElement {
@@ -46,6 +68,7 @@ const STYLE = `
   .row { display: flex; flex-wrap: wrap; gap: 4px; align-items: center; margin: 2px 0; }
   .item { background: rgba(255, 255, 255, .08); border-radius: 6px; padding: 4px 6px; margin: 3px 0; word-break: break-word; }
   button, select, input { font: inherit; color: #111; background: #eee; border: 0; border-radius: 4px; padding: 3px 7px; cursor: pointer; }
+  select { max-width: 100%; }
   button:disabled { opacity: .45; cursor: default; }
   textarea { width: 100%; box-sizing: border-box; font: 11px monospace; min-height: 44px; }
   .muted { color: #bbb; }
@@ -80,6 +103,10 @@ export class PhonePanel {
   }) as HTMLInputElement;
   private cardholders: SeededCardholder[] | undefined;
   private notice = '';
+  /** The route that the fault buttons act on; the token server's routes together come first. */
+  private readonly faultTarget = h('select', { 'aria-label': 'Route to fail for this phone' }) as HTMLSelectElement;
+  private faultEndpoints: FaultEndpoint[] | undefined;
+  private faultNotice = '';
 
   mount(): void {
     if (document.querySelector('lindra-phone-panel')) return;
@@ -109,6 +136,7 @@ export class PhonePanel {
     this.tab.setAttribute('aria-expanded', String(open));
     this.tab.textContent = open ? 'phone ▴' : 'phone ▾';
     if (open && !this.cardholders) void this.loadCardholders();
+    if (open && !this.faultEndpoints) void this.loadFaultEndpoints();
     this.render();
   }
 
@@ -171,9 +199,21 @@ export class PhonePanel {
           'div',
           { class: 'row' },
           this.button(`Provision ${c.firstName} ${c.lastName}`, () => this.provisionFor(c)),
-          h('span', { class: 'muted' }, `OIB ${c.oib}${c.isActive ? '' : ', inactive'}`),
+          h('span', { class: 'muted' }, `OIB ${c.oib}${cardholderNote(c)}`),
         ),
       ),
+      h('h2', {}, 'Back end for this phone'),
+      h('div', { class: 'muted' }, "Holds or slows this phone's requests of a route; other phones on the back end are not touched."),
+      h('div', { class: 'row' }, this.faultTarget),
+      h(
+        'div',
+        { class: 'row' },
+        this.button('Hold', () => this.putFault({ hold: true })),
+        this.button(`Slow ${SLOW_MS / 1000} s`, () => this.putFault({ delayMs: SLOW_MS })),
+        this.button('Release held', () => this.releaseHeld()),
+        this.button('Clear faults', () => this.clearFaults()),
+      ),
+      this.faultNotice ? h('div', { class: 'muted' }, this.faultNotice) : null,
       h('h2', {}, 'Notifications'),
       h('div', { class: 'row' }, this.button('Payment request push', () => this.requestPayment())),
       ...this.tray.items
@@ -194,11 +234,74 @@ export class PhonePanel {
     return select;
   }
 
-  private async sim(path: string, body: unknown): Promise<Record<string, unknown>> {
-    const res = await fetch(environment.appServerUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  private sim(path: string, body: unknown): Promise<Record<string, unknown>> {
+    return this.control('POST', path, body);
+  }
+
+  private async loadFaultEndpoints(): Promise<void> {
+    try {
+      const res = await fetch(`${environment.appServerUrl}/__sim/faults/endpoints`);
+      this.faultEndpoints = res.ok ? ((await res.json()) as FaultEndpoint[]) : [];
+    } catch {
+      this.faultEndpoints = [];
+    }
+    const token = h('option', { value: TOKEN_SERVER_OPTION }, 'Token server (PIN checks, payment confirmations)');
+    const routes = this.faultEndpoints
+      .filter((e) => !TOKEN_SERVER.some((t) => t.endpoint === e.endpoint))
+      .map((e) => h('option', { value: `${e.method} ${e.endpoint}` }, `${e.method} ${e.endpoint}`));
+    this.faultTarget.replaceChildren(token, ...routes);
+    this.render();
+  }
+
+  private faultRoutes(): FaultEndpoint[] {
+    const value = this.faultTarget.value || TOKEN_SERVER_OPTION;
+    if (value === TOKEN_SERVER_OPTION) return TOKEN_SERVER;
+    const [method, endpoint] = value.split(' ');
+    return [{ method, endpoint }];
+  }
+
+  private async control(method: 'PUT' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Record<string, unknown>> {
+    const res = await fetch(environment.appServerUrl + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const answer = (await res.json()) as Record<string, unknown>;
     if (!res.ok) throw new Error(textOf(answer['message'] ?? res.status));
     return answer;
+  }
+
+  private async faultAction(action: () => Promise<string>): Promise<void> {
+    try {
+      this.faultNotice = await action();
+    } catch (e) {
+      this.faultNotice = `Not done: ${(e as Error).message}`;
+    }
+    this.render();
+  }
+
+  private putFault(fault: { hold?: boolean; delayMs?: number }): Promise<void> {
+    return this.faultAction(async () => {
+      const routes = this.faultRoutes();
+      for (const { method, endpoint } of routes) await this.control('PUT', '/__sim/faults', { method, endpoint, pushToken: this.api.push.token(), ...fault });
+      const what = fault.hold ? 'held until released' : `slowed by ${SLOW_MS / 1000} s`;
+      return `${routes.map((r) => r.endpoint).join(', ')}: this phone's requests ${what}.`;
+    });
+  }
+
+  private releaseHeld(): Promise<void> {
+    return this.faultAction(async () => {
+      const answer = await this.control('POST', '/__sim/faults/release', { pushToken: this.api.push.token() });
+      return `Released ${textOf(answer['released'])} held request(s) of this phone.`;
+    });
+  }
+
+  private clearFaults(): Promise<void> {
+    return this.faultAction(async () => {
+      await this.control('POST', '/__sim/faults/release', { pushToken: this.api.push.token() });
+      await this.control('DELETE', `/__sim/faults?pushToken=${encodeURIComponent(this.api.push.token())}`);
+      return "This phone's faults are cleared and its held requests answered.";
+    });
   }
 
   private async requestPayment(): Promise<void> {
@@ -224,7 +327,7 @@ export class PhonePanel {
   /** A blank phone, then the token and stored values an enrolment leaves, then a fresh start. */
   private async provisionFor(cardholder: SeededCardholder): Promise<void> {
     const pin = this.provisionPin.value;
-    if (!/^\d{6,8}$/.test(pin)) {
+    if (!cardholder.demo && !/^\d{6,8}$/.test(pin)) {
       this.notice = 'Type the PIN of 6 to 8 digits that the token is to have first.';
       this.render();
       return;
@@ -233,8 +336,9 @@ export class PhonePanel {
       await this.api.reset({ reload: false });
       const answer = await this.sim('/__sim/provision', { oib: cardholder.oib, pushToken: this.api.push.token() });
       await this.api.provision({
-        firstHalf: String(answer['firstHalf']),
-        secondHalf: String(answer['secondHalf']),
+        demo: answer['demo'] === true,
+        firstHalf: textOf(answer['firstHalf'] ?? ''),
+        secondHalf: textOf(answer['secondHalf'] ?? ''),
         pin,
         oib: String(answer['oib']),
         phoneNumber: String(answer['phoneNumber']),

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { MOCK_REDISTRIBUTION_USER_SN } from '../../utils/token.utils';
 import { KeyValueStore } from '../key-value-store';
 import type { TokenCallback, TokenLibraryResult } from '../mobile-token-library';
 import { PhoneEventLog } from './phone-event-log';
@@ -28,8 +29,10 @@ export class PhoneProvisioning {
 
   async provision(request: PhoneProvisionRequest): Promise<{ serial: string }> {
     await this.token.erase();
-    const activation = await library(this.token.activateAndGetOtp.bind(this.token), request.firstHalf, request.secondHalf, request.pin);
-    if (request.biometrics) {
+    const activation = request.demo
+      ? { TOKEN_SERIAL: MOCK_REDISTRIBUTION_USER_SN }
+      : await library(this.token.activateAndGetOtp.bind(this.token), request.firstHalf, request.secondHalf, request.pin);
+    if (request.biometrics && !request.demo) {
       this.biometrics.setAutoAnswer('success');
       try {
         await library(this.token.secureTokenWithBiometrics.bind(this.token), request.pin);

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
 import { NativeHttpError } from '../native-http-error';
+import { ENVIRONMENT } from '../../environment.token';
+import { PHONE_HEADER } from './phone-identity';
 import { PHONE_STORAGE_PREFIX } from './phone-storage';
 import { REQUEST_TIMEOUT_KEY, SimulatedNativeHttp } from './simulated-native-http';
 import { SimulatedNetworkState } from './simulated-network-state';
@@ -36,6 +38,23 @@ describe('SimulatedNativeHttp', () => {
     expect((init.headers as Headers).get('content-type')).toBe('application/json');
     expect((init.headers as Headers).get('x-app-version')).toBe('1.33');
     expect(answer).toMatchObject({ status: 200, data: '{"a":1}', headers: { authorization: 'jwt' } });
+  });
+
+  // The back end's faults for one phone know it by this header; no other host hears of the phone.
+  it.each([
+    ['its back end', 'http://127.0.0.1:8710/login', 'sim-this-phone'],
+    ['another host', 'http://localhost:8711/picture.svg', null],
+  ])('names the phone by its push token to %s only', async (_case, url, expected) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [SimulatedNativeHttp, { provide: ENVIRONMENT, useValue: { appServerUrl: 'http://127.0.0.1:8710' } }] });
+    localStorage.setItem(PHONE_STORAGE_PREFIX + 'pushToken', JSON.stringify('sim-this-phone'));
+    try {
+      fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+      await TestBed.inject(SimulatedNativeHttp).sendRequest(url, { method: 'get', responseType: 'text' });
+      expect((fetchMock.mock.calls[0][1].headers as Headers).get(PHONE_HEADER)).toBe(expected);
+    } finally {
+      localStorage.removeItem(PHONE_STORAGE_PREFIX + 'pushToken');
+    }
   });
 
   it.each([

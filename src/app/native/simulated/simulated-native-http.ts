@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NativeHttpRequest, NativeHttpResponse, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native-http';
 import { NativeHttpError } from '../native-http-error';
 import { SettableNativeHttp } from '../settable-native-http';
-import { readPhoneValue } from './phone-storage';
+import { ENVIRONMENT } from '../../environment.token';
+import { PHONE_HEADER, phonePushToken } from './phone-identity';
+import { PhoneStorage, readPhoneValue } from './phone-storage';
 import { SimulatedNetworkState } from './simulated-network-state';
 
 /** The code of a request whose host cannot be reached, as the phone's client reports it. */
@@ -24,6 +26,8 @@ export function requestTimeoutMs(): number {
 @Injectable()
 export class SimulatedNativeHttp extends SettableNativeHttp {
   private readonly network = inject(SimulatedNetworkState);
+  private readonly storage = inject(PhoneStorage);
+  private readonly backendOrigin = new URL(inject(ENVIRONMENT).appServerUrl).origin;
   async sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse> {
     if (!this.network.online) throw failure(url, HOST_UNREACHABLE, 'The network is off');
     const target = new URL(url);
@@ -31,6 +35,7 @@ export class SimulatedNativeHttp extends SettableNativeHttp {
     const headers = new Headers();
     for (const [name, value] of this.globalHeaders) headers.set(name, value);
     for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+    if (target.origin === this.backendOrigin) headers.set(PHONE_HEADER, phonePushToken(this.storage));
     let body: string | undefined;
     if (request.data !== undefined && request.method !== 'get') {
       body = JSON.stringify(request.data);

@@ -7,13 +7,9 @@ import { ListenerSet } from './listener-set';
 import { NotificationChannels } from './notification-channels';
 import { NotificationTray } from './notification-tray';
 import { PhoneEventLog } from './phone-event-log';
+import { phonePushToken } from './phone-identity';
 import { PhoneStorage } from './phone-storage';
 import { SimulatedLifecycle } from './simulated-lifecycle';
-
-function newPushToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return 'sim-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * Push messaging of the simulated phone. Its push token is the phone's for good (until a reset);
@@ -45,12 +41,7 @@ export class SimulatedPushMessaging extends PushMessaging {
   }
 
   get pushToken(): string {
-    let token = this.storage.read<string | null>('pushToken', null);
-    if (!token) {
-      token = newPushToken();
-      this.storage.write('pushToken', token);
-    }
-    return token;
+    return phonePushToken(this.storage);
   }
 
   get permission(): PushPermission {

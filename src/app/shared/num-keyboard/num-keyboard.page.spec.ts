@@ -119,6 +119,13 @@ describe('NumKeyboardPage', () => {
       expect(page.isTooLow).toBe(true);
     });
 
+    it("says the opener's own message for an amount above its limit", () => {
+      open({ maxValue: 34.66, tooBigMessage: 'pages.prepaid.top.up.amount.aboveAvailable' });
+      press(['3', '4', '6', '7']);
+      expect(messages()).toEqual(['pages.prepaid.top.up.amount.aboveAvailable']);
+      expect(proceed().disabled).toBe(true);
+    });
+
     it('has no upper limit when the opener passes none', () => {
       open({ maxValue: undefined });
       press('1234567890123'.split(''));

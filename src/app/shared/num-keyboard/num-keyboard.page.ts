@@ -23,6 +23,8 @@ export class NumKeyboardPage {
   @Input() doUseDecimals = true;
   @Input() doShowCurrency = true;
   @Input() title = 'common.numKeyboard.amount';
+  /** What the keypad says of an amount above `maxValue`; a caller with a limit of its own names it. */
+  @Input() tooBigMessage = 'common.numKeyboard.amountTooBig';
 
   isTooBig = false;
   isTooLow = false;

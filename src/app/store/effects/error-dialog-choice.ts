@@ -67,9 +67,10 @@ export function sameDialogKey(choice: ErrorDialogChoice): string {
 /**
  * Texts and follow-up of the error dialog by the native client's code, the error id and the HTTP
  * status. No connection (or no answer in time, or none at all) overrides every id; 403 means an expired session only for ids without a case
- * of their own. A status sent as text counts like the number.
+ * of their own. A status sent as text counts like the number. A refusal is an answer the back end gave
+ * without carrying the request out, with the reason it named.
  */
-export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown): ErrorDialogChoice {
+export function chooseErrorDialog(errorCodeID: number | undefined, status: unknown, nativeClientCode: unknown, refusal?: { reason: string | undefined }): ErrorDialogChoice {
   const statusText = textOf(status);
   // Status 0 is the web view client's request that got no answer at all: to the user, the same cause.
   if (nativeClientCode === NO_CONNECTION_NATIVE_CODE || nativeClientCode === TIMED_OUT_NATIVE_CODE || statusText === NO_ANSWER_STATUS) {
@@ -97,6 +98,8 @@ export function chooseErrorDialog(errorCodeID: number | undefined, status: unkno
     case ErrorCode.SEND_PREPAID_ACTIVATED.id:
       return prepaidResult(PrepaidStatusMode.ACTIVATION);
     case ErrorCode.TOP_UP_PREPAID.id:
+      // A top-up the back end refused would be refused again: its reason, or that it was refused, never "try again".
+      if (refusal) return dialog(refusal.reason ?? 'pages.prepaid.top.up.refused.message', 'pages.prepaid.top.up.error.title');
       return dialog('pages.prepaid.top.up.error.message', 'pages.prepaid.top.up.error.title');
   }
   if (errorCodeID !== undefined && WITH_INPUT_IDS.has(errorCodeID)) return dialog('common.error.withInput.alert');

@@ -1,3 +1,4 @@
+import { Refusal } from '../../utils/refusal';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -114,6 +115,9 @@ describe('ErrorEffects', () => {
       ['address insert', { status: 400 }, ErrorCode.INSERT_ADDRESS_CARD_USER_DATA_ERROR, ERROR, FAILED, 'common.error.withInput.alert'],
       ['phone-number fetch with 403', { status: 403 }, ErrorCode.FETCH_USER_PHONE_NUMBER, ERROR, FAILED, 'common.error.withInput.alert'],
       ['top-up with 403', { status: 403 }, ErrorCode.TOP_UP_PREPAID, ERROR, 'pages.prepaid.top.up.error.title', 'pages.prepaid.top.up.error.message'],
+      ['top-up refused with a reason', new Refusal('NOK', 'Nedovoljno raspoloživog limita na kartici.'), ErrorCode.TOP_UP_PREPAID, ERROR, 'pages.prepaid.top.up.error.title', 'Nedovoljno raspoloživog limita na kartici.'],
+      ['top-up refused without a reason', new Refusal('LIMIT_EXCEEDED', undefined), ErrorCode.TOP_UP_PREPAID, ERROR, 'pages.prepaid.top.up.error.title', 'pages.prepaid.top.up.refused.message'],
+      ['top-up answered with no status at all', new Error('undefined'), ErrorCode.TOP_UP_PREPAID, ERROR, 'pages.prepaid.top.up.error.title', 'pages.prepaid.top.up.error.message'],
       ['other id', { status: 500 }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.alert'],
       ['other id with 403', { status: 403 }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],
       ['other id with the text "403"', { status: '403' }, ErrorCode.FETCH_USER_ACCOUNT_DATA, ERROR, FAILED, 'common.error.expiredToken.alert'],

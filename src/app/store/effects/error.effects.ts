@@ -10,6 +10,7 @@ import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SessionEnd } from '../../services/session-end';
 import { FEEDBACK_DIALOG } from '../../shared/start-dialogs';
 import { openModal } from '../../utils/modal.utils';
+import { refusalOf } from '../../utils/refusal';
 import { ErrorValuePayload, addErrorValue } from '../actions/error-value.actions';
 import { loginResult, resetUserLoading } from '../actions/user.actions';
 import { type ErrorDialogChoice, ErrorFollowUp, chooseErrorDialog, sameDialogKey } from './error-dialog-choice';
@@ -62,11 +63,11 @@ export class ErrorEffects {
     this.loadingManager.dismissLoadings();
     if (payload.silent) return;
     const failure = (payload.error ?? undefined) as FailureFields | undefined;
-    void this.showFailModal(payload.errorCode?.id, failure?.status, failure?.nativeHttpClientErrorCode);
+    void this.showFailModal(payload.errorCode?.id, failure?.status, failure?.nativeHttpClientErrorCode, refusalOf(payload.error));
   }
 
-  async showFailModal(errorCodeID?: number, status?: unknown, nativeClientCode?: unknown): Promise<void> {
-    const choice = chooseErrorDialog(errorCodeID, status, nativeClientCode);
+  async showFailModal(errorCodeID?: number, status?: unknown, nativeClientCode?: unknown, refusal?: { reason: string | undefined }): Promise<void> {
+    const choice = chooseErrorDialog(errorCodeID, status, nativeClientCode, refusal);
     if (choice.prepaidResult !== undefined) {
       void this.navController.setRoot(RoutesConst.PREPAID_COMPLETE_PAGE, { isPrepaidSuccess: false, prepaidStatusMode: choice.prepaidResult });
       return;

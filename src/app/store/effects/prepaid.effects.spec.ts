@@ -1,3 +1,4 @@
+import { refusalOf } from '../../utils/refusal';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
@@ -56,18 +57,24 @@ describe('PrepaidEffects', () => {
     expect(out).toEqual([addErrorValue(expect.objectContaining({ status: 500 }), code)]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refused status', { body: { status: 'LIMIT_EXCEEDED' } }],
-    ['an empty reply', { body: undefined }],
-    ['a reply without status', { body: {} }],
-    ['a reply that is no record', { body: 'OK' }],
-  ])('takes a top-up with %s for a failure without HTTP status', async (_, reply) => {
+  // A named status is the back end's refusal, with the reason it gave; an answer without one says nothing of what happened.
+  it.each<[string, FakeAnswer, { reason: string | undefined } | undefined]>([
+    ['a refused status', { body: { status: 'LIMIT_EXCEEDED' } }, { reason: undefined }],
+    ['a refusal with its reason', { body: { status: 'NOK', message: ' Nedovoljno raspoloživog limita na kartici. ' } }, { reason: 'Nedovoljno raspoloživog limita na kartici.' }],
+    ['a refusal whose reason is no text', { body: { status: 'NOK', message: { text: 'x' } } }, { reason: undefined }],
+    ['a refusal whose reason is no sentence but a page', { body: { status: 'NOK', message: 'x'.repeat(301) } }, { reason: undefined }],
+    ['an empty reply', { body: undefined }, undefined],
+    ['a reply without status', { body: {} }, undefined],
+    ['a reply that is no record', { body: 'OK' }, undefined],
+  ])('takes a top-up with %s for a failure without HTTP status', async (_, reply, refusal) => {
     const { dispatch, http, out } = setup();
     http.on('PUT /integration/rest/prePaid/topUpPrepaidCard', reply);
     dispatch(P.topUpPrepaidCard(TOP_UP, 'PrepaidTopUpPage'));
     await settle();
     expect(out).toEqual([addErrorValue(expect.any(Error), ErrorCode.TOP_UP_PREPAID)]);
-    expect((out[0] as ReturnType<typeof addErrorValue>).payload.error).not.toHaveProperty('status');
+    const error = (out[0] as ReturnType<typeof addErrorValue>).payload.error;
+    expect(error).not.toHaveProperty('status');
+    expect(refusalOf(error)).toEqual(refusal);
   });
 
   it('serves only the newer of two enrolment requests', async () => {

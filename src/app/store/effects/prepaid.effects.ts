@@ -5,13 +5,19 @@ import { ErrorCode } from '../../error-code';
 import type { PrepaidTopUpResponse } from '../../model/prepaid.model';
 import { PrepaidManager } from '../../services/prepaid-manager';
 import * as PrepaidActions from '../actions/prepaid.actions';
+import { Refusal } from '../../utils/refusal';
 import { answerRequests, loudError } from './answer-requests';
 
-/** A refused top-up takes the failure path: its status as the message, no HTTP status. */
+/**
+ * A top-up answered with anything but "OK" takes the failure path: its status as the message, no HTTP
+ * status. A status the back end named is a refusal, with the reason it gave, so that the user is told
+ * why and not to try again; an answer without one says nothing of what happened.
+ */
 export function checkTopUpResponse(response: PrepaidTopUpResponse | null | undefined): PrepaidTopUpResponse {
-  const status = response !== null && typeof response === 'object' ? response.status : undefined;
-  if (status !== 'OK') throw new Error(String(status));
-  return response as PrepaidTopUpResponse;
+  const record = response !== null && typeof response === 'object' ? response : undefined;
+  const status = record?.status;
+  if (status === 'OK') return response as PrepaidTopUpResponse;
+  throw typeof status === 'string' && status !== '' ? new Refusal(status, record?.message) : new Error(String(status));
 }
 
 /** The prepaid requests; the enrolment and activation replies are passed on whatever their status code. */

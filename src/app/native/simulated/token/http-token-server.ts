@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../environment.token';
 import { CALL_BOUND_MS } from '../../native-http';
+import { PHONE_HEADER, phonePushToken } from '../phone-identity';
+import { PhoneStorage } from '../phone-storage';
 import { SimulatedNetworkState } from '../simulated-network-state';
 import { TokenServer, type ConfirmationOutcome, type PaymentConfirmation, type TokenServerStatus } from './token-server';
 
@@ -22,6 +24,7 @@ export class HttpTokenServer extends TokenServer {
   private readonly radio = inject(SimulatedNetworkState);
   private readonly base = inject(ENVIRONMENT).appServerUrl + '/__sim/token';
   private readonly bound = inject(CALL_BOUND_MS);
+  private readonly storage = inject(PhoneStorage);
 
   /**
    * A request that has not answered within the phone's bound is given up as no answer. The bound runs
@@ -32,7 +35,8 @@ export class HttpTokenServer extends TokenServer {
     const bound = new AbortController();
     const timer = setTimeout(() => bound.abort(), this.bound());
     try {
-      return await fetch(this.base + path, { ...init, headers: { 'Content-Type': 'application/json' }, signal: bound.signal });
+      const headers = { 'Content-Type': 'application/json', [PHONE_HEADER]: phonePushToken(this.storage) };
+      return await fetch(this.base + path, { ...init, headers, signal: bound.signal });
     } catch {
       clearTimeout(timer);
       return bound.signal.aborted ? 'timed out' : 'unreachable';

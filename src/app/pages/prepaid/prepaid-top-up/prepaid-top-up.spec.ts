@@ -12,6 +12,7 @@ import { PrepaidTopUp } from './prepaid-top-up';
 import { PrepaidTopUpPage } from './prepaid-top-up.page';
 
 const FUNDING = { cardId: 100101, cardTypeId: 'ER', cardName: 'Elara Visa' } as CardData;
+const AVAILABLE = [{ limitAmount: 3466.61, limitCurrency: 'EUR' }];
 const PREPAID_CARD = { cardId: 100104, cardTypeId: 'PP', currentBalance: -150 } as CardData;
 
 function topUpScreen(keypadResult: unknown, inputs: Record<string, unknown> = { elaraCardData: FUNDING, prepaidCardData: PREPAID_CARD }) {
@@ -72,6 +73,18 @@ describe('PrepaidTopUp, the amount', () => {
     const s = topUpScreen(undefined, { elaraCardData: FUNDING, prepaidCardData: { ...PREPAID_CARD, currentBalance } });
     expect(s.text('top-up-balance')).toBe(`pages.prepaid.top.up.balance ${shown} common.currency.EUR`);
     expect(s.text('top-up-funding-card')).toBe('Elara Visa');
+  });
+
+  // The back end refuses more than the funding card's available amount, so the keypad takes no more than the screen shows.
+  it.each<[string, CardData['availableCreditLimit'] | undefined, string | undefined, Record<string, unknown>]>([
+    ['an available amount', AVAILABLE, 'Elara Visa pages.prepaid.top.up.available 3.466,61 common.currency.EUR', { maxValue: 3466.61, tooBigMessage: 'pages.prepaid.top.up.amount.aboveAvailable' }],
+    ['nothing available', [{ limitAmount: 0, limitCurrency: 'EUR' }], 'Elara Visa pages.prepaid.top.up.available 0,00 common.currency.EUR', { maxValue: 0, tooBigMessage: 'pages.prepaid.top.up.amount.aboveAvailable' }],
+    ['no available amount named', undefined, 'Elara Visa', {}],
+  ])('a funding card with %s shows it and bounds the keypad by it', async (_, availableCreditLimit, shown, limit) => {
+    const s = topUpScreen(undefined, { elaraCardData: { ...FUNDING, availableCreditLimit }, prepaidCardData: PREPAID_CARD });
+    expect(s.text('top-up-funding-card')).toBe(shown);
+    await s.enter();
+    expect(s.dialogs).toEqual([{ component: NumKeyboardPage, props: { amount: 0, ...limit } }]);
   });
 
   it('without a funding card nothing can be topped up', async () => {

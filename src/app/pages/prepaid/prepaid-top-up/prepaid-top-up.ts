@@ -8,7 +8,7 @@ import { NavControllerProxy } from '../../../services/nav-controller-proxy';
 import { NumKeyboardPage } from '../../../shared/num-keyboard/num-keyboard.page';
 import { calculateCardVisualSrc } from '../../../utils/card.utils';
 import { openModal } from '../../../utils/modal.utils';
-import { formatAmountForField } from '../../../utils/prepaid.utils';
+import { formatAmountForField, topUpAvailableAmount } from '../../../utils/prepaid.utils';
 
 /** The funding card, the amount entered on the keypad and the prepaid card with its balance. */
 @Component({
@@ -48,6 +48,11 @@ export class PrepaidTopUp {
     return -(this.prepaidCardData?.currentBalance ?? 0);
   }
 
+  /** What the funding card can still give, as the screen shows it; none when the card names none. */
+  availableAmount(): number | undefined {
+    return topUpAvailableAmount(this.elaraCardData);
+  }
+
   isAmountInvalidOrDirty(): boolean {
     return this.amount.invalid && (this.amount.touched || this.amount.dirty);
   }
@@ -57,9 +62,14 @@ export class PrepaidTopUp {
     return this.pending || this.prepaidTopUpForm.invalid || !this.elaraCardData;
   }
 
-  /** The keypad always starts at 0; closing it without a result leaves the field as it was. */
+  /**
+   * The keypad always starts at 0; closing it without a result leaves the field as it was. It takes no
+   * more than the funding card's available amount shown above it: the back end would refuse more.
+   */
   async openNumKeyboard(): Promise<void> {
-    const result = await openModal<number>(this.modalController, NumKeyboardPage, { amount: 0 });
+    const available = this.availableAmount();
+    const limit = available === undefined ? {} : { maxValue: available, tooBigMessage: 'pages.prepaid.top.up.amount.aboveAvailable' };
+    const result = await openModal<number>(this.modalController, NumKeyboardPage, { amount: 0, ...limit });
     if (typeof result.data === 'number') {
       this.amount.setValue(formatAmountForField(result.data));
       this.amount.markAsDirty();
