@@ -22,6 +22,8 @@ import { drawnPart } from './fixtures/seen';
 const IVANA = '69123456782';
 const IVANA_PAN = '4875210010311180';
 const NEW_PIN = '135792';
+/** Of the PIN's length, and not the cardholder's. */
+const WRONG_PIN = '975310';
 
 /** The kit's two looks, chosen by the platform the simulated phone reports. */
 const LOOKS = ['android', 'ios'] as const;
@@ -330,6 +332,19 @@ const CARDHOLDER: Stop[] = [
     from: 'prelogin',
     reach: ({ page }) => page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click(),
     main: (page) => page.locator('pin-input-screen .pin-keypad'),
+    action: (page) => page.getByRole('button', { name: 'U REDU' }),
+  },
+  {
+    // A wrong PIN: the pad stays, with its error line under the dots.
+    name: 'pin-entry-wrong',
+    url: /\/pinEntry$/,
+    from: 'pin-entry',
+    reach: async ({ page }) => {
+      await typePin(page, WRONG_PIN);
+      await page.getByRole('button', { name: 'U REDU' }).click();
+      await expect(page.locator('pin-input-screen .pin-error')).toBeVisible();
+    },
+    main: (page) => page.locator('pin-input-screen .pin-error'),
     action: (page) => page.getByRole('button', { name: 'U REDU' }),
   },
   {
