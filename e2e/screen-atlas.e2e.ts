@@ -13,7 +13,7 @@ import type {} from '../src/app/shell-probe';
 import type { RunningBackend } from '../dev-backend/backend';
 import { BackendControl, backendUrlOf, openPhoneContext } from './fixtures/backend';
 import type { PinWatch } from './fixtures/pin-watch';
-import { expectActionPlaced, LEAST_BODY, LEAST_TEXT, nextPresented, PALETTE_CONTRAST, smallTexts, surfaceFindings, type Opaque } from './fixtures/atlas-checks';
+import { contrastOverColour, expectActionPlaced, LEAST_BODY, LEAST_TEXT, nextPresented, PALETTE_CONTRAST, recordCanvasTexts, smallTexts, surfaceFindings, type Opaque } from './fixtures/atlas-checks';
 import { acceptShownTerms } from './fixtures/enrolment';
 import { latestPayload, openCashLimitChart, openFromQuickAccess, slideToAuthorize, swipeTo, typePin } from './fixtures/journey';
 import { DEFAULT_PIN, expect, PhoneControl, test, type Provisioned } from './fixtures/phone';
@@ -22,6 +22,8 @@ import { drawnPart } from './fixtures/seen';
 const IVANA = '69123456782';
 const IVANA_PAN = '4875210010311180';
 const NEW_PIN = '135792';
+/** Of the PIN's length, and not the cardholder's. */
+const WRONG_PIN = '975310';
 
 /** The kit's two looks, chosen by the platform the simulated phone reports. */
 const LOOKS = ['android', 'ios'] as const;
@@ -330,6 +332,19 @@ const CARDHOLDER: Stop[] = [
     from: 'prelogin',
     reach: ({ page }) => page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click(),
     main: (page) => page.locator('pin-input-screen .pin-keypad'),
+    action: (page) => page.getByRole('button', { name: 'U REDU' }),
+  },
+  {
+    // A wrong PIN: the pad stays, with its error line under the dots.
+    name: 'pin-entry-wrong',
+    url: /\/pinEntry$/,
+    from: 'pin-entry',
+    reach: async ({ page }) => {
+      await typePin(page, WRONG_PIN);
+      await page.getByRole('button', { name: 'U REDU' }).click();
+      await expect(page.locator('pin-input-screen .pin-error')).toBeVisible();
+    },
+    main: (page) => page.locator('pin-input-screen .pin-error'),
     action: (page) => page.getByRole('button', { name: 'U REDU' }),
   },
   {
@@ -1267,6 +1282,11 @@ async function checkSurface(root: Locator, opaque: Opaque): Promise<void> {
   expect.soft(found.contrast, 'texts below the contrast rule').toEqual([]);
 }
 
+/** Texts over a gradient or a picture read against every part of what is drawn beneath them. */
+async function checkContrastOverColour(root: Locator): Promise<void> {
+  expect.soft(await contrastOverColour(root), 'texts below the contrast rule against what is drawn beneath them').toEqual([]);
+}
+
 /** Every text of what a person sees on a stop is large enough to read. */
 async function checkTextSizes(root: Locator, stop: string): Promise<void> {
   expect.soft(await smallTexts(root, stop), `texts under ${LEAST_TEXT} px, or running texts under ${LEAST_BODY} px`).toEqual([]);
@@ -1293,6 +1313,7 @@ async function checkScreen(page: Page, screen: Screen, phoneName: string, testIn
   // Before anything scrolls: a header that fades while its screen scrolls is read at rest.
   expect.soft(await accessibilityViolations(page), 'accessibility').toEqual([]);
   if (screen.surface) await checkSurface(screen.surface.root(page), screen.surface.opaque);
+  await checkContrastOverColour(shownPage(page));
   await checkTextSizes(shownPage(page), screen.name);
   await main.scrollIntoViewIfNeeded();
   await expect.soft(main, 'the main element is in the viewport').toBeInViewport();
@@ -1358,6 +1379,7 @@ async function checkDialog(page: Page, dialog: Dialog, look: Look, phoneName: st
   } else {
     await checkSurface(root, dialog.opaque);
   }
+  await checkContrastOverColour(root);
   await checkTextSizes(root, dialog.name);
   expect.soft(await accessibilityViolations(page, root), 'accessibility').toEqual([]);
   const placement = dialog.placement ?? 'centre';
@@ -1374,6 +1396,8 @@ async function openSession(browser: Browser, localBackend: RunningBackend, baseU
   const page = await context.newPage();
   // The phone reports its platform from its first start on, and the kit takes its look from it.
   await page.addInitScript((name) => localStorage.setItem('lindraPhone:platform', JSON.stringify(name)), look);
+  // A chart's lettering is drawn on its canvas: recorded as drawn, to be measured as the page's texts are.
+  await page.addInitScript(recordCanvasTexts);
   return { page, look, backend, watch, phone: new PhoneControl(page, backend) } satisfies Session;
 }
 

@@ -313,22 +313,45 @@ export function seedRewards(today: Date, cardholders: Cardholder[]): RewardsData
 
 // Pictures: simple scenes and logos of our own making.
 
-/** `labelAt` "top" keeps the label clear of the lower left corner, where an offer tile puts the partner logo. */
+/**
+ * `labelAt` "top" keeps the label clear of the lower left corner, where an offer tile puts the partner
+ * logo. Such a picture is cropped to a tile's half, about the middle two fifths of its width on a small
+ * phone, so its label is broken into lines that stay inside that part.
+ */
 function scene(width: number, height: number, sky: string, ground: string, accent: string, label: string, labelAt: 'top' | 'bottom' = 'bottom'): string {
   const h = height;
   const w = width;
+  const size = Math.round(h * 0.09);
+  const lines = labelAt === 'top' ? wrapLabel(label, size, w * 0.34) : [label];
+  const lineHeight = size * 1.2;
+  const bandHeight = Math.max(h * 0.16, lines.length * lineHeight + size * 0.6);
+  const bandTop = h * (labelAt === 'top' ? 0.24 : 0.86) - bandHeight / 2;
+  // The first baseline: the lines' block centred in the band.
+  const firstBaseline = bandTop + (bandHeight - lines.length * lineHeight) / 2 + size * 0.95;
+  const text = lines.map((line, i) => `<tspan x="${w * 0.5}" y="${(firstBaseline + i * lineHeight).toFixed(1)}">${line}</tspan>`).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
     `<rect width="${w}" height="${h}" fill="${sky}"/>` +
     `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${h * 0.13}" fill="#ffd76a"/>` +
     `<path d="M0 ${h * 0.72} Q ${w * 0.3} ${h * 0.52} ${w * 0.55} ${h * 0.68} T ${w} ${h * 0.62} V ${h} H 0 Z" fill="${ground}"/>` +
     `<rect x="${w * 0.12}" y="${h * 0.42}" width="${w * 0.16}" height="${h * 0.3}" rx="${h * 0.03}" fill="${accent}"/>` +
-    // The label stands on a dark band, readable on a pale sky, and far enough from the edge that a
-    // picture cropped to a wider frame keeps it.
-    `<rect x="0" y="${h * ((labelAt === 'top' ? 0.24 : 0.86) - 0.08)}" width="${w}" height="${h * 0.16}" fill="#000000" fill-opacity="0.55"/>` +
-    `<text x="${w * 0.5}" y="${h * ((labelAt === 'top' ? 0.24 : 0.86) + 0.03)}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.09)}" fill="#ffffff">${label}</text>` +
+    // The label stands on a dark band, readable on a pale sky.
+    `<rect x="0" y="${bandTop.toFixed(1)}" width="${w}" height="${bandHeight.toFixed(1)}" fill="#000000" fill-opacity="0.55"/>` +
+    `<text text-anchor="middle" font-family="Arial, sans-serif" font-size="${size}" fill="#ffffff">${text}</text>` +
     '</svg>'
   );
+}
+
+/** The label's words in lines no wider than `width`, by an Arial letter's mean width. */
+function wrapLabel(label: string, size: number, width: number): string[] {
+  const fits = (line: string) => line.length * size * 0.55 <= width;
+  const lines: string[] = [];
+  for (const word of label.split(' ')) {
+    const last = lines.at(-1);
+    if (last !== undefined && fits(`${last} ${word}`)) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
 }
 
 function logo(initials: string, colour: string): string {
@@ -355,20 +378,21 @@ const CATEGORY_COLOURS: Record<string, [string, string, string]> = {
 
 /**
  * A badge as the offers web host draws it: cls-N style classes and the host's three colours, which
- * the app turns into its own accent and renames per file.
+ * the app turns into its own accent and renames per file. Drawn at the size of the app's badge box
+ * (80 by 40), so that its lettering keeps its own size on the screen.
  */
 function badge(big: string, small: string, opts: { upperCaseColours?: boolean; extraClass?: boolean } = {}): string {
   const c = (hex: string) => (opts.upperCaseColours ? hex.toUpperCase() : hex);
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><defs><style>' +
-    `.cls-1{fill:${c('#c8a546')};}.cls-2{fill:none;stroke:${c('#797a80')};stroke-width:3;}` +
-    '.cls-3{fill:#fff;font-family:Arial, sans-serif;font-size:24px;font-weight:700;}.cls-4{fill:#fff;font-family:Arial, sans-serif;font-size:11px;}' +
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 40" width="80" height="40"><defs><style>' +
+    `.cls-1{fill:${c('#c8a546')};}.cls-2{fill:none;stroke:${c('#797a80')};stroke-width:2;}` +
+    '.cls-3{fill:#fff;font-family:Arial, sans-serif;font-size:16px;font-weight:700;}.cls-4{fill:#fff;font-family:Arial, sans-serif;font-size:12px;}' +
     (opts.extraClass ? `.cls-10{fill:${c('#39393b')};opacity:.35;}` : '') +
     '</style></defs>' +
-    '<circle class="cls-1" cx="48" cy="48" r="44"/><circle class="cls-2" cx="48" cy="48" r="38"/>' +
-    (opts.extraClass ? '<path class="cls-10" d="M20 70 A 40 40 0 0 0 76 70 Z"/>' : '') +
-    `<text class="cls-3" x="48" y="52" text-anchor="middle">${big}</text>` +
-    `<text class="cls-4" x="48" y="68" text-anchor="middle">${small}</text></svg>`
+    '<rect class="cls-1" width="80" height="40" rx="20"/><rect class="cls-2" x="3" y="3" width="74" height="34" rx="17"/>' +
+    (opts.extraClass ? '<path class="cls-10" d="M1.27 27 H78.73 A20 20 0 0 1 60 40 H20 A20 20 0 0 1 1.27 27 Z"/>' : '') +
+    `<text class="cls-3" x="40" y="19" text-anchor="middle">${big}</text>` +
+    `<text class="cls-4" x="40" y="33" text-anchor="middle">${small}</text></svg>`
   );
 }
 

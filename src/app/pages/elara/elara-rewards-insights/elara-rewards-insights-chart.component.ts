@@ -86,7 +86,8 @@ export class ElaraRewardsInsightsChartComponent implements OnInit, AfterViewInit
       options: {
         responsive: true,
         maintainAspectRatio: false,
-        layout: { padding: { top: 24, bottom: 18, left: 20, right: 20 } },
+        // Room above the highest point for its value badge: the point, the offset and a 12 px line.
+        layout: { padding: { top: 34, bottom: 18, left: 20, right: 20 } },
         scales: {
           y: { display: false },
           x: { ticks: { display: false }, grid: { display: true }, border: { display: false, dash: [6], dashOffset: 10 } },
@@ -98,7 +99,7 @@ export class ElaraRewardsInsightsChartComponent implements OnInit, AfterViewInit
             color: '#fff',
             backgroundColor: ACCENT,
             borderRadius: 4,
-            font: { size: 10 },
+            font: { size: 12 },
             anchor: 'end',
             align: 'end',
             offset: 4,
