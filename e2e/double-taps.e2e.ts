@@ -15,7 +15,7 @@ const WRONG_PIN = '135799';
 const NEW_PIN = '864202';
 /**
  * Every PIN check of the phone's token asks the token server first: holding it holds the check, here for
- * less than the phone's bound; one held past it ends as a time-out (fault-matrix/token-no-answer).
+ * less than the phone's bound; one held past it ends as a time-out (fault-matrix/token-answer-window).
  */
 const TOKEN_STATUS = '/__sim/token/{{serial}}';
 const PIN_CHECK = /^GET \/__sim\/token\/\d+$/;

@@ -145,7 +145,7 @@ const slowConfirmation: Road = async (page, phone, backend, start) => {
 
 const CELLS: { name: string; run: Road }[] = [
   ...PAYMENT_ROWS.filter((row) => !row.byBiometrics).map((row) => ({ name: row.name, run: paymentRow(row) })),
-  // One that never comes ends at the phone's bound: token-no-answer.e2e.ts.
+  // One that never comes ends at the phone's bound: token-answer-window.e2e.ts.
   { name: 'a slow confirmation, answered within the bound, keeps the overlay up and the back button still until it comes', run: slowConfirmation },
 ];
 

@@ -334,11 +334,13 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
     });
   }
 
-  /** What the phone panel and the control API may show: nothing secret. */
-  async describe(): Promise<{ present: boolean; serial?: string; locked?: boolean; failedPinAttempts?: number; biometrics?: boolean }> {
-    const token = await this.vault.load();
-    if (!token) return { present: false };
-    return { present: true, serial: token.serial, locked: token.locked, failedPinAttempts: token.failedPinAttempts, biometrics: !!token.biometricWrapped };
+  /** What the phone panel and the control API may show, once the operations under way are done: nothing secret. */
+  describe(): Promise<{ present: boolean; serial?: string; locked?: boolean; failedPinAttempts?: number; biometrics?: boolean }> {
+    return this.queue.run(async () => {
+      const token = await this.vault.load();
+      if (!token) return { present: false };
+      return { present: true, serial: token.serial, locked: token.locked, failedPinAttempts: token.failedPinAttempts, biometrics: !!token.biometricWrapped };
+    });
   }
 
   /** Forgets the token, as uninstalling the app would. */
