@@ -210,8 +210,8 @@ const ROWS: Row[] = [
       await typePin(j.page, WRONG_PIN);
       return {};
     },
-    // The library's refusal of a transaction password reaches the pad as a failure of the service.
-    ...wrongPinCountedOnce('Usluga trenutno nije dostupna. Molimo pokušajte ponovno kasnije'),
+    // The library's refusal of a transaction password reads as at log-in.
+    ...wrongPinCountedOnce(),
   },
   {
     name: "a payment request's confirmation by PIN",

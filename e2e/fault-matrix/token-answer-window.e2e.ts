@@ -23,9 +23,9 @@ const PIN_CHANGED = 'PIN uspješno promijenjen';
 /** Where the token server's answer lands, against the app's bound. */
 const WINDOW: { name: string; fault: { delayMs: number } | { hold: true } }[] = [
   { name: 'well inside the bound', fault: { delayMs: BOUND_MS / 2 } },
-  { name: 'just before the bound', fault: { delayMs: BOUND_MS - 60 } },
+  { name: 'just before the bound', fault: { delayMs: BOUND_MS - 30 } },
   { name: 'at the bound', fault: { delayMs: BOUND_MS } },
-  { name: 'just after the bound', fault: { delayMs: BOUND_MS + 60 } },
+  { name: 'just after the bound', fault: { delayMs: BOUND_MS + 30 } },
   { name: 'never', fault: { hold: true } },
 ];
 
@@ -63,6 +63,12 @@ async function closeDialog(page: Page, phone: Journey['phone']): Promise<void> {
 
 let transactionId = '';
 
+async function logInWithTheRightPin({ page }: Pick<Journey, 'page'>): Promise<void> {
+  await typePin(page, DEFAULT_PIN);
+  await padConfirm(page).click();
+  await expectHomeData(page);
+}
+
 const OPERATIONS: Operation[] = [
   {
     name: 'the PIN log-in with a wrong PIN',
@@ -77,12 +83,10 @@ const OPERATIONS: Operation[] = [
     // Read once the token's operations under way are done.
     truth: async ({ phone }) => (await phone.token()).failedPinAttempts === 1,
     expected: { did: ['done'], didNot: ['dialog'] },
-    async again({ page }) {
-      await typePin(page, DEFAULT_PIN);
-      await padConfirm(page).click();
-      await expectHomeData(page);
-    },
-    async end({ phone }) {
+    again: logInWithTheRightPin,
+    // After the wrong-PIN text too, the right PIN logs in and the count starts afresh.
+    async end({ page, phone }) {
+      if (/\/pinEntry$/.test(new URL(page.url()).pathname)) await logInWithTheRightPin({ page });
       expect(await phone.token()).toMatchObject({ failedPinAttempts: 0, locked: false });
     },
   },
