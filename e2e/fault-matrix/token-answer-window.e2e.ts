@@ -5,7 +5,8 @@
 // nothing ends in a dialog, and the next try goes through. No token is locked, and no second operation
 // goes to the token server while the first is unanswered.
 import type { Locator, Page } from '@playwright/test';
-import { IVANA, TOKEN_CONFIRM, TOKEN_STATUS, collectErrors, expectHomeData, type Journey, login, modals, overlay, paymentConfirmed } from '../fixtures/fault-table';
+import { NEW_PIN as ACTIVATION_PIN, text, walkEnrolment } from '../fixtures/enrolment';
+import { IVANA, TOKEN_CONFIRM, TOKEN_STATUS, closeDialogs, collectErrors, expectHomeData, type Journey, login, modals, overlay, paymentConfirmed } from '../fixtures/fault-table';
 import { tapShown, typePin } from '../fixtures/journey';
 import { DEFAULT_PIN, expect, test } from '../fixtures/phone';
 import { expectSeen } from '../fixtures/seen';
@@ -54,12 +55,6 @@ const pad = (page: Page): Locator => page.locator('pin-input-screen').filter({ v
 const padConfirm = (page: Page): Locator => pad(page).getByRole('button', { name: 'U REDU' });
 const dialog = (page: Page): Locator => page.locator('ion-modal feedback-modal').first();
 const statusModal = (page: Page, text: string): Locator => page.locator('authorization-request-status-modal').getByText(text);
-
-/** The dialog over the screen has been closed by the back button. */
-async function closeDialog(page: Page, phone: Journey['phone']): Promise<void> {
-  await phone.back();
-  await expect(modals(page)).toHaveCount(0);
-}
 
 let transactionId = '';
 
@@ -173,6 +168,52 @@ const OPERATIONS: Operation[] = [
   },
 ];
 
+/** The enrolment's PIN step: the new PIN set and repeated, up to the confirmation. */
+async function typeActivationPin(page: Page): Promise<void> {
+  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.setPin.label'));
+  await typePin(page, ACTIVATION_PIN);
+  await page.getByRole('button', { name: 'POSTAVITE PIN' }).click();
+  await expect(page.getByTestId('pin-step-title')).toHaveText(await text(page, 'pages.userRegistration.confirmPin.label'));
+  await typePin(page, ACTIVATION_PIN);
+}
+
+/** The step after the activation: the biometrics question, or the terms where the phone has none. */
+const afterActivation = (page: Page): Locator => page.getByTestId('biometrics-confirm').or(page.getByTestId('terms-scroll')).or(page.getByTestId('terms-accept')).first();
+
+/** Whether the back end holds the phone's token as active. */
+async function activeAtBackEnd({ phone, backend }: Journey): Promise<boolean> {
+  const { serial } = await phone.token();
+  return (await backend.get<{ status: string }>(`token/${serial}`)).status === 'active';
+}
+
+OPERATIONS.push({
+  // After the activation, whose own password the back end takes the token up with, the enrolment's
+  // login password asks the token server for the new token's status: given out, the enrolment goes on;
+  // not, the activation is reported as failed and is taken anew.
+  name: 'the activation',
+  async reach({ page, phone }) {
+    await phone.start({ platform: 'android', requestTimeoutMs: BOUND_MS });
+    await walkEnrolment(page, phone, { until: 'pin' });
+    await typeActivationPin(page);
+  },
+  endpoint: TOKEN_STATUS,
+  outcomes: (page) => ({ done: afterActivation(page), refused: afterActivation(page), dialog: dialog(page) }),
+  truth: async ({ phone }) => (await phone.token()).otpsGiven === 2,
+  expected: { did: ['done'], didNot: ['dialog'] },
+  // A failed activation leads back to the start of the enrolment, and a new activation code.
+  async again({ page, phone }) {
+    await expect(page).toHaveURL(/activation\/userActivationPage$/);
+    await walkEnrolment(page, phone, { from: 'start', until: 'pin' });
+    await typeActivationPin(page);
+    await padConfirm(page).click();
+    await expectSeen(afterActivation(page));
+  },
+  async end(journey) {
+    expect(await activeAtBackEnd(journey)).toBe(true);
+    expect(await journey.phone.token()).toMatchObject({ failedPinAttempts: 0, locked: false });
+  },
+});
+
 /** Which outcome the cardholder reads, once one is shown. */
 async function readOutcome(outcomes: Record<Read, Locator>): Promise<Read> {
   let read: Read | undefined;
@@ -227,7 +268,7 @@ test.describe("the token server's answer across the app's bound", () => {
         await expect(overlay(page)).toHaveCount(0);
 
         if (read !== 'done') {
-          if ((await modals(page).count()) > 0) await closeDialog(page, phone);
+          if ((await modals(page).count()) > 0) await closeDialogs(page, phone);
           await backend.release();
           await operation.again(journey);
         }

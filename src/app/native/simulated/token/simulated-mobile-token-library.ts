@@ -8,6 +8,7 @@ import {
   type TokenStatus,
 } from '../../mobile-token-library';
 import { CALL_BOUND_MS } from '../../native-http';
+import type { TokenView } from '../lindra-phone-api';
 import { SerialQueue } from '../../serial-queue';
 import { SimulatedBiometrics } from '../simulated-biometrics';
 import { isValidPin, unwrapWithDeviceKey, unwrapWithPin, wrapWithDeviceKey, wrapWithPin } from './pin-lock';
@@ -335,11 +336,18 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   /** What the phone panel and the control API may show, once the operations under way are done: nothing secret. */
-  describe(): Promise<{ present: boolean; serial?: string; locked?: boolean; failedPinAttempts?: number; biometrics?: boolean }> {
+  describe(): Promise<TokenView> {
     return this.queue.run(async () => {
       const token = await this.vault.load();
       if (!token) return { present: false };
-      return { present: true, serial: token.serial, locked: token.locked, failedPinAttempts: token.failedPinAttempts, biometrics: !!token.biometricWrapped };
+      return {
+        present: true,
+        serial: token.serial,
+        locked: token.locked,
+        failedPinAttempts: token.failedPinAttempts,
+        otpsGiven: token.counter,
+        biometrics: !!token.biometricWrapped,
+      };
     });
   }
 
