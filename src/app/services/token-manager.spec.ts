@@ -348,13 +348,32 @@ describe('TokenManager', () => {
       await settle();
       await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
       expect(outcome.values).toEqual([]);
+      // While the prompt is open the token is not taken: the PIN may be typed instead.
+      expect(manager.changeState()).toBe('idle');
       library.biometricPromptAnswered.next();
+      expect(manager.changeState()).toBe('running');
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(outcome.values).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome.values).toEqual([NOT_ANSWERED_YET]);
       library.succeed(operation, FULL_RESULT);
       expect(outcome).toEqual({ values: [NOT_ANSWERED_YET, FULL_RESULT], failed: false, completed: true });
+    });
+
+    it('lets a PIN call go out while a biometric prompt is open, and the prompt\'s cancelled answer leaves the PIN call holding the token', async () => {
+      const { manager, library } = setup();
+      const biometric = watch(manager.generateOtpWithBiometrics(true));
+      await settle();
+      const byPin = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await settle();
+      expect(library.calls.map((c) => c.operation)).toEqual(['getOtpWithBiometricsWithPinCheck', 'getOtpWithPinCheck']);
+      library.biometricPromptAnswered.next();
+      library.fail('getOtpWithBiometricsWithPinCheck', { STATUS: 'NOT_OK', ERROR_DESC: 'The biometric prompt was cancelled' });
+      expect(biometric.completed).toBe(true);
+      expect(manager.changeState()).toBe('running');
+      library.succeed('getOtpWithPinCheck', FULL_RESULT);
+      expect(byPin.values).toEqual([FULL_RESULT]);
+      expect(manager.changeState()).toBe('idle');
     });
 
     it("takes the phone's shorter bound, and an answer within it stops the bound", async () => {

@@ -245,8 +245,8 @@ export class TokenManager {
    * One that changes the token is never given up blind: at the call bound its stream gives
    * `NOT_ANSWERED_YET`, and its answer when it comes; only past the second, longer bound does it fail as
    * timed out, and a new one may then go out. While one runs, another that changes the token is refused.
-   * The bound of one that opens the biometric prompt starts when the library says the prompt has been
-   * answered.
+   * One that opens the biometric prompt holds the token, and starts its bound, when the library says the
+   * prompt has been answered.
    */
   private call<T>(
     invoke: (success: TokenCallback, error: TokenCallback) => void,
@@ -273,12 +273,19 @@ export class TokenManager {
         return undefined;
       }
       let answered = false;
+      /** Whether this call holds the token; one waiting on the person at the prompt does not yet. */
+      let holds = false;
+      const hold = () => {
+        if (!changes || answered || this.changeState() !== 'idle') return;
+        holds = true;
+        this.callState.set('running');
+      };
       const timers: ReturnType<typeof setTimeout>[] = [];
       const settle = (outcome: ErrorOutcome<T>) => {
         if (answered) return;
         answered = true;
         timers.forEach(clearTimeout);
-        if (changes) this.callState.set('idle');
+        if (holds) this.callState.set('idle');
         if ('failure' in outcome) {
           subscriber.error(outcome.failure);
         } else {
@@ -289,6 +296,7 @@ export class TokenManager {
       const giveUp = () => settle({ failure: timedOut('The mobile-token library did not answer in time') });
       const startBound = () => {
         if (answered) return;
+        hold();
         if (!changes) {
           timers.push(setTimeout(giveUp, this.bound()));
           return;
@@ -296,13 +304,14 @@ export class TokenManager {
         timers.push(
           setTimeout(() => {
             if (answered) return;
-            this.callState.set('not answered yet');
+            if (holds) this.callState.set('not answered yet');
             subscriber.next(NOT_ANSWERED_YET);
           }, this.bound()),
           setTimeout(giveUp, this.bound() * GIVE_UP_BOUNDS),
         );
       };
-      if (changes) this.callState.set('running');
+      // A PIN typed while the prompt is open goes out: the library then cancels the prompt.
+      if (kind === 'changes') hold();
       const prompt = kind === 'changes after the prompt' ? this.library.biometricPromptAnswered.pipe(take(1)).subscribe(startBound) : undefined;
       try {
         invoke(
