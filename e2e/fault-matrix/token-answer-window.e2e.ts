@@ -25,6 +25,8 @@ const PIN_CHANGED = 'PIN uspješno promijenjen';
 const WINDOW: { name: string; fault: { delayMs: number } | { hold: true } }[] = [
   { name: 'well inside the bound', fault: { delayMs: BOUND_MS / 2 } },
   { name: 'just before the bound', fault: { delayMs: BOUND_MS - 30 } },
+  // Closer than the library's own work after the answer (unwrapping, saving) takes.
+  { name: 'a moment before the bound', fault: { delayMs: BOUND_MS - 10 } },
   { name: 'at the bound', fault: { delayMs: BOUND_MS } },
   { name: 'just after the bound', fault: { delayMs: BOUND_MS + 30 } },
   { name: 'never', fault: { hold: true } },
