@@ -196,7 +196,10 @@ describe('push registration and payment requests', () => {
       sim('/__sim/token/confirm-payment', { serial, transactionId: request.transactionId, otp, macInput });
     assert.equal((await confirm(await computeOtp(secretHex, 2, ['991', content.data.at(-1).dt2]), request.macInput)).status, 401);
     assert.equal((await confirm(await computeOtp(secretHex, 3, request.macInput), request.macInput)).status, 200);
-    const again = await confirm(await computeOtp(secretHex, 4, request.macInput), request.macInput);
+    // Only a caller whose password authorizes the payment learns that it is confirmed.
+    const unauthorized = await confirm(await computeOtp(secretHex, 4, ['1', '2']), request.macInput);
+    assert.deepEqual([unauthorized.status, unauthorized.json.confirmed, unauthorized.json.transactionId], [401, undefined, undefined]);
+    const again = await confirm(await computeOtp(secretHex, 5, request.macInput), request.macInput);
     assert.deepEqual([again.status, again.json.confirmed, again.json.transactionId], [409, true, request.transactionId]);
     assert.equal((await sim(`/__sim/payment-requests/${request.transactionId}`)).json.confirmed, true);
   });

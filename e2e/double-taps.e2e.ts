@@ -15,7 +15,7 @@ const WRONG_PIN = '135799';
 const NEW_PIN = '864202';
 /**
  * Every PIN check of the phone's token asks the token server first: holding it holds the check, here for
- * less than the phone's bound; one held past it ends as a time-out (fault-matrix/token-no-answer).
+ * less than the phone's bound; one held past it ends as a time-out (fault-matrix/token-answer-window).
  */
 const TOKEN_STATUS = '/__sim/token/{{serial}}';
 const PIN_CHECK = /^GET \/__sim\/token\/\d+$/;
@@ -210,8 +210,8 @@ const ROWS: Row[] = [
       await typePin(j.page, WRONG_PIN);
       return {};
     },
-    // The library's refusal of a transaction password reaches the pad as a failure of the service.
-    ...wrongPinCountedOnce('Usluga trenutno nije dostupna. Molimo pokušajte ponovno kasnije'),
+    // The library's refusal of a transaction password reads as at log-in.
+    ...wrongPinCountedOnce(),
   },
   {
     name: "a payment request's confirmation by PIN",

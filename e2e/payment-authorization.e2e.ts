@@ -213,18 +213,20 @@ test('a payment request is answered once: what the tray shows of it afterwards o
 
   const dialog = page.locator('ion-modal feedback-modal');
   const items = await phone.notifications();
-  for (const [index, item] of items.entries()) {
+  for (const item of items) {
     expect(await phone.tap(item.trayId)).toBe(true);
-    // The token library refuses the answered request: the refusal's alert and error dialog, no request screen.
-    await expect.poll(async () => (await phone.log('systemAlert')).length).toBe(index + 1);
-    await expectSeen(dialog.getByText('ID greške: 66'));
+    // The token library refuses the answered request as answered: a dialog that says it is confirmed,
+    // neither the tampered payload's alert nor an error id, and no request screen.
+    await expectSeen(dialog.getByText('Zahtjev je već potvrđen'));
+    await expectSeen(dialog.getByText('Ovaj zahtjev za plaćanje već ste potvrdili. Nije ga potrebno ponovno autorizirati.'));
+    await expect(dialog.getByText(/ID greške/)).toHaveCount(0);
     await expect(page.locator('authorize-transaction-request')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'NASTAVITE' })).toHaveCount(0);
     await page.screenshot({ path: `test-results/payment-authorization/answered-${item.kind}.png` });
-    await dialog.getByRole('button', { name: 'U REDU' }).click();
+    await dialog.getByRole('button', { name: /^u redu$/i }).click();
     await expect(dialog).toHaveCount(0);
   }
-  expect((await phone.log('systemAlert')).map((e) => String(e.detail['message']))).toEqual([expect.stringContaining('Greška u podacima'), expect.stringContaining('Greška u podacima')]);
+  expect(await phone.log('systemAlert')).toEqual([]);
   expect(await phone.notifications()).toEqual([]);
   expect(confirmations).toHaveLength(1);
   expect(await backend.get(`payment-requests/${sent.transactionId}`)).toEqual(answered);
@@ -324,6 +326,37 @@ test('a scanned payment QR code gets a one-time password bound to that request',
   expect(await verifyOtp(backend, p.serial, otp, order.macInput)).toBe(true);
   const qr = await page.evaluate(() => window.lindraShell!.actions().filter((a) => a.type === '[MacNotification] Process PSD2 TPP QR Code'));
   expect(qr).toEqual([{ type: '[MacNotification] Process PSD2 TPP QR Code', payload: { jsonData: order.text, notificationType: 'QR', navWithinApp: false } }]);
+});
+
+test('a wrong PIN, then a locked token, on a scanned payment order read as they do at log-in', async ({ page, phone, backend }) => {
+  const p = (await phone.start({ provision: { oib: IVANA } }))!;
+  await phone.run((api) => api.permissions.set('camera', 'granted'));
+  await expect(page).toHaveURL(/\/prelogin$/);
+  await openOtpByPin(page, p.pin);
+  const order = await backend.sim<{ text: string }>('tpp-payment-orders', { merchant: 'Internet trgovina d.o.o.', amountCents: 4999, merchantCode: '321' });
+  await page.getByRole('button', { name: /Skenirajte QR kod/i }).click();
+  await expect.poll(() => phone.run((api) => api.qr.pending() !== null)).toBe(true);
+  await phone.scanQr(order.text);
+  await page.getByRole('button', { name: 'NASTAVITE' }).click();
+  await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+
+  const pad = page.locator('pin-input-screen').filter({ visible: true });
+  const steps: [string, string, number, boolean][] = [
+    ['999111', 'Neispravan PIN ili token nije aktivan', 1, false],
+    ['999111', 'Neispravan PIN ili token nije aktivan', 2, false],
+    ['999111', 'Token je zaključan. Aplikaciju ponovno aktivirajte putem poveznice Zaboravili ste PIN?', 3, true],
+    // Locked, the right PIN no longer opens it either.
+    [p.pin, 'Token je zaključan. Aplikaciju ponovno aktivirajte putem poveznice Zaboravili ste PIN?', 3, true],
+  ];
+  for (const [pin, text, counted, locked] of steps) {
+    await typePin(page, pin);
+    await pad.getByRole('button', { name: 'U REDU' }).click();
+    await expectSeen(pad.getByText(text, { exact: true }));
+    await expect(pad.getByText('Usluga trenutno nije dostupna. Molimo pokušajte ponovno kasnije')).toHaveCount(0);
+    expect(await phone.token()).toMatchObject({ failedPinAttempts: counted, locked });
+    await expect(page).toHaveURL(/\/authorizeTransactionPage$/);
+  }
+  await page.screenshot({ path: 'test-results/payment-authorization/scanned-order-locked.png' });
 });
 
 const countdownEnds = [

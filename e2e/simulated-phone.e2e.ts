@@ -101,9 +101,9 @@ test.describe('payment authorization by push', () => {
     expect((await backend.get(`payment-requests/${content.transactionId}`)).confirmed).toBe(true);
     await phone.library('getOtpTppWithPinCheck', p.pin, macInput);
     const again = await phone.library('confirmPayment', macInput, content.transactionId);
-    expect([again.callback, again.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been answered']);
+    expect([again.callback, again.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been confirmed']);
     const offeredAgain = await phone.library('processMACNotification', jwt, 'SMART');
-    expect([offeredAgain.callback, offeredAgain.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been answered']);
+    expect([offeredAgain.callback, offeredAgain.result.ERROR_DESC]).toEqual(['error', 'The payment request has already been confirmed']);
   });
 
   test('holds pushes while the network is off and taps them into the app', async ({ page, phone, backend }) => {

@@ -34,15 +34,16 @@ export const tokenControlRoutes: Route[] = [
     handler: async ({ state, body }) => {
       const payment = state.payments.get(body.transactionId);
       if (!payment || payment.serial !== body.serial) return { status: 404, body: { message: 'No such payment request for this token' } };
-      // A request is answered once, and only while its payload is valid.
-      // It names the payment confirmed, so that a phone which gave up waiting for its own answer learns the outcome.
+      // A request is answered once, and only while its payload is valid. A confirmed one is named
+      // confirmed, so that a phone which gave up waiting for its own answer learns the outcome, but only
+      // to a caller whose one-time password authorizes this payment.
+      const authorized = (await verifyTokenOtp(state, body.serial, body.otp, payment.macInput)) !== null;
       if (payment.confirmedAt !== undefined) {
+        if (!authorized) return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };
         return { status: 409, body: { message: 'The payment is already confirmed', transactionId: payment.transactionId, confirmed: true } };
       }
       if (state.now() - payment.createdAt >= PAYMENT_PAYLOAD_TTL_MS) return { status: 410, body: { message: 'The payment request has expired' } };
-      if (!(await verifyTokenOtp(state, body.serial, body.otp, payment.macInput))) {
-        return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };
-      }
+      if (!authorized) return { status: 401, body: { message: 'The one-time password does not authorize this payment' } };
       payment.confirmedAt = state.now();
       return { transactionId: payment.transactionId, confirmed: true };
     },

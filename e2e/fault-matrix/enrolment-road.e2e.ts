@@ -8,7 +8,6 @@ import {
   E500,
   FAILED,
   IVANA,
-  NO_CONNECTION,
   TOKEN_STATUS,
   WITH_INPUT,
   answerOf,
@@ -118,8 +117,9 @@ const ENROLMENT_ROAD: RoadStep[] = [
     cells: roadCells({ e500: [AUTHENTICATION_FAILED, 'relaunch'], e403: [AUTHENTICATION_FAILED, 'relaunch'] }),
   },
   {
-    // The activation's login one-time password asks the token server for the new token's status: one
-    // that never comes ends at the phone's bound as a request timed out does.
+    // The activation's login one-time password asks the token server for the new token's status: the
+    // library stops waiting on one that never comes before the app's bound ends, and answers the
+    // one-time password's failure.
     name: 'token server: no answer to the login one-time password after the activation',
     endpoint: TOKEN_STATUS,
     step: 'pin',
@@ -127,7 +127,7 @@ const ENROLMENT_ROAD: RoadStep[] = [
       await phone.start({ platform: 'android', requestTimeoutMs: 4000 });
       await walkEnrolment(page, phone, { until: 'pin' });
     },
-    cells: [{ name: 'no answer', fault: { hold: true, count: 1 }, outcome: { text: NO_CONNECTION, id: 18 }, resume: 'start' }],
+    cells: [{ name: 'no answer', fault: { hold: true, count: 1 }, outcome: { text: FAILED, id: 18 }, resume: 'start' }],
   },
   {
     name: 'initial topics',

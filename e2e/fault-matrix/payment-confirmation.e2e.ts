@@ -9,10 +9,12 @@ import {
   HELD,
   IVANA,
   MALFORMED,
+  NO_CONNECTION,
   TOKEN_CONFIRM,
   TOKEN_STATUS,
   answerOf,
   collectErrors,
+  expectDialogThenBack,
   expectPendingHoldsBack,
   inGroups,
   initPush,
@@ -34,6 +36,8 @@ interface PaymentRow {
   fault: Fault;
   confirmed: boolean;
   byBiometrics?: boolean;
+  /** The server may have taken it: the connection dialog leaves the outcome open, and the next try learns it. */
+  open?: boolean;
 }
 
 const PAYMENT_ROWS: PaymentRow[] = [
@@ -42,11 +46,11 @@ const PAYMENT_ROWS: PaymentRow[] = [
       ['500', E500],
       // The token server's 403 is no session of the app's: the payment fails as on any refusal.
       ['403', E403],
-      ['dropped connection', DROP],
       // An answer that cannot be read confirms nothing.
       ['a body that does not parse', MALFORMED],
     ] as const
   ).map(([name, fault]) => ({ name: `confirmation: ${name}`, endpoint: TOKEN_CONFIRM, method: 'POST' as const, fault, confirmed: false })),
+  { name: 'confirmation: dropped connection', endpoint: TOKEN_CONFIRM, method: 'POST', fault: DROP, confirmed: false, open: true },
   // The biometric dialog sends the same confirmation and reads its answer by itself.
   { name: 'confirmation by biometrics: 500', endpoint: TOKEN_CONFIRM, method: 'POST', fault: E500, confirmed: false, byBiometrics: true },
   // The token works on when its status cannot be asked.
@@ -109,7 +113,12 @@ const paymentRow = (row: PaymentRow): Road => async (page, phone, backend, start
   await backend.fault({ endpoint: row.endpoint, ...row.fault, pushToken });
   const asked = recordTokenServer(page);
   await confirmPushedPayment(page, phone, async () => (await phone.waitForNotification('local')).trayId, row.byBiometrics);
-  await expectPaymentResult(page, phone, row.confirmed);
+  if (row.open) {
+    await expectDialogThenBack(page, phone, { text: NO_CONNECTION, id: 17 });
+    await expect(page.locator('authorization-request-status-modal')).toHaveCount(0);
+  } else {
+    await expectPaymentResult(page, phone, row.confirmed);
+  }
   expect(asked(row.method, row.endpoint)).toBe(true);
   expect(await paymentConfirmed(page, sent.transactionId)).toBe(row.confirmed);
   await backend.clearFaults({ pushToken });
@@ -145,7 +154,7 @@ const slowConfirmation: Road = async (page, phone, backend, start) => {
 
 const CELLS: { name: string; run: Road }[] = [
   ...PAYMENT_ROWS.filter((row) => !row.byBiometrics).map((row) => ({ name: row.name, run: paymentRow(row) })),
-  // One that never comes ends at the phone's bound: token-no-answer.e2e.ts.
+  // One that never comes ends at the phone's bound: token-answer-window.e2e.ts.
   { name: 'a slow confirmation, answered within the bound, keeps the overlay up and the back button still until it comes', run: slowConfirmation },
 ];
 

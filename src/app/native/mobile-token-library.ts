@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 /** "OK" is success, whichever callback carries it. */
 export type TokenStatus = 'OK' | 'NOT_OK' | 'ERROR' | 'ERROR_INVALID_PIN' | 'ERROR_LOCKED_TOKEN' | 'ERROR_TOKEN_NOT_ACTIVE';
 
@@ -16,6 +18,24 @@ export interface TokenLibraryResult {
 
 export type TokenCallback = (result: TokenLibraryResult) => void;
 
+/**
+ * The descriptions (`ERROR_DESC`, with `STATUS` "NOT_OK") of a payment request that needs no answer any
+ * more: refused by `confirmPayment` and `processMACNotification` alike. They are outcomes, not faults.
+ */
+export const PAYMENT_REQUEST_ANSWERED = {
+  confirmed: 'The payment request has already been confirmed',
+  refused: 'The payment request has already been refused',
+  expired: 'The payment request has expired',
+} as const;
+
+export type AnsweredRequest = keyof typeof PAYMENT_REQUEST_ANSWERED;
+
+/** Which of the answered outcomes a library result names, if any. */
+export function answeredRequestOf(result: TokenLibraryResult | null | undefined): AnsweredRequest | undefined {
+  if (result?.STATUS !== 'NOT_OK') return undefined;
+  return (Object.keys(PAYMENT_REQUEST_ANSWERED) as AnsweredRequest[]).find((k) => PAYMENT_REQUEST_ANSWERED[k] === result.ERROR_DESC);
+}
+
 /** The type `processMACNotification` takes for payloads of payment-authorization pushes. */
 export const MAC_NOTIFICATION_TYPE_SMART = 'SMART';
 
@@ -25,6 +45,12 @@ export const MAC_NOTIFICATION_TYPE_SMART = 'SMART';
  * PINs and MAC inputs are digit strings.
  */
 export abstract class MobileTokenLibrary {
+  /**
+   * Emits when the biometric prompt that an operation opened has been answered, where the library tells
+   * it: the wait on the person is over, and the wait on the library's own work begins.
+   */
+  readonly biometricPromptAnswered = new Subject<void>();
+
   abstract hasToken(success: TokenCallback, error: TokenCallback): void;
   abstract isBiometricsAvailable(success: TokenCallback, error: TokenCallback): void;
   abstract isBiometricsAvailableForThisToken(success: TokenCallback, error: TokenCallback): void;

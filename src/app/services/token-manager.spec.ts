@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../native/key-value-store';
-import { MobileTokenLibrary, type TokenLibraryResult } from '../native/mobile-token-library';
+import { MobileTokenLibrary, PAYMENT_REQUEST_ANSWERED, type TokenLibraryResult } from '../native/mobile-token-library';
 import { CALL_BOUND_MS, REQUEST_TIMEOUT_MS, TIMED_OUT } from '../native/native-http';
 import { NativeClientException } from '../native-client-exception';
 import { settle, useFakeClock } from '../testing/fake-clock.spec-helper';
@@ -17,9 +17,11 @@ import {
   isOtpGenerationError,
   isPinChangedError,
   isTokenLocked,
+  isTokenNotActive,
+  isTokenPinInvalid,
 } from '../utils/token.utils';
 import { UnexpectedAnswer } from '../utils/answer.utils';
-import { TOKEN_ERROR, TokenManager } from './token-manager';
+import { GIVE_UP_BOUNDS, NOT_ANSWERED_YET, TOKEN_BUSY, TOKEN_ERROR, TokenManager } from './token-manager';
 
 const PIN = '246810';
 const MAC = ['12345', '678'];
@@ -117,36 +119,49 @@ describe('TokenManager', () => {
     it('lets the screens read an activation or PIN change failed with ERROR', async () => {
       const { manager, library } = setup();
       const activation = watch(manager.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN }));
-      const change = watch(manager.changePin({ pin: PIN, newPin: '135791' }));
       await settle();
       library.fail('activateAndGetOtp', { STATUS: 'ERROR' });
+      const change = watch(manager.changePin({ pin: PIN, newPin: '135791' }));
+      await settle();
       library.fail('changePin', { STATUS: 'ERROR' });
       expect(isOtpGenerationError({ loading: false, generateOtpResponse: activation.values[0] as never })).toBe(true);
       expect(isPinChangedError({ loading: false, changePinResponse: change.values[0] as never })).toBe(true);
     });
 
-    it('answers every failure of a transaction password with PIN as NOT_OK, a locked token included', async () => {
+    it.each([
+      ['a wrong PIN', 'ERROR_INVALID_PIN', isTokenPinInvalid],
+      ['a locked token', 'ERROR_LOCKED_TOKEN', isTokenLocked],
+      ['a token moved away', 'ERROR_TOKEN_NOT_ACTIVE', isTokenNotActive],
+      ['a service out of reach', 'ERROR', isOtpGenerationError],
+      ['a refusal', 'NOT_OK', isOtpGenerationError],
+    ] as const)('keeps the library status of %s in a transaction password with PIN', async (_name, status, reads) => {
       const { manager, library } = setup();
       const outcome = watch(manager.generateTppOtpWithPin({ pin: PIN, macInput: MAC }));
       await settle();
       expect(library.last('getOtpTppWithPinCheck').args).toEqual([PIN, MAC]);
-      library.fail('getOtpTppWithPinCheck', { STATUS: 'ERROR_LOCKED_TOKEN', ERROR_DESC: 'locked' });
+      library.fail('getOtpTppWithPinCheck', { STATUS: status, ERROR_DESC: 'why' });
       const answer = outcome.values[0] as never;
-      expect(answer).toEqual({ STATUS: 'NOT_OK', ERROR_DESC: 'locked' });
-      expect(isTokenLocked({ loading: false, generateOtpResponse: answer })).toBe(false);
-      expect(isOtpGenerationError({ loading: false, generateOtpResponse: answer })).toBe(true);
+      expect(answer).toEqual({ STATUS: status, ERROR_DESC: 'why' });
+      expect(reads({ loading: false, generateOtpResponse: answer })).toBe(true);
     });
 
+    // The library's refusals are outcomes: a request confirmed before is a confirmed payment; a server
+    // not reached leaves the outcome open, as a request timed out does.
     it.each([
-      ['success', 'succeed', true],
-      ['error', 'fail', false],
-    ] as const)('confirms a payment by the %s callback as %s', async (_name, answer, successful) => {
+      ['the success callback', 'succeed', { STATUS: 'OK' }, { isPaymentSuccessful: true }],
+      ['a refusal', 'fail', { STATUS: 'NOT_OK', ERROR_DESC: 'The one-time password does not authorize this payment' }, { isPaymentSuccessful: false }],
+      ['a request confirmed before', 'fail', { STATUS: 'NOT_OK', ERROR_DESC: PAYMENT_REQUEST_ANSWERED.confirmed }, { isPaymentSuccessful: true }],
+      ['a request refused before', 'fail', { STATUS: 'NOT_OK', ERROR_DESC: PAYMENT_REQUEST_ANSWERED.refused }, { isPaymentSuccessful: false }],
+      ['a request expired', 'fail', { STATUS: 'NOT_OK', ERROR_DESC: PAYMENT_REQUEST_ANSWERED.expired }, { isPaymentSuccessful: false }],
+      ['a server not reached', 'fail', { STATUS: 'ERROR', ERROR_DESC: 'The token server cannot be reached' }, TIMED_OUT],
+    ] as const)('reads a payment confirmation answered by %s', async (_name, callback, result, expected) => {
       const { manager, library } = setup();
       const outcome = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
       await settle();
       expect(library.last('confirmPayment').args).toEqual([MAC, 'T-1']);
-      library[answer]('confirmPayment', { STATUS: successful ? 'OK' : 'ERROR', ERROR_DESC: 'x' });
-      expect(outcome).toEqual({ values: [{ isPaymentSuccessful: successful }], failed: false, completed: true });
+      library[callback]('confirmPayment', result);
+      if (expected === TIMED_OUT) expect(outcome.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+      else expect(outcome).toEqual({ values: [expected], failed: false, completed: true });
     });
 
     it('confirms a payment at most once: a repeat while it runs or after it succeeded shares the one answer', async () => {
@@ -158,6 +173,7 @@ describe('TokenManager', () => {
       const afterwards = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
       expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(1);
       for (const outcome of [first, whileRunning, afterwards]) expect(outcome.values).toEqual([{ isPaymentSuccessful: true }]);
+      await settle();
 
       watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-2' }));
       expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
@@ -222,28 +238,32 @@ describe('TokenManager', () => {
       expect(outcome).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
     });
 
-    it('drops the late answer of a call whose subscriber went away', async () => {
+    it('drops the late answer of a call whose subscriber went away, and keeps the token taken until it comes', async () => {
       const { manager, library } = setup();
       const values: unknown[] = [];
       const subscription = manager.generateOtp({ pin: PIN, isLogin: true }).subscribe((v) => values.push(v));
       await settle();
       subscription.unsubscribe();
+      expect(manager.changeState()).toBe('running');
       library.succeed('getOtpWithPinCheck', FULL_RESULT);
       await settle();
       expect(values).toEqual([]);
+      expect(manager.changeState()).toBe('idle');
     });
   });
 
   describe('the call bound', () => {
-    const bounded: [string, string, Operation][] = [
+    const changing: [string, string, Operation][] = [
       ['generateOtp', 'getOtpWithPinCheck', (m) => m.generateOtp({ pin: PIN, isLogin: true })],
       ['activateTokenAndGetOtp', 'activateAndGetOtp', (m) => m.activateTokenAndGetOtp({ firstPartOfActivationCode: '1', secondPartOfActivationCode: '2', pin: PIN })],
       ['confirmPayment', 'confirmPayment', (m) => m.confirmPayment({ macInput: MAC, transactionId: 'T-1' })],
-      ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', (m) => m.checkIfBiometricsIsAvailableForToken()],
       ['generateTppOtpWithPin', 'getOtpTppWithPinCheck', (m) => m.generateTppOtpWithPin({ pin: PIN, macInput: MAC })],
-      ['isBiometricsAvailable', 'isBiometricsAvailable', (m) => m.isBiometricsAvailable()],
       ['changePin', 'changePin', (m) => m.changePin({ pin: PIN, newPin: '135791' })],
       ['removeTokenBiometrics', 'removeTokenBiometricsSecurity', (m) => m.removeTokenBiometrics(PIN)],
+    ];
+    const reading: [string, string, Operation][] = [
+      ['checkIfBiometricsIsAvailableForToken', 'isBiometricsAvailableForThisToken', (m) => m.checkIfBiometricsIsAvailableForToken()],
+      ['isBiometricsAvailable', 'isBiometricsAvailable', (m) => m.isBiometricsAvailable()],
     ];
     const prompting: [string, string, Operation][] = [
       ['generateOtpWithBiometrics', 'getOtpWithBiometricsWithPinCheck', (m) => m.generateOtpWithBiometrics(true)],
@@ -251,7 +271,7 @@ describe('TokenManager', () => {
       ['addTokenBiometrics', 'secureTokenWithBiometrics', (m) => m.addTokenBiometrics(PIN)],
     ];
 
-    it.each(bounded)('%s fails as a request timed out when the library has not answered within the bound, and drops its late answer', async (_name, operation, run) => {
+    it.each(reading)('%s fails as a request timed out when the library has not answered within the bound, and drops its late answer', async (_name, operation, run) => {
       const { manager, library } = setup();
       const outcome = watch(run(manager));
       await settle();
@@ -267,19 +287,98 @@ describe('TokenManager', () => {
       expect(outcome.values).toEqual([]);
     });
 
-    it.each(prompting)('%s waits on the person at the biometric prompt past the bound', async (_name, operation, run) => {
+    it.each(changing)('%s says at the bound that the outcome is not known yet, and delivers the late answer', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      expect(manager.changeState()).toBe('running');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.values).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ values: [NOT_ANSWERED_YET], failed: false, completed: false });
+      expect(manager.changeState()).toBe('not answered yet');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      library.succeed(operation, FULL_RESULT);
+      expect(outcome.failed).toBe(false);
+      expect(outcome.completed).toBe(true);
+      expect(outcome.values.length).toBe(2);
+      expect(manager.changeState()).toBe('idle');
+    });
+
+    it.each(changing)('%s is given up as timed out only at the second bound, and the token is free again', async (_name, operation, run) => {
+      const { manager, library } = setup();
+      const outcome = watch(run(manager));
+      await settle();
+      await vi.advanceTimersByTimeAsync(GIVE_UP_BOUNDS * REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.failed).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
+      expect(manager.changeState()).toBe('idle');
+      // The answer after the give-up reaches nothing; a new attempt may go out.
+      library.succeed(operation, FULL_RESULT);
+      expect(outcome.values).toEqual([NOT_ANSWERED_YET]);
+      watch(run(manager));
+      await settle();
+      expect(library.calls.filter((c) => c.operation === operation)).toHaveLength(2);
+    });
+
+    it('refuses a second call that changes the token while the first has not answered, and lets reads through', async () => {
+      const { manager, library } = setup();
+      const login = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await settle();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const again = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      const change = watch(manager.changePin({ pin: PIN, newPin: '135791' }));
+      await settle();
+      expect(again).toMatchObject({ failed: true, failure: TOKEN_BUSY });
+      expect(change).toMatchObject({ failed: true, failure: TOKEN_BUSY });
+      watch(manager.isBiometricsAvailable());
+      await settle();
+      expect(library.calls.map((c) => c.operation)).toEqual(['getOtpWithPinCheck', 'isBiometricsAvailable']);
+      library.fail('getOtpWithPinCheck', { STATUS: 'ERROR_INVALID_PIN', ERROR_DESC: 'Wrong PIN' });
+      expect(login.values).toEqual([NOT_ANSWERED_YET, { STATUS: 'ERROR_INVALID_PIN', ERROR_DESC: 'Wrong PIN' }]);
+      watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await settle();
+      expect(library.calls.filter((c) => c.operation === 'getOtpWithPinCheck')).toHaveLength(2);
+    });
+
+    it.each(prompting)('%s waits on the person at the biometric prompt, and starts its bound when the prompt is answered', async (_name, operation, run) => {
       const { manager, library } = setup();
       const outcome = watch(run(manager));
       await settle();
       await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
-      expect(outcome.failed).toBe(false);
+      expect(outcome.values).toEqual([]);
+      // While the prompt is open the token is not taken: the PIN may be typed instead.
+      expect(manager.changeState()).toBe('idle');
+      library.biometricPromptAnswered.next();
+      expect(manager.changeState()).toBe('running');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.values).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.values).toEqual([NOT_ANSWERED_YET]);
       library.succeed(operation, FULL_RESULT);
-      expect(outcome).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
+      expect(outcome).toEqual({ values: [NOT_ANSWERED_YET, FULL_RESULT], failed: false, completed: true });
+    });
+
+    it('lets a PIN call go out while a biometric prompt is open, and the prompt\'s cancelled answer leaves the PIN call holding the token', async () => {
+      const { manager, library } = setup();
+      const biometric = watch(manager.generateOtpWithBiometrics(true));
+      await settle();
+      const byPin = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      await settle();
+      expect(library.calls.map((c) => c.operation)).toEqual(['getOtpWithBiometricsWithPinCheck', 'getOtpWithPinCheck']);
+      library.biometricPromptAnswered.next();
+      library.fail('getOtpWithBiometricsWithPinCheck', { STATUS: 'NOT_OK', ERROR_DESC: 'The biometric prompt was cancelled' });
+      expect(biometric.completed).toBe(true);
+      expect(manager.changeState()).toBe('running');
+      library.succeed('getOtpWithPinCheck', FULL_RESULT);
+      expect(byPin.values).toEqual([FULL_RESULT]);
+      expect(manager.changeState()).toBe('idle');
     });
 
     it("takes the phone's shorter bound, and an answer within it stops the bound", async () => {
       const { manager, library } = setup('69123456782', 1500);
-      const late = watch(manager.generateOtp({ pin: PIN, isLogin: true }));
+      const late = watch(manager.isBiometricsAvailable());
       await settle();
       await vi.advanceTimersByTimeAsync(1500);
       expect(late.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
@@ -292,19 +391,14 @@ describe('TokenManager', () => {
       expect(inTime).toEqual({ values: [FULL_RESULT], failed: false, completed: true });
     });
 
-    it('sends a payment confirmation that timed out again at the next attempt, and that one answers', async () => {
+    it('gives a repeat of a late payment confirmation the first one\'s answer, never a second call', async () => {
       const { manager, library } = setup();
       const first = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-      expect(first.failure).toMatchObject({ nativeHttpClientErrorCode: TIMED_OUT });
-      const retry = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
-      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(2);
-      // The abandoned call's late answer reaches neither stream.
-      library.calls[0].success({ STATUS: 'OK' });
-      expect(retry.values).toEqual([]);
-      library.fail('confirmPayment', { STATUS: 'NOT_OK', ERROR_DESC: 'refused' });
-      expect(retry.values).toEqual([{ isPaymentSuccessful: false }]);
-      expect(first.values).toEqual([]);
+      const repeat = watch(manager.confirmPayment({ macInput: MAC, transactionId: 'T-1' }));
+      expect(library.calls.filter((c) => c.operation === 'confirmPayment')).toHaveLength(1);
+      library.succeed('confirmPayment', { STATUS: 'OK' });
+      for (const outcome of [first, repeat]) expect(outcome.values).toEqual([NOT_ANSWERED_YET, { isPaymentSuccessful: true }]);
     });
   });
 

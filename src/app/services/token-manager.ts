@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, of, shareReplay, switchMap, tap, timer } from 'rxjs';
+import { Observable, from, map, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
 import type {
   ActivateOtpCommand,
   AuthenticateByTokenCommand,
@@ -15,7 +15,7 @@ import type {
   RemoveOrAddTokenBiometricsResponse,
 } from '../model/token.model';
 import { KeyValueStore } from '../native/key-value-store';
-import { MobileTokenLibrary, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
+import { MobileTokenLibrary, answeredRequestOf, type TokenCallback, type TokenLibraryResult } from '../native/mobile-token-library';
 import { CALL_BOUND_MS } from '../native/native-http';
 import { timedOut } from '../native-client-exception';
 import { ServicesUri } from '../services-uri';
@@ -23,6 +23,7 @@ import { expectRecord, expectUserId } from '../utils/answer.utils';
 import { MOCK_GENERATE_OTP_RESPONSE, MOCK_REDISTRIBUTE_TOKEN_RESPONSE, isDemoOib, readStoredOib } from '../utils/token.utils';
 import { CustomHttpClient } from './custom-http-client';
 import { SessionManager } from './session-manager';
+import { TokenCallState } from './token-call-state';
 
 /** How the demo identity's local answers are delayed. */
 export const DEMO_ACTIVATION_DELAY_MS = 2000;
@@ -55,10 +56,26 @@ const errorAnswerOrTokenError = (result: TokenLibraryResult): ErrorOutcome<Gener
 const capabilityFailure = (result: TokenLibraryResult): ErrorOutcome<boolean> => ({ failure: result?.ERROR_DESC });
 
 /**
- * Whether an operation may wait past the call bound: only one that opens the biometric prompt, which
- * waits on the person.
+ * What a call does to the token: `reads` only, or `changes` it (a PIN counted, a counter moved, a PIN or
+ * biometric key set, a payment confirmed); `changes after the prompt` opens the biometric prompt, which
+ * waits on the person, and its bound starts when the prompt is answered.
  */
-type Wait = 'bounded' | 'waits on the person';
+type Kind = 'reads' | 'changes' | 'changes after the prompt';
+
+/**
+ * What the stream of a call that changes the token gives, before its answer, when the call bound has
+ * passed: the outcome is not known yet, and the answer still comes.
+ */
+export const NOT_ANSWERED_YET = Symbol('not answered yet');
+export type NotAnsweredYet = typeof NOT_ANSWERED_YET;
+export type OrNotAnsweredYet<T> = T | NotAnsweredYet;
+
+/** How many call bounds a call that changes the token is waited for before it is given up: the second bound. */
+export const GIVE_UP_BOUNDS = 3;
+
+/** The failure of a call that changes the token while another such call has not answered. */
+export const TOKEN_BUSY = 'Another token operation has not answered yet';
+
 
 const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP_RESPONSE });
 
@@ -76,7 +93,10 @@ export class TokenManager {
   private readonly library = inject(MobileTokenLibrary);
   private readonly bound = inject(CALL_BOUND_MS);
   /** Transaction id → its confirmation, running or succeeded. */
-  private readonly confirmations = new Map<string, Observable<ConfirmPaymentResponse>>();
+  private readonly confirmations = new Map<string, Observable<OrNotAnsweredYet<ConfirmPaymentResponse>>>();
+  /** One call that changes the token at a time: a second waits for nothing, it is refused. */
+  private readonly callState = inject(TokenCallState);
+  readonly changeState = this.callState.stage;
 
   /** The demo answer to a redistribution, after its delay; nothing is sent. */
   static redistributeTokenMock(): Observable<RedistributeTokenResponse> {
@@ -89,19 +109,19 @@ export class TokenManager {
     return this.http.post(this.sessionManager.getContextRoot() + ServicesUri.REDISTRIBUTE_TOKEN, body).pipe(expectRecord<RedistributeTokenResponse>());
   }
 
-  generateOtp(command: GenerateOtpCommand): Observable<GenerateOtpResponse> {
+  generateOtp(command: GenerateOtpCommand): Observable<OrNotAnsweredYet<GenerateOtpResponse>> {
     return this.unlessDemo(demoOtp, () =>
-      this.call((s, e) => this.library.getOtpWithPinCheck(s, e, command.pin, command.isLogin), successAnswer, errorAnswerOrTokenError),
+      this.call((s, e) => this.library.getOtpWithPinCheck(s, e, command.pin, command.isLogin), successAnswer, errorAnswerOrTokenError, 'changes'),
     );
   }
 
-  generateOtpWithBiometrics(isLogin: boolean): Observable<GenerateOtpResponse> {
+  generateOtpWithBiometrics(isLogin: boolean): Observable<OrNotAnsweredYet<GenerateOtpResponse>> {
     return this.unlessDemo(demoOtp, () =>
-      this.call((s, e) => this.library.getOtpWithBiometricsWithPinCheck(s, e, isLogin), successAnswer, errorAnswerOrTokenError, 'waits on the person'),
+      this.call((s, e) => this.library.getOtpWithBiometricsWithPinCheck(s, e, isLogin), successAnswer, errorAnswerOrTokenError, 'changes after the prompt'),
     );
   }
 
-  activateTokenAndGetOtp(command: ActivateOtpCommand): Observable<GenerateOtpResponse> {
+  activateTokenAndGetOtp(command: ActivateOtpCommand): Observable<OrNotAnsweredYet<GenerateOtpResponse>> {
     return this.unlessDemo(
       () => timer(DEMO_ACTIVATION_DELAY_MS).pipe(map(() => ({ ...MOCK_GENERATE_OTP_RESPONSE }))),
       () =>
@@ -109,26 +129,35 @@ export class TokenManager {
           (s, e) => this.library.activateAndGetOtp(s, e, command.firstPartOfActivationCode, command.secondPartOfActivationCode, command.pin),
           successAnswer,
           errorAnswer<GenerateOtpResponse>,
+          'changes',
         ),
     );
   }
 
   /**
    * A payment is confirmed at most once: a repeat for a transaction whose confirmation runs or has
-   * succeeded shares that answer and never reaches the library; after a refusal or a confirmation that
-   * did not answer in time, a new attempt may (the library takes it only with a new transaction password).
+   * succeeded shares that answer and never reaches the library; after a refusal or a confirmation whose
+   * server could not be reached, a new attempt may (the library takes it only with a new transaction
+   * password), and learns from the server whether the first went through. A refusal because the request
+   * was confirmed already is a confirmed payment; one whose server was not reached fails as a request
+   * timed out, since the payment may have gone through.
    */
-  confirmPayment(command: ConfirmPaymentCommand): Observable<ConfirmPaymentResponse> {
+  confirmPayment(command: ConfirmPaymentCommand): Observable<OrNotAnsweredYet<ConfirmPaymentResponse>> {
     const known = this.confirmations.get(command.transactionId);
     if (known) return known;
     const confirmation = this.call<ConfirmPaymentResponse>(
       (s, e) => this.library.confirmPayment(s, e, command.macInput, command.transactionId),
       () => ({ isPaymentSuccessful: true }),
-      () => ({ answer: { isPaymentSuccessful: false } }),
+      (r) => {
+        if (answeredRequestOf(r) === 'confirmed') return { answer: { isPaymentSuccessful: true } };
+        if (r?.STATUS === 'ERROR') return { failure: timedOut(r.ERROR_DESC ?? 'The token server could not be reached') };
+        return { answer: { isPaymentSuccessful: false } };
+      },
+      'changes',
     ).pipe(
       tap({
         next: (answer) => {
-          if (!answer.isPaymentSuccessful) this.confirmations.delete(command.transactionId);
+          if (answer !== NOT_ANSWERED_YET && !answer.isPaymentSuccessful) this.confirmations.delete(command.transactionId);
         },
         error: () => this.confirmations.delete(command.transactionId),
       }),
@@ -144,20 +173,22 @@ export class TokenManager {
       (s, e) => this.library.isBiometricsAvailableForThisToken(s, e),
       (r) => r?.STATUS === 'OK' && r.DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN === true,
       capabilityFailure,
+      'reads',
     );
   }
 
-  /** Every library failure reads "NOT_OK" here, a locked token included. */
-  generateTppOtpWithPin(command: GenerateTppOtpCommand): Observable<GenerateOtpResponse> {
+  /** The library's own status: a wrong PIN, a locked token and a service out of reach read as at log-in. */
+  generateTppOtpWithPin(command: GenerateTppOtpCommand): Observable<OrNotAnsweredYet<GenerateOtpResponse>> {
+    return this.call((s, e) => this.library.getOtpTppWithPinCheck(s, e, command.pin, command.macInput), successAnswer, errorAnswer<GenerateOtpResponse>, 'changes');
+  }
+
+  generateTppOtpWithBiometrics(macInput: string[]): Observable<OrNotAnsweredYet<GenerateOtpResponse>> {
     return this.call(
-      (s, e) => this.library.getOtpTppWithPinCheck(s, e, command.pin, command.macInput),
+      (s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput),
       successAnswer,
-      (r) => ({ answer: { ...otpAnswer(r, ERROR_FIELDS), STATUS: 'NOT_OK' } }),
+      errorAnswer<GenerateOtpResponse>,
+      'changes after the prompt',
     );
-  }
-
-  generateTppOtpWithBiometrics(macInput: string[]): Observable<GenerateOtpResponse> {
-    return this.call((s, e) => this.library.getOtpTppWithBiometrics(s, e, macInput), successAnswer, errorAnswer<GenerateOtpResponse>, 'waits on the person');
   }
 
   /** The back end's answer is the user id: any value for an accepted token (a text too), null for a refused one. */
@@ -174,27 +205,33 @@ export class TokenManager {
           (s, e) => this.library.isBiometricsAvailable(s, e),
           (r) => r?.STATUS === 'OK' && r.DEVICE_HAS_BIOMETRICS === true,
           capabilityFailure,
+          'reads',
         ),
     );
   }
 
-  changePin(command: ChangePinCommand): Observable<ChangePinResponse> {
+  changePin(command: ChangePinCommand): Observable<OrNotAnsweredYet<ChangePinResponse>> {
     return this.unlessDemo(demoOtp, () =>
-      this.call((s, e) => this.library.changePin(s, e, command.pin, command.newPin), successAnswer, errorAnswer<ChangePinResponse>),
+      this.call((s, e) => this.library.changePin(s, e, command.pin, command.newPin), successAnswer, errorAnswer<ChangePinResponse>, 'changes'),
     );
   }
 
-  addTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
+  addTokenBiometrics(pin: string): Observable<OrNotAnsweredYet<RemoveOrAddTokenBiometricsResponse>> {
     return this.call(
       (s, e) => this.library.secureTokenWithBiometrics(s, e, pin),
       successAnswer,
       errorAnswer<RemoveOrAddTokenBiometricsResponse>,
-      'waits on the person',
+      'changes after the prompt',
     );
   }
 
-  removeTokenBiometrics(pin: string): Observable<RemoveOrAddTokenBiometricsResponse> {
-    return this.call((s, e) => this.library.removeTokenBiometricsSecurity(s, e, pin), successAnswer, errorAnswer<RemoveOrAddTokenBiometricsResponse>);
+  removeTokenBiometrics(pin: string): Observable<OrNotAnsweredYet<RemoveOrAddTokenBiometricsResponse>> {
+    return this.call(
+      (s, e) => this.library.removeTokenBiometricsSecurity(s, e, pin),
+      successAnswer,
+      errorAnswer<RemoveOrAddTokenBiometricsResponse>,
+      'changes',
+    );
   }
 
   /** The demo answer when the OIB stored at enrolment, read afresh, is the demo OIB; the real operation otherwise. */
@@ -203,21 +240,52 @@ export class TokenManager {
   }
 
   /**
-   * One library operation as a stream. An operation once started runs to its end; when the subscriber
-   * has gone, its answer is dropped. A bounded one that has not answered within the call bound fails as
-   * a request timed out, and its late answer is dropped too: the library may wait on its server.
+   * One library operation as a stream. An operation once started runs to its end. One that only reads
+   * and has not answered within the call bound fails as a request timed out; its late answer is dropped.
+   * One that changes the token is never given up blind: at the call bound its stream gives
+   * `NOT_ANSWERED_YET`, and its answer when it comes; only past the second, longer bound does it fail as
+   * timed out, and a new one may then go out. While one runs, another that changes the token is refused.
+   * One that opens the biometric prompt holds the token, and starts its bound, when the library says the
+   * prompt has been answered.
    */
   private call<T>(
     invoke: (success: TokenCallback, error: TokenCallback) => void,
     onSuccess: (result: TokenLibraryResult) => T,
     onError: (result: TokenLibraryResult) => ErrorOutcome<T>,
-    wait: Wait = 'bounded',
-  ): Observable<T> {
-    return new Observable<T>((subscriber) => {
+    kind: 'reads',
+  ): Observable<T>;
+  private call<T>(
+    invoke: (success: TokenCallback, error: TokenCallback) => void,
+    onSuccess: (result: TokenLibraryResult) => T,
+    onError: (result: TokenLibraryResult) => ErrorOutcome<T>,
+    kind: Exclude<Kind, 'reads'>,
+  ): Observable<OrNotAnsweredYet<T>>;
+  private call<T>(
+    invoke: (success: TokenCallback, error: TokenCallback) => void,
+    onSuccess: (result: TokenLibraryResult) => T,
+    onError: (result: TokenLibraryResult) => ErrorOutcome<T>,
+    kind: Kind,
+  ): Observable<OrNotAnsweredYet<T>> {
+    return new Observable<OrNotAnsweredYet<T>>((subscriber) => {
+      const changes = kind !== 'reads';
+      if (changes && this.changeState() !== 'idle') {
+        subscriber.error(TOKEN_BUSY);
+        return undefined;
+      }
       let answered = false;
+      /** Whether this call holds the token; one waiting on the person at the prompt does not yet. */
+      let holds = false;
+      const hold = () => {
+        if (!changes || answered || this.changeState() !== 'idle') return;
+        holds = true;
+        this.callState.set('running');
+      };
+      const timers: ReturnType<typeof setTimeout>[] = [];
       const settle = (outcome: ErrorOutcome<T>) => {
         if (answered) return;
         answered = true;
+        timers.forEach(clearTimeout);
+        if (holds) this.callState.set('idle');
         if ('failure' in outcome) {
           subscriber.error(outcome.failure);
         } else {
@@ -225,13 +293,38 @@ export class TokenManager {
           subscriber.complete();
         }
       };
-      invoke(
-        (result) => settle({ answer: onSuccess(result) }),
-        (result) => settle(onError(result)),
-      );
-      if (answered || wait !== 'bounded') return undefined;
-      const timer = setTimeout(() => settle({ failure: timedOut('The mobile-token library did not answer in time') }), this.bound());
-      return () => clearTimeout(timer);
+      const giveUp = () => settle({ failure: timedOut('The mobile-token library did not answer in time') });
+      const startBound = () => {
+        if (answered) return;
+        hold();
+        if (!changes) {
+          timers.push(setTimeout(giveUp, this.bound()));
+          return;
+        }
+        timers.push(
+          setTimeout(() => {
+            if (answered) return;
+            if (holds) this.callState.set('not answered yet');
+            subscriber.next(NOT_ANSWERED_YET);
+          }, this.bound()),
+          setTimeout(giveUp, this.bound() * GIVE_UP_BOUNDS),
+        );
+      };
+      // A PIN typed while the prompt is open goes out: the library then cancels the prompt.
+      if (kind === 'changes') hold();
+      const prompt = kind === 'changes after the prompt' ? this.library.biometricPromptAnswered.pipe(take(1)).subscribe(startBound) : undefined;
+      try {
+        invoke(
+          (result) => settle({ answer: onSuccess(result) }),
+          (result) => settle(onError(result)),
+        );
+      } catch (failure) {
+        // A library that cannot be called started nothing: the token is free again.
+        settle({ failure });
+      }
+      if (!prompt) startBound();
+      // The subscriber may go; the operation runs on, and the token stays taken until it answers.
+      return () => prompt?.unsubscribe();
     });
   }
 }

@@ -45,6 +45,8 @@ export interface TokenView {
   serial?: string;
   locked?: boolean;
   failedPinAttempts?: number;
+  /** How many one-time passwords the token has given out. */
+  otpsGiven?: number;
   biometrics?: boolean;
 }
 

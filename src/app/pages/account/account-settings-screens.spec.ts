@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { ModalController } from '../../shared/shell-kit/shell-kit';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -19,6 +20,7 @@ import { addErrorValue } from '../../store/actions/error-value.actions';
 import { TokenActionTypes } from '../../store/actions/token.actions';
 import { UserActionsTypes } from '../../store/actions/user.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
+import { FakeNativeHttp, fakeBackendProviders } from '../../testing/fake-native-http.spec-helper';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { AccountModule } from './account.module';
 import { AccountSettings } from './account-settings/account-settings';
@@ -35,7 +37,7 @@ describe('account settings screens', () => {
   let dispatched: { type: string; payload?: unknown; caller?: string }[];
   let dialogs: Record<string, unknown>[];
   let keyValues: MemoryKeyValueStore;
-  let library: { isBiometricsAvailableForThisToken: ReturnType<typeof vi.fn>; secureTokenWithBiometrics: ReturnType<typeof vi.fn> };
+  let library: { isBiometricsAvailableForThisToken: ReturnType<typeof vi.fn>; secureTokenWithBiometrics: ReturnType<typeof vi.fn>; biometricPromptAnswered: Subject<void> };
   let platform: { isPhone: boolean };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => undefined), popTwoPages: vi.fn(async () => undefined), get: vi.fn() };
   const loading = { presentLoading: vi.fn(), dismissLoadings: vi.fn() };
@@ -45,10 +47,12 @@ describe('account settings screens', () => {
     keyValues = new MemoryKeyValueStore();
     dialogs = [];
     platform = { isPhone: true };
-    library = { isBiometricsAvailableForThisToken: vi.fn(), secureTokenWithBiometrics: vi.fn() };
+    library = { isBiometricsAvailableForThisToken: vi.fn(), secureTokenWithBiometrics: vi.fn(), biometricPromptAnswered: new Subject<void>() };
     TestBed.configureTestingModule({
       imports: [AccountModule],
       providers: [
+        // The token manager's way to the back end, which these screens do not take.
+        ...fakeBackendProviders(new FakeNativeHttp()),
         ...provideKitTesting({ locale: 'hr', token: { loading: false }, user: { loading: false } }),
         provideRouter([]),
         { provide: KeyValueStore, useValue: keyValues },

@@ -17,10 +17,12 @@ import {
   checkTokenSecuredWithBiometricsResult,
   generateOtpSuccess,
   removeBiometricsSuccess,
+  tokenNotAnsweredYet,
 } from '../../store/actions/token.actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store.spec-helper';
 import { PinInputReturnType } from './pin-input-return-type';
 import { PinInputScreen } from './pin-input-screen';
+import { TokenCallState } from '../../services/token-call-state';
 import { PinInputModule } from './pin-input.module';
 import { PinInputType } from './pin-input-type';
 import { provideAppStore } from '../../testing/store-testing';
@@ -158,6 +160,37 @@ describe('PinInputScreen', () => {
       expect(confirmButton(fixture).getAttribute('aria-disabled')).toBeNull();
       pad.confirmPin();
       expect(sent()).toBe(2);
+    });
+
+    it('while a call that changes the token has not answered, rests the button and says why; past the bound, that the outcome is not known yet', () => {
+      const { pad, fixture, reports } = createPad(PinInputType.TYPE_LOGIN);
+      const calls = TestBed.inject(TokenCallState);
+      const label = () => {
+        fixture.detectChanges();
+        return [...fixture.nativeElement.querySelectorAll('.pin-errors [data-testid]')].map((e: Element) => e.getAttribute('data-testid'));
+      };
+      typeDigits(pad, '246810');
+      // Another screen's call runs: this pad sends nothing.
+      calls.set('running');
+      expect(confirmButton(fixture).getAttribute('aria-disabled')).toBe('true');
+      expect(label()).toEqual(['pin-earlier-running']);
+      pad.confirmPin();
+      expect(sent()).toBe(0);
+      calls.set('idle');
+      pad.confirmPin();
+      expect(sent()).toBe(1);
+      // Its own call passes the bound: the overlay goes, the pad says the outcome is open, and the late
+      // answer is what it shows.
+      calls.set('running');
+      store.dispatch(tokenNotAnsweredYet(HOST));
+      calls.set('not answered yet');
+      expect(label()).toEqual(['pin-not-answered-yet']);
+      expect(confirmButton(fixture).getAttribute('aria-disabled')).toBe('true');
+      calls.set('idle');
+      answer('ERROR_INVALID_PIN');
+      expect(label()).toEqual([]);
+      expect(pad.invalidPinOnGenerateOtp).toBe(true);
+      expect(reports).toEqual([]);
     });
 
     it.each([

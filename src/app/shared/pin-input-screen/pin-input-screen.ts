@@ -9,6 +9,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
+import { TokenCallState, type TokenCallStage } from '../../services/token-call-state';
 import {
   TokenActionTypes,
   activateToken,
@@ -65,6 +66,7 @@ const LISTENED_TYPES: readonly string[] = [
   TokenActionTypes.CONFIRM_PAYMENT_RESULT,
   TokenActionTypes.ACTIVATE_TOKEN,
   TokenActionTypes.RESET_OTP,
+  TokenActionTypes.NOT_ANSWERED_YET,
 ];
 
 /** The answers of the pad's token requests; every one of them passes the subscription. */
@@ -145,6 +147,7 @@ export class PinInputScreen implements OnInit {
   readonly submission = new Submission(() => this.changeDetector.markForCheck());
 
   private readonly store = inject(Store);
+  private readonly tokenCalls = inject(TokenCallState);
   private readonly subscriptions = inject(SubscriptionFactoryService);
   private readonly nav = inject(NavControllerProxy);
   private readonly modalController = inject(ModalController);
@@ -195,8 +198,16 @@ export class PinInputScreen implements OnInit {
     return isValidLength(this.password);
   }
 
+  /**
+   * A call that changes the token, this pad's or another screen's, has not answered: no second one goes
+   * out, and the pad says why its button waits. Past the call bound, it says the outcome is not known yet.
+   */
+  get tokenCallState(): TokenCallStage {
+    return this.tokenCalls.stage();
+  }
+
   get canConfirm(): boolean {
-    return this.hasValidLength && !this.submission.busy;
+    return this.hasValidLength && !this.submission.busy && this.tokenCallState === 'idle';
   }
 
   initialize(): void {
@@ -242,7 +253,7 @@ export class PinInputScreen implements OnInit {
   }
 
   confirmPin(): void {
-    if (this.submission.busy) return;
+    if (this.submission.busy || this.tokenCallState !== 'idle') return;
     const entry = this.password;
     if (!isValidLength(entry)) {
       this.invalidPin = true;
@@ -346,6 +357,9 @@ export class PinInputScreen implements OnInit {
       }
     } else if (isOtpGenerationError(token)) {
       this.invalidPinError(token);
+    } else if (isTokenNotActive(token)) {
+      // The library's own status reaches the pad: a token moved away says so here as at log-in.
+      this.tokenNotActiveError();
     }
   }
 

@@ -43,6 +43,8 @@ export enum TokenActionTypes {
   REMOVE_BIOMETRICS_SUCCESS = '[RemoveBiometrics] Remove biometrics success',
   ADD_BIOMETRICS = '[AddBiometrics] Add biometrics',
   ADD_BIOMETRICS_SUCCESS = '[AddBiometrics] Add biometrics success',
+  /** A call that changes the token has passed the call bound unanswered: its outcome is not known yet. */
+  NOT_ANSWERED_YET = '[Token] Not answered yet',
   /** The step that needed the PIN or a one-time password is done: both leave the slice. */
   FORGET_SECRETS = '[Reset] Forget token secrets',
 }
@@ -82,4 +84,5 @@ export const removeBiometricsSuccess = createAction(TokenActionTypes.REMOVE_BIOM
 /** Payload: the PIN. */
 export const addBiometrics = createAction(TokenActionTypes.ADD_BIOMETRICS, withPayload<string>());
 export const addBiometricsSuccess = createAction(TokenActionTypes.ADD_BIOMETRICS_SUCCESS, withPayload<RemoveOrAddTokenBiometricsResponse>());
+export const tokenNotAnsweredYet = createAction(TokenActionTypes.NOT_ANSWERED_YET, withoutPayload);
 export const forgetSecrets = createAction(TokenActionTypes.FORGET_SECRETS, withoutPayload);

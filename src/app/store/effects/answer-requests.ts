@@ -1,7 +1,7 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
-import { Observable, catchError, concatMap, from, switchMap } from 'rxjs';
+import { Observable, catchError, concatMap, from, mergeMap, switchMap } from 'rxjs';
 import type { ErrorCodeEntry } from '../../error-code';
 import { addErrorValue } from '../actions/error-value.actions';
 
@@ -14,7 +14,9 @@ type PayloadOf<C extends RequestCreator> = ReturnType<C>['payload'];
  * The effect convention: each request of one type is answered by one manager call, the newest request
  * winning (an earlier one still running is dropped); the answer becomes one action or a short sequence;
  * a failure is handled inside, so the effect keeps serving later requests. Writes that must each reach
- * the back end pass `order` "each": every request is carried out, one after another, in order.
+ * the back end pass `order` "each": every request is carried out, one after another, in order. Calls
+ * whose answer must never be dropped pass "all": none cancels another, and the manager refuses what
+ * may not run side by side.
  */
 export function answerRequests<C extends RequestCreator, R>(
   actions$: Actions,
@@ -22,11 +24,11 @@ export function answerRequests<C extends RequestCreator, R>(
   call: (payload: PayloadOf<C>) => Observable<R>,
   answer: (result: R, caller: string | undefined, request: ReturnType<C>) => Action | readonly Action[],
   onFailure: (failure: unknown, request: ReturnType<C>) => Action | readonly Action[],
-  order: 'newest' | 'each' = 'newest',
+  order: 'newest' | 'each' | 'all' = 'newest',
 ): Observable<Action> {
   return actions$.pipe(
     ofType(request),
-    (order === 'each' ? concatMap : switchMap)((action: Action) => {
+    (order === 'each' ? concatMap : order === 'all' ? mergeMap : switchMap)((action: Action) => {
       const req = action as ReturnType<C>;
       return call(req.payload as PayloadOf<C>).pipe(
         switchMap((result) => {

@@ -13,6 +13,7 @@ import { addErrorValue } from '../actions/error-value.actions';
 import * as Mac from '../actions/mac-notification.actions';
 import { reducer } from '../reducers/mac-notification.reducer';
 import { MacNotificationEffects, PAYLOAD_REFUSED_ALERT } from './mac-notification.effects';
+import { PAYMENT_REQUEST_ANSWERED } from '../../native/mobile-token-library';
 
 const ORDER = JSON.stringify({
   transactionId: 't-1',
@@ -118,6 +119,27 @@ describe('MacNotificationEffects', () => {
       expect(t.emitted[0]).toEqual(Mac.processMacNotificationCancel('FcmManager'));
       expect(t.emitted[1]).toMatchObject({ type: addErrorValue.type, payload: { errorCode: ErrorCode.PROCESS_MAC_NOTIFICATION, silent: false } });
       expect((t.emitted[1] as { caller?: string }).caller).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['confirmed', PAYMENT_REQUEST_ANSWERED.confirmed, 'payment.request.answered.confirmed.title'],
+      ['refused', PAYMENT_REQUEST_ANSWERED.refused, 'payment.request.answered.refused.title'],
+      ['expired', PAYMENT_REQUEST_ANSWERED.expired, 'payment.request.answered.expired.title'],
+    ])('a request already %s ends the road with a dialog that says so, not as a tampered payload', async (_name, description, title) => {
+      const t = setUp();
+      const dialog = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
+      const create = vi.fn(async (_options: { componentProps: Record<string, unknown> }) => dialog);
+      Object.assign(t.modals, { create });
+      t.dispatch(Mac.processMacNotificationAction('jwt.payload', 'SMART', 'FcmManager'));
+      t.library.fail('processMACNotification', { STATUS: 'NOT_OK', ERROR_DESC: description });
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(create.mock.calls[0][0].componentProps).toMatchObject({ title, message: title.replace('.title', '.message') });
+      expect(dialog.present).toHaveBeenCalled();
+      expect(t.alert.alert).not.toHaveBeenCalled();
+      expect(t.storage.values.get('preventLifecycle')).toBe('false');
+      expect(t.emitted).toEqual([Mac.processMacNotificationCancel('FcmManager')]);
       await vi.advanceTimersByTimeAsync(5000);
       expect(t.nav.setRoot).not.toHaveBeenCalled();
     });

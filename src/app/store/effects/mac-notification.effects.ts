@@ -5,13 +5,16 @@ import type { Action } from '@ngrx/store';
 import { EMPTY, Observable, catchError, concat, defer, from, mergeMap, of, throwError, timeout, timer } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
 import { KeyValueStore } from '../../native/key-value-store';
-import { MobileTokenLibrary, type TokenLibraryResult } from '../../native/mobile-token-library';
+import { MobileTokenLibrary, answeredRequestOf, type AnsweredRequest, type TokenLibraryResult } from '../../native/mobile-token-library';
 import { CALL_BOUND_MS } from '../../native/native-http';
 import { timedOut } from '../../native-client-exception';
 import { SystemAlert } from '../../native/system-alert';
 import { RoutesConst } from '../../routes-const';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { parsePaymentOrder } from '../../utils/payment-request.utils';
+import { openModal } from '../../utils/modal.utils';
+import { FEEDBACK_DIALOG } from '../../shared/start-dialogs';
+import { FeedbackModalType } from '../../shared/feedback-modal/feedback-modal-type';
 import { addErrorValue } from '../actions/error-value.actions';
 import * as Mac from '../actions/mac-notification.actions';
 import { PREVENT_LIFECYCLE_KEY } from '../../utils/app-lifecycle.utils';
@@ -20,6 +23,20 @@ import { PREVENT_LIFECYCLE_KEY } from '../../utils/app-lifecycle.utils';
 export const PSD2_TPP_REQUEST_DELAY_MS = 2000;
 /** The alert of a payload the library refused: a fixed text, not taken from the dictionaries. */
 export const PAYLOAD_REFUSED_ALERT = 'Greška u podacima';
+
+/** The dialog's texts of a request that was answered before: each outcome says which. */
+export const ANSWERED_REQUEST_TEXTS: Record<AnsweredRequest, { title: string; message: string }> = {
+  confirmed: { title: 'payment.request.answered.confirmed.title', message: 'payment.request.answered.confirmed.message' },
+  refused: { title: 'payment.request.answered.refused.title', message: 'payment.request.answered.refused.message' },
+  expired: { title: 'payment.request.answered.expired.title', message: 'payment.request.answered.expired.message' },
+};
+
+/** A request that needs no answer any more: an outcome to tell, not a fault. */
+class AnsweredBefore extends Error {
+  constructor(readonly outcome: AnsweredRequest) {
+    super('The payment request was answered before');
+  }
+}
 
 /** A refusal of the push road, carried to the error action. */
 class PushRoadFailure extends Error {
@@ -56,6 +73,7 @@ export class MacNotificationEffects {
             return of(Mac.processPSD2TppMacNotificationAction(content!, payload.notificationType, caller));
           }),
           catchError((failure: unknown) => {
+            if (failure instanceof AnsweredBefore) return this.tellAnsweredBefore(failure.outcome, caller);
             const refused = failure instanceof PushRoadFailure ? failure : new PushRoadFailure(failure, false);
             const alert = refused.alert ? defer(() => from(this.systemAlert.alert(PAYLOAD_REFUSED_ALERT).catch(() => undefined))) : EMPTY;
             return concat(
@@ -107,7 +125,8 @@ export class MacNotificationEffects {
       const refuse = (result: TokenLibraryResult | undefined) => {
         if (answered) return;
         answered = true;
-        subscriber.error(new PushRoadFailure(result?.ERROR_DESC ?? result?.STATUS ?? null, true));
+        const before = answeredRequestOf(result);
+        subscriber.error(before ? new AnsweredBefore(before) : new PushRoadFailure(result?.ERROR_DESC ?? result?.STATUS ?? null, true));
       };
       const accept = (result: TokenLibraryResult) => {
         if (answered) return;
@@ -142,6 +161,23 @@ export class MacNotificationEffects {
     return concat(
       defer(() => from(this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'false').catch(() => undefined))).pipe(mergeMap(() => EMPTY)),
       of(Mac.processMacNotificationCancel(caller), addErrorValue(error, errorCode)),
+    );
+  }
+
+  /** The road ends as a cancelled one does, with a dialog that says how the request was answered. */
+  private tellAnsweredBefore(outcome: AnsweredRequest, caller: string | undefined): Observable<Action> {
+    return concat(
+      defer(() => from(this.keyValueStore.set(PREVENT_LIFECYCLE_KEY, 'false').catch(() => undefined))).pipe(mergeMap(() => EMPTY)),
+      of(Mac.processMacNotificationCancel(caller)),
+      defer(() =>
+        from(
+          openModal(this.modalController, FEEDBACK_DIALOG, {
+            feedbackModalType: outcome === 'confirmed' ? FeedbackModalType.INFO : FeedbackModalType.WARNING,
+            ...ANSWERED_REQUEST_TEXTS[outcome],
+            buttonText: 'common.button.done',
+          }).catch(() => undefined),
+        ),
+      ).pipe(mergeMap(() => EMPTY)),
     );
   }
 

@@ -3,6 +3,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { Subject, throwError } from 'rxjs';
 import { ErrorCode, type ErrorCodeEntry } from '../../error-code';
+import { REQUEST_TIMEOUT_MS } from '../../native/native-http';
 import { KeyValueStore } from '../../native/key-value-store';
 import { MobileTokenLibrary, type TokenLibraryResult } from '../../native/mobile-token-library';
 import { TokenManager } from '../../services/token-manager';
@@ -37,30 +38,37 @@ function setup() {
 describe('TokenEffects', () => {
   useFakeClock();
 
-  it('answers only the newest of two requests of one type, with its caller', async () => {
+  it('sends no second call that changes the token while the first is unanswered, and answers the first with its caller', async () => {
     const { actions$, library, out } = setup();
     actions$.next(T.generateOtp({ pin: '111111', isLogin: true }, 'First'));
     await settle();
     actions$.next(T.generateOtp({ pin: '222222', isLogin: true }, 'Second'));
-    await settle();
-    const [first, second] = library.calls;
-    expect([first.args, second.args]).toEqual([
-      ['111111', true],
-      ['222222', true],
-    ]);
-    first.success({ ...OTP, OTP: '000001' });
-    second.success(OTP);
-    expect(out).toEqual([T.generateOtpSuccess(OTP, 'Second')]);
-  });
-
-  it('serves requests of different types side by side', async () => {
-    const { actions$, library, out } = setup();
-    actions$.next(T.generateOtp({ pin: '111111', isLogin: false }, 'A'));
     actions$.next(T.changePin({ pin: '111111', newPin: '222222' }, 'B'));
     await settle();
-    library.succeed('changePin', { STATUS: 'OK' });
+    expect(library.calls.map((c) => c.args)).toEqual([['111111', true]]);
+    expect(out.map((a) => (a as { type: string }).type)).toEqual([addErrorValue.type, addErrorValue.type]);
     library.succeed('getOtpWithPinCheck', OTP);
-    expect(out).toEqual([T.changePinSuccess({ STATUS: 'OK' }, 'B'), T.generateOtpSuccess(OTP, 'A')]);
+    expect(out.at(-1)).toEqual(T.generateOtpSuccess(OTP, 'First'));
+  });
+
+  it('tells the caller at the bound that the outcome is not known yet, then gives it the late answer', async () => {
+    const { actions$, library, out } = setup();
+    actions$.next(T.changePin({ pin: '111111', newPin: '222222' }, 'B'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(out).toEqual([T.tokenNotAnsweredYet('B')]);
+    library.succeed('changePin', { STATUS: 'OK' });
+    expect(out).toEqual([T.tokenNotAnsweredYet('B'), T.changePinSuccess({ STATUS: 'OK' }, 'B')]);
+  });
+
+  it('answers a read and a call that changes the token side by side', async () => {
+    const { actions$, library, out } = setup();
+    actions$.next(T.generateOtp({ pin: '111111', isLogin: false }, 'A'));
+    actions$.next(T.checkDeviceSupportsBiometrics('B'));
+    await settle();
+    library.succeed('isBiometricsAvailable', { STATUS: 'OK', DEVICE_HAS_BIOMETRICS: true });
+    library.succeed('getOtpWithPinCheck', OTP);
+    expect(out).toEqual([T.checkDeviceSupportsBiometricsResult(true, 'B'), T.generateOtpSuccess(OTP, 'A')]);
   });
 
   it.each(['OK', 'ERROR_INVALID_PIN'] as const)('answers a PIN change answered %s with the answer alone, carrying neither PIN', async (status) => {

@@ -1,14 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect } from '@ngrx/effects';
 import { ErrorCode } from '../../error-code';
-import { TokenManager } from '../../services/token-manager';
+import type { Action } from '@ngrx/store';
+import { NOT_ANSWERED_YET, TokenManager, type OrNotAnsweredYet } from '../../services/token-manager';
 import * as TokenActions from '../actions/token.actions';
 import { answerRequests, loudError } from './answer-requests';
+
+/** The answer's action, or, while the call that changes the token has not answered past its bound, the notice of it. */
+const orNotAnsweredYet =
+  <R>(answer: (result: R, caller: string | undefined) => Action | readonly Action[]) =>
+  (result: OrNotAnsweredYet<R>, caller: string | undefined): Action | readonly Action[] =>
+    result === NOT_ANSWERED_YET ? TokenActions.tokenNotAnsweredYet(caller) : answer(result, caller);
 
 /**
  * Turns the token requests into calls of the token manager and their answers into the slice's answer
  * actions, each with the request's caller. Transaction one-time passwords answer with the general
- * success actions.
+ * success actions. A call that changes the token is never dropped for a newer request: its answer, late
+ * or not, is the one the screens read.
  */
 @Injectable()
 export class TokenEffects {
@@ -30,8 +38,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.generateOtp,
       (command) => this.tokenManager.generateOtp(command),
-      TokenActions.generateOtpSuccess,
+      orNotAnsweredYet(TokenActions.generateOtpSuccess),
       loudError(ErrorCode.GENERATE_OTP),
+      'all',
     ),
   );
 
@@ -40,8 +49,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.generateTppOtp,
       (command) => this.tokenManager.generateTppOtpWithPin(command),
-      TokenActions.generateOtpSuccess,
+      orNotAnsweredYet(TokenActions.generateOtpSuccess),
       loudError(ErrorCode.GENERATE_TPP_OTP),
+      'all',
     ),
   );
 
@@ -50,8 +60,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.generateOtpWithBiometrics,
       (isLogin) => this.tokenManager.generateOtpWithBiometrics(isLogin),
-      TokenActions.generateOtpWithBiometricsSuccess,
+      orNotAnsweredYet(TokenActions.generateOtpWithBiometricsSuccess),
       loudError(ErrorCode.GENERATE_OTP_WITH_BIOMETRICS),
+      'all',
     ),
   );
 
@@ -60,8 +71,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.generateTppOtpWithBiometrics,
       (macInput) => this.tokenManager.generateTppOtpWithBiometrics(macInput),
-      TokenActions.generateOtpWithBiometricsSuccess,
+      orNotAnsweredYet(TokenActions.generateOtpWithBiometricsSuccess),
       loudError(ErrorCode.GENERATE_TPP_OTP_WITH_BIOMETRICS),
+      'all',
     ),
   );
 
@@ -70,8 +82,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.activateToken,
       (command) => this.tokenManager.activateTokenAndGetOtp(command),
-      TokenActions.generateOtpSuccess,
+      orNotAnsweredYet(TokenActions.generateOtpSuccess),
       loudError(ErrorCode.ACTIVATE_TOKEN),
+      'all',
     ),
   );
 
@@ -80,8 +93,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.confirmPayment,
       (command) => this.tokenManager.confirmPayment(command),
-      TokenActions.confirmPaymentResult,
+      orNotAnsweredYet(TokenActions.confirmPaymentResult),
       loudError(ErrorCode.CONFIRM_PAYMENT),
+      'all',
     ),
   );
 
@@ -121,8 +135,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.changePin,
       (command) => this.tokenManager.changePin(command),
-      TokenActions.changePinSuccess,
+      orNotAnsweredYet(TokenActions.changePinSuccess),
       loudError(ErrorCode.CHANGE_PIN_ERROR),
+      'all',
     ),
   );
 
@@ -131,8 +146,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.removeBiometrics,
       (pin) => this.tokenManager.removeTokenBiometrics(pin),
-      TokenActions.removeBiometricsSuccess,
+      orNotAnsweredYet(TokenActions.removeBiometricsSuccess),
       loudError(ErrorCode.REMOVE_TOKEN_BIOMETRICS_ERROR),
+      'all',
     ),
   );
 
@@ -141,8 +157,9 @@ export class TokenEffects {
       this.actions$,
       TokenActions.addBiometrics,
       (pin) => this.tokenManager.addTokenBiometrics(pin),
-      TokenActions.addBiometricsSuccess,
+      orNotAnsweredYet(TokenActions.addBiometricsSuccess),
       loudError(ErrorCode.ADD_TOKEN_BIOMETRICS_ERROR),
+      'all',
     ),
   );
 }

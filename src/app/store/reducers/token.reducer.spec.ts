@@ -69,6 +69,8 @@ const cases: [Action, Field[], Partial<TokenState>][] = [
   [T.addBiometrics('888888', 'C'), ['addBiometricsResponse'], { loading: true }],
   [T.addBiometricsSuccess({ STATUS: 'OK' }, 'C'), [], { loading: false, addBiometricsResponse: { STATUS: 'OK' }, isTokenSecuredWithBiometrics: true }],
   [T.forgetSecrets('C'), ['pin', 'redistributeTokenResponse'], { generateOtpResponse: WITHOUT_OTP }],
+  // The answer still comes: nothing of the request is cleared, only the overlay goes.
+  [T.tokenNotAnsweredYet('C'), [], { loading: false }],
 ];
 
 describe('token reducer', () => {

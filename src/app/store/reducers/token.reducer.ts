@@ -154,6 +154,8 @@ export function createTokenReducer(isIos: boolean): ActionReducer<TokenState> {
     on(TokenActions.addBiometrics, (s) => ({ ...clearFields(s, 'addBiometricsResponse'), loading: true })),
     on(TokenActions.addBiometricsSuccess, (s, { payload }) => biometricsAnswered(s, 'addBiometricsResponse', payload, true)),
     on(TokenActions.resetCurrentAction, (s) => clearFields(s, 'currentAction')),
+    // The overlay goes so that the screen can say the outcome is not known yet; the answer still comes.
+    on(TokenActions.tokenNotAnsweredYet, (s) => ({ ...s, loading: false })),
     on(TokenActions.forgetSecrets, withoutSecrets),
     // The login has posted the one-time password, and an authorization has only proved the PIN with it.
     on(loginResult, blockCardAuth, unblockCardAuth, topUpPrepaidCardAuth, withoutOtp),

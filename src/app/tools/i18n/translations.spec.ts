@@ -51,10 +51,10 @@ describe('dictionaries', () => {
     expect(empty(en)).toEqual([]);
   });
 
-  it('merge to 880 Croatian and 866 English keys, the month-name object untouched', async () => {
+  it('merge to 888 Croatian and 874 English keys, the month-name object untouched', async () => {
     const mergedHr = mergeWithDefaults(hr, defaults);
-    expect(Object.keys(mergedHr)).toHaveLength(880);
-    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(866);
+    expect(Object.keys(mergedHr)).toHaveLength(888);
+    expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(874);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
     // The start language's dictionary is merged when the app is built; the others when first asked for.
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));

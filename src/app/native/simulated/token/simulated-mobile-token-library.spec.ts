@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom } from 'rxjs';
 import { deferred, settle, useFakeClock } from '../../../testing/fake-clock.spec-helper';
-import type { TokenCallback, TokenLibraryResult } from '../../mobile-token-library';
+import { PAYMENT_REQUEST_ANSWERED, answeredRequestOf, type TokenCallback, type TokenLibraryResult } from '../../mobile-token-library';
+import { CALL_BOUND_MS } from '../../native-http';
 import { SimulatedBiometrics } from '../simulated-biometrics';
 import { MemoryTokenVault } from './memory-token-vault';
 import { SimulatedMobileTokenLibrary } from './simulated-mobile-token-library';
@@ -14,17 +15,24 @@ const SECOND = '87654321';
 const PIN = '135790';
 const WRONG = '000000';
 const MAC = ['234567', '708'];
+const BOUND_MS = 4000;
+/** The library stops waiting on its server this long before the app's bound ends. */
+const MARGIN_MS = 400;
 
 class FakeTokenServer extends TokenServer {
   tokenStatus: TokenServerStatus = 'active';
   confirmations: PaymentConfirmation[] = [];
   confirmation: ConfirmationOutcome = { confirmed: true };
+  /** The deadline of each request, in order. */
+  untils: number[] = [];
 
-  async status(): Promise<TokenServerStatus> {
+  async status(_serial: string, until: number): Promise<TokenServerStatus> {
+    this.untils.push(until);
     return this.tokenStatus;
   }
 
-  async confirmPayment(c: PaymentConfirmation): Promise<ConfirmationOutcome> {
+  async confirmPayment(c: PaymentConfirmation, until: number): Promise<ConfirmationOutcome> {
+    this.untils.push(until);
     this.confirmations.push(c);
     return this.confirmation;
   }
@@ -76,7 +84,12 @@ describe('SimulatedMobileTokenLibrary', () => {
     localStorage.clear();
     server = new FakeTokenServer();
     TestBed.configureTestingModule({
-      providers: [SimulatedMobileTokenLibrary, { provide: TokenVault, useClass: MemoryTokenVault }, { provide: TokenServer, useValue: server }],
+      providers: [
+        SimulatedMobileTokenLibrary,
+        { provide: TokenVault, useClass: MemoryTokenVault },
+        { provide: TokenServer, useValue: server },
+        { provide: CALL_BOUND_MS, useValue: () => BOUND_MS },
+      ],
     });
     library = TestBed.inject(SimulatedMobileTokenLibrary);
     vault = TestBed.inject(TokenVault) as MemoryTokenVault;
@@ -255,7 +268,7 @@ describe('SimulatedMobileTokenLibrary', () => {
       // A fresh password does not answer a confirmed request again, and the server is not asked.
       await tppWithPin(PIN, MAC);
       const again = await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1'));
-      expect(again).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been answered' } });
+      expect(again).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been confirmed' } });
       expect(server.confirmations).toHaveLength(1);
     });
 
@@ -274,6 +287,90 @@ describe('SimulatedMobileTokenLibrary', () => {
       await tppWithPin(PIN, MAC);
       const answer = await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1'));
       expect(answer).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment is already confirmed' } });
+    });
+  });
+
+  describe('one clock with the app', () => {
+    let now = 0;
+    beforeEach(async () => {
+      now = 1_000_000;
+      vi.spyOn(Date, 'now').mockImplementation(() => now);
+      await activate();
+      server.untils = [];
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('waits on the token server until just before the app gives up, counted from the call, not the request', async () => {
+      biometrics.setAutoAnswer('success');
+      await call((s, e) => library.secureTokenWithBiometrics(s, e, PIN));
+      biometrics.setAutoAnswer(null);
+      server.untils = [];
+      // The operation queued behind another starts its wait when it was called.
+      const first = otpWithPin(PIN);
+      const second = tppWithPin(PIN, MAC);
+      now += 1500;
+      await Promise.all([first, second]);
+      await tppWithPin(PIN, MAC);
+      await call((s, e) => library.confirmPayment(s, e, MAC, 'tx-1'));
+      expect(server.untils).toEqual([1_000_000 + BOUND_MS - MARGIN_MS, 1_000_000 + BOUND_MS - MARGIN_MS, 1_001_500 + BOUND_MS - MARGIN_MS, 1_001_500 + BOUND_MS - MARGIN_MS]);
+    });
+
+    it('starts the wait after a biometric prompt when the prompt is answered, and says when that is', async () => {
+      biometrics.setAutoAnswer('success');
+      await call((s, e) => library.secureTokenWithBiometrics(s, e, PIN));
+      biometrics.setAutoAnswer(null);
+      server.untils = [];
+      const answered = vi.fn();
+      const subscription = library.biometricPromptAnswered.subscribe(answered);
+      const pending = call((s, e) => library.getOtpWithBiometricsWithPinCheck(s, e, true));
+      await promptOpen(biometrics);
+      expect(answered).not.toHaveBeenCalled();
+      now += 60_000;
+      biometrics.answer('success');
+      expect(statusOf(await pending)).toEqual(['success', 'OK']);
+      expect(answered).toHaveBeenCalledTimes(1);
+      expect(server.untils).toEqual([1_000_000 + BOUND_MS - MARGIN_MS, 1_060_000 + BOUND_MS - MARGIN_MS]);
+      subscription.unsubscribe();
+    });
+  });
+
+  describe('payment requests answered for good', () => {
+    const content = (transactionId: string) => JSON.stringify({ transactionId, data: [{ dt1: '12,50 EUR' }], alg: 'HS256', sign: 'ab', key: 'k' });
+    let serial: string;
+    const pushOf = async (transactionId: string, issuedAtMs = Date.now()) =>
+      call(async (s, e) =>
+        library.processMACNotification(s, e, await signPaymentPayload(secretHex, { serial, transactionId, content: content(transactionId), issuedAtMs, ttlMs: 60_000 }), 'SMART'),
+      );
+    const confirm = async (transactionId: string) => {
+      await tppWithPin(PIN, MAC);
+      return call((s, e) => library.confirmPayment(s, e, MAC, transactionId));
+    };
+
+    beforeEach(async () => {
+      serial = (await activate()).result.TOKEN_SERIAL!;
+    });
+
+    const cases: [string, ConfirmationOutcome, 'confirmed' | 'refused' | 'expired' | undefined][] = [
+      ['confirmed by this attempt', { confirmed: true }, 'confirmed'],
+      ['refused for good', { confirmed: false, reachable: true, reason: 'No such payment request for this token', final: 'refused' }, 'refused'],
+      ['expired at the server', { confirmed: false, reachable: true, reason: 'The payment request has expired', final: 'expired' }, 'expired'],
+      ['refused for this password only', { confirmed: false, reachable: true, reason: 'The one-time password does not authorize this payment' }, undefined],
+      ['not reached', { confirmed: false, reachable: false, reason: 'The token server cannot be reached' }, undefined],
+    ];
+    for (const [name, outcome, answered] of cases) {
+      it(`reads a request ${name} as ${answered ?? 'still open'}, on a new confirmation and on its push`, async () => {
+        server.confirmation = outcome;
+        await confirm('tx-7');
+        const again = await confirm('tx-7');
+        const push = await pushOf('tx-7');
+        expect([answeredRequestOf(again.result), answeredRequestOf(push.result)]).toEqual([answered, answered]);
+        if (answered) expect(push.result).toEqual({ STATUS: 'NOT_OK', ERROR_DESC: PAYMENT_REQUEST_ANSWERED[answered] });
+        else expect(push.result.STATUS).toBe('OK');
+      });
+    }
+
+    it('reads an expired payload as an expired request', async () => {
+      expect(answeredRequestOf((await pushOf('tx-8', Date.now() - 120_000)).result)).toBe('expired');
     });
   });
 
@@ -318,7 +415,7 @@ describe('SimulatedMobileTokenLibrary', () => {
       await tppWithPin(PIN, ['1250']);
       expect(statusOf(await call((s, e) => library.confirmPayment(s, e, ['1250'], 'tx-9')))).toEqual(['success', 'OK']);
       for (const again of [payload, await sign({ issuedAtMs: Date.now() + 1000 })]) {
-        expect(await process(again)).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been answered' } });
+        expect(await process(again)).toEqual({ via: 'error', result: { STATUS: 'NOT_OK', ERROR_DESC: 'The payment request has already been confirmed' } });
       }
     });
   });

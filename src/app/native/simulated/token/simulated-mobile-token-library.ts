@@ -1,10 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { MAC_NOTIFICATION_TYPE_SMART, MobileTokenLibrary, type TokenCallback, type TokenLibraryResult, type TokenStatus } from '../../mobile-token-library';
+import {
+  MAC_NOTIFICATION_TYPE_SMART,
+  MobileTokenLibrary,
+  PAYMENT_REQUEST_ANSWERED,
+  type TokenCallback,
+  type TokenLibraryResult,
+  type TokenStatus,
+} from '../../mobile-token-library';
+import { CALL_BOUND_MS } from '../../native-http';
+import type { TokenView } from '../lindra-phone-api';
 import { SerialQueue } from '../../serial-queue';
 import { SimulatedBiometrics } from '../simulated-biometrics';
 import { isValidPin, unwrapWithDeviceKey, unwrapWithPin, wrapWithDeviceKey, wrapWithPin } from './pin-lock';
 import { computeOtp, deriveToken, importNotificationKey, verifyPaymentPayload } from './token-crypto';
-import { TokenServer } from './token-server';
+import { TokenServer, serverDeadline } from './token-server';
 import { TokenVault, type StoredToken } from './token-vault';
 
 /** The third wrong PIN in a row locks the token until a new activation. */
@@ -13,7 +22,6 @@ export const MAX_PIN_ATTEMPTS = 3;
 export const AUTHORIZATION_VALIDITY_MS = 5 * 60 * 1000;
 /** Confirmed requests kept, far more than can still be valid at once (a payload lives minutes). */
 const ANSWERED_KEPT = 50;
-const ALREADY_ANSWERED = 'The payment request has already been answered';
 
 interface Outcome {
   ok: boolean;
@@ -37,30 +45,40 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   private readonly vault = inject(TokenVault);
   private readonly server = inject(TokenServer);
   private readonly biometrics = inject(SimulatedBiometrics);
+  private readonly bound = inject(CALL_BOUND_MS);
   private readonly queue = new SerialQueue();
   /** The last transaction password, in memory only, for the payment confirmation that follows it. */
   private authorization: { serial: string; macInput: string; otp: string; at: number } | null = null;
 
-  private answer(success: TokenCallback, error: TokenCallback, operation: () => Promise<Outcome>): void {
+  /**
+   * Runs one operation. Its wait on the token server ends at a deadline set now, when the app calls,
+   * on the app's own bound, so that the app never gives up an operation that still goes on.
+   */
+  private answer(success: TokenCallback, error: TokenCallback, operation: (until: number) => Promise<Outcome>): void {
+    const until = this.deadline();
     let answered = false;
     const once = (callback: TokenCallback, result: TokenLibraryResult) => {
       if (answered) return;
       answered = true;
       callback(result);
     };
-    operation().then(
+    operation(until).then(
       (o) => once(o.ok ? success : error, o.result),
       () => once(error, { STATUS: 'ERROR', ERROR_DESC: 'The token library failed' }),
     );
   }
 
+  private deadline(): number {
+    return serverDeadline(Date.now(), this.bound());
+  }
+
   /** Why the token cannot be used now, or null when it can. */
-  private async refusal(token: StoredToken | null): Promise<Outcome | null> {
+  private async refusal(token: StoredToken | null, until: number): Promise<Outcome | null> {
     if (!token) return fail('ERROR', 'There is no token on this device');
     if (token.locked) return fail('ERROR_LOCKED_TOKEN', 'The token is locked after wrong PINs');
-    const status = await this.server.status(token.serial);
+    const status = await this.server.status(token.serial, until);
     if (status === 'moved' || status === 'unknown') return fail('ERROR_TOKEN_NOT_ACTIVE', 'The token is no longer active on this device');
-    // The app has given the operation up by now: it must change nothing, nor count the PIN.
+    // No answer before the deadline: the operation ends without effect, nor counts the PIN.
     if (status === 'timed out') return fail('ERROR', 'The token server did not answer in time');
     return null;
   }
@@ -75,11 +93,11 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   /** Unlocks the secret with the PIN and hands it to `use`; wrong PINs count towards the lock. */
-  private withPin(pin: unknown, use: (token: StoredToken, secretHex: string) => Promise<Outcome>): Promise<Outcome> {
+  private withPin(pin: unknown, until: number, use: (token: StoredToken, secretHex: string) => Promise<Outcome>): Promise<Outcome> {
     this.biometrics.cancelPending();
     return this.queue.run(async () => {
       const token = await this.vault.load();
-      const refusal = await this.refusal(token);
+      const refusal = await this.refusal(token, until);
       if (refusal) return refusal;
       const secret = isValidPin(pin) ? await unwrapWithPin(token!.pinWrapped, pin) : null;
       if (secret === null) return this.wrongPin(token!);
@@ -88,28 +106,38 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
     });
   }
 
-  /** Releases the secret through the biometric prompt and hands it to `use`. */
-  private async withBiometrics(reason: string, use: (token: StoredToken, secretHex: string) => Promise<Outcome>): Promise<Outcome> {
-    const check = async () => {
+  /**
+   * Releases the secret through the biometric prompt and hands it to `use`. The prompt waits on the
+   * person; the deadline after it starts when it is answered, as the app's bound does.
+   */
+  private async withBiometrics(reason: string, until: number, use: (token: StoredToken, secretHex: string) => Promise<Outcome>): Promise<Outcome> {
+    const check = async (deadline: number) => {
       const token = await this.vault.load();
-      const refusal = await this.refusal(token);
+      const refusal = await this.refusal(token, deadline);
       if (refusal) return { refusal };
       if (!token!.biometricWrapped || this.biometrics.type === 'none') return { refusal: fail('NOT_OK', 'The token is not secured with biometrics') };
       return { token: token! };
     };
-    const before = await this.queue.run(check);
+    const before = await this.queue.run(() => check(until));
     if (before.refusal) return before.refusal;
-    const outcome = await this.biometrics.prompt(reason);
+    const outcome = await this.prompt(reason);
+    const after = this.deadline();
     if (outcome === 'cancel') return fail('NOT_OK', 'The biometric prompt was cancelled');
     if (outcome === 'failure') return fail('ERROR', 'Biometric authentication failed');
     return this.queue.run(async () => {
       // The token may have changed while the prompt was open.
-      const now = await check();
+      const now = await check(after);
       if (now.refusal) return now.refusal;
       const secret = await unwrapWithDeviceKey(now.token.biometricWrapped!);
       if (secret === null) return fail('ERROR', 'The biometric key is no longer valid');
       return use(now.token, secret);
     });
+  }
+
+  private async prompt(reason: string): Promise<'success' | 'failure' | 'cancel'> {
+    const outcome = await this.biometrics.prompt(reason);
+    this.biometricPromptAnswered.next();
+    return outcome;
   }
 
   private async nextOtp(token: StoredToken, secretHex: string, macInput: string[]): Promise<string> {
@@ -146,11 +174,11 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   getOtpWithPinCheck(success: TokenCallback, error: TokenCallback, pin: string, _isLogin: boolean): void {
-    this.answer(success, error, () => this.withPin(pin, this.loginOtp));
+    this.answer(success, error, (until) => this.withPin(pin, until, this.loginOtp));
   }
 
   getOtpWithBiometricsWithPinCheck(success: TokenCallback, error: TokenCallback, isLogin: boolean): void {
-    this.answer(success, error, () => this.withBiometrics(isLogin ? 'Prijava u aplikaciju' : 'Jednokratna lozinka', this.loginOtp));
+    this.answer(success, error, (until) => this.withBiometrics(isLogin ? 'Prijava u aplikaciju' : 'Jednokratna lozinka', until, this.loginOtp));
   }
 
   activateAndGetOtp(success: TokenCallback, error: TokenCallback, firstHalf: string, secondHalf: string, newPin: string): void {
@@ -175,28 +203,29 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   getOtpTppWithPinCheck(success: TokenCallback, error: TokenCallback, pin: string, macInput: string[]): void {
-    this.answer(success, error, async () =>
-      isMacInput(macInput) ? this.withPin(pin, this.transactionOtp(macInput)) : fail('NOT_OK', 'The MAC input is not a list of digit strings'),
+    this.answer(success, error, async (until) =>
+      isMacInput(macInput) ? this.withPin(pin, until, this.transactionOtp(macInput)) : fail('NOT_OK', 'The MAC input is not a list of digit strings'),
     );
   }
 
   getOtpTppWithBiometrics(success: TokenCallback, error: TokenCallback, macInput: string[]): void {
-    this.answer(success, error, async () =>
+    this.answer(success, error, async (until) =>
       isMacInput(macInput)
-        ? this.withBiometrics('Autorizacija transakcije', this.transactionOtp(macInput))
+        ? this.withBiometrics('Autorizacija transakcije', until, this.transactionOtp(macInput))
         : fail('NOT_OK', 'The MAC input is not a list of digit strings'),
     );
   }
 
   confirmPayment(success: TokenCallback, error: TokenCallback, macInput: string[], transactionId: string): void {
-    this.answer(success, error, async () => {
+    this.answer(success, error, async (until) => {
       if (!isMacInput(macInput)) return fail('NOT_OK', 'The MAC input is not a list of digit strings');
       if (typeof transactionId !== 'string' || transactionId === '') return fail('NOT_OK', 'The transaction id is missing');
       const token = await this.vault.load();
       if (!token) return fail('ERROR', 'There is no token on this device');
       const authorization = this.authorization;
       this.authorization = null;
-      if (token.answeredTransactions?.includes(transactionId)) return fail('NOT_OK', ALREADY_ANSWERED);
+      const answered = this.answered(token, transactionId);
+      if (answered) return answered;
       if (
         !authorization ||
         authorization.serial !== token.serial ||
@@ -205,19 +234,24 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
       ) {
         return fail('NOT_OK', 'No transaction password authorizes this payment');
       }
-      const outcome = await this.server.confirmPayment({ serial: token.serial, transactionId, macInput, otp: authorization.otp });
+      const outcome = await this.server.confirmPayment({ serial: token.serial, transactionId, macInput, otp: authorization.otp }, until);
       if (outcome.confirmed) {
-        await this.rememberAnswer(token.serial, transactionId);
+        await this.rememberAnswer(token.serial, transactionId, 'confirmed');
         return ok({ TOKEN_SERIAL: token.serial });
+      }
+      // A request the server will never take again is answered for good.
+      if (outcome.reachable && outcome.final) {
+        await this.rememberAnswer(token.serial, transactionId, outcome.final);
+        return fail('NOT_OK', PAYMENT_REQUEST_ANSWERED[outcome.final]);
       }
       return fail(outcome.reachable ? 'NOT_OK' : 'ERROR', outcome.reason);
     });
   }
 
   changePin(success: TokenCallback, error: TokenCallback, pin: string, newPin: string): void {
-    this.answer(success, error, async () => {
+    this.answer(success, error, async (until) => {
       if (!isValidPin(newPin)) return fail('NOT_OK', 'The new PIN must have 6 to 8 digits');
-      return this.withPin(pin, async (token, secretHex) => {
+      return this.withPin(pin, until, async (token, secretHex) => {
         token.pinWrapped = await wrapWithPin(secretHex, newPin);
         await this.vault.save(token);
         return ok({ TOKEN_SERIAL: token.serial });
@@ -226,16 +260,16 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   secureTokenWithBiometrics(success: TokenCallback, error: TokenCallback, pin: string): void {
-    this.answer(success, error, async () => {
+    this.answer(success, error, async (until) => {
       if (this.biometrics.type === 'none') return fail('NOT_OK', 'The device has no biometrics');
       const unlocked: { secret?: string } = {};
-      const pinCheck = await this.withPin(pin, async (token, secretHex) => {
+      const pinCheck = await this.withPin(pin, until, async (token, secretHex) => {
         await this.vault.save(token);
         unlocked.secret = secretHex;
         return ok();
       });
       if (!pinCheck.ok || unlocked.secret === undefined) return pinCheck;
-      const outcome = await this.biometrics.prompt('Prijava biometrijom');
+      const outcome = await this.prompt('Prijava biometrijom');
       if (outcome !== 'success') return fail('NOT_OK', outcome === 'cancel' ? 'The biometric prompt was cancelled' : 'Biometric authentication failed');
       const wrapped = await wrapWithDeviceKey(unlocked.secret);
       return this.queue.run(async () => {
@@ -249,8 +283,8 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
   }
 
   removeTokenBiometricsSecurity(success: TokenCallback, error: TokenCallback, pin: string): void {
-    this.answer(success, error, () =>
-      this.withPin(pin, async (token) => {
+    this.answer(success, error, (until) =>
+      this.withPin(pin, until, async (token) => {
         delete token.biometricWrapped;
         await this.vault.save(token);
         return ok({ TOKEN_SERIAL: token.serial });
@@ -265,7 +299,7 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
       const token = await this.vault.load();
       if (!token) return fail('ERROR', 'There is no token on this device');
       const check = await verifyPaymentPayload(token.notificationKey, token.serial, payload, Date.now());
-      if (!check.ok) return fail('NOT_OK', check.reason);
+      if (!check.ok) return fail('NOT_OK', check.expired ? PAYMENT_REQUEST_ANSWERED.expired : check.reason);
       let request: unknown;
       try {
         request = JSON.parse(check.content);
@@ -273,28 +307,48 @@ export class SimulatedMobileTokenLibrary extends MobileTokenLibrary {
         return fail('NOT_OK', 'The request is not JSON');
       }
       if (!request || typeof request !== 'object' || Array.isArray(request)) return fail('NOT_OK', 'The request is not a JSON object');
-      // A request already confirmed (its push and the app's copy, a push sent again) is not offered anew.
+      // A request already answered (its push and the app's copy, a push sent again) is not offered anew.
       const transactionId = (request as { transactionId?: unknown }).transactionId;
-      if (typeof transactionId === 'string' && token.answeredTransactions?.includes(transactionId)) return fail('NOT_OK', ALREADY_ANSWERED);
-      return ok({ MAC_NOTIFICATION_CONTENT: check.content });
+      const answered = typeof transactionId === 'string' ? this.answered(token, transactionId) : null;
+      return answered ?? ok({ MAC_NOTIFICATION_CONTENT: check.content });
     });
   }
 
-  /** Keeps a confirmed request with the token, in the token's order of operations. */
-  private rememberAnswer(serial: string, transactionId: string): Promise<void> {
+  /** The refusal of a request this token has answered for good, or null. */
+  private answered(token: StoredToken, transactionId: string): Outcome | null {
+    if (token.answeredTransactions?.includes(transactionId)) return fail('NOT_OK', PAYMENT_REQUEST_ANSWERED.confirmed);
+    const closed = token.closedTransactions?.find((c) => c.transactionId === transactionId);
+    return closed ? fail('NOT_OK', PAYMENT_REQUEST_ANSWERED[closed.outcome]) : null;
+  }
+
+  /** Keeps an answered request with the token, in the token's order of operations. */
+  private rememberAnswer(serial: string, transactionId: string, outcome: 'confirmed' | 'refused' | 'expired'): Promise<void> {
     return this.queue.run(async () => {
       const token = await this.vault.load();
       if (!token || token.serial !== serial) return;
-      token.answeredTransactions = [...(token.answeredTransactions ?? []).filter((id) => id !== transactionId), transactionId].slice(-ANSWERED_KEPT);
+      if (outcome === 'confirmed') {
+        token.answeredTransactions = [...(token.answeredTransactions ?? []).filter((id) => id !== transactionId), transactionId].slice(-ANSWERED_KEPT);
+      } else {
+        token.closedTransactions = [...(token.closedTransactions ?? []).filter((c) => c.transactionId !== transactionId), { transactionId, outcome }].slice(-ANSWERED_KEPT);
+      }
       await this.vault.save(token);
     });
   }
 
-  /** What the phone panel and the control API may show: nothing secret. */
-  async describe(): Promise<{ present: boolean; serial?: string; locked?: boolean; failedPinAttempts?: number; biometrics?: boolean }> {
-    const token = await this.vault.load();
-    if (!token) return { present: false };
-    return { present: true, serial: token.serial, locked: token.locked, failedPinAttempts: token.failedPinAttempts, biometrics: !!token.biometricWrapped };
+  /** What the phone panel and the control API may show, once the operations under way are done: nothing secret. */
+  describe(): Promise<TokenView> {
+    return this.queue.run(async () => {
+      const token = await this.vault.load();
+      if (!token) return { present: false };
+      return {
+        present: true,
+        serial: token.serial,
+        locked: token.locked,
+        failedPinAttempts: token.failedPinAttempts,
+        otpsGiven: token.counter,
+        biometrics: !!token.biometricWrapped,
+      };
+    });
   }
 
   /** Forgets the token, as uninstalling the app would. */

@@ -142,7 +142,7 @@ export async function signPaymentPayload(secretHex: string, claims: PaymentPaylo
   return signingInput + '.' + base64UrlEncode(signature);
 }
 
-export type PayloadCheck = { ok: true; content: string } | { ok: false; reason: string };
+export type PayloadCheck = { ok: true; content: string } | { ok: false; reason: string; expired?: true };
 
 /** Checks a payload for the token `serial` with its payload key; answers the request text when it holds. */
 export async function verifyPaymentPayload(key: CryptoKey, serial: string, payload: string, nowMs: number): Promise<PayloadCheck> {
@@ -156,7 +156,7 @@ export async function verifyPaymentPayload(key: CryptoKey, serial: string, paylo
   if (header['kid'] !== serial || body['sub'] !== serial) return { ok: false, reason: 'The payload is meant for another token' };
   const valid = await crypto.subtle.verify('HMAC', key, signature, encoder.encode(parts[0] + '.' + parts[1]));
   if (!valid) return { ok: false, reason: 'The payload signature is not valid' };
-  if (typeof body['exp'] !== 'number' || body['exp'] * 1000 <= nowMs) return { ok: false, reason: 'The payload has expired' };
+  if (typeof body['exp'] !== 'number' || body['exp'] * 1000 <= nowMs) return { ok: false, reason: 'The payload has expired', expired: true };
   if (typeof body['content'] !== 'string') return { ok: false, reason: 'The payload carries no request' };
   return { ok: true, content: body['content'] };
 }

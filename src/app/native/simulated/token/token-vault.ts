@@ -14,6 +14,8 @@ export interface StoredToken {
   locked: boolean;
   /** The latest payment requests this token confirmed, by transaction id: each is answered once. */
   answeredTransactions?: string[];
+  /** The latest payment requests the token server will not take any more (refused or expired). */
+  closedTransactions?: { transactionId: string; outcome: 'refused' | 'expired' }[];
 }
 
 export abstract class TokenVault {

@@ -5,9 +5,9 @@ import { ENVIRONMENT } from '../../../environment.token';
 import { ErrorCode } from '../../../error-code';
 import { DevicePlatform } from '../../../native/device-platform';
 import { KeyValueStore } from '../../../native/key-value-store';
-import { MobileTokenLibrary, type TokenLibraryResult } from '../../../native/mobile-token-library';
 import { LoadingManager } from '../../../services/loading-manager';
 import { NavControllerProxy } from '../../../services/nav-controller-proxy';
+import { NOT_ANSWERED_YET, TokenManager } from '../../../services/token-manager';
 import { FeedbackModalType } from '../../../shared/feedback-modal/feedback-modal-type';
 import { FeedbackModal } from '../../../shared/feedback-modal/feedback.modal';
 import { HeaderType } from '../../../shared/lindra-header/header-type';
@@ -60,7 +60,7 @@ export class AccountTouchId implements OnInit {
 
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly platform = inject(DevicePlatform);
-  private readonly library = inject(MobileTokenLibrary);
+  private readonly tokenManager = inject(TokenManager);
   private readonly loadingManager = inject(LoadingManager);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavControllerProxy);
@@ -107,14 +107,10 @@ export class AccountTouchId implements OnInit {
 
   enableBiometrics(): void {
     this.loadingManager.presentLoading();
-    this.library.isBiometricsAvailableForThisToken(
-      (answer) =>
-        this.inZone(() => {
-          if (answer?.DEVICE_HAS_BIOMETRICS_FOR_THIS_TOKEN === true) this.succeed();
-          else this.secureToken();
-        }),
-      (answer) => this.inZone(() => this.fail(answer)),
-    );
+    this.tokenManager.checkIfBiometricsIsAvailableForToken().subscribe({
+      next: (secured) => this.inZone(() => (secured ? this.succeed() : this.secureToken())),
+      error: (failure: unknown) => this.inZone(() => this.fail(failure)),
+    });
   }
 
   disableBiometrics(): void {
@@ -171,21 +167,23 @@ export class AccountTouchId implements OnInit {
       this.askForPin();
       return;
     }
-    // The securing has answered: the PIN the pad proved for it leaves the token slice.
-    this.library.secureTokenWithBiometrics(
-      (answer) =>
+    // Through the token manager, so that no other call that changes the token runs beside it, and its
+    // answer, late or not, is the one shown. Once it has answered, the PIN the pad proved for it leaves
+    // the token slice.
+    this.tokenManager.addTokenBiometrics(pin).subscribe({
+      next: (answer) =>
+        this.inZone(() => {
+          if (answer === NOT_ANSWERED_YET) return;
+          this.forgetPin();
+          if (answer.STATUS === 'OK') this.succeed();
+          else this.fail(answer.ERROR_DESC);
+        }),
+      error: (failure: unknown) =>
         this.inZone(() => {
           this.forgetPin();
-          if (answer?.STATUS === 'OK') this.succeed();
-          else this.fail();
+          this.fail(failure);
         }),
-      (answer) =>
-        this.inZone(() => {
-          this.forgetPin();
-          this.fail(answer);
-        }),
-      pin,
-    );
+    });
   }
 
   private forgetPin(): void {
@@ -207,8 +205,8 @@ export class AccountTouchId implements OnInit {
     this.loadingManager.dismissLoadings();
   }
 
-  private fail(answer?: TokenLibraryResult): void {
-    if (answer && this.env.printToConsole) console.log(answer.ERROR_DESC);
+  private fail(why?: unknown): void {
+    if (why !== undefined && this.env.printToConsole) console.log(why);
     // Nothing was changed: the switch goes back to what is stored.
     this.biometricsToggle = this.initialBiometricsToggle;
     this.cdr.markForCheck();
