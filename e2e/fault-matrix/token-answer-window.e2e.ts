@@ -261,7 +261,8 @@ test.describe("the token server's answer across the app's bound", () => {
         const journey = { page, phone, backend };
         await operation.reach(journey);
         const calls = recordTokenServerCalls(page);
-        await backend.fault({ endpoint: operation.endpoint, ...place.fault, count: 1 });
+        const own = await phone.scope();
+        await backend.fault({ endpoint: operation.endpoint, ...place.fault, count: 1, ...own });
         await padConfirm(page).click();
 
         const read = await readOutcome(operation.outcomes(page));
@@ -271,7 +272,7 @@ test.describe("the token server's answer across the app's bound", () => {
 
         if (read !== 'done') {
           if ((await modals(page).count()) > 0) await closeDialogs(page, phone);
-          await backend.release();
+          await backend.release(undefined, own);
           await operation.again(journey);
         }
         await operation.end(journey);
