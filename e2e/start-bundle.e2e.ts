@@ -10,7 +10,7 @@ import { ROOT } from '../tools/build-settings';
 const BINDING = 'node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs';
 const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
 // The session's store files, and one of the services only their handlers use.
-const SESSION_STORE = /src\/app\/(store\/(session-store\.module|effects\/session-effects|reducers\/session-reducers|reducers\/(account|home-page|card-transactions)\.reducer|effects\/(account|home-page|elara-offers)\.effects)|services\/elara-manager)\.ts$/;
+const SESSION_STORE = /src\/app\/(store\/(session-store|effects\/session-effects|reducers\/session-reducers|reducers\/(account|home-page|card-transactions)\.reducer|effects\/(account|home-page|elara-offers)\.effects)|services\/elara-manager)\.ts$/;
 
 test.describe('the start of the app', () => {
   const parts: [string, (g: ChunkGraph) => string[]][] = [
