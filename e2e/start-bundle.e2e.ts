@@ -66,6 +66,12 @@ test.describe('the start of the app', () => {
     );
   });
 
+  test("the start carries none of what only later screens use: the camera plugin, the formatters' locale data, the loading overlay's element, the texts of the screens behind the log-in", () => {
+    const g = graph();
+    const later = /@capacitor\/camera\/|@angular\/common\/locales\/|@ionic\/core\/components\/ion-loading\.js$|session-dictionary\.generated\.ts$/;
+    expect(g.inputsOf(g.startFiles()).filter((i) => later.test(i))).toEqual([]);
+  });
+
   test('the start carries one dictionary, the start language merged with the defaults', () => {
     const g = graph();
     const dictionaries = g.inputsOf(g.startFiles()).filter((i) => /i18n\/.*\.json$|start-dictionary/.test(i));

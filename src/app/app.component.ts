@@ -1,5 +1,5 @@
 import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
-import { ModalController, PickerController, Platform } from './shared/shell-kit/shell-kit';
+import { ModalController, PickerController, Platform, defineLoadingElement } from './shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -288,8 +288,9 @@ export class LindraApp implements OnDestroy {
     markStartStep('first-screen-chosen');
     rememberFirstScreen(first.page);
     this.firstScreenOpened = true;
-    // The dialogs that the root's code can open load once the first screen is drawn and the browser is idle.
-    this.steps.schedule('idle', () => this.zone.runOutsideAngular(() => void loadStartDialogs()));
+    // The dialogs that the root's code can open, and the loading overlay's element, load once the first
+    // screen is drawn and the browser is idle.
+    this.steps.schedule('idle', () => this.zone.runOutsideAngular(() => void Promise.all([loadStartDialogs(), defineLoadingElement().catch(noop)])));
     let opened: boolean;
     try {
       if (first.page === RoutesConst.PRE_LOGIN_PAGE && first.as === 'push') opened = await this.navigateToLoginPageWithPush();

@@ -1,17 +1,21 @@
+import { inject, provideEnvironmentInitializer } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { RoutesConst } from './routes-const';
 import { sessionStoreProviders } from './store/session-store';
+import { sessionDictionary } from './tools/i18n/session-dictionary.generated';
+import { joinSessionKeys } from './tools/i18n/translate-bundle-loader';
 
 /**
  * The screens behind the log-in, under one parent route that brings the cardholder's slices and
- * handlers (`sessionStoreProviders`): the first of them to be matched or preloaded registers them, once
- * for all of them. Their addresses stay at the top level and in their areas; each screen and area is
- * its own unit, as before.
+ * handlers (`sessionStoreProviders`) and the start language's texts that only they read: the first of
+ * them to be matched or preloaded registers them, once for all of them. Their addresses stay at the top
+ * level and in their areas; each screen and area is its own unit, as before.
  */
 export const sessionRoutes: Routes = [
   {
     path: '',
-    providers: sessionStoreProviders,
+    providers: [...sessionStoreProviders, provideEnvironmentInitializer(() => joinSessionKeys(inject(TranslateService), sessionDictionary))],
     children: [
       { path: RoutesConst.CARD_DETAILS.route, loadChildren: () => import('./pages/card-details-page/card-details-page.module').then((m) => m.CardDetailsPageModule) },
       { path: RoutesConst.HOME_PAGE.route, loadChildren: () => import('./pages/home-page/home-page.module').then((m) => m.HomePageModule) },
