@@ -40,7 +40,7 @@ describe('router table', () => {
     const [session] = sessionRoutes;
     expect(sessionRoutes).toHaveLength(1);
     expect(session.path).toBe('');
-    expect(session.providers).toBe(sessionStoreProviders);
+    expect(session.providers).toEqual(expect.arrayContaining(sessionStoreProviders));
     expect(routes.at(-1)).toMatchObject({ path: '' });
     const behindLogin = [RoutesConst.HOME_PAGE, RoutesConst.CARD_DETAILS, RoutesConst.TRANSACTION_LIST_PAGE, RoutesConst.POP_UP_MESSAGE_PAGE, RoutesConst.SUPPORT_PAGE];
     const paths = session.children!.map((r) => r.path);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import { StartSteps } from '../../services/start-steps';
 
 /**
@@ -13,8 +13,13 @@ export class StartPicture implements OnInit {
   private readonly element: HTMLImageElement = inject(ElementRef<HTMLImageElement>).nativeElement;
   private readonly steps = inject(StartSteps);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   ngOnInit(): void {
+    // An image without its file would show an empty frame: it stays hidden until its file is drawn.
+    this.element.style.visibility = 'hidden';
+    // Only the element's own style changes: no check of the screen is needed.
+    this.zone.runOutsideAngular(() => this.element.addEventListener('load', () => (this.element.style.visibility = ''), { once: true }));
     this.steps.schedule('idle', () => (this.element.src = this.startSrc), this.destroyRef);
   }
 }
