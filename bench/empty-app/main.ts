@@ -30,6 +30,8 @@ class BenchFirstScreen {
   }
 }
 
+// Its styles differ from the first screen's: two components with the same inline style text keep the
+// build from ending once it has written its output.
 @Component({
   selector: 'bench-pin-screen',
   template: '<ion-content><p class="pin-title">Unesite PIN</p></ion-content>',
