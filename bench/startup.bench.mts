@@ -310,6 +310,13 @@ class Phone {
     });
   }
 
+  /** The start of a phone with nothing stored: the web view's storage for the app is emptied first. */
+  async watchNew(url: string, screen: Screen): Promise<Watched> {
+    await this.page.goto('about:blank');
+    await this.cdp.send('Storage.clearDataForOrigin', { origin: this.origin, storageTypes: 'all' });
+    return this.watch(url, screen);
+  }
+
   tapFirstScreen(url: string): Promise<Tapped> {
     return this.start(url, PRE_LOGIN, 'tap', TAP_WAIT_MS).then(({ start, w }) => {
       if (w.tapHandledAt === undefined || w.tapArrivedAt === undefined) throw new Error(`the tap on the first screen of ${url} never reached the page`);
@@ -512,15 +519,10 @@ export async function report(): Promise<void> {
     await fetch(`${backend.apiUrl}/__sim/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const appPhone = await Phone.open(browser, appUrl, APP_FOLDER, await provisioned(backend.apiUrl, appUrl));
     const emptyPhone = await Phone.open(browser, emptyUrl, EMPTY_FOLDER);
-    // A new phone each time: no token, no stored first screen, nothing in the web view's storage.
-    const newPhoneStart = async () => {
-      const phone = await Phone.open(browser, appUrl, APP_FOLDER);
-      try {
-        return await phone.watch(appUrl, INTRODUCTION);
-      } finally {
-        await phone.close();
-      }
-    };
+    // A new phone each time: no token, no stored first screen, nothing in the web view's storage; in a
+    // browser as warm as the other starts'.
+    const blankPhone = await Phone.open(browser, appUrl, APP_FOLDER);
+    const newPhoneStart = () => blankPhone.watchNew(appUrl, INTRODUCTION);
     // One unmeasured start of each kind warms the browser and the servers.
     await appPhone.watch(appUrl, PRE_LOGIN);
     await emptyPhone.watch(emptyUrl, PRE_LOGIN);
@@ -544,6 +546,7 @@ export async function report(): Promise<void> {
     if (filmstrip) await appPhone.filmstrip(appUrl, filmstrip);
     await appPhone.close();
     await emptyPhone.close();
+    await blankPhone.close();
   } finally {
     await browser.close();
     for (const s of servers) s.close();

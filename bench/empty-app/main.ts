@@ -30,10 +30,12 @@ class BenchFirstScreen {
   }
 }
 
+// Its styles differ from the first screen's: two components with the same inline style text keep the
+// build from ending once it has written its output.
 @Component({
   selector: 'bench-pin-screen',
-  template: '<ion-content><p class="column">Unesite PIN</p></ion-content>',
-  styles: ['.column { padding: 22vh 24px 0; }'],
+  template: '<ion-content><p class="pin-title">Unesite PIN</p></ion-content>',
+  styles: ['.pin-title { margin: 0; padding: 22vh 24px 0; text-align: center; }'],
   standalone: false,
 })
 class BenchPinScreen {}
