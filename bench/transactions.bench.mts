@@ -1,57 +1,47 @@
 // The display-list builder and the filter beside a bare linear pass over the same rows, at three list
-// sizes: alone, with another card of as many rows held, with hundreds of payments. Each round times
-// both, in turns, on data made before any timing; the figure is the median ratio of the rounds.
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// sizes: alone, with another card of as many rows held, with hundreds of payments. Each comparison runs
+// in fresh isolates of its own, one after another: run in one isolate after the other cases, the bare
+// pass and the code under test carry the type feedback of every other case's rows, and the same
+// comparison came out anywhere from 4.8× to 8× from one run to the next. In each isolate, rounds time
+// both in turns on data made before any timing; the figure is the median ratio of all rounds, with the
+// range of the isolates' medians beside it.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { CardExpense, CardExpenseData, CardPayment } from '../src/app/model/card-expense.model';
-import type { TransactionsFilterParams } from '../src/app/model/transactions-filter.model';
-import type { CardTransactionsMaps } from '../src/app/utils/transaction-list.utils';
+import { fileURLToPath } from 'node:url';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { ExpenseType, type CardExpense, type CardExpenseData, type CardPayment } from '../src/app/model/card-expense.model';
+import { createDefaultTransactionsFilterParams, type TransactionsFilterParams } from '../src/app/model/transactions-filter.model';
+import { filterCardTransactions, prepareCardTransactions, type CardTransactionsMaps } from '../src/app/utils/transaction-list.utils';
 import type { BenchCase } from './run.mjs';
-
-type Code = typeof import('../src/app/utils/transaction-list.utils') &
-  typeof import('../src/app/model/transactions-filter.model') &
-  typeof import('../src/app/model/card-expense.model');
+import { median } from './stats.mjs';
 
 /**
- * The code under test bundled into one module, as the app's build bundles it: loaded file by file,
- * every call across files would go through a module getter that the app never pays for.
+ * The isolates run this file bundled into one module with the code under test, as the app's build
+ * bundles that code: loaded file by file, every call across files would go through a module getter that
+ * the app never pays for. The bundle sits in the project's build folder, where its packages resolve.
  */
-async function bundledCode(): Promise<Code> {
-  const root = join(import.meta.dirname, '..', 'src', 'app');
-  const result = await build({
-    stdin: {
-      contents: [
-        "export { prepareCardTransactions, filterCardTransactions } from './utils/transaction-list.utils';",
-        "export { createDefaultTransactionsFilterParams } from './model/transactions-filter.model';",
-        "export { ExpenseType } from './model/card-expense.model';",
-      ].join('\n'),
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    write: false,
-    logLevel: 'silent',
-  });
-  const dir = mkdtempSync(join(tmpdir(), 'lindra-bench-'));
-  try {
-    const file = join(dir, 'transactions.mjs');
-    writeFileSync(file, result.outputFiles[0].text);
-    return (await import(pathToFileURL(file).href)) as Code;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+async function bundled(): Promise<string> {
+  const { build } = await import('esbuild');
+  const dir = join(import.meta.dirname, '..', 'dist', 'bench');
+  mkdirSync(dir, { recursive: true });
+  const outfile = join(dir, 'transactions.bench.mjs');
+  await build({ entryPoints: [fileURLToPath(import.meta.url)], outfile, bundle: true, format: 'esm', platform: 'node', packages: 'external', logLevel: 'silent' });
+  return outfile;
 }
 
-const { ExpenseType, createDefaultTransactionsFilterParams, filterCardTransactions, prepareCardTransactions } = await bundledCode();
+/** What an isolate measures: one comparison, by its place in the list, at one size. */
+interface Job {
+  bench: 'transactions';
+  rows: number;
+  index: number;
+}
+const job = isMainThread ? undefined : (workerData as Job | undefined);
 
 const SIZES = [1_000, 10_000, 100_000];
 const PAYMENTS = 300;
-const ROUNDS = 11;
+/** Rounds in each isolate, and isolates for each comparison. */
+const ROUNDS = 21;
+const ISOLATES = 3;
 /** The bound at the two larger sizes. */
 const TARGET = 5;
 const CARD = 100101;
@@ -108,46 +98,57 @@ function barePass(rows: readonly CardExpense[], extra: readonly unknown[] = []):
   return kept.length;
 }
 
-interface Comparison {
-  name: string;
-  rows: number;
+interface Pair {
   subject: () => number;
   baseline: () => number;
 }
 
-function builderComparisons(rows: number): Comparison[] {
-  const plain = answer(CARD, rows, 0);
-  const withPayments = answer(CARD, rows, PAYMENTS);
-  const held = prepareCardTransactions(answer(HELD_CARD, rows, PAYMENTS), EMPTY);
-  const build = (data: CardExpenseData, state: CardTransactionsMaps) => () => prepareCardTransactions(data, state).cardTransactionsMap[CARD].length;
-  const bare = (data: CardExpenseData) => () => barePass(data.cardExpenses!, data.cardPayments);
-  return [
-    { name: 'build, alone', rows, subject: build(plain, EMPTY), baseline: bare(plain) },
-    { name: 'build, another card held', rows, subject: build(plain, held), baseline: bare(plain) },
-    { name: `build, ${PAYMENTS} payments`, rows, subject: build(withPayments, EMPTY), baseline: bare(withPayments) },
-    { name: `build, ${PAYMENTS} payments, another card held`, rows, subject: build(withPayments, held), baseline: bare(withPayments) },
-  ];
+/** A comparison by its name; its data is made only in the isolate that measures it. */
+interface Comparison {
+  name: string;
+  make: (rows: number) => Pair;
 }
 
-function filterComparisons(rows: number): Comparison[] {
-  const built = prepareCardTransactions(answer(CARD, rows, PAYMENTS), prepareCardTransactions(answer(HELD_CARD, rows, PAYMENTS), EMPTY));
-  const list = built.cardTransactionsMap[CARD];
-  const base = { ...createDefaultTransactionsFilterParams(), cardId: CARD };
-  const everyTest: TransactionsFilterParams = {
-    ...base,
-    cards: { cardNumbers: ['1180', '4417'] },
-    amount: { amountFrom: 5, amountTo: 60 },
-    time: { type: 'period', dateFrom: '2025-03-01T00:00:00.000Z', dateTo: '2026-09-30T00:00:00.000Z' },
-    type: { ...base.type, due: true, domestic: true },
+function buildPair(payments: number, holdAnother: boolean): (rows: number) => Pair {
+  return (rows) => {
+    const data = answer(CARD, rows, payments);
+    const state = holdAnother ? prepareCardTransactions(answer(HELD_CARD, rows, PAYMENTS), EMPTY) : EMPTY;
+    return {
+      subject: () => prepareCardTransactions(data, state).cardTransactionsMap[CARD].length,
+      baseline: () => barePass(data.cardExpenses!, data.cardPayments),
+    };
   };
-  const filter = (filterParams: TransactionsFilterParams) => () =>
-    filterCardTransactions({ cardTransactionsMap: built.cardTransactionsMap, filterParams })[CARD].length;
-  const bare = () => barePass(list);
-  return [
-    { name: 'filter "all", another card held', rows, subject: filter(base), baseline: bare },
-    { name: 'filter with every test, another card held', rows, subject: filter(everyTest), baseline: bare },
-  ];
 }
+
+function filterPair(everyTest: boolean): (rows: number) => Pair {
+  return (rows) => {
+    const built = prepareCardTransactions(answer(CARD, rows, PAYMENTS), prepareCardTransactions(answer(HELD_CARD, rows, PAYMENTS), EMPTY));
+    const list = built.cardTransactionsMap[CARD];
+    const base = { ...createDefaultTransactionsFilterParams(), cardId: CARD };
+    const filterParams: TransactionsFilterParams = !everyTest
+      ? base
+      : {
+          ...base,
+          cards: { cardNumbers: ['1180', '4417'] },
+          amount: { amountFrom: 5, amountTo: 60 },
+          time: { type: 'period', dateFrom: '2025-03-01T00:00:00.000Z', dateTo: '2026-09-30T00:00:00.000Z' },
+          type: { ...base.type, due: true, domestic: true },
+        };
+    return {
+      subject: () => filterCardTransactions({ cardTransactionsMap: built.cardTransactionsMap, filterParams })[CARD].length,
+      baseline: () => barePass(list),
+    };
+  };
+}
+
+const COMPARISONS: Comparison[] = [
+  { name: 'build, alone', make: buildPair(0, false) },
+  { name: 'build, another card held', make: buildPair(0, true) },
+  { name: `build, ${PAYMENTS} payments`, make: buildPair(PAYMENTS, false) },
+  { name: `build, ${PAYMENTS} payments, another card held`, make: buildPair(PAYMENTS, true) },
+  { name: 'filter "all", another card held', make: filterPair(false) },
+  { name: 'filter with every test, another card held', make: filterPair(true) },
+];
 
 /** Nanoseconds for `times` runs; the results are summed so that no run can be left out. */
 function time(run: () => number, times: number, sink: { total: number }): number {
@@ -156,14 +157,13 @@ function time(run: () => number, times: number, sink: { total: number }): number
   return Number(process.hrtime.bigint() - start);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+interface Measured {
+  ratios: number[];
+  subjectNs: number;
+}
 
-function measure(c: Comparison, sink: { total: number }): { ratios: number[]; subjectNs: number } {
-  const times = Math.max(3, Math.round(2_000_000 / c.rows));
+function measure(c: Pair, rows: number, sink: { total: number }): Measured {
+  const times = Math.max(3, Math.round(1_000_000 / rows));
   for (let i = 0; i < 3; i++) {
     time(c.subject, times, sink);
     time(c.baseline, times, sink);
@@ -187,25 +187,47 @@ function measure(c: Comparison, sink: { total: number }): { ratios: number[]; su
   return { ratios, subjectNs: median(subjectTimes) };
 }
 
+if (job?.bench === 'transactions') {
+  const sink = { total: 0 };
+  const result = measure(COMPARISONS[job!.index].make(job!.rows), job!.rows, sink);
+  // The sum goes back with the figures, so that no run can be left out.
+  parentPort!.postMessage({ ...result, sink: sink.total });
+}
+
+/** One comparison measured in a fresh isolate of its own. */
+function inIsolate(bundle: string, rows: number, index: number): Promise<Measured> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(bundle, { workerData: { bench: 'transactions', rows, index } satisfies Job });
+    worker.once('message', (m: Measured) => resolve(m));
+    worker.once('error', reject);
+    worker.once('exit', (code) => code !== 0 && reject(new Error(`the isolate measuring ${COMPARISONS[index].name} at ${rows} rows ended with ${code}`)));
+  });
+}
+
 export const cases: BenchCase[] = [];
 
 export async function report(): Promise<void> {
-  const sink = { total: 0 };
-  console.log(`\ntransactions: builder and filter against a bare pass over the same rows (median of ${ROUNDS} interleaved rounds, spread min–max)`);
+  console.log(
+    `\ntransactions: builder and filter against a bare pass over the same rows (median of ${ISOLATES} fresh isolates × ${ROUNDS} interleaved rounds; min–max of the rounds; the isolates' medians)`,
+  );
+  const bundle = await bundled();
   const missed: string[] = [];
   for (const rows of SIZES) {
-    for (const c of [...builderComparisons(rows), ...filterComparisons(rows)]) {
-      const { ratios, subjectNs } = measure(c, sink);
+    for (const [index, c] of COMPARISONS.entries()) {
+      const runs: Measured[] = [];
+      // One isolate at a time, so that none runs beside another.
+      for (let i = 0; i < ISOLATES; i++) runs.push(await inIsolate(bundle, rows, index));
+      const ratios = runs.flatMap((r) => r.ratios);
       const figure = median(ratios);
+      const isolates = runs.map((r) => median(r.ratios).toFixed(2)).join(' ');
       const bounded = rows >= 10_000;
       const verdict = !bounded ? '' : figure <= TARGET ? `  ≤ ${TARGET}×` : `  over ${TARGET}×`;
       if (bounded && figure > TARGET) missed.push(`${c.name} at ${rows} rows`);
       const label = `${c.name}, ${rows.toLocaleString('en')} rows`;
       console.log(
-        `${label.padEnd(58)} ${figure.toFixed(2).padStart(6)}×  (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  ${(subjectNs / 1000).toFixed(0).padStart(7)} µs/op${verdict}`,
+        `${label.padEnd(58)} ${figure.toFixed(2).padStart(6)}×  (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}; ${isolates})  ${(median(runs.map((r) => r.subjectNs)) / 1000).toFixed(0).padStart(7)} µs/op${verdict}`,
       );
     }
   }
   console.log(missed.length ? `over the bound: ${missed.join('; ')}` : `every figure at 10,000 and 100,000 rows within ${TARGET}× a bare pass`);
-  if (sink.total < 0) console.log(sink.total);
 }

@@ -10,7 +10,7 @@ import { ROOT } from '../tools/build-settings';
 const BINDING = 'node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs';
 const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
 // The session's store files, and one of the services only their handlers use.
-const SESSION_STORE = /src\/app\/(store\/(session-store\.module|effects\/session-effects|reducers\/session-reducers|reducers\/(account|home-page|card-transactions)\.reducer|effects\/(account|home-page|elara-offers)\.effects)|services\/elara-manager)\.ts$/;
+const SESSION_STORE = /src\/app\/(store\/(session-store|effects\/session-effects|reducers\/session-reducers|reducers\/(account|home-page|card-transactions)\.reducer|effects\/(account|home-page|elara-offers)\.effects)|services\/elara-manager)\.ts$/;
 
 test.describe('the start of the app', () => {
   const parts: [string, (g: ChunkGraph) => string[]][] = [
@@ -64,6 +64,12 @@ test.describe('the start of the app', () => {
     expect(g.inputsOf(g.startFiles()).filter((i) => checks.test(i)).sort()).toEqual(
       ['services/settings-manager', 'services/user-manager', 'store/effects/help-desk.effects', 'store/effects/settings.effect'].map((f) => `src/app/${f}.ts`),
     );
+  });
+
+  test("the start carries none of what only later screens use: the camera plugin, the formatters' locale data, the loading overlay's element, the texts of the screens behind the log-in", () => {
+    const g = graph();
+    const later = /@capacitor\/camera\/|@angular\/common\/locales\/|@ionic\/core\/components\/ion-loading\.js$|session-dictionary\.generated\.ts$/;
+    expect(g.inputsOf(g.startFiles()).filter((i) => later.test(i))).toEqual([]);
   });
 
   test('the start carries one dictionary, the start language merged with the defaults', () => {

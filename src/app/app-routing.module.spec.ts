@@ -2,6 +2,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
+import { startStoreProviders } from './testing/session-store.spec-helper';
+import { sessionRoutes } from './session-routes';
+import { sessionStoreProviders } from './store/session-store';
 import { ActivationTermsAndConditionsPage } from './pages/activation/activation-terms-and-conditions/activation-terms-and-conditions.page';
 import { HomePage } from './pages/home-page/home.page';
 import { PreLoginPage } from './pages/pre-login-page/pre-login.page';
@@ -18,15 +21,38 @@ describe('router table', () => {
   let router: Router;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    // The screens behind the log-in bring the session's store, which extends the start's.
+    TestBed.configureTestingModule({ providers: [...startStoreProviders(), provideRouter(routes)] });
     router = TestBed.inject(Router);
   });
 
   it('registers 19 top-level screens, the introduction and the five area prefixes, each loaded as its own unit', () => {
-    expect(routes).toHaveLength(25);
-    expect(routes.every((r) => r.loadChildren && !r.component)).toBe(true);
+    const [session] = sessionRoutes;
+    const table = [...routes.slice(0, -1), ...session.children!];
+    expect(table).toHaveLength(25);
+    expect(table.every((r) => r.loadChildren && !r.component)).toBe(true);
     // The introduction stands ahead of its area's prefix, which would otherwise take its address.
-    expect(routes.slice(19).map((r) => r.path)).toEqual(['account', 'activation/onboardingPage', 'activation', 'notifications', 'elara', 'prepaid']);
+    expect(routes.slice(-3, -1).map((r) => r.path)).toEqual(['activation/onboardingPage', 'activation']);
+    expect(session.children!.slice(-4).map((r) => r.path)).toEqual(['account', 'notifications', 'elara', 'prepaid']);
+  });
+
+  it('puts the screens behind the log-in under one parent route, last, which brings the session store', () => {
+    const [session] = sessionRoutes;
+    expect(sessionRoutes).toHaveLength(1);
+    expect(session.path).toBe('');
+    expect(session.providers).toEqual(expect.arrayContaining(sessionStoreProviders));
+    expect(routes.at(-1)).toMatchObject({ path: '' });
+    const behindLogin = [RoutesConst.HOME_PAGE, RoutesConst.CARD_DETAILS, RoutesConst.TRANSACTION_LIST_PAGE, RoutesConst.POP_UP_MESSAGE_PAGE, RoutesConst.SUPPORT_PAGE];
+    const paths = session.children!.map((r) => r.path);
+    for (const record of behindLogin) expect(paths, record.pathname).toContain(record.route);
+    for (const record of [RoutesConst.PRE_LOGIN_PAGE, RoutesConst.PIN_ENTRY_PAGE, RoutesConst.ONBOARDING_PAGE]) expect(paths).not.toContain(record.route);
+  });
+
+  it("leaves the parent route's unit alone at a navigation to no address, as the router's first one", async () => {
+    await router.navigateByUrl('/' + RoutesConst.PRE_LOGIN_PAGE.pathname);
+    expect(await router.navigateByUrl('/')).toBe(true);
+    expect(router.routerState.snapshot.root.children).toEqual([]);
+    expect(routes.at(-1)).not.toHaveProperty('_loadedRoutes');
   });
 
   // Loads every screen's unit: more room than the default limit on a busy machine.

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, Injector, NgZone, OnDestroy, inject } from '@angular/core';
-import { ModalController, PickerController, Platform } from './shared/shell-kit/shell-kit';
+import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { ModalController, PickerController, Platform, defineLoadingElement } from './shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -30,6 +30,7 @@ import { LifecycleLedger } from './services/lifecycle-ledger';
 import { RootWatchers } from './services/root-watchers';
 import { SessionEnd } from './services/session-end';
 import { StartEffectsRecovery } from './services/start-effects-recovery';
+import { StartSteps } from './services/start-steps';
 import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
 import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
 import { applyStartLocale } from './tools/i18n/start-locale';
@@ -46,7 +47,6 @@ import {
   resumeStep,
 } from './utils/app-lifecycle.utils';
 import { markStartStep } from './utils/start-marks';
-import { afterNextFrame } from './utils/after-next-frame';
 import { loadStartDialogs } from './shared/start-dialogs';
 import { USER_OIB_KEY } from './utils/token.utils';
 
@@ -90,7 +90,6 @@ export class LindraApp implements OnDestroy {
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(Platform);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly keyValueStore = inject(KeyValueStore);
@@ -110,6 +109,9 @@ export class LindraApp implements OnDestroy {
   private readonly lifecycleLedger = inject(LifecycleLedger);
   private readonly sessionEnd = inject(SessionEnd);
   private readonly startEffects = inject(StartEffectsRecovery, { optional: true });
+  private readonly steps = inject(StartSteps);
+  /** The start has navigated to its first screen; its entry into the page stack is awaited. */
+  private firstScreenOpened = false;
 
   private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
@@ -285,12 +287,21 @@ export class LindraApp implements OnDestroy {
     if (first === null) return;
     markStartStep('first-screen-chosen');
     rememberFirstScreen(first.page);
-    if (first.page === RoutesConst.PRE_LOGIN_PAGE && first.as === 'push') await this.navigateToLoginPageWithPush();
-    else if (first.page === RoutesConst.PRE_LOGIN_PAGE) await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
-    else if (first.page === RoutesConst.USER_ACTIVATION_PAGE) await this.navigateToUserActivationPage();
-    else await this.navigateToOnboardingPage();
-    // The dialogs that the root's code can open load once the first screen is drawn, not before it.
-    afterNextFrame(this.zone, this.destroyRef, () => this.zone.runOutsideAngular(() => void loadStartDialogs()));
+    this.firstScreenOpened = true;
+    // The dialogs that the root's code can open, and the loading overlay's element, load once the first
+    // screen is drawn and the browser is idle.
+    this.steps.schedule('idle', () => this.zone.runOutsideAngular(() => void Promise.all([loadStartDialogs(), defineLoadingElement().catch(noop)])));
+    let opened: boolean;
+    try {
+      if (first.page === RoutesConst.PRE_LOGIN_PAGE && first.as === 'push') opened = await this.navigateToLoginPageWithPush();
+      else if (first.page === RoutesConst.PRE_LOGIN_PAGE) opened = await this.navController.setRoot(RoutesConst.PRE_LOGIN_PAGE);
+      else if (first.page === RoutesConst.USER_ACTIVATION_PAGE) opened = await this.navigateToUserActivationPage();
+      else opened = await this.navigateToOnboardingPage();
+    } catch {
+      opened = false;
+    }
+    // No screen entered: the steps wait for no frame of it.
+    if (!opened) this.steps.firstScreenEntered();
   }
 
   private async onResume(): Promise<void> {
@@ -374,6 +385,8 @@ export class LindraApp implements OnDestroy {
 
   /** The page stack has settled: a logout's data may go now that its pages have. */
   onStackDidChange(change: { enteringView?: { url?: string } } | undefined): void {
+    // The first screen is in the page stack and shown: its next frame is its first.
+    if (this.firstScreenOpened) this.steps.firstScreenEntered();
     this.sessionEnd.pageSettled(change?.enteringView?.url);
   }
 
@@ -385,12 +398,13 @@ export class LindraApp implements OnDestroy {
   }
 
   /**
-   * The start has drawn its first screen, or ended without one: the start's effect handlers join
-   * after the next frame. Every way the start ends comes here; a resume's check asks again, in vain
-   * once they are there.
+   * The start has opened its first screen, or ended without one: the start's effect handlers join
+   * once that screen is drawn and the browser is idle. Every way the start ends comes here; a resume's
+   * check asks again, in vain once they are there.
    */
   private startEnded(): void {
-    afterNextFrame(this.zone, this.destroyRef, () => void this.startEffects?.ask());
+    if (!this.firstScreenOpened) this.steps.firstScreenEntered();
+    this.steps.schedule('idle', () => void this.startEffects?.ask());
   }
 
   private hideSplashScreenSoon(): void {

@@ -1,6 +1,4 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { registerLocaleData } from '@angular/common';
-import localeHr from '@angular/common/locales/hr';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -25,9 +23,6 @@ import { StartEffectsModule } from './store/effects/deferred-start-effects';
 import { preLoginCheckEffects } from './store/effects/pre-login-check-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
-
-// Croatian number and date formats for the localized pipes.
-registerLocaleData(localeHr);
 
 @NgModule({
   declarations: [LindraApp],

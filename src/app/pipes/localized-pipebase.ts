@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeHr from '@angular/common/locales/hr';
 import { Directive, inject, LOCALE_ID, OnDestroy } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -5,6 +7,9 @@ import { distinctUntilChanged, map } from 'rxjs/operators';
 import { AppSettings } from '../app-settings';
 import { getLocale } from '../store/reducers';
 import { CachedPipebase } from './cached-pipebase';
+
+// Croatian number and date formats, registered with the formatters that use them: no first screen does.
+registerLocaleData(localeHr);
 
 /**
  * Base of the localized formatters: follows the store's locale and rebuilds the framework formatter

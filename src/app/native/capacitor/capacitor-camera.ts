@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
 import { Camera, type PhotoRequest, type PhotoResult } from '../camera';
+import { cameraPlugin } from './camera-plugin';
 
 /** Capacitor rejects with this text when the user leaves the camera or the library without a picture. */
 const CANCELLED = /cancel/i;
@@ -8,6 +8,7 @@ const CANCELLED = /cancel/i;
 @Injectable()
 export class CapacitorCamera extends Camera {
   async getPhoto(request: PhotoRequest): Promise<PhotoResult> {
+    const { Camera: CapCamera, CameraResultType, CameraSource } = await cameraPlugin();
     try {
       const photo = await CapCamera.getPhoto({
         source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Camera as CapCamera } from '@capacitor/camera';
 import { RuntimePermissions, type PermissionStatus, type RuntimePermission } from '../runtime-permissions';
+import { cameraPlugin } from './camera-plugin';
 
 function toStatus(state: string): PermissionStatus {
   switch (state) {
@@ -19,10 +19,10 @@ function toStatus(state: string): PermissionStatus {
 @Injectable()
 export class CapacitorRuntimePermissions extends RuntimePermissions {
   async check(permission: RuntimePermission): Promise<PermissionStatus> {
-    return toStatus((await CapCamera.checkPermissions())[permission]);
+    return toStatus((await (await cameraPlugin()).Camera.checkPermissions())[permission]);
   }
 
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
-    return toStatus((await CapCamera.requestPermissions({ permissions: [permission] }))[permission]);
+    return toStatus((await (await cameraPlugin()).Camera.requestPermissions({ permissions: [permission] }))[permission]);
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { StartSteps } from '../../services/start-steps';
 import { LindraPhoneControl } from './lindra-phone-control';
 import { PhoneLink } from './phone-link';
 import { PhonePanel } from './phone-panel';
@@ -11,14 +12,14 @@ export class SimulatedPhoneBoot {
   private readonly control = inject(LindraPhoneControl);
   private readonly link = inject(PhoneLink);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
+  private readonly steps = inject(StartSteps);
 
   async start(): Promise<void> {
     await this.provisioning.applyPending();
     this.control.install();
     this.link.connect();
-    // The panel is the phone's, not the app's: it comes once the app's first frame is drawn, so that
-    // the app's start does not carry it.
-    this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.injector.get(PhonePanel).mount())));
+    // The panel is the phone's, not the app's: it comes once the app's first screen is drawn and the
+    // browser is idle, so that neither the app's start nor its first tap carries it.
+    this.steps.schedule('idle', () => this.injector.get(PhonePanel).mount());
   }
 }

@@ -18,7 +18,6 @@ import { PinChangeModal } from './pin-change-modal/pin-change.modal';
 import { SetupNewPin, SetupNewPinPage } from './setup-new-pin/setup-new-pin';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The account area: the dashboard with its tabs, the profile change, the PIN change and the settings screens. */
 @NgModule({
@@ -41,6 +40,6 @@ import { SessionStoreModule } from '../../store/session-store.module';
     ChangeProfileInfoModal,
     PinChangeModal,
   ],
-  imports: [SessionStoreModule, SharedModule, LindraButton, LindraHeader, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
+  imports: [SharedModule, LindraButton, LindraHeader, IonContent, IonToggle, PinInputModule, AccountRoutingModule],
 })
 export class AccountModule {}

@@ -8,12 +8,11 @@ import { CardDetailsFinanceComponent } from './card-details-finance/card-details
 import { CardDetailsInformationComponent } from './card-details-information/card-details-information.component';
 import { CardDetailsInvoicesComponent } from './card-details-invoices/card-details-invoices.component';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The card details screen, loaded with its route. */
 @NgModule({
   declarations: [CardDetailsPage, CardDetail],
-  imports: [SessionStoreModule, SharedModule, CardDetailsFinanceComponent, CardDetailsInformationComponent, CardDetailsInvoicesComponent, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: CardDetailsPage }])],
+  imports: [SharedModule, CardDetailsFinanceComponent, CardDetailsInformationComponent, CardDetailsInvoicesComponent, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: CardDetailsPage }])],
   exports: [CardDetailsPage],
 })
 export class CardDetailsPageModule {}

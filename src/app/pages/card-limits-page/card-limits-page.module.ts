@@ -5,12 +5,11 @@ import { SharedModule } from '../../shared/shared.module';
 import { CardLimits } from './card-limits/card-limits';
 import { CardLimitsPage } from './card-limits.page';
 import { CardDetailsHeader } from '../../shared/card-details-header/card-details-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The card limits screen, loaded with its route. */
 @NgModule({
   declarations: [CardLimitsPage, CardLimits],
-  imports: [SessionStoreModule, SharedModule, CardDetailsHeader, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
+  imports: [SharedModule, CardDetailsHeader, IonContent, RouterModule.forChild([{ path: '', component: CardLimitsPage }])],
   exports: [CardLimitsPage],
 })
 export class CardLimitsPageModule {}

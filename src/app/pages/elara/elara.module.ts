@@ -22,7 +22,6 @@ import { ElaraRewardsDetailsPage } from './elara-rewards/elara-rewards-details.p
 import { ElaraRewardsPage } from './elara-rewards/elara-rewards.page';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The rewards programme's screens and the issuer's special offers. */
 @NgModule({
@@ -43,6 +42,6 @@ import { SessionStoreModule } from '../../store/session-store.module';
     ElaraOfferCard,
     ElaraOfferDetails,
   ],
-  imports: [SessionStoreModule, SharedModule, LindraButton, LindraHeader, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
+  imports: [SharedModule, LindraButton, LindraHeader, IonContent, IonFooter, IonSelect, IonSelectOption, ElaraRoutingModule, ScrollbarThemeModule, ScrollingModule],
 })
 export class ElaraModule {}

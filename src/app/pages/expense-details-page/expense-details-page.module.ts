@@ -4,12 +4,11 @@ import { IonContent, IonHeader } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { ExpenseDetails } from './expense-details/expense-details.component';
 import { ExpenseDetailsPage } from './expense-details.page';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The expense details screen, loaded with its route. */
 @NgModule({
   declarations: [ExpenseDetailsPage, ExpenseDetails],
-  imports: [SessionStoreModule, SharedModule, IonContent, IonHeader, RouterModule.forChild([{ path: '', component: ExpenseDetailsPage }])],
+  imports: [SharedModule, IonContent, IonHeader, RouterModule.forChild([{ path: '', component: ExpenseDetailsPage }])],
   exports: [ExpenseDetailsPage],
 })
 export class ExpenseDetailsPageModule {}

@@ -10,12 +10,11 @@ import { QuickAccessMenu } from './quick-access-menu/quick-access-menu';
 import { SupplementBreakdown } from './supplement-breakdown/supplement-breakdown';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { TransactionCardComponent } from '../../shared/transaction-card/transaction-card.component';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The home dashboard, loaded with its route. */
 @NgModule({
   declarations: [HomePage, Home, CardSummaryCard, QuickAccessMenu, LindraFloatingButton, SupplementBreakdown],
-  imports: [SessionStoreModule, SharedModule, LindraButton, TransactionCardComponent, IonContent, IonFooter, IonHeader, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [SharedModule, LindraButton, TransactionCardComponent, IonContent, IonFooter, IonHeader, RouterModule.forChild([{ path: '', component: HomePage }])],
   exports: [HomePage, Home],
 })
 export class HomePageModule {}

@@ -18,12 +18,11 @@ import { LindraCalendar } from '../../shared/lindra-calendar/lindra-calendar';
 import { LindraFooter } from '../../shared/lindra-footer/lindra-footer';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 import { LockImg } from '../../shared/lock-img/lock-img';
-import { SessionStoreModule } from '../../store/session-store.module';
+import { sessionStoreProviders } from '../../store/session-store';
 
 @NgModule({
   declarations: [KitGalleryPage, KitGallery],
   imports: [
-    SessionStoreModule,
     SharedModule, AnimationViewComponent, LindraButton, LindraCalendar, LindraFooter, LindraHeader, LockImg,
     IonButton,
     IonContent,
@@ -36,7 +35,8 @@ import { SessionStoreModule } from '../../store/session-store.module';
     IonSelectOption,
     ScrollbarThemeModule,
     CalendarPageModule,
-    RouterModule.forChild([{ path: '', component: KitGalleryPage }]),
+    // The gallery shows pieces of the screens behind the log-in, which read the session's slices.
+    RouterModule.forChild([{ path: '', providers: sessionStoreProviders, component: KitGalleryPage }]),
   ],
   providers: [
     // Dialogs opened here are created in this module's injector, so they see the gallery's bindings.

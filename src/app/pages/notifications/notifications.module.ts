@@ -9,11 +9,10 @@ import { NotificationsPage } from './notifications.page';
 import { Notifications } from './notifications/notifications.component';
 import { NotificationsRoutingModule } from './notifications-routing.module';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The inbox and the notification detail screen. */
 @NgModule({
   declarations: [NotificationsPage, Notifications, NotificationCard, NotificationPage, NotificationComponent],
-  imports: [SessionStoreModule, SharedModule, LindraHeader, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
+  imports: [SharedModule, LindraHeader, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

@@ -4,12 +4,11 @@ import { IonContent } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { PopUpMessageComponent } from './pop-up-message.component';
 import { PopUpMessagePage } from './pop-up-message.page';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The pop-up message screen, loaded with its route. */
 @NgModule({
   declarations: [PopUpMessagePage, PopUpMessageComponent],
-  imports: [SessionStoreModule, SharedModule, IonContent, RouterModule.forChild([{ path: '', component: PopUpMessagePage }])],
+  imports: [SharedModule, IonContent, RouterModule.forChild([{ path: '', component: PopUpMessagePage }])],
   exports: [PopUpMessagePage, PopUpMessageComponent],
 })
 export class PopUpMessagePageModule {}

@@ -7,9 +7,10 @@ import { PreLogin } from './pre-login';
 import { PreLoginLogo } from './pre-login-logo';
 import { PreLoginPage } from './pre-login.page';
 import { SlideButtonComponent } from './slide-button.component';
+import { StartPicture } from './start-picture.directive';
 
 @NgModule({
-  declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent],
+  declarations: [PreLoginPage, PreLogin, PreLoginLogo, SlideButtonComponent, StartPicture],
   imports: [TranslatePipe, UpperCasePipe, IonContent, RouterModule.forChild([{ path: '', component: PreLoginPage }])],
   exports: [PreLoginPage],
 })

@@ -9,7 +9,7 @@ import { getBannerMessages, getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
-import { afterNextFrame } from '../../utils/after-next-frame';
+import { StartSteps } from '../../services/start-steps';
 import { BANNER_BOLD_FACE, faceLoaded, loadFaces } from '../../utils/font-faces';
 import { readLastBanner, rememberBanner } from './last-banner';
 
@@ -45,6 +45,7 @@ export class PreLoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly keyValueStore = inject(KeyValueStore);
+  private readonly steps = inject(StartSteps);
   private banners = 0;
   private bannerSource: string | undefined;
   private live = true;
@@ -57,8 +58,8 @@ export class PreLoginPage implements OnInit {
       if (banner && this.banners === 0) void this.showLastBanner(banner);
     });
     // Followed directly, without the loading overlay: whatever the slice last held shows here. The
-    // screen is drawn without it, and the banner is asked for in the next moment.
-    afterNextFrame(this.zone, this.destroyRef, () => this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID)));
+    // screen is drawn without it, and the banner is asked for after the screen's checks.
+    this.steps.schedule('screen', () => this.store.dispatch(findLatestSentBannerMessage(PreLoginPage.CALLER_ID)), this.destroyRef);
     this.store
       .select(getBannerMessages)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -99,9 +100,13 @@ export class PreLoginPage implements OnInit {
       this.bannerMessage = banner;
       this.changeDetector.markForCheck();
     });
-    afterNextFrame(this.zone, this.destroyRef, () => {
-      if (this.banners === 0) this.showBanner(banner).catch(() => undefined);
-    });
+    this.steps.schedule(
+      'idle',
+      () => {
+        if (this.banners === 0) this.showBanner(banner).catch(() => undefined);
+      },
+      this.destroyRef,
+    );
   }
 
   /**

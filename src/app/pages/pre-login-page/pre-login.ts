@@ -10,6 +10,7 @@ import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK
 import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { StartEffectsRecovery } from '../../services/start-effects-recovery';
+import { StartSteps } from '../../services/start-steps';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { checkIfUserIsActive } from '../../store/actions/help-desk.actions';
 import { fetchForcedVersion } from '../../store/actions/settings.actions';
@@ -20,7 +21,6 @@ import type { TokenState } from '../../store/reducers/token.reducer';
 import { readStoredOib } from '../../utils/token.utils';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
-import { afterNextFrame } from '../../utils/after-next-frame';
 import { LOGIN_BUTTON_FACE, faceLoaded, loadFaces } from '../../utils/font-faces';
 
 const AFTER_LOGIN_CALLERS = ['PreLogin', 'AccountPage', 'LindraApp', 'FcmManager'];
@@ -81,6 +81,7 @@ export class PreLogin implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly resumeMark = inject(RESUME_MARK);
   private readonly startHandlers = inject(StartEffectsRecovery, { optional: true });
+  private readonly steps = inject(StartSteps);
 
   private readonly screen: AfterLoginScreen = {
     caller: PreLogin.CALLER_ID,
@@ -104,11 +105,15 @@ export class PreLogin implements OnInit {
       );
     }
     // The forced-version and active-user questions stop the user only by a dialog of their own:
-    // the screen is drawn first, and they are asked in the next moment.
-    afterNextFrame(this.zone, this.destroyRef, () => {
-      this.store.dispatch(fetchForcedVersion(this.deviceOs, PreLogin.CALLER_ID));
-      void readStoredOib(this.keyValueStore).then((oib) => this.store.dispatch(checkIfUserIsActive({ personId: oib ?? '' }, PreLogin.CALLER_ID)));
-    });
+    // the screen is drawn first, and they are asked right after its frame, before the start's other steps.
+    this.steps.schedule(
+      'checks',
+      () => {
+        this.store.dispatch(fetchForcedVersion(this.deviceOs, PreLogin.CALLER_ID));
+        void readStoredOib(this.keyValueStore).then((oib) => this.store.dispatch(checkIfUserIsActive({ personId: oib ?? '' }, PreLogin.CALLER_ID)));
+      },
+      this.destroyRef,
+    );
     if (this.platform.isPhone && this.token?.isTokenSecuredWithBiometrics !== true) {
       this.store.dispatch(checkTokenSecuredWithBiometrics(PreLogin.CALLER_ID));
     }

@@ -14,11 +14,10 @@ import { PrepaidTopUp } from './prepaid-top-up/prepaid-top-up';
 import { PrepaidTopUpPage } from './prepaid-top-up/prepaid-top-up.page';
 import { LindraButton } from '../../shared/lindra-button/lindra-button';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The prepaid card area: request, activation, result and top-up. */
 @NgModule({
   declarations: [PrepaidEnrollPage, PrepaidEnroll, PrepaidActivation, PrepaidActivationPage, PrepaidCompletePage, PrepaidTopUp, PrepaidTopUpPage],
-  imports: [SessionStoreModule, SharedModule, PrepaidComplete, LindraButton, LindraHeader, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
+  imports: [SharedModule, PrepaidComplete, LindraButton, LindraHeader, IonCheckbox, IonContent, IonFooter, IonInput, ScrollbarThemeModule, PrepaidRoutingModule],
 })
 export class PrepaidModule {}

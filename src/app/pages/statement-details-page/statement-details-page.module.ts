@@ -7,12 +7,11 @@ import { StatementDetails } from './statement-details/statement-details.componen
 import { StatementDetailsPage } from './statement-details.page';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 import { TransactionCardComponent } from '../../shared/transaction-card/transaction-card.component';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The statement details screen, loaded with its route. */
 @NgModule({
   declarations: [StatementDetailsPage, StatementDetails],
-  imports: [SessionStoreModule, SharedModule, LindraHeader, TransactionCardComponent, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
+  imports: [SharedModule, LindraHeader, TransactionCardComponent, IonContent, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: StatementDetailsPage }])],
   exports: [StatementDetailsPage],
 })
 export class StatementDetailsPageModule {}

@@ -6,12 +6,11 @@ import { SharedModule } from '../../shared/shared.module';
 import { StatementList } from './statement-list/statement-list.component';
 import { StatementListPage } from './statement-list.page';
 import { CardDetailsHeader } from '../../shared/card-details-header/card-details-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The statement list screen, loaded with its route. */
 @NgModule({
   declarations: [StatementListPage, StatementList],
-  imports: [SessionStoreModule, SharedModule, CardDetailsHeader, IonBadge, IonContent, RouterModule.forChild([{ path: '', component: StatementListPage }])],
+  imports: [SharedModule, CardDetailsHeader, IonBadge, IonContent, RouterModule.forChild([{ path: '', component: StatementListPage }])],
   exports: [StatementListPage],
 })
 export class StatementListPageModule {}

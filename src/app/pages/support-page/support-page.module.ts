@@ -4,12 +4,11 @@ import { IonContent } from '../../shared/shell-kit/shell-kit';
 import { SharedModule } from '../../shared/shared.module';
 import { Support, SupportPage } from './support';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The support screen, loaded with its route. */
 @NgModule({
   declarations: [SupportPage, Support],
-  imports: [SessionStoreModule, SharedModule, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: SupportPage }])],
+  imports: [SharedModule, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: SupportPage }])],
   exports: [SupportPage],
 })
 export class SupportPageModule {}

@@ -5,12 +5,11 @@ import { SharedModule } from '../../shared/shared.module';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 import { TransactionDetailsPage } from './transaction-details.page';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The transaction details screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionDetailsPage, TransactionDetailComponent],
-  imports: [SessionStoreModule, SharedModule, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
+  imports: [SharedModule, LindraHeader, IonContent, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
   exports: [TransactionDetailsPage],
 })
 export class TransactionDetailsPageModule {}

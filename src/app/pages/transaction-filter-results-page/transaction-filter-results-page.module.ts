@@ -6,12 +6,11 @@ import { TransactionFilterResultsPage } from './transaction-filter-results.page'
 import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 import { TransactionCardListComponent } from '../../shared/transaction-card-list/transaction-card-list.component';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The filter results screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionFilterResultsPage, TransactionFilterResults],
-  imports: [SessionStoreModule, SharedModule, AnimationViewComponent, LindraHeader, TransactionCardListComponent, RouterModule.forChild([{ path: '', component: TransactionFilterResultsPage }])],
+  imports: [SharedModule, AnimationViewComponent, LindraHeader, TransactionCardListComponent, RouterModule.forChild([{ path: '', component: TransactionFilterResultsPage }])],
   exports: [TransactionFilterResultsPage],
 })
 export class TransactionFilterResultsPageModule {}

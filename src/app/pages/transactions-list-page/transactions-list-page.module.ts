@@ -8,12 +8,11 @@ import { TransactionsListPage } from './transactions-list.page';
 import { AnimationViewComponent } from '../../shared/animation-view/animation-view.component';
 import { LindraHeader } from '../../shared/lindra-header/lindra-header';
 import { TransactionCardListComponent } from '../../shared/transaction-card-list/transaction-card-list.component';
-import { SessionStoreModule } from '../../store/session-store.module';
 
 /** The transaction list screen, loaded with its route. */
 @NgModule({
   declarations: [TransactionsListPage, TransactionsList],
-  imports: [SessionStoreModule, SharedModule, AnimationViewComponent, LindraHeader, TransactionCardListComponent, IonContent, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
+  imports: [SharedModule, AnimationViewComponent, LindraHeader, TransactionCardListComponent, IonContent, TransactionFilterPageModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
   exports: [TransactionsListPage],
 })
 export class TransactionsListPageModule {}

@@ -49,7 +49,6 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { fromEvent } from 'rxjs';
 import { cachedUntilFailure } from '../../utils/cached-until-failure';
@@ -234,12 +233,22 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
   }
 }
 
-/** The loading overlay, shown from the start. */
+/**
+ * The loading overlay's element, which no first screen shows: it joins at the first overlay, or when the
+ * start loads what its later steps need (`defineLoadingElement`).
+ */
+export const defineLoadingElement = elementOnFirstUse(() => import('@ionic/core/components/ion-loading.js'));
+
+/** The loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineLoadingElement();
+    return super.create(opts);
   }
 }
 

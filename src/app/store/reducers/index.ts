@@ -24,7 +24,7 @@ export type { AppState } from './app-state';
 /**
  * The slices the start and the screens before the log-in read; only the token slice's reducer depends
  * on the platform. The cardholder's other slices join with the screens behind the log-in
- * (`SessionStoreModule`); the whole map is `reducers` in `reducer-map.ts`.
+ * (`sessionStoreProviders`, on the parent route of those screens); the whole map is `reducers` in `reducer-map.ts`.
  */
 export function startReducers(platformIsIos: boolean): StartReducerMap {
   return {

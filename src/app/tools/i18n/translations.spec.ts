@@ -11,7 +11,8 @@ import { AppState, getLocale } from '../../store/reducers';
 import { settle, useFakeClock } from '../../testing/fake-clock.spec-helper';
 import catalogue from './dictionary-key-catalogue.json';
 import { mergeWithDefaults } from './dictionary';
-import { TranslateBundleLoader } from './translate-bundle-loader';
+import { sessionDictionary } from './session-dictionary.generated';
+import { TranslateBundleLoader, joinSessionKeys } from './translate-bundle-loader';
 import { translateLoaderFactory } from './translate-loader-factory';
 import { applyStartLocale } from './start-locale';
 import { provideAppStore } from '../../testing/store-testing';
@@ -56,11 +57,28 @@ describe('dictionaries', () => {
     expect(Object.keys(mergedHr)).toHaveLength(888);
     expect(Object.keys(mergeWithDefaults(en, defaults))).toHaveLength(874);
     expect(mergedHr['pages.elara.rewards.offers.insights.months']).toBe(hr['pages.elara.rewards.offers.insights.months']);
-    // The start language's dictionary is merged when the app is built; the others when first asked for.
+    // The start language's dictionary is merged when the app is built, the keys that only the screens
+    // behind the log-in read apart; the others when first asked for.
     const loaded = await firstValueFrom(new TranslateBundleLoader().getTranslation('hr'));
-    expect(loaded).toEqual(mergedHr);
+    expect({ ...loaded, ...sessionDictionary }).toEqual(mergedHr);
+    expect(Object.keys(sessionDictionary).filter((key) => key in loaded)).toEqual([]);
     expect(await firstValueFrom(new TranslateBundleLoader().getTranslation('en'))).toEqual(mergeWithDefaults(en, defaults));
     expect(await firstValueFrom(new TranslateBundleLoader().getTranslation('de'))).toBeUndefined();
+  });
+});
+
+describe('the keys of the screens behind the log-in', () => {
+  const KEY = 'pages.card.details.availableCreditLimits.label';
+
+  it('are not in the start, and join with those screens, also across a reload of the language', async () => {
+    const { translate } = startApp();
+    expect(sessionDictionary[KEY]).toBeDefined();
+    expect(translate.instant(KEY)).toBe(KEY);
+    joinSessionKeys(translate, sessionDictionary);
+    expect(translate.instant(KEY)).toBe(hr[KEY]);
+    expect(translate.instant('common.button.done')).toBe('U redu');
+    await firstValueFrom(translate.reloadLang('hr'));
+    expect(translate.instant(KEY)).toBe(hr[KEY]);
   });
 });
 
@@ -114,6 +132,8 @@ describe('choice of language', () => {
 
   it('follows a stored "en" with Croatian where English has no text', async () => {
     const { translate, store } = startApp({ LOCALE: 'en' });
+    // The screens behind the log-in are there, with their keys.
+    joinSessionKeys(translate, sessionDictionary);
     await settle();
     expect(translate.instant('common.button.done')).toBe('Done');
     expect(translate.instant('common.footer.account')).toBe('Settings');

@@ -1,23 +1,17 @@
-import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Actions, provideEffects } from '@ngrx/effects';
-import { type Action, ActionReducerMap, Store, provideStore } from '@ngrx/store';
+import { Router, provideRouter } from '@angular/router';
+import { Actions } from '@ngrx/effects';
+import { type Action, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../native/key-value-store';
-import { MobileTokenLibrary } from '../native/mobile-token-library';
-import { PushMessaging } from '../native/push-messaging';
-import { FakeMobileTokenLibrary } from '../testing/fake-mobile-token-library.spec-helper';
-import { type FakeAnswer, FakeNativeHttp, fakeBackendProviders } from '../testing/fake-native-http.spec-helper';
-import { RoutesConst } from '../routes-const';
-import { NavControllerProxy } from '../services/nav-controller-proxy';
+import { type FakeAnswer, FakeNativeHttp } from '../testing/fake-native-http.spec-helper';
+import { startStoreProviders } from '../testing/session-store.spec-helper';
 import { SessionEnd } from '../services/session-end';
 import { ErrorValueActionTypes } from './actions/error-value.actions';
-import { MemoryKeyValueStore } from '../testing/memory-key-value-store.spec-helper';
 import * as Block from './actions/block-card.actions';
-import { type AppState, metaReducers, runtimeChecks, startReducers } from './reducers';
+import type { AppState } from './reducers';
 import { endSession } from './actions/session.actions';
 import { sessionReducers } from './reducers/session-reducers';
-import { SessionStoreModule } from './session-store.module';
+import { sessionStoreProviders } from './session-store';
 
 const SESSION_SLICES = Object.keys(sessionReducers);
 
@@ -25,14 +19,9 @@ function setup() {
   const http = new FakeNativeHttp();
   TestBed.configureTestingModule({
     providers: [
-      ...fakeBackendProviders(http),
-      provideStore(startReducers(false) as ActionReducerMap<AppState>, { metaReducers, runtimeChecks }),
-      provideEffects(),
-      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-      { provide: PushMessaging, useValue: { requestPermission: async () => 'granted' } },
-      { provide: MobileTokenLibrary, useValue: new FakeMobileTokenLibrary() },
-      // The pre-login screen alone: an end of session resets the slices at once.
-      { provide: NavControllerProxy, useValue: { getNavigationBreadcrumbs: () => [RoutesConst.PRE_LOGIN_PAGE] } },
+      ...startStoreProviders(http),
+      // Two screens under the one parent route that brings the session's store, as in the route table.
+      provideRouter([{ path: '', providers: sessionStoreProviders, children: ['home', 'cards'].map((path) => ({ path, children: [] })) }]),
     ],
   });
   const store = TestBed.inject(Store<AppState>);
@@ -41,29 +30,30 @@ function setup() {
     store.subscribe((v) => (s = v)).unsubscribe();
     return s as unknown as Record<string, unknown>;
   };
-  // A unit of the screens behind the log-in, as the router creates it.
-  const loadUnit = () => createNgModule(SessionStoreModule, TestBed.inject(EnvironmentInjector));
+  // A screen behind the log-in opens; each time another one, as the cardholder goes from screen to screen.
+  let opened = 0;
+  const loadUnit = () => TestBed.inject(Router).navigateByUrl(opened++ % 2 ? '/cards' : '/home');
   return { http, store, state, loadUnit };
 }
 
-describe('SessionStoreModule', () => {
-  it('leaves the start without the session slices, and the first unit brings them in their initial state', () => {
+describe('sessionStoreProviders', () => {
+  it('leaves the start without the session slices, and the first screen behind the log-in brings them in their initial state', async () => {
     const { state, loadUnit } = setup();
     for (const key of SESSION_SLICES) expect(state()[key]).toBeUndefined();
-    loadUnit();
+    await loadUnit();
     for (const key of SESSION_SLICES) expect(state()[key], key).toBeDefined();
   });
 
-  it('keeps the slices as they are when a later unit loads, and runs each handler once', async () => {
+  it('keeps the slices as they are when later screens open, and runs each handler once', async () => {
     const { http, store, state, loadUnit } = setup();
     http.on('GET /integration/rest/cards/cardBlock/status/7', { body: { cardId: 7, status: 'K' } });
-    loadUnit();
+    await loadUnit();
     const answered = firstValueFrom(TestBed.inject(Actions).pipe(filter((a: Action) => a.type === Block.getBlockCardStatusSuccess.type)));
     store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
     await answered;
     const block = state()['currentCardBlockState'];
-    loadUnit();
-    loadUnit();
+    await loadUnit();
+    await loadUnit();
     expect(state()['currentCardBlockState']).toBe(block);
     http.sent.length = 0;
     store.dispatch(Block.getBlockCardStatus(7, 'HomePage'));
@@ -76,7 +66,7 @@ describe('SessionStoreModule', () => {
     ['a failure', { status: 403, body: { message: 'expired' } }, ErrorValueActionTypes.AddErrorValue, 0],
   ])('drops %s to a request of an ended session before any reducer or handler sees it', async (_what, answer, dropped, ofNextSession) => {
     const { http, store, state, loadUnit } = setup();
-    loadUnit();
+    await loadUnit();
     const held = http.hold('GET /integration/rest/cards/cardBlock/status/7');
     const seen: Action[] = [];
     TestBed.inject(Actions).subscribe((a: Action) => seen.push(a));
@@ -98,11 +88,11 @@ describe('SessionStoreModule', () => {
     expect((state()['currentCardBlockState'] as { loading: boolean }).loading).toBe(false);
   });
 
-  it('lets a logout before any unit loaded leave the session slices absent', () => {
+  it('lets a logout before any screen behind the log-in leave the session slices absent', async () => {
     const { store, state, loadUnit } = setup();
     store.dispatch(endSession());
     expect(Object.keys(state())).not.toContain('account');
-    loadUnit();
+    await loadUnit();
     expect(state()['account']).toBeDefined();
   });
 });
