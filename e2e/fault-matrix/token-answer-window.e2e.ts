@@ -66,6 +66,23 @@ async function logInWithTheRightPin({ page }: Pick<Journey, 'page'>): Promise<vo
   await expectHomeData(page);
 }
 
+/** From the settings, past the current PIN, to the new PIN's pad. */
+async function confirmOldPin(page: Page): Promise<void> {
+  await tapShown(page, 'settings-pin');
+  await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
+  await typePin(page, DEFAULT_PIN);
+  await padConfirm(page).click();
+  await expect(page).toHaveURL(/\/account\/setupNewPin$/);
+}
+
+/** The new PIN, typed and then typed again on its confirmation, left for the tap that sends it. */
+async function typeNewPinTwice(page: Page): Promise<void> {
+  await typePin(page, NEW_PIN);
+  await pad(page).getByRole('button', { name: 'POSTAVITE PIN' }).click();
+  await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
+  await typePin(page, NEW_PIN);
+}
+
 const OPERATIONS: Operation[] = [
   {
     name: 'the PIN log-in with a wrong PIN',
@@ -126,15 +143,8 @@ const OPERATIONS: Operation[] = [
       await expectHomeData(page);
       await tapShown(page, 'home-profile');
       await tapShown(page, 'tab-settings');
-      await tapShown(page, 'settings-pin');
-      await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
-      await typePin(page, DEFAULT_PIN);
-      await padConfirm(page).click();
-      await expect(page).toHaveURL(/\/account\/setupNewPin$/);
-      await typePin(page, NEW_PIN);
-      await pad(page).getByRole('button', { name: 'POSTAVITE PIN' }).click();
-      await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
-      await typePin(page, NEW_PIN);
+      await confirmOldPin(page);
+      await typeNewPinTwice(page);
     },
     endpoint: TOKEN_STATUS,
     outcomes: (page) => ({
@@ -150,16 +160,9 @@ const OPERATIONS: Operation[] = [
     async again({ page }) {
       if (!/\/account\/setupNewPin$/.test(new URL(page.url()).pathname)) {
         await expect(page).not.toHaveURL(/\/account\/setupNewPin$/);
-        await tapShown(page, 'settings-pin');
-        await expect(page).toHaveURL(/\/account\/confirmOldPin$/);
-        await typePin(page, DEFAULT_PIN);
-        await padConfirm(page).click();
-        await expect(page).toHaveURL(/\/account\/setupNewPin$/);
+        await confirmOldPin(page);
       }
-      await typePin(page, NEW_PIN);
-      await pad(page).getByRole('button', { name: 'POSTAVITE PIN' }).click();
-      await expect(page.locator('setup-new-pin lindra-header')).toContainText('Potvrdite novi PIN');
-      await typePin(page, NEW_PIN);
+      await typeNewPinTwice(page);
       await padConfirm(page).click();
       await expectSeen(page.locator('ion-modal feedback-modal').getByText(PIN_CHANGED));
     },
