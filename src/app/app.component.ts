@@ -30,7 +30,7 @@ import { LifecycleLedger } from './services/lifecycle-ledger';
 import { RootWatchers } from './services/root-watchers';
 import { SessionEnd } from './services/session-end';
 import { StartEffectsRecovery } from './services/start-effects-recovery';
-import { StartSteps } from './services/start-steps';
+import { StartSteps } from './utils/start-steps';
 import { AnimationPlayerLoader } from './shared/animation-view/animation-player-loader';
 import { registerVectorAnimationElement } from './shared/animation-view/vector-animation-element';
 import { applyStartLocale } from './tools/i18n/start-locale';

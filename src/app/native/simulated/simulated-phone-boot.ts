@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { StartSteps } from '../../services/start-steps';
+import { StartSteps } from '../../utils/start-steps';
 import { LindraPhoneControl } from './lindra-phone-control';
 import { PhoneLink } from './phone-link';
 import { PhonePanel } from './phone-panel';

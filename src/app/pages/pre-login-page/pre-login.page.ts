@@ -9,7 +9,7 @@ import { getBannerMessages, getToken } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import type { BannerMessage } from './banner-message';
 import { BiometricsType } from './biometrics-type';
-import { StartSteps } from '../../services/start-steps';
+import { StartSteps } from '../../utils/start-steps';
 import { BANNER_BOLD_FACE, faceLoaded, loadFaces } from '../../utils/font-faces';
 import { readLastBanner, rememberBanner } from './last-banner';
 

@@ -10,7 +10,7 @@ import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK
 import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
 import { StartEffectsRecovery } from '../../services/start-effects-recovery';
-import { StartSteps } from '../../services/start-steps';
+import { StartSteps } from '../../utils/start-steps';
 import { SubscriptionFactoryService } from '../../services/subscription-factory.service';
 import { checkIfUserIsActive } from '../../store/actions/help-desk.actions';
 import { fetchForcedVersion } from '../../store/actions/settings.actions';

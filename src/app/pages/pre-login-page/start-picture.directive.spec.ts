@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { StartSteps, type StartStepRank } from '../../services/start-steps';
+import { StartSteps, type StartStepRank } from '../../utils/start-steps';
 import { StartPicture } from './start-picture.directive';
 
 @Component({ template: '<img startSrc="assets/img/prelogin/quarn_lion.svg" alt="" />', standalone: false })

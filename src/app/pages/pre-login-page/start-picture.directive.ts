@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
-import { StartSteps } from '../../services/start-steps';
+import { StartSteps } from '../../utils/start-steps';
 
 /**
  * A picture of the first screen that loads once the start's other steps are done, when the browser is

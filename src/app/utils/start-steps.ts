@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject, type DestroyRef } from '@angular/core';
-import { afterNextFrame } from '../utils/after-next-frame';
-import { markStartStep } from '../utils/start-marks';
+import { afterNextFrame } from './after-next-frame';
+import { markStartStep } from './start-marks';
 
 /**
  * How soon a step runs after the first screen: `checks` first (their dialogs may stop a log-in, so they
