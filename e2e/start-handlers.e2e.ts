@@ -105,6 +105,28 @@ test.describe("the start's handlers", () => {
     await expectSeen(page.locator('home').getByTestId('home-actions'));
   });
 
+  test('open the biometric login that the button offers when it is tapped while their file is held', async ({ page, phone }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = page.waitForRequest((r) => r.url().endsWith(handlersFileName()));
+    await page.route(`**/${handlersFileName()}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.start({ provision: { oib: IVANA, biometrics: true } });
+    const biometricLogin = page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' });
+    await expect(biometricLogin).toBeInViewport();
+    await biometricLogin.click();
+    await asked;
+    // The token has not said yet whether biometrics secure it: the tap waits for its answer.
+    expect(await page.evaluate(() => performance.getEntriesByName('lindra:start-effects').length)).toBe(0);
+    release();
+    await expect.poll(() => phone.run((api) => api.biometrics.prompt() !== null), 'the phone asks for biometrics').toBe(true);
+    await expect(page).not.toHaveURL(/\/pinEntry$/);
+    expect(await phone.answerBiometrics('success')).toBe(true);
+    await expectSeen(page.locator('home').getByTestId('home-actions'));
+  });
+
   test("are not waited for by the pre-login screen's checks: their requests leave while the handlers' file is held", async ({ page, phone }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
+import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../../environment.token';
 import { LoginCommandType } from '../../model/login-command-type';
 import type { CheckIfUserIsActiveResponse } from '../../model/user.model';
 import { DevicePlatform } from '../../native/device-platform';
 import { KeyValueStore } from '../../native/key-value-store';
+import { CALL_BOUND_MS } from '../../native/native-http';
 import { type AfterLoginScreen, AfterLoginFlow, NOTIFICATION_ID_KEY, RESUME_MARK } from '../../services/after-login-flow';
 import { BIOMETRICS_TOGGLE_KEY, LoginService } from '../../services/login.service';
 import { NavControllerProxy } from '../../services/nav-controller-proxy';
@@ -16,7 +18,7 @@ import { checkIfUserIsActive } from '../../store/actions/help-desk.actions';
 import { fetchForcedVersion } from '../../store/actions/settings.actions';
 import { checkTokenSecuredWithBiometrics } from '../../store/actions/token.actions';
 import { UserActionsTypes } from '../../store/actions/user.actions';
-import { getUserState } from '../../store/reducers';
+import { getToken, getUserState } from '../../store/reducers';
 import type { TokenState } from '../../store/reducers/token.reducer';
 import { readStoredOib } from '../../utils/token.utils';
 import type { BannerMessage } from './banner-message';
@@ -82,6 +84,7 @@ export class PreLogin implements OnInit {
   private readonly resumeMark = inject(RESUME_MARK);
   private readonly startHandlers = inject(StartEffectsRecovery, { optional: true });
   private readonly steps = inject(StartSteps);
+  private readonly bound = inject(CALL_BOUND_MS);
 
   private readonly screen: AfterLoginScreen = {
     caller: PreLogin.CALLER_ID,
@@ -158,22 +161,43 @@ export class PreLogin implements OnInit {
   }
 
   async onLoginClick(): Promise<void> {
-    const notificationId = await this.keyValueStore.get(NOTIFICATION_ID_KEY).catch(() => null);
+    const [notificationId, isTokenSecuredWithBiometrics] = await Promise.all([
+      this.keyValueStore.get(NOTIFICATION_ID_KEY).catch(() => null),
+      this.tokenSecuredWithBiometrics(),
+    ]);
     const forMessage = notificationId !== null && notificationId !== undefined;
     this.loginService.doLogin({
       loginType: forMessage ? LoginCommandType.PUSH_NOTIFICATION : LoginCommandType.LOGIN,
-      isTokenSecuredWithBiometrics: this.token?.isTokenSecuredWithBiometrics,
+      isTokenSecuredWithBiometrics,
       caller: PreLogin.CALLER_ID,
       notificationId: forMessage ? notificationId : undefined,
     });
   }
 
-  openTransactionAuthorization(): void {
+  async openTransactionAuthorization(): Promise<void> {
     this.resumeMark?.resetDidResume?.();
+    const isTokenSecuredWithBiometrics = await this.tokenSecuredWithBiometrics();
     this.loginService.doLogin({
       loginType: LoginCommandType.TRANSACTION_AUTHORIZATION,
-      isTokenSecuredWithBiometrics: this.token?.isTokenSecuredWithBiometrics,
+      isTokenSecuredWithBiometrics,
       caller: PreLogin.CALLER_ID,
     });
+  }
+
+  /**
+   * Whether the token is secured with biometrics. A tap that comes before the token has answered (its
+   * handlers join after the first screen) waits for the answer while the button offers biometrics, so
+   * that the login it shows is the login it opens; without an answer within the call bound, the PIN.
+   */
+  private tokenSecuredWithBiometrics(): Promise<boolean | undefined> {
+    const known = this.token?.isTokenSecuredWithBiometrics;
+    if (known !== undefined || !this.useBiometrics || !this.platform.isPhone) return Promise.resolve(known);
+    return firstValueFrom(
+      this.store.select(getToken).pipe(
+        map((token) => token?.isTokenSecuredWithBiometrics),
+        filter((secured) => secured !== undefined),
+        timeout({ first: this.bound(), with: () => of(undefined) }),
+      ),
+    );
   }
 }
