@@ -32,7 +32,6 @@ import { MemoryKeyValueStore } from './testing/memory-key-value-store.spec-helpe
 import { APP_BACK_BUTTON_PRIORITY } from './utils/app-lifecycle.utils';
 import { MOCK_REDISTRIBUTION_OIB_CHECK } from './utils/token.utils';
 import { VECTOR_ANIMATION_TAG } from './shared/animation-view/vector-animation-element';
-import { PreLoginCheckHandlers } from './store/effects/pre-login-check-effects';
 
 /** Ionic's platform events, fired by the test. */
 class FakeIonicPlatform {
@@ -84,8 +83,7 @@ interface Rig {
   initPush: ReturnType<typeof vi.fn>;
   clearJwtToken: ReturnType<typeof vi.spyOn>;
   forgetJwtToken: ReturnType<typeof vi.spyOn>;
-  watchers: { start: () => Subscription; doSkipLifecycleListener: boolean; started: Subscription; starts: number };
-  checkHandlers: { join: ReturnType<typeof vi.fn> };
+  watchers: { start: () => Subscription; doSkipLifecycleListener: boolean; started: Subscription };
   splashHide: ReturnType<typeof vi.fn>;
 }
 
@@ -101,16 +99,7 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
   const initPush = vi.fn();
   const splashHide = vi.fn(async () => undefined);
   const started = new Subscription();
-  const watchers = {
-    start: () => {
-      watchers.starts++;
-      return started;
-    },
-    doSkipLifecycleListener: false,
-    started,
-    starts: 0,
-  };
-  const checkHandlers = { join: vi.fn() };
+  const watchers = { start: () => started, doSkipLifecycleListener: false, started };
   TestBed.configureTestingModule({
     providers: [
       ...fakeBackendProviders(new FakeNativeHttp()),
@@ -125,7 +114,6 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
       { provide: FcmManager, useValue: { initPush } },
       { provide: HrefInterceptorService, useValue: {} },
       { provide: RootWatchers, useValue: watchers },
-      { provide: PreLoginCheckHandlers, useValue: checkHandlers },
       { provide: ModalController, useValue: modals },
       { provide: PickerController, useValue: pickers },
       { provide: NavController, useValue: navController },
@@ -157,7 +145,6 @@ async function start(platformName: PlatformName = 'android', stored: Record<stri
     clearJwtToken,
     forgetJwtToken,
     watchers,
-    checkHandlers,
     splashHide,
   };
 }
@@ -267,23 +254,8 @@ describe('LindraApp start-up', () => {
     expect(rig.platform.backHandler).toBeUndefined();
   });
 
-  it('starts the watchers and the checks handlers once, in the first step after the first screen is drawn', async () => {
-    const rig = await start('android', { termsAndConditionsAccepted: 'true' });
-    await answerStartUp(rig, true);
-    expect(rig.navController.urls).toEqual(['/prelogin']);
-    expect(rig.watchers.starts).toBe(0);
-    expect(rig.checkHandlers.join).not.toHaveBeenCalled();
-    // The first screen's frame, then the steps' tasks.
-    await vi.advanceTimersByTimeAsync(100);
-    expect(rig.watchers.starts).toBe(1);
-    expect(rig.checkHandlers.join).toHaveBeenCalledTimes(1);
-  });
-
   it('releases the watchers it started when it is destroyed', async () => {
-    const rig = await start('android', { termsAndConditionsAccepted: 'true' });
-    await answerStartUp(rig, true);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(rig.watchers.starts).toBe(1);
+    const rig = await start();
     expect(rig.watchers.started.closed).toBe(false);
     rig.app.ngOnDestroy();
     expect(rig.watchers.started.closed).toBe(true);

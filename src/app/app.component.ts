@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { ModalController, PickerController, Platform, defineLoadingElement } from './shared/shell-kit/shell-kit';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,7 +48,6 @@ import {
 } from './utils/app-lifecycle.utils';
 import { markStartStep } from './utils/start-marks';
 import { loadStartDialogs } from './shared/start-dialogs';
-import { PreLoginCheckHandlers } from './store/effects/pre-login-check-effects';
 import { USER_OIB_KEY } from './utils/token.utils';
 
 /** Delay before the splash screen goes, so the first screen has painted under it. */
@@ -114,7 +113,7 @@ export class LindraApp implements OnDestroy {
   /** The start has navigated to its first screen; its entry into the page stack is awaited. */
   private firstScreenOpened = false;
 
-  private watcherSubscriptions: Subscription | undefined;
+  private readonly watcherSubscriptions: Subscription | undefined;
   private macNotificationSubscription: Subscription | undefined;
   private pushNotificationSubscription: Subscription | undefined;
   private readonly platformSubscriptions = new Subscription();
@@ -125,17 +124,8 @@ export class LindraApp implements OnDestroy {
     markStartStep('root');
     this.initializeApp();
     this.setLocale();
-    // The first step after the first screen's frame, ahead of any screen's checks: the checks' handlers
-    // join, and forced version, forced terms and help desk watch their slices for the application's life.
-    // Nothing asks or answers them before, and creating them is a good part of the bootstrap.
-    this.steps.schedule(
-      'checks',
-      () => {
-        this.injector.get(PreLoginCheckHandlers).join();
-        this.watcherSubscriptions = this.rootWatchers.start();
-      },
-      inject(DestroyRef),
-    );
+    // Forced version, forced terms and help desk watch their slices for the application's life.
+    this.watcherSubscriptions = this.rootWatchers.start();
     this.registerToMacNotificationState();
     this.registerToPushState();
     // A session that ends leaves no resume behind: the next login, whoever's, starts afresh.

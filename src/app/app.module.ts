@@ -20,6 +20,7 @@ import { LoadingOverlay } from './shared/loading-overlay';
 import { shellProbe } from './shell-probe';
 import { ROOT_REDUCERS, metaReducers, runtimeChecks } from './store/reducers';
 import { StartEffectsModule } from './store/effects/deferred-start-effects';
+import { preLoginCheckEffects } from './store/effects/pre-login-check-effects';
 import { storeInstrumentation } from './store-instrumentation';
 import { translateLoaderFactory } from './tools';
 
@@ -35,9 +36,8 @@ import { translateLoaderFactory } from './tools';
     // The start's effect handlers join once the first screen is drawn; until then their actions wait.
     StartEffectsModule.forRoot(() => import('./store/effects/root-effects').then((m) => m.rootEffects)),
     StoreModule.forRoot(ROOT_REDUCERS, { metaReducers, runtimeChecks }),
-    // Every handler joins after the first screen: the pre-login checks' in the first start step
-    // (`PreLoginCheckHandlers`), the rest of the start's when the browser is idle.
-    EffectsModule.forRoot([]),
+    // The pre-login screen's checks ask at once; the rest of the start's handlers join later.
+    EffectsModule.forRoot(preLoginCheckEffects),
   ],
   providers: [
     // The store drops its checks in any optimised build; the test build is one, and keeps them.
