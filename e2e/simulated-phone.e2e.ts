@@ -221,9 +221,8 @@ test('every cardholder the panel lists can be provisioned there and logs in, the
       expect((await login).status()).toBe(200);
       // A pop-up message waiting for the cardholder comes first.
       const closePopUp = page.getByRole('button', { name: 'Zatvorite' });
-      const homeActions = page.locator('home').getByTestId('home-actions');
-      await expect(closePopUp.or(homeActions).first()).toBeVisible();
-      if (!(await homeActions.isVisible())) {
+      await expect(page).toHaveURL(/\/(popUpMessagePage|homePage)$/);
+      if (/\/popUpMessagePage$/.test(new URL(page.url()).pathname)) {
         await expectSeen(closePopUp);
         await closePopUp.click();
       }
