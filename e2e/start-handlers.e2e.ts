@@ -21,6 +21,20 @@ function failHandlersFile(page: Page, failures: number): { requests: () => numbe
   return { requests: () => requests };
 }
 
+/** The handlers' file held until released; `asked` settles once the page has asked for it. */
+async function holdHandlersFile(page: Page): Promise<{ asked: Promise<unknown>; release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = page.waitForRequest((r) => r.url().endsWith(handlersFileName()));
+  // A journey that does not wait for the asking leaves it to end with the page.
+  asked.catch(() => undefined);
+  await page.route(`**/${handlersFileName()}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
 /** Ivana's phone on the pre-login screen, whose first asking for the handlers has failed. */
 async function startWithFailingHandlers(page: Page, phone: PhoneControl, failures: number) {
   const handlersFile = failHandlersFile(page, failures);
@@ -86,13 +100,7 @@ test.describe("the start's handlers", () => {
   });
 
   test('hear a PIN typed while their file is held, and the cardholder logs in once it comes', async ({ page, phone }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const asked = page.waitForRequest((r) => r.url().endsWith(handlersFileName()));
-    await page.route(`**/${handlersFileName()}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { asked, release } = await holdHandlersFile(page);
     await phone.start({ provision: { oib: IVANA } });
     await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
     await expect(page).toHaveURL(/\/pinEntry$/);
@@ -106,13 +114,7 @@ test.describe("the start's handlers", () => {
   });
 
   test('open the biometric login that the button offers when it is tapped while their file is held', async ({ page, phone }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const asked = page.waitForRequest((r) => r.url().endsWith(handlersFileName()));
-    await page.route(`**/${handlersFileName()}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { asked, release } = await holdHandlersFile(page);
     await phone.start({ provision: { oib: IVANA, biometrics: true } });
     const biometricLogin = page.getByRole('button', { name: 'PRIJAVA OTISKOM PRSTA' });
     await expect(biometricLogin).toBeInViewport();
@@ -128,12 +130,7 @@ test.describe("the start's handlers", () => {
   });
 
   test("are not waited for by the pre-login screen's checks: their requests leave while the handlers' file is held", async ({ page, phone }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${handlersFileName()}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdHandlersFile(page);
     const checks = Promise.all([
       page.waitForRequest((r) => r.url().includes('forced-version')),
       page.waitForRequest((r) => r.url().includes('/checkIfUserIsActive')),
