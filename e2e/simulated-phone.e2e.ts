@@ -215,14 +215,15 @@ test('every cardholder the panel lists can be provisioned there and logs in, the
         return;
       }
       const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/login' && r.request().method() === 'POST');
+      const popUp = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/popUpMessage/user/oldestUnread'));
       await page.getByRole('button', { name: 'PRIJAVA PIN-OM' }).click();
       await typePin(page, '975310');
       await page.getByRole('button', { name: 'U REDU' }).click();
       expect((await login).status()).toBe(200);
-      // A pop-up message waiting for the cardholder comes first.
-      const closePopUp = page.getByRole('button', { name: 'Zatvorite' });
-      await expect(page).toHaveURL(/\/(popUpMessagePage|homePage)$/);
-      if (/\/popUpMessagePage$/.test(new URL(page.url()).pathname)) {
+      // Every log-in passes the pop-up page; it stays only when the back end has a message waiting.
+      const waiting = await (await popUp).json().catch(() => null);
+      if (waiting !== null && typeof waiting === 'object') {
+        const closePopUp = page.getByRole('button', { name: 'Zatvorite' });
         await expectSeen(closePopUp);
         await closePopUp.click();
       }
