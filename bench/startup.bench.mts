@@ -25,11 +25,12 @@ import { installedBrowser } from '../tools/browser';
 import { ChunkGraph } from '../tools/chunk-graph';
 import { serveStatic } from '../tools/static-server';
 import type { BenchCase } from './run.mjs';
+import { type CpuProfile, report as reportProfile } from './start-profile.mjs';
 import { median, ratioSummary, spread } from './stats.mjs';
 
 export const cases: BenchCase[] = [];
 
-const ROUNDS = Math.max(15, Number(process.env['BENCH_STARTUP_RUNS'] ?? 15));
+const ROUNDS = process.env['BENCH_STARTUP_PROFILE_ONLY'] ? 0 : Math.max(15, Number(process.env['BENCH_STARTUP_RUNS'] ?? 15));
 const CPU_SLOWDOWN = 4;
 const IVANA = '69123456782';
 const PIN = '246810';
@@ -115,14 +116,16 @@ function buildAll(): void {
   };
   try {
     execFileSync('npx', ['tsx', 'tools/write-settings.ts'], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npx', ['tsx', 'tools/build.ts', 'production'], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
   } finally {
     run('npx', ['tsx', 'tools/write-settings.ts']);
   }
   // The measured build: the release build's settings for the store and the routes, on the simulated phone
   // (a release build opens no screen in a browser).
-  run('npx', ['ng', 'build', '--configuration', 'bench']);
-  run('npx', ['ng', 'build', 'bench-empty']);
+  // A profiled run maps its samples to the sources; the maps change nothing that runs.
+  const maps = process.env['BENCH_STARTUP_PROFILE'] ? ['--source-map'] : [];
+  run('npx', ['tsx', 'tools/build.ts', 'bench', ...maps]);
+  run('npx', ['ng', 'build', 'bench-empty', ...maps]);
 }
 
 /**
@@ -225,6 +228,7 @@ const watchStart = (screen: Screen, mode: Mode) => `(() => {
     if (b) {
       if (s.firstScreenAt === undefined) {
         s.firstScreenAt = now;
+        window.benchShown('');
         if (tapping) {
           const r = b.getBoundingClientRect();
           window.benchTap(JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 }));
@@ -262,6 +266,7 @@ interface Watch {
 class Phone {
   private readonly requests = new Map<string, { url: string; wallMs: number }>();
   private settled: () => void = () => undefined;
+  private shown: () => void = () => undefined;
 
   private constructor(
     private readonly page: Page,
@@ -281,8 +286,10 @@ class Phone {
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'benchStartSettled' });
     await cdp.send('Runtime.addBinding', { name: 'benchTap' });
+    await cdp.send('Runtime.addBinding', { name: 'benchShown' });
     cdp.on('Runtime.bindingCalled', (e) => {
       if (e.name === 'benchStartSettled') phone.settled();
+      else if (e.name === 'benchShown') phone.shown();
       else if (e.name === 'benchTap') void phone.tap(JSON.parse(e.payload) as { x: number; y: number });
     });
     await cdp.send('Network.enable');
@@ -328,6 +335,28 @@ class Phone {
         pinRouteMs: w.pinRouteAt === undefined ? undefined : w.pinRouteAt - from,
       };
     });
+  }
+
+  /** A sampled CPU profile of one watched start, stopped on the frame of its first screen. */
+  async profile(url: string, screen: Screen, fresh: boolean): Promise<CpuProfile> {
+    await this.cdp.send('Profiler.enable');
+    await this.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    let stopped: Promise<CpuProfile> | undefined;
+    this.shown = () => {
+      stopped ??= this.cdp.send('Profiler.stop').then((r) => r.profile as CpuProfile);
+    };
+    try {
+      if (fresh) {
+        await this.page.goto('about:blank');
+        await this.cdp.send('Storage.clearDataForOrigin', { origin: this.origin, storageTypes: 'all' });
+      }
+      await this.cdp.send('Profiler.start');
+      await this.watch(url, screen);
+      return await stopped!;
+    } finally {
+      this.shown = () => undefined;
+      await this.cdp.send('Profiler.disable');
+    }
   }
 
   /** The frames the page drew during one tapped start, and its marks, written to `dir`. */
@@ -544,6 +573,16 @@ export async function report(): Promise<void> {
     // BENCH_STARTUP_FILMSTRIP=<folder> writes the frames of one more tapped start of Lindra there.
     const filmstrip = process.env['BENCH_STARTUP_FILMSTRIP'];
     if (filmstrip) await appPhone.filmstrip(appUrl, filmstrip);
+    // BENCH_STARTUP_PROFILE=<folder> profiles three more starts of each kind up to their first screens;
+    // with BENCH_STARTUP_PROFILE_ONLY=1 the rounds are left out.
+    const profiles = process.env['BENCH_STARTUP_PROFILE'];
+    if (profiles) {
+      mkdirSync(profiles, { recursive: true });
+      const three = async (take: () => Promise<CpuProfile>) => [await take(), await take(), await take()];
+      reportProfile('Lindra, an enrolled phone', await three(() => appPhone.profile(appUrl, PRE_LOGIN, false)), APP_FOLDER, join(profiles, 'lindra'));
+      reportProfile('the floor', await three(() => emptyPhone.profile(emptyUrl, PRE_LOGIN, false)), EMPTY_FOLDER, join(profiles, 'floor'));
+      reportProfile('Lindra, a new phone', await three(() => blankPhone.profile(appUrl, INTRODUCTION, true)), APP_FOLDER, join(profiles, 'new-phone'));
+    }
     await appPhone.close();
     await emptyPhone.close();
     await blankPhone.close();
@@ -553,6 +592,7 @@ export async function report(): Promise<void> {
     await backend.close();
   }
 
+  if (ROUNDS === 0) return;
   const verdicts: { name: string; met: boolean }[] = [];
   const held = (name: string, r: { met: boolean }) => verdicts.push({ name, met: r.met });
   console.log(

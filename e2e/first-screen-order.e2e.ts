@@ -22,13 +22,25 @@ async function startLog(page: Page): Promise<{ scripts: { file: string; askedAt:
   }));
 }
 
-test('a new phone asks for the introduction while it starts', async ({ page, phone }) => {
+/** The files that the page itself preloads as modules, before the start's own scripts run. */
+const preloadedModules = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => new URL(l.href).pathname.replace(/^.*\//, '')));
+
+/** The introduction's files that the start does not carry. */
+function introductionFiles(): string[] {
+  const g = graph();
+  const start = new Set(g.startFiles());
+  return g.unitFiles('pages/activation/onboarding/onboarding-page.module').filter((f) => !start.has(f));
+}
+
+test('a new phone asks for the introduction while it starts: the page preloads all its files before the start runs', async ({ page, phone }) => {
   await phone.start();
   await expectSeen(page.locator('onboarding').first());
-  const unit = graph().unitFiles('pages/activation/onboarding/onboarding-page.module')[0];
+  const files = introductionFiles();
   const { scripts, rootAt } = await startLog(page);
   expect(rootAt).toBeDefined();
-  expect(scripts.find((s) => s.file === unit)?.askedAt).toBeLessThan(rootAt!);
+  expect(scripts.find((s) => s.file === files[0])?.askedAt).toBeLessThan(rootAt!);
+  expect((await preloadedModules(page)).sort()).toEqual([...files].sort());
 });
 
 test('an enrolled phone asks for the pre-login screen while it starts again', async ({ page, phone }) => {
@@ -45,4 +57,6 @@ test('an enrolled phone asks for the pre-login screen while it starts again', as
   expect(rootAt).toBeDefined();
   expect(screen).not.toEqual([]);
   for (const { file, askedAt } of screen) expect(askedAt, file).toBeLessThan(rootAt!);
+  // The introduction is not this phone's first screen: the page fetches none of it ahead.
+  expect(await preloadedModules(page)).toEqual([]);
 });

@@ -188,3 +188,11 @@ export function resolveSettings(env: NodeJS.ProcessEnv, defaults: Defaults = rea
     data,
   };
 }
+
+/** Where a configuration of the app's build writes its output (the folder that holds `browser`), from angular.json. */
+export function outputPathOf(configuration: string): string {
+  const build = (JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8')) as {
+    projects: Record<string, { architect: { build: { options: { outputPath: string }; configurations: Record<string, { outputPath?: string }> } } }>;
+  }).projects['lindra'].architect.build;
+  return join(ROOT, build.configurations[configuration]?.outputPath ?? build.options.outputPath);
+}

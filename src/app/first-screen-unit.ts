@@ -1,13 +1,10 @@
 import type { RouteInfo } from './route-info';
 import { RoutesConst } from './routes-const';
 import { BANNER_BOLD_FACE, LOGIN_BUTTON_FACE, loadFaces } from './utils/font-faces';
-
-/** Which first screen the last start opened: the next start fetches that screen's unit beside its own files. */
-export const FIRST_SCREEN_HINT_KEY = 'lindraFirstScreen';
+import { FIRST_SCREEN_HINTS, FIRST_SCREEN_HINT_KEY, introductionLikely, type FirstScreenHint } from './first-screen-hint';
 
 /** A new phone's first screen, the introduction: its unit, as the route table's own import names it. */
 const onboardingUnit = (): Promise<unknown> => import('./pages/activation/onboarding/onboarding-page.module');
-
 
 const loadFace = (font: string): Promise<unknown> => loadFaces([font]);
 
@@ -38,14 +35,15 @@ export function preloadFirstScreenUnit(storage = webViewStorage(), fetchOnboardi
     hint = null;
   }
   // A failed fetch here is only a lost head start: the router asks again and reports its own failure.
-  if (hint === null || hint === 'onboarding') fetchOnboarding().catch(() => undefined);
+  if (introductionLikely(hint)) fetchOnboarding().catch(() => undefined);
   fetchFace(LOGIN_BUTTON_FACE).catch(() => undefined);
-  if (hint === 'prelogin') fetchFace(BANNER_BOLD_FACE).catch(() => undefined);
+  if (hint === FIRST_SCREEN_HINTS.preLogin) fetchFace(BANNER_BOLD_FACE).catch(() => undefined);
 }
 
 /** Remembers the first screen this start opened, for the next start's head start. */
 export function rememberFirstScreen(page: RouteInfo, storage = webViewStorage()): void {
-  const hint = page === RoutesConst.PRE_LOGIN_PAGE ? 'prelogin' : page === RoutesConst.ONBOARDING_PAGE ? 'onboarding' : 'other';
+  const hint: FirstScreenHint =
+    page === RoutesConst.PRE_LOGIN_PAGE ? FIRST_SCREEN_HINTS.preLogin : page === RoutesConst.ONBOARDING_PAGE ? FIRST_SCREEN_HINTS.introduction : FIRST_SCREEN_HINTS.other;
   try {
     storage?.setItem(FIRST_SCREEN_HINT_KEY, hint);
   } catch {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideKitTesting } from '../../testing/kit-testing';
 import { SharedModule } from '../shared.module';
+import { StartSteps } from '../../utils/start-steps';
 import { AnimationPlayerLoader } from './animation-player-loader';
 import { AnimationOptions, AnimationViewComponent } from './animation-view.component';
 
@@ -26,7 +27,12 @@ describe('AnimationViewComponent', () => {
     player.loadAnimation.mockClear();
     TestBed.configureTestingModule({
       imports: [SharedModule],
-      providers: [...provideKitTesting(), { provide: AnimationPlayerLoader, useValue: { load: () => Promise.resolve(player) } }],
+      providers: [
+        ...provideKitTesting(),
+        { provide: AnimationPlayerLoader, useValue: { load: () => Promise.resolve(player) } },
+        // The screen's step runs at once here; when it runs in the app is the steps' own concern.
+        { provide: StartSteps, useValue: { schedule: (_rank: string, step: () => void) => step() } },
+      ],
     });
   });
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   inject,
@@ -11,8 +12,8 @@ import {
   ViewChild,
 } from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
+import { StartSteps } from '../../utils/start-steps';
 import { AnimationPlayerLoader } from './animation-player-loader';
-import { SharedModule } from '../shared.module';
 
 /** Settings of one animation as the screens pass them. */
 export interface AnimationOptions {
@@ -32,7 +33,6 @@ export interface AnimationOptions {
   template: '<div #box class="animation-box" [style.width.px]="width ?? null" [style.height.px]="height ?? null"></div>',
   styles: [':host { display: flex; justify-content: center; } .animation-box { overflow: hidden; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule],
 })
 export class AnimationViewComponent implements OnInit, OnDestroy {
   @Input({ required: true }) options!: AnimationOptions;
@@ -47,9 +47,12 @@ export class AnimationViewComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   private readonly loader = inject(AnimationPlayerLoader);
+  private readonly steps = inject(StartSteps);
+  private readonly destroyRef = inject(DestroyRef);
 
+  /** The screen is drawn first: the player and its animation come in a task after the screen's frame. */
   ngOnInit(): void {
-    void this.play();
+    this.steps.schedule('screen', () => void this.play(), this.destroyRef);
   }
 
   private async play(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { BUTTON_VARIANT_CLASSES, ButtonVariants } from './button-variants';
 import { IonIcon } from '../shell-kit/shell-kit';
-import { SharedModule } from '../shared.module';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The application's push button: a translated label in one of the looks of `ButtonVariants`. */
 @Component({
@@ -9,7 +9,7 @@ import { SharedModule } from '../shared.module';
   templateUrl: './lindra-button.html',
   styleUrls: ['./lindra-button.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonIcon],
+  imports: [TranslatePipe, IonIcon],
 })
 export class LindraButton {
   @Input() text: string | undefined;
