@@ -654,9 +654,11 @@ export async function report(): Promise<void> {
   console.log(missed.length ? `bounds missed: ${missed.join('; ')}` : 'every bound of the start met');
 
   // BENCH_STARTUP_TIMELINE=1 adds the timing logs of Lindra's starts nearest the medians: a watched one up
-  // to usable and the largest paint, and a tapped one up to the PIN screen's route.
+  // to usable and the largest paint, a new phone's up to its first screen, and a tapped one up to the PIN
+  // screen's route.
   if (process.env['BENCH_STARTUP_TIMELINE']) {
     printTimeline('timeline of a start of Lindra', nearMedian(app, (s) => s.usableMs));
+    printTimeline("timeline of a new phone's start", nearMedian(newPhone, (s) => s.firstScreenMs));
     const tapped = nearMedian(appTaps, (s) => s.tapHandledMs);
     printTimeline('timeline of a tapped start of Lindra', tapped);
     const from = tapped.firstScreenMs;

@@ -4,12 +4,18 @@ const DATABASE = 'lindra-phone';
 const STORE = 'vault';
 const KEY = 'token';
 
+/** Databases that this page's opening created: they held nothing when they opened. */
+const createdByOpening = new WeakSet<IDBDatabase>();
+
 export function openVaultDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
     // Creating the database's store changes nothing that a screen shows: no zone needed.
     // eslint-disable-next-line no-restricted-syntax
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onupgradeneeded = (event) => {
+      request.result.createObjectStore(STORE);
+      if (event.oldVersion === 0) createdByOpening.add(request.result);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The vault database did not open'));
   });
@@ -24,6 +30,13 @@ function vaultRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (sto
 }
 
 export const readStoredToken = (db: IDBDatabase) => vaultRequest<StoredToken | undefined>(db, 'readonly', (s) => s.get(KEY)).then((t) => t ?? null);
+
+/**
+ * The token of a database just opened. A new phone's keystore was created by that very opening, so it
+ * holds none: the read, one more round to the database after the start's long task, is not needed.
+ */
+export const readStoredTokenAfterOpening = (db: IDBDatabase): Promise<StoredToken | null> =>
+  createdByOpening.has(db) ? Promise.resolve(null) : readStoredToken(db);
 export const writeStoredToken = (db: IDBDatabase, token: StoredToken) => vaultRequest(db, 'readwrite', (s) => s.put(token, KEY));
 export const deleteStoredToken = (db: IDBDatabase) => vaultRequest(db, 'readwrite', (s) => s.delete(KEY));
 
@@ -45,7 +58,7 @@ const shelf = globalThis as WithReadAtLoad;
 
 if (typeof indexedDB !== 'undefined' && !(READ_AT_LOAD in shelf)) {
   const database = openVaultDatabase();
-  const token = database.then(readStoredToken);
+  const token = database.then(readStoredTokenAfterOpening);
   database.catch(() => undefined);
   token.catch(() => undefined);
   shelf[READ_AT_LOAD] = { database, token };
