@@ -26,7 +26,10 @@ if (existsSync('reports/e2e.json')) {
   const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
   const s = report.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
+  // A run that could not start (its server's port taken, a broken config) has no tests, only errors.
+  const errors: unknown[] = Array.isArray(report.errors) ? report.errors : [];
+  failed += (s.unexpected ?? 0) + errors.length;
+  if (errors.length) console.error(`the end-to-end run reported ${errors.length} error(s) outside its tests`);
   const seconds = Math.round((s.duration ?? 0) / 1000);
   const workers = report.config?.metadata?.actualWorkers ?? report.config?.workers ?? '?';
   console.log(`journeys: ${Math.floor(seconds / 60)} min ${seconds % 60} s on ${workers} workers`);
