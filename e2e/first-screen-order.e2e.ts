@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { ROOT } from '../tools/build-settings';
 import { ChunkGraph } from '../tools/chunk-graph';
+import { introductionFiles } from '../tools/introduction-preload';
 import { IVANA_OIB } from './fixtures/enrolment';
 import { expect, test } from './fixtures/phone';
 import { expectSeen } from './fixtures/seen';
@@ -26,17 +27,10 @@ async function startLog(page: Page): Promise<{ scripts: { file: string; askedAt:
 const preloadedModules = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => new URL(l.href).pathname.replace(/^.*\//, '')));
 
-/** The introduction's files that the start does not carry. */
-function introductionFiles(): string[] {
-  const g = graph();
-  const start = new Set(g.startFiles());
-  return g.unitFiles('pages/activation/onboarding/onboarding-page.module').filter((f) => !start.has(f));
-}
-
 test('a new phone asks for the introduction while it starts: the page preloads all its files before the start runs', async ({ page, phone }) => {
   await phone.start();
   await expectSeen(page.locator('onboarding').first());
-  const files = introductionFiles();
+  const files = introductionFiles(graph());
   const { scripts, rootAt } = await startLog(page);
   expect(rootAt).toBeDefined();
   expect(scripts.find((s) => s.file === files[0])?.askedAt).toBeLessThan(rootAt!);

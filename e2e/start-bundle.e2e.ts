@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChunkGraph } from '../tools/chunk-graph';
 import { ROOT } from '../tools/build-settings';
+import { INTRODUCTION_UNIT } from '../tools/introduction-preload';
 
 const BINDING = 'node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs';
 const graph = () => new ChunkGraph(join(ROOT, 'dist/lindra-test'));
@@ -16,7 +17,7 @@ test.describe('the start of the app', () => {
   const parts: [string, (g: ChunkGraph) => string[]][] = [
     ['the start', (g) => g.startFiles()],
     ["an enrolled phone's first screen, the pre-login screen", (g) => g.unitFiles('pages/pre-login-page/pre-login-page.module')],
-    ["a new phone's first screen, the introduction", (g) => g.unitFiles('pages/activation/onboarding/onboarding-page.module')],
+    ["a new phone's first screen, the introduction", (g) => g.unitFiles(INTRODUCTION_UNIT)],
   ];
   for (const [name, files] of parts) {
     test(`${name} does not carry the kit's standalone binding`, () => {

@@ -29,12 +29,14 @@ export function withIntroductionPreload(html: string, files: readonly string[]):
   return without.replace('</head>', `<script ${MARK}>${introductionPreloadScript(files)}</script></head>`);
 }
 
-/** Writes the script into the built page of `dist` (which holds the build's stats.json): the unit's files that the start does not load. */
-export function writeIntroductionPreload(dist: string): string[] {
-  const graph = new ChunkGraph(dist);
+/** The introduction's files that the start does not load. */
+export function introductionFiles(graph: ChunkGraph): string[] {
   const start = new Set(graph.startFiles());
-  const files = graph.unitFiles(INTRODUCTION_UNIT).filter((f) => !start.has(f));
+  return graph.unitFiles(INTRODUCTION_UNIT).filter((f) => !start.has(f));
+}
+
+/** Writes the script into the built page of `dist`, which holds the build's stats.json. */
+export function writeIntroductionPreload(dist: string): void {
   const page = join(dist, 'browser', 'index.html');
-  writeFileSync(page, withIntroductionPreload(readFileSync(page, 'utf8'), files));
-  return files;
+  writeFileSync(page, withIntroductionPreload(readFileSync(page, 'utf8'), introductionFiles(new ChunkGraph(dist))));
 }

@@ -76,7 +76,6 @@ export const GIVE_UP_BOUNDS = 3;
 /** The failure of a call that changes the token while another such call has not answered. */
 export const TOKEN_BUSY = 'Another token operation has not answered yet';
 
-
 const demoOtp = (): Observable<GenerateOtpResponse> => of({ ...MOCK_GENERATE_OTP_RESPONSE });
 
 /**
