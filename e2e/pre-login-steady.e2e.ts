@@ -127,3 +127,24 @@ test.describe('the banner', () => {
     await backend.release(BANNER);
   });
 });
+
+test('every face of the application draws the Croatian letters in its own weight', async ({ page, phone }) => {
+  await phone.start({ provision: { oib: IVANA } });
+  await expect(loginButton(page)).toBeInViewport();
+  const faces = [
+    ...['400', '500', '600', '700', '900'].map((weight) => ({ family: 'Poppins', weight })),
+    { family: 'PoppinsExtraLight', weight: '200' },
+  ];
+  const drawnIn = await page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(async ({ family, weight }) => {
+          const loaded = await document.fonts.load(`${weight} 16px ${family}`, 'čćđšžČĆĐŠŽ');
+          return loaded.filter((f) => f.family.replace(/"/g, '') === family && f.weight === weight && f.status === 'loaded').length;
+        }),
+      ),
+    faces,
+  );
+  // A weight without a face for these letters would draw them in the fallback, beside its own face.
+  expect(drawnIn.map((n, i) => `${faces[i].family} ${faces[i].weight}: ${n > 0}`)).toEqual(faces.map((f) => `${f.family} ${f.weight}: true`));
+});
