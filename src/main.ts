@@ -1,5 +1,5 @@
 // The first screen's unit comes beside the start instead of after it.
-import './app/first-screen-preload';
+import { firstScreenUnitReady } from './app/first-screen-preload';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
@@ -16,6 +16,10 @@ if (!environment.printToConsole) {
 }
 
 markStartStep('main');
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// A new phone's start waits between tasks for the introduction's unit, which its page preloaded: the
+// router then has it at once, and draws the introduction in the bootstrap's own task.
+void firstScreenUnitReady.then(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err)),
+);

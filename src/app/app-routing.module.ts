@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, type UrlSegment } from '@angular/router';
+import { introductionAtHand } from './first-screen-unit';
 import { RoutesConst } from './routes-const';
 import { PreLoginPageModule } from './pages/pre-login-page/pre-login-page.module';
 import { IdlePreloadingStrategy } from './services/idle-preloading-strategy';
@@ -33,7 +34,11 @@ export const routes: Routes = [
   },
   { path: RoutesConst.PIN_ENTRY_PAGE.route, loadChildren: () => import('./pages/pin-entry-page/pin-entry-page.module').then((m) => m.PinEntryPageModule) },
   // A new phone's first screen, ahead of its area's prefix so that it loads without the enrolment's screens.
-  { path: RoutesConst.ONBOARDING_PAGE.pathname, loadChildren: () => import('./pages/activation/onboarding/onboarding-page.module').then((m) => m.OnboardingPageModule) },
+  {
+    path: RoutesConst.ONBOARDING_PAGE.pathname,
+    loadChildren: () =>
+      introductionAtHand() ?? import('./pages/activation/onboarding/onboarding-page.module').then((m) => m.OnboardingPageModule),
+  },
   { path: 'activation', loadChildren: () => import('./pages/activation/activation.module').then((m) => m.ActivationModule) },
   // The screens behind the log-in, last: no address before the log-in reaches their unit, which brings
   // the cardholder's slices and handlers with it.

@@ -2,4 +2,5 @@
 // for before the rest of the start has even run.
 import { preloadFirstScreenUnit } from './first-screen-unit';
 
-preloadFirstScreenUnit();
+/** Settles once the first screen's unit fetched ahead is in, or at once where none is. */
+export const firstScreenUnitReady = preloadFirstScreenUnit();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { preloadFirstScreenUnit, rememberFirstScreen } from './first-screen-unit';
+import { INTRODUCTION_WAIT_MS, introductionAtHand, preloadFirstScreenUnit, rememberFirstScreen } from './first-screen-unit';
 import { RoutesConst } from './routes-const';
 
 function memoryStorage(initial: Record<string, string> = {}): Pick<Storage, 'getItem' | 'setItem'> {
@@ -41,5 +41,36 @@ describe('the introduction or the pre-login screen\'s faces fetched ahead', () =
     expect(() => preloadFirstScreenUnit(refusing, fetch)).not.toThrow();
     // Nothing read is a new phone's start.
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start waits for the introduction fetched ahead', () => {
+  class IntroductionModule {}
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the router the module once it is in, and settles then', async () => {
+    await preloadFirstScreenUnit(memoryStorage(), () => Promise.resolve(IntroductionModule), () => Promise.resolve());
+    expect(introductionAtHand()).toBe(IntroductionModule);
+  });
+
+  it.each([
+    ['a fetch that failed', () => Promise.reject(new Error('offline')), 0],
+    ['a fetch that never answers', () => new Promise<never>(() => undefined), INTRODUCTION_WAIT_MS],
+  ])('starts after %s', async (_case, fetch, waitMs) => {
+    vi.useFakeTimers();
+    let settled = false;
+    void preloadFirstScreenUnit(memoryStorage(), fetch, () => Promise.resolve()).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(Math.max(0, waitMs - 1));
+    if (waitMs > 0) expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+
+  it('does not wait on a start whose first screen is not the introduction', async () => {
+    const storage = memoryStorage();
+    rememberFirstScreen(RoutesConst.PRE_LOGIN_PAGE, storage);
+    const fetch = vi.fn(() => new Promise<never>(() => undefined));
+    await preloadFirstScreenUnit(storage, fetch, () => Promise.resolve());
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
+import { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX } from './phone-storage-keys';
 
-/** The simulated phone's own storage (its settings, SMS inbox, notification tray), apart from the app's. */
-export const PHONE_STORAGE_PREFIX = 'lindraPhone:';
-/** Where the simulated key-value store keeps the application's values. */
-export const APP_STORAGE_PREFIX = 'lindraApp:';
+export { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX };
 
 export function readPhoneValue<T>(key: string, fallback: T): T {
   try {

@@ -29,10 +29,10 @@ const shelf = globalThis as Record<symbol, unknown>;
 const token = (failedPinAttempts: number) => ({ serial: 'S1', failedPinAttempts, locked: false, counter: 4 }) as unknown as StoredToken;
 
 /** A vault whose read at load is still under way, as the phone's code began it. */
-function vaultWithReadUnderWay(stored: StoredToken | null) {
+function vaultWithReadUnderWay(stored: StoredToken | null, neverRan = false) {
   const db = fakeDatabase(stored);
   const early = deferred<StoredToken | null>();
-  shelf[READ_AT_LOAD] = { database: Promise.resolve(db.database), token: early.promise };
+  shelf[READ_AT_LOAD] = { database: Promise.resolve(db.database), token: early.promise, neverRan };
   const vault = new IndexedDbTokenVault();
   return { vault, db, early };
 }
@@ -101,6 +101,21 @@ describe('IndexedDbTokenVault: whether it holds a token', () => {
     early.resolve(token(0));
     expect(await answer).toBe(true);
     expect(record()).toBe('true');
+  });
+
+  it('answers a phone that never ran at once: it keeps no token, and the read records so', async () => {
+    const { vault, early } = vaultWithReadUnderWay(null, true);
+    expect(await vault.holdsToken()).toBe(false);
+    early.resolve(null);
+    await tasksRun();
+    expect(record()).toBe('false');
+  });
+
+  it('asks the keystore again, after a write, on a phone that never ran', async () => {
+    const { vault } = vaultWithReadUnderWay(null, true);
+    await vault.save(token(0));
+    localStorage.removeItem(VAULT_PRESENCE_KEY);
+    expect(await vault.holdsToken()).toBe(true);
   });
 
   it('puts right a record made wrong from outside by the next question', async () => {

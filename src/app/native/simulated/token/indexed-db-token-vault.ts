@@ -41,12 +41,19 @@ export class IndexedDbTokenVault extends TokenVault {
   private early: Promise<StoredToken | null> | null = null;
   /** Counts the writes, so that a read that began before one does not record what it found. */
   private writes = 0;
+  /**
+   * A phone whose own storage held nothing as its code loaded has never kept a token: its database is
+   * created by the read at load, which answers only after the start's long task. A phone with anything
+   * stored and no presence record (a write cut short, a phone from before) waits for the read.
+   */
+  private neverRan = false;
 
   constructor() {
     super();
     const atLoad = takeVaultReadAtLoad();
     if (atLoad) {
       this.database = atLoad.database;
+      this.neverRan = atLoad.neverRan === true;
       const early = atLoad.token;
       this.early = early;
       const settled = () => {
@@ -76,7 +83,7 @@ export class IndexedDbTokenVault extends TokenVault {
   }
 
   override async holdsToken(): Promise<boolean> {
-    const known = readPresence();
+    const known = readPresence() ?? (this.neverRan && this.writes === 0 ? false : null);
     const check = this.recordWhatIsKept();
     if (known !== null) {
       // Checked behind the answer: a record made wrong from outside is right by the next question.

@@ -1,4 +1,4 @@
-import { openVaultDatabase, readStoredTokenAfterOpening } from './vault-database';
+import { openVaultDatabase, phoneStorageEmpty, readStoredTokenAfterOpening } from './vault-database';
 
 /** An `indexedDB` whose one database did or did not exist before it is opened, and counts the reads of its store. */
 function fakeIndexedDb(existed: boolean) {
@@ -40,5 +40,20 @@ describe('the keystore read after it opens', () => {
     const db = await openVaultDatabase();
     expect(await readStoredTokenAfterOpening(db)).toEqual(token);
     expect(fake.reads).toEqual(reads);
+  });
+});
+
+describe('a phone that never ran', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['nothing stored', [], true],
+    ['something of another page only', ['other:key'], true],
+    ['a value of the phone', ['lindraPhone:pushToken'], false],
+    ['a value of the app', ['lindraApp:termsAccepted'], false],
+  ])('%s', (_case, keys, empty) => {
+    localStorage.clear();
+    for (const key of keys) localStorage.setItem(key, '1');
+    expect(phoneStorageEmpty()).toBe(empty);
   });
 });

@@ -1,3 +1,4 @@
+import { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX } from '../phone-storage-keys';
 import type { StoredToken } from './token-vault';
 
 const DATABASE = 'lindra-phone';
@@ -50,6 +51,21 @@ export const deleteStoredToken = (db: IDBDatabase) => vaultRequest(db, 'readwrit
 export interface VaultReadAtLoad {
   database: Promise<IDBDatabase>;
   token: Promise<StoredToken | null>;
+  /** Whether the phone's storage and the app's held nothing as the phone's code loaded: a phone that never ran. */
+  neverRan?: boolean;
+}
+
+/** Whether neither the phone nor the app has stored anything; storage that cannot be read says nothing. */
+export function phoneStorageEmpty(): boolean {
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith(PHONE_STORAGE_PREFIX) || key.startsWith(APP_STORAGE_PREFIX)) return false;
+    }
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const READ_AT_LOAD = Symbol.for('lindraPhone:vaultReadAtLoad');
@@ -61,7 +77,7 @@ if (typeof indexedDB !== 'undefined' && !(READ_AT_LOAD in shelf)) {
   const token = database.then(readStoredTokenAfterOpening);
   database.catch(() => undefined);
   token.catch(() => undefined);
-  shelf[READ_AT_LOAD] = { database, token };
+  shelf[READ_AT_LOAD] = { database, token, neverRan: phoneStorageEmpty() };
 }
 
 /** The read begun as the phone's code loaded, given once. */
