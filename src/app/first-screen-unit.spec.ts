@@ -22,7 +22,7 @@ describe('the introduction or the pre-login screen\'s faces fetched ahead', () =
     if (last) rememberFirstScreen(last, storage);
     const fetch = introduction();
     const face = vi.fn(() => Promise.resolve());
-    preloadFirstScreenUnit(storage, fetch, face);
+    void preloadFirstScreenUnit(storage, fetch, face);
     expect(fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
     expect(face.mock.calls).toEqual(faces);
   });
