@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX } from './phone-storage-keys';
+import { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX, isPhoneOrAppKey } from './phone-storage-keys';
 
 export { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX };
 
@@ -30,7 +30,7 @@ export class PhoneStorage {
   clearAll(): void {
     const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
     for (const key of keys) {
-      if (key.startsWith(PHONE_STORAGE_PREFIX) || key.startsWith(APP_STORAGE_PREFIX)) localStorage.removeItem(key);
+      if (isPhoneOrAppKey(key)) localStorage.removeItem(key);
     }
   }
 }

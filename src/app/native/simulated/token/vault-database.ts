@@ -1,4 +1,4 @@
-import { APP_STORAGE_PREFIX, PHONE_STORAGE_PREFIX } from '../phone-storage-keys';
+import { isPhoneOrAppKey } from '../phone-storage-keys';
 import type { StoredToken } from './token-vault';
 
 const DATABASE = 'lindra-phone';
@@ -58,10 +58,7 @@ export interface VaultReadAtLoad {
 /** Whether neither the phone nor the app has stored anything; storage that cannot be read says nothing. */
 export function phoneStorageEmpty(): boolean {
   try {
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      if (key.startsWith(PHONE_STORAGE_PREFIX) || key.startsWith(APP_STORAGE_PREFIX)) return false;
-    }
+    for (let i = 0; i < localStorage.length; i++) if (isPhoneOrAppKey(localStorage.key(i) ?? '')) return false;
     return true;
   } catch {
     return false;
