@@ -37,6 +37,22 @@ test('a new phone asks for the introduction while it starts: the page preloads a
   expect((await preloadedModules(page)).sort()).toEqual([...files].sort());
 });
 
+test("a new phone's introduction is drawn in its own faces from its first frame: the page asks for each face ahead", async ({ page, phone }) => {
+  await phone.start();
+  await expectSeen(page.locator('onboarding').first());
+  // Once every face the screen laid out has settled, the log holds who asked for each: the page's
+  // preloads ("link"), or the first layout that needed it, after the screen was already drawn.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.woff2'))
+      .map((r) => ({ face: new URL(r.name).pathname.replace(/^.*\//, ''), askedBy: r.initiatorType }));
+  });
+  // The introduction's Croatian letters are drawn in the Latin Extended faces.
+  expect(faces.map((f) => f.face)).toContainEqual(expect.stringMatching(/latin-ext/));
+  expect(faces.filter((f) => f.askedBy !== 'link')).toEqual([]);
+});
+
 test('an enrolled phone asks for the pre-login screen while it starts again', async ({ page, phone }) => {
   await phone.start({ provision: { oib: IVANA_OIB } });
   await expect(page).toHaveURL(/\/prelogin$/);
