@@ -60,6 +60,18 @@ describe('ElaraManager reward offers', () => {
     await expect(firstValueFrom(manager.fetchOffers({ points: 0, category: 'ALL' }))).rejects.toBeTruthy();
   });
 
+  it('marks the offers with a favourite changed while their list was on its way', async () => {
+    const { http, manager } = setup();
+    const held = http.hold(OFFERS_PATH);
+    const fetched = firstValueFrom(manager.fetchOffers({ points: 0, category: 'ALL' }));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const written = firstValueFrom(manager.updateOfferInStorage(offer({ categoryKey: 'TRAVELS', isFavorite: true })));
+    await held[0].answer({ body: [offer()] });
+    await written;
+    const [o] = await fetched;
+    expect(o.isFavorite).toBe(true);
+  });
+
   it('counts a failed favourites read as no favourites', async () => {
     const { http, store, manager } = setup();
     store.failReads = true;

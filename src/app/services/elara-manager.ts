@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, from, map, of } from 'rxjs';
+import { Observable, defer, forkJoin, from, map, of, switchMap } from 'rxjs';
 import {
   ElaraCardInsight,
   ElaraRewardFilter,
@@ -53,10 +53,10 @@ export class ElaraManager {
   // ---- reward offers ----
 
   fetchOffers(command: FetchOffersCommand): Observable<ElaraRewardOffer[]> {
-    return defer(() => {
-      const url = this.url(ServicesUri.FETCH_OFFERS, { numberOfPoints: command.points, offerCategory: command.category });
-      return forkJoin([this.http.get<unknown>(url), from(this.readFavorites())]);
-    }).pipe(
+    return defer(() => this.http.get<unknown>(this.url(ServicesUri.FETCH_OFFERS, { numberOfPoints: command.points, offerCategory: command.category }))).pipe(
+      // The marks are read once the list has come, after every change made while it was on its way: a
+      // heart tapped meanwhile stays on the list that replaces the screen's.
+      switchMap((reply) => from(this.favoritesQueue.then(() => this.readFavorites())).pipe(map((favorites) => [reply, favorites] as const))),
       map(([reply, favorites]) => {
         // An empty body holds no list either.
         const offers = checkAnswer<ElaraRewardOffer[]>('list', reply, 'fail');
