@@ -28,7 +28,7 @@ export const INTRODUCTION_FACES = [
  * The page's script: a hint of another first screen preloads nothing; storage that refuses to be read
  * counts as no hint, as it does for the start.
  */
-export function introductionPreloadScript(files: readonly string[], faces: readonly string[] = []): string {
+export function introductionPreloadScript(files: readonly string[], faces: readonly string[]): string {
   return (
     `(function(){var h=null;try{h=localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})}catch(e){}` +
     `if(h!==null&&h!==${JSON.stringify(FIRST_SCREEN_HINTS.introduction)})return;` +

@@ -56,7 +56,7 @@ export class ElaraManager {
     return defer(() => this.http.get<unknown>(this.url(ServicesUri.FETCH_OFFERS, { numberOfPoints: command.points, offerCategory: command.category }))).pipe(
       // The marks are read once the list has come, after every change made while it was on its way: a
       // heart tapped meanwhile stays on the list that replaces the screen's.
-      switchMap((reply) => from(this.favoritesQueue.then(() => this.readFavorites())).pipe(map((favorites) => [reply, favorites] as const))),
+      switchMap(async (reply) => [reply, await this.favoritesQueue.then(() => this.readFavorites())] as const),
       map(([reply, favorites]) => {
         // An empty body holds no list either.
         const offers = checkAnswer<ElaraRewardOffer[]>('list', reply, 'fail');
